@@ -1,0 +1,244 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { Server as SocketServer } from 'socket.io';
+import type { Context, Handler, Method, RecordedRequest, Reply, Route } from './http';
+import { parseMultipart } from './multipart';
+import { allRoutes } from './routes';
+import { attachChat } from './chat';
+import { createWorld, type World } from './world';
+
+/** A reply that a test scripts for a route, ahead of the handler. */
+export interface ScriptedReply extends Reply {
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many calls it answers (default: every call until reset). */
+  times?: number;
+}
+
+export interface StandInOptions {
+  /** Loopback port; 0 or none picks a free one. */
+  port?: number;
+  host?: string;
+  /** The REST routes live below this path ("" for the root, "/api" next to a web build). */
+  apiPrefix?: string;
+  /** A folder of static files (the web build) served for every other GET. */
+  staticDir?: string;
+}
+
+export interface StandIn {
+  url: string;
+  /** The API root to point the app at. */
+  apiUrl: string;
+  port: number;
+  world: World;
+  requests: RecordedRequest[];
+  chat: SocketServer;
+  script(method: Method, pathPattern: string, reply: ScriptedReply): void;
+  /** Fresh sample data, no scripted replies, an empty request log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+interface CompiledRoute {
+  method: string;
+  parts: string[];
+  handler: Handler;
+}
+
+function compile([method, pattern, handler]: Route): CompiledRoute {
+  return { method, parts: pattern.split('/'), handler };
+}
+
+function match(route: { method: string; parts: string[] }, method: string, path: string) {
+  if (route.method !== method) return undefined;
+  const segments = path.split('/');
+  if (segments.length !== route.parts.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segments.length; i += 1) {
+    const part = route.parts[i];
+    if (part.startsWith(':')) {
+      params[part.slice(1)] = decodeURIComponent(segments[i]);
+    } else if (part !== segments[i]) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  const type = (contentType ?? '').toLowerCase();
+  if (raw.length === 0) return undefined;
+  if (type.startsWith('multipart/form-data')) {
+    return Object.fromEntries(parseMultipart(raw, contentType ?? '').map((f) => [f.name, f]));
+  }
+  const text = raw.toString('utf8');
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': 'My-Authorization',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function send(res: ServerResponse, reply: Reply) {
+  const headers: Record<string, string> = { ...CORS, ...reply.headers };
+  let text = reply.text ?? '';
+  if (reply.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    text = JSON.stringify(reply.json);
+  }
+  res.writeHead(reply.status ?? 200, headers);
+  res.end(text);
+}
+
+function serveStatic(dir: string, urlPath: string, res: ServerResponse) {
+  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+  let file = join(dir, safe);
+  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+    // App-link paths such as /firstLogin/<code> load the app itself.
+    file = join(dir, 'index.html');
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  const prefix = options.apiPrefix ?? '';
+  const routes = allRoutes.map(compile);
+  let scripted: { method: string; parts: string[]; reply: ScriptedReply }[] = [];
+  const sockets = new Set<Socket>();
+
+  const standIn = {
+    world: createWorld(),
+    requests: [] as RecordedRequest[],
+  } as StandIn;
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    if (req.method === 'OPTIONS') {
+      send(res, { status: 204 });
+      return;
+    }
+    if (!url.pathname.startsWith(`${prefix}/`)) {
+      if (options.staticDir && req.method === 'GET') {
+        serveStatic(options.staticDir, url.pathname, res);
+      } else {
+        send(res, { status: 404, text: 'Not found' });
+      }
+      return;
+    }
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const raw = Buffer.concat(chunks);
+    const path = url.pathname.slice(prefix.length + 1);
+    const method = req.method ?? 'GET';
+    const recorded: RecordedRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody: raw.toString('utf8'),
+    };
+    standIn.requests.push(recorded);
+
+    const script = scripted.find((entry) => match(entry, method, path));
+    if (script) {
+      const { reply } = script;
+      if (reply.times !== undefined && --reply.times <= 0) {
+        scripted = scripted.filter((entry) => entry !== script);
+      }
+      if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
+      send(res, reply);
+      return;
+    }
+
+    for (const route of routes) {
+      const params = match(route, method, path);
+      if (params) {
+        const token = req.headers.authorization ?? '';
+        const ctx: Context = {
+          ...recorded,
+          params,
+          body: parseBody(raw, req.headers['content-type']),
+          world: standIn.world,
+          userId: standIn.world.sessions.get(token),
+        };
+        try {
+          send(res, await route.handler(ctx));
+        } catch (error) {
+          send(res, { status: 500, json: { error: 'Internal Server Error', message: String(error) } });
+        }
+        return;
+      }
+    }
+    send(res, { status: 404, json: { error: 'Not Found', message: `No route for ${method} ${path}` } });
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => res.destroy());
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const chat = new SocketServer(server, { path: '/messages', cors: { origin: '*' } });
+  attachChat(chat);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return Object.assign(standIn, {
+    url: `http://${host}:${port}`,
+    apiUrl: `http://${host}:${port}${prefix}`,
+    port,
+    chat,
+    script(method: Method, pathPattern: string, reply: ScriptedReply) {
+      scripted.push({ method, parts: pathPattern.split('/'), reply: { ...reply } });
+    },
+    reset() {
+      standIn.world = createWorld();
+      standIn.requests.length = 0;
+      scripted = [];
+    },
+    async close() {
+      await new Promise<void>((resolve) => {
+        chat.close();
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      });
+    },
+  });
+}

@@ -1,0 +1,12 @@
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = [
+  ...expoConfig,
+  { ignores: ['dist/*', '.expo/*', '.reports/*'] },
+  {
+    rules: {
+      // TypeScript already checks what a namespace import offers.
+      'import/namespace': 'off',
+    },
+  },
+];

@@ -1,0 +1,29 @@
+const preset = require('jest-expo/android/jest-preset');
+
+// Packages that ship ES modules and must go through Babel too.
+const esModules = [
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'immer',
+  '@reduxjs/.*',
+  'socket.io-client',
+  'engine.io-client',
+  'socket.io-parser',
+  'engine.io-parser',
+  '@socket.io/.*',
+  'xmlhttprequest-ssl',
+  '@react-navigation/.*',
+  '@expo-google-fonts/.*',
+  '@react-native-async-storage/.*',
+];
+
+const [presetPattern, ...presetRest] = preset.transformIgnorePatterns;
+
+module.exports = {
+  preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/test/jest.environment.js',
+  setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [presetPattern.replace('(?!(', `(?!(${esModules.join('|')}|`), ...presetRest],
+};

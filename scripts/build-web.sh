@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# The web build, pointed at the stand-in server that serves it (same origin, API below /api).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-/api}"
+export EXPO_PUBLIC_CHAT_URL="${EXPO_PUBLIC_CHAT_URL:-/}"
+npx expo export -p web --output-dir dist > .expo-export.log 2>&1 || { cat .expo-export.log; exit 1; }
+echo "web build written to dist/"

@@ -1,0 +1,17 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { RootReducer, type RootState } from './RootReducer';
+
+export type { RootState } from './RootReducer';
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+/** A deferred action; dispatching it returns what it returns. */
+export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export function StoreFactory(preloadedState?: Partial<RootState>): AppStore {
+  return createStore(
+    RootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk),
+  ) as AppStore;
+}

@@ -1,0 +1,2 @@
+// Action creators of this domain are added with their own work.
+export {};

@@ -1,0 +1,124 @@
+import { getItem } from '../../platform/storage';
+import type { ApiResponse, ServerError } from '../types/http';
+import { FORGOT_PASSWORD_PATH, PRODUCTION_API_URL, REQUEST_TIMEOUT_MS } from './ApiSettings';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | null | undefined;
+
+/** A reply whose status lies outside 200 to 299. */
+export class ApiError extends Error {
+  readonly status: number;
+  private readonly text: Promise<string>;
+
+  constructor(status: number, text: Promise<string>) {
+    super(`Request failed with status ${status}`);
+    this.name = 'ApiError';
+    this.status = status;
+    this.text = text;
+  }
+
+  /** The server's body read as JSON; fails when it is not JSON. */
+  get response(): Promise<ServerError> {
+    return this.text.then((text) => JSON.parse(text) as ServerError);
+  }
+}
+
+/** No reply within the time limit; reported like any other network failure. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('The server did not answer in time');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** A 2xx reply whose text is not JSON: a failure without a server body. */
+export class MalformedReplyError extends Error {
+  constructor() {
+    super('The server sent a reply that is not JSON');
+    this.name = 'MalformedReplyError';
+  }
+}
+
+const STANDARD_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST,GET,PUT,DELETE',
+  Accept: '*/*',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+function encodeBody(
+  headers: Record<string, string>,
+  body: RequestBody,
+  contentType: string | undefined,
+): BodyInit | undefined {
+  if (contentType === undefined) {
+    return body === undefined || body === null ? undefined : JSON.stringify(body);
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // The HTTP client writes the multipart header itself, with the boundary the server needs.
+    delete headers['Content-Type'];
+    return body;
+  }
+  headers['Content-Type'] = contentType;
+  return body === undefined || body === null ? undefined : (body as BodyInit);
+}
+
+/**
+ * The one call to the REST server. `path` is relative to the API root and never begins
+ * with "/"; callers percent-encode any typed text or link value they put into it.
+ */
+export async function request<T = unknown>(
+  path: string,
+  method: Method,
+  body?: RequestBody,
+  contentType?: string,
+  extraHeaders?: Record<string, string>,
+): Promise<ApiResponse<T>> {
+  const headers: Record<string, string> = { ...STANDARD_HEADERS };
+  headers.Authorization = (await getItem('token')) ?? '';
+  if (path === FORGOT_PASSWORD_PATH) {
+    headers['Content-Type'] = 'application/json;';
+  }
+  Object.assign(headers, extraHeaders);
+  const encoded = encodeBody(headers, body, contentType);
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const reply = await fetch(`${PRODUCTION_API_URL()}/${path}`, {
+      method,
+      headers,
+      body: encoded,
+      signal: controller.signal,
+    });
+    if (reply.status < 200 || reply.status > 299) {
+      throw new ApiError(
+        reply.status,
+        reply.text().catch(() => ''),
+      );
+    }
+    const text = await reply.text();
+    if (text === '') {
+      return {};
+    }
+    let parsed: T;
+    try {
+      parsed = JSON.parse(text) as T;
+    } catch {
+      throw new MalformedReplyError();
+    }
+    return { headers: reply.headers, body: parsed };
+  } catch (error) {
+    if (timedOut) {
+      throw new RequestTimeoutError();
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,107 @@
+import type { Dispatch, UnknownAction } from 'redux';
+import { dialogShows } from '../actions/DialogModal';
+import { loaderHides } from '../actions/LoaderApi';
+import type { FailureAction, FieldError, ServerError } from '../types/http';
+import { ApiError } from './ApiClient';
+
+/** The texts of the 'inform' dialog that reports a failure or a success notice. */
+export interface InformDialog {
+  title: string;
+  message?: string | null;
+  /** "Please try again" unless given; null for none. */
+  instruction?: string | null;
+  /** "Refresh" unless given. */
+  button?: string;
+}
+
+export interface FailurePlan {
+  /** Whether the operation showed the loader and so must hide it first (default true). */
+  hideLoader?: boolean;
+  /** The failure action, built from the server's body and the status. */
+  action?: (error: ServerError, status: number) => UnknownAction;
+  /** The 'inform' dialog, built from the server's body. */
+  dialog?: (error: ServerError) => InformDialog;
+  /** Dispatch the dialog before the failure action (default: action first). */
+  dialogFirst?: boolean;
+  /** Runs with the server's body after the dispatches, for operations that alert or log. */
+  then?: (error: ServerError, status: number) => void;
+}
+
+export function informDialog({
+  title,
+  message = null,
+  instruction = 'Please try again',
+  button = 'Refresh',
+}: InformDialog) {
+  return dialogShows(title, message, 'inform', true, undefined, undefined, instruction, button);
+}
+
+/** A success notice: the notice as title, an optional message, the button "Close". */
+export function noticeDialog(title: string, message: string | null = null) {
+  return informDialog({ title, message, instruction: null, button: 'Close' });
+}
+
+/** The usual failure action: the server's `error`, `message` and the status. */
+export function failureAction(type: string, error: ServerError, status: number): FailureAction {
+  return { type, errorType: error.error, errorMessage: error.message, errorCode: status };
+}
+
+/** A failure action that carries the server's field errors instead of its message. */
+export function failureListAction(type: string, error: ServerError, status: number): FailureAction {
+  return { type, errorType: error.error, errorList: error.errors, errorCode: status };
+}
+
+export function firstFieldError(error: ServerError): string | undefined {
+  return error.errors?.[0]?.message;
+}
+
+/** Every field error on a line of its own: the field, a blank and the message. */
+export function allFieldErrors(error: ServerError): string {
+  return (error.errors ?? [])
+    .map((entry: FieldError) => `${entry.field ?? ''} ${entry.message ?? ''}\n`)
+    .join('');
+}
+
+/** The server's body of a failed call, or nothing when there is none to read. */
+export async function readServerError(failure: unknown): Promise<ServerError | undefined> {
+  if (!(failure instanceof ApiError)) {
+    return undefined;
+  }
+  try {
+    const body = await failure.response;
+    return body !== null && typeof body === 'object' ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The failure convention: hide the loader, then, when the server sent a readable error
+ * body, dispatch the failure action and the dialog the operation names. Without a body
+ * (no network, a time-out, a reply that is not JSON) nothing more happens.
+ * Resolves to the server's body, if any, so callers can add their own reporting.
+ */
+export async function handleFailure(
+  dispatch: Dispatch,
+  failure: unknown,
+  plan: FailurePlan = {},
+): Promise<ServerError | undefined> {
+  if (plan.hideLoader !== false) {
+    dispatch(loaderHides());
+  }
+  const error = await readServerError(failure);
+  if (!error) {
+    return undefined;
+  }
+  const status = (failure as ApiError).status;
+  const steps = [
+    () => plan.action && dispatch(plan.action(error, status)),
+    () => plan.dialog && dispatch(informDialog(plan.dialog(error))),
+  ];
+  if (plan.dialogFirst) {
+    steps.reverse();
+  }
+  steps.forEach((step) => step());
+  plan.then?.(error, status);
+  return error;
+}

@@ -1,0 +1,62 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { setNavigator } from '../store/actions/NavigationService';
+import { StoreFactory, type AppStore, type RootState } from '../store/StoreFactory';
+
+export interface RenderOptions {
+  store?: AppStore;
+  preloadedState?: Partial<RootState>;
+}
+
+/** Renders an element inside a provider with a real store. */
+export function renderWithStore(element: ReactElement, { store, preloadedState }: RenderOptions = {}) {
+  const used = store ?? StoreFactory(preloadedState);
+  return { store: used, ...render(<Provider store={used}>{element}</Provider>) };
+}
+
+export interface ScreenRoute {
+  name: string;
+  // Screens take their own props from the navigator.
+  component: ComponentType<any>;
+  params?: Record<string, unknown>;
+}
+
+const Stack = createStackNavigator();
+
+/** A stub screen that shows its route name, for routes a test only navigates to. */
+export function RouteStub({ route }: { route: { name: string } }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native') as typeof import('react-native');
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+/**
+ * Renders screens in a real stack navigator with a real store; the first route opens.
+ * The navigator is registered with the navigation service, as the frame does.
+ */
+export function renderInNavigator(routes: ScreenRoute[], options: RenderOptions = {}) {
+  const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const [first] = routes;
+  const result = renderWithStore(
+    <NavigationContainer ref={navigation} onReady={() => setNavigator(navigation)}>
+      <Stack.Navigator
+        initialRouteName={first.name}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            initialParams={route.params}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return { ...result, navigation };
+}

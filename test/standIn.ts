@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { startStandIn, type StandIn } from '../devserver/server';
+import { removeItem, setItem } from '../platform/storage';
+
+/**
+ * Starts the stand-in server on a free loopback port for this test file and points the
+ * app's API root at it. Each test starts from fresh sample data and empty storage.
+ * Returns a getter, since the server starts in beforeAll.
+ */
+export function withStandIn(): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    process.env.EXPO_PUBLIC_API_URL = standIn.apiUrl;
+  });
+  afterEach(async () => {
+    standIn?.reset();
+    await Promise.all([removeItem('token'), removeItem('userId'), AsyncStorage.clear()]);
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  return () => {
+    if (!standIn) throw new Error('the stand-in starts in beforeAll');
+    return standIn;
+  };
+}
+
+/** Stores a login as the app keeps it. */
+export async function storeLogin(token: string, userId: number | string): Promise<void> {
+  await Promise.all([setItem('token', token), setItem('userId', String(userId))]);
+}
+
+/** The last request the stand-in received for a path. */
+export function lastRequest(standIn: StandIn, path: string) {
+  const found = [...standIn.requests].reverse().find((entry) => entry.path === path);
+  if (!found)
+    throw new Error(`no request for ${path}; got ${standIn.requests.map((r) => r.path).join(', ')}`);
+  return found;
+}
