@@ -1,0 +1,67 @@
+/** A member as chat records name them. */
+export interface ChatUser {
+  id: number;
+  name: string;
+  firstName?: string;
+  lastName?: string;
+  profPicPath?: string | null;
+}
+
+export type ConversationType = 'ONE_TO_ONE' | 'GROUP';
+
+export interface MemberInfo {
+  users: ChatUser;
+  /** That member has muted the conversation. */
+  muted: boolean;
+}
+
+export interface MessageMemberInfo {
+  users: Pick<ChatUser, 'id' | 'name' | 'profPicPath'>;
+  messageSeen: boolean;
+}
+
+export interface Message {
+  id: number;
+  message: string;
+  createdDate: string | number;
+  /** The first entry is the sender. */
+  messageMemberInfoList: MessageMemberInfo[];
+}
+
+export interface Conversation {
+  id: number;
+  /** The group's name; a one-to-one conversation shows the other member's name instead. */
+  name: string;
+  conversationType: ConversationType;
+  /** One per member, the signed-in user included. */
+  memberInfos: MemberInfo[];
+  /** Oldest first, when the server includes them. */
+  messages?: Message[];
+  unreadCount?: number;
+  updatedDate?: string | number;
+}
+
+/** One page of a conversation's messages; page 0 is the newest. */
+export interface MessagePage {
+  content: Message[];
+  /** No older page exists. */
+  last: boolean;
+  number: number;
+}
+
+export interface ConversationRequest {
+  conversationType: ConversationType;
+  logoURL: string;
+  memberUserIds: number[];
+  /** "not-blank" for a one-to-one conversation. */
+  name: string;
+  ownerOrRequesterUserId: number;
+}
+
+export interface MessageRequest {
+  message: string;
+  messageType: 'INFO';
+  senderUserId: number;
+}
+
+export type MuteAction = 'mute' | 'unmute';
