@@ -1,0 +1,113 @@
+import type { UserType } from '../constants/UserTypes';
+import type { FailureFields } from './http';
+import type { InterestEntry, ProfileDetails, UserTypeEntry } from './profile';
+
+/** One person in search results and in follower, following and connection lists. */
+export interface PersonSummary {
+  id: number;
+  name: string;
+  profilePicture?: string | null;
+  country?: string;
+  /** Whether the signed-in user follows this person. */
+  following?: boolean;
+  userTypes?: UserTypeEntry[];
+  interests?: InterestEntry[];
+}
+
+/** The body of the people search. Empty lists mean "every". */
+export interface PeopleSearchRequest {
+  userTypes: UserType[];
+  univIds: number[];
+  countries: string[];
+  pageSize: number;
+  /** Always 0: lists grow by asking a larger page. */
+  pageNo: number;
+  userIds: number[];
+  countOnly: boolean;
+  /** The signed-in user, added by the caller before each search. */
+  myUserId?: number;
+  /** Only the people of one department. */
+  deptId?: number;
+}
+
+export interface PeopleSearchPage {
+  content: PersonSummary[];
+  /** The number of all matches. */
+  totalElements: number;
+}
+
+/** 'Pending', 'Blocked', any other value for connected; missing or empty: no connection. */
+export type ConnectionStatus = string;
+
+export interface ConnectionInfo {
+  status?: ConnectionStatus | null;
+  /** The signed-in user sent the open request. */
+  myRequest?: boolean;
+  userConnectionId?: number;
+}
+
+/** Another person's profile: their details, their two lists and the connection state. */
+export interface PersonProfile extends ProfileDetails {
+  followers: PersonSummary[];
+  following: PersonSummary[];
+  connectionStatus?: ConnectionStatus | null;
+  myRequest?: boolean;
+  userConnectionId?: number;
+}
+
+export interface ConnectRequest {
+  connectId: number;
+  message: string;
+}
+
+/** Disconnecting, and accepting or dismissing a request. */
+export interface ConnectionRequest {
+  connectId: number;
+}
+
+export interface FollowRequest {
+  followId: number;
+}
+
+export interface BlockRequest {
+  otherId: number;
+}
+
+export type PeopleRelationRequest = ConnectRequest | ConnectionRequest | FollowRequest | BlockRequest;
+
+export interface BlockedUser {
+  id: number;
+  name: string;
+  profPicPath?: string | null;
+}
+
+/** Where a follow happens: the held lists it updates besides the people page. */
+export type FollowContext = 'Profile' | 'University' | 'Department' | 'Followers';
+
+/** 'other' for a person shown among other people; anything else means the own lists. */
+export type FollowMode = 'other' | 'loggedInUser' | string;
+
+export interface PeopleState extends FailureFields {
+  isWaitingResponse: boolean;
+  peopleList: PeopleSearchPage;
+  blockedPeople: BlockedUser[];
+}
+
+export interface PeopleByNameState extends FailureFields {
+  isWaitingResponse: boolean;
+  /** The name search's reply as the server sends it; no screen shows it. */
+  people: unknown;
+}
+
+export interface PeopleFiltersState {
+  filters: PeopleSearchRequest;
+  /** A filter other than the initial one is in force. */
+  filterApplied: boolean;
+}
+
+export interface PeopleInfoState extends FailureFields {
+  isWaitingResponse: boolean;
+  selectedPeopleId?: number;
+  /** Every profile loaded since start, by the person's id. */
+  peopleInfo: Record<number, PersonProfile>;
+}
