@@ -20,3 +20,5 @@ const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }
 for (const [name, value] of Object.entries(nodeWeb)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+jest.mock('expo-application', () => require('./mocks/expo-application'));
