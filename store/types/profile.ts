@@ -1,25 +1,12 @@
 import type { UserType } from '../constants/UserTypes';
 import type { FailureFields } from './http';
+import type { PersonSummary } from './people';
 
 /** One affiliation of a user with a university. */
 export interface UserTypeEntry {
   userType: UserType;
   universitySlug: string;
   universityName: string;
-}
-
-/**
- * One person in the own follower, following and connection lists. The people records
- * describe the full shape; only these fields are read on the own profile.
- */
-export interface ListedPerson {
-  id: number;
-  name?: string;
-  profilePicture?: string;
-  country?: string;
-  following?: boolean;
-  userTypes?: UserTypeEntry[];
-  interests?: InterestEntry[];
 }
 
 /** Dates come back as date values (an ISO text or a time stamp). */
@@ -216,9 +203,9 @@ export interface UserInfo extends Partial<SectionLists> {
   website?: string;
   profilePicture?: string;
   userTypes?: UserTypeEntry[];
-  followers?: ListedPerson[];
-  following?: ListedPerson[];
-  connections?: ListedPerson[];
+  followers?: PersonSummary[];
+  following?: PersonSummary[];
+  connections?: PersonSummary[];
   user?: ProfileDetails['user'];
   shortDesc?: string;
   longDesc?: string;
