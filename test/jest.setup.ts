@@ -22,3 +22,4 @@ for (const [name, value] of Object.entries(nodeWeb)) {
 }
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-application', () => require('./mocks/expo-application'));
+jest.mock('expo-contacts', () => require('./mocks/expo-contacts'));
