@@ -1,10 +1,47 @@
 import type { UnknownAction } from 'redux';
+import type {
+  ConnectionNotification,
+  GeneralNotification,
+  NotificationState,
+  UnreadCount,
+} from '../types/notification';
+import { failureFields } from './FeedReducers';
 
-// Placeholder slices: each gains its shape and reducer with its own module's work.
+export const INITIAL_NOTIFICATION_STATE: NotificationState = {
+  isWaitingResponse: false,
+  allNotifications: [],
+  connectionNotifications: [],
+};
 
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? [...(value as T[])] : [];
+}
+
+// Only the general list is paged, so only its load sets and clears the waiting flag; a
+// failed load clears it too, so that paging can go on.
 export function notificationState(
-  state: Record<string, unknown> = {},
-  _action: UnknownAction,
-): Record<string, unknown> {
-  return state;
+  state: NotificationState = INITIAL_NOTIFICATION_STATE,
+  action: UnknownAction,
+): NotificationState {
+  switch (action.type) {
+    case 'GET_NOTIFICATIONS':
+      return { ...state, isWaitingResponse: true };
+    case 'GET_NOTIFICATIONS_SUCCESS':
+      return {
+        ...state,
+        allNotifications: listOf<GeneralNotification>(action.notifications),
+        isWaitingResponse: false,
+      };
+    case 'GET_NOTIFICATIONS_FAILURE':
+      return { ...state, ...failureFields(action), isWaitingResponse: false };
+    case 'GET_CONNECTION_NOTIFICATIONS_SUCCESS':
+      return { ...state, connectionNotifications: listOf<ConnectionNotification>(action.notifications) };
+    case 'GET_NOTIFICATIONS_COUNT_SUCCESS':
+      return { ...state, unreadCount: action.count as UnreadCount | undefined };
+    case 'GET_CONNECTION_NOTIFICATIONS_FAILURE':
+    case 'GET_NOTIFICATIONS_COUNT_FAILURE':
+      return { ...state, ...failureFields(action) };
+    default:
+      return state;
+  }
 }

@@ -65,3 +65,9 @@ export interface MessageRequest {
 }
 
 export type MuteAction = 'mute' | 'unmute';
+
+export interface MessagingState {
+  allConversations: Conversation[];
+  /** The pages of the open conversation loaded so far. */
+  messages: MessagePage;
+}

@@ -1,3 +1,5 @@
+import type { FailureFields } from './http';
+
 /** The person who acted on a notification. */
 export interface NotificationActor {
   name: string;
@@ -44,4 +46,12 @@ export interface ConnectionNotification {
 export interface UnreadCount {
   /** Unseen general notifications. */
   general: number;
+}
+
+export interface NotificationState extends FailureFields {
+  /** A general-notification load is under way. */
+  isWaitingResponse: boolean;
+  allNotifications: GeneralNotification[];
+  connectionNotifications: ConnectionNotification[];
+  unreadCount?: UnreadCount;
 }

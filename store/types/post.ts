@@ -1,4 +1,6 @@
 import type { UserType } from '../constants/UserTypes';
+import type { FailureFields } from './http';
+import type { PersonSummary } from './people';
 
 /** A person as post records name them: author of a like or a comment. */
 export interface PostPerson {
@@ -67,11 +69,7 @@ export interface PostMajor {
 }
 
 /** A tagged person; at least the id is present. */
-export interface TaggedPerson {
-  id: number;
-  name?: string;
-  profilePicture?: string | null;
-}
+export type TaggedPerson = Pick<PersonSummary, 'id'> & Partial<PersonSummary>;
 
 /** A post as the server sends it, in the home list and the university and department feeds. */
 export interface Post {
@@ -158,3 +156,25 @@ export type PostKind = 'UNIVERSITY_POST' | 'DEPARTMENT_POST';
 
 /** The feed a university post interaction changes. */
 export type PostContext = 'University' | 'Department';
+
+/** The home feed list. */
+export interface PaginatedPostsState extends FailureFields {
+  isWaitingResponse: boolean;
+  posts: Post[];
+}
+
+/** The own connections offered for tagging. */
+export interface ConnectionsState extends FailureFields {
+  isWaitingResponse: boolean;
+  connections: PersonSummary[];
+}
+
+/** The people tagged in the home post being composed. */
+export interface TaggedUsersState {
+  userArray: PersonSummary[];
+}
+
+/** The audience of the home post being composed; unset after the university setter. */
+export interface PostAudienceState {
+  userArray?: UserType[];
+}
