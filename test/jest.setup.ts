@@ -23,3 +23,4 @@ for (const [name, value] of Object.entries(nodeWeb)) {
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-application', () => require('./mocks/expo-application'));
 jest.mock('expo-contacts', () => require('./mocks/expo-contacts'));
+jest.mock('expo-image-picker', () => require('./mocks/expo-image-picker'));
