@@ -111,3 +111,12 @@ export interface PeopleInfoState extends FailureFields {
   /** Every profile loaded since start, by the person's id. */
   peopleInfo: Record<number, PersonProfile>;
 }
+
+/** The count-only people query of a university or department page. */
+export interface PeopleCountQuery {
+  myUserId?: number;
+  userTypes: UserType[];
+  univIds: number[];
+  countOnly: true;
+  deptId?: number;
+}
