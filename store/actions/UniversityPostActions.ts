@@ -1,2 +1,234 @@
-// Action creators of this domain are added with their own work.
-export {};
+import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
+import type { UserType } from '../constants/UserTypes';
+import { request } from '../http/ApiClient';
+import { failureAction, handleFailure } from '../http/failure';
+import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
+import type { Major } from '../types/department';
+import type { Comment, LikeEntry, NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
+import { logFailure } from './failureLog';
+import { loaderHides, loaderShows } from './LoaderApi';
+import { goBack, navigate } from './NavigationService';
+import {
+  addComment,
+  changePost,
+  contextFeed,
+  editComment,
+  hasPost,
+  removeComment,
+  universityFeed,
+  withoutPost,
+} from './postLists';
+
+/** Opens the post editor once a feed has arrived. */
+export interface FeedOpening {
+  route: string;
+  /** The id of the post to edit. */
+  data: number;
+  deptId?: number;
+  majors?: Major[];
+}
+
+export const getUniversityFeedsSuccess = (posts: Post[]) => ({
+  type: UniversitiesConstants.GET_UNIVERSITY_FEED_SUCCESS,
+  feeds: posts,
+});
+
+export const getDepartmentFeedsRequest = () => ({ type: UniversitiesConstants.GET_DEPARTMENT_FEED_REQUEST });
+
+export const getDepartmentFeedsSuccess = (posts: Post[]) => ({
+  type: UniversitiesConstants.GET_DEPARTMENT_FEED_SUCCESS,
+  feeds: posts,
+});
+
+const postList = (body: unknown): Post[] => (Array.isArray(body) ? (body as Post[]) : []);
+
+export const getUniversityFeeds =
+  (
+    univId: number,
+    size: number,
+    page: number,
+    opening?: FeedOpening,
+  ): AppThunk<Promise<Post[] | undefined>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    try {
+      const { body } = await request<Post[]>(`post/university/${univId}/${size}/${page}`, 'GET');
+      const posts = postList(body);
+      dispatch(loaderHides());
+      dispatch(getUniversityFeedsSuccess(posts));
+      if (opening) navigate(opening.route, { postId: opening.data });
+      return posts;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        action: (e, status) => failureAction(UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE, e, status),
+      });
+      return undefined;
+    }
+  };
+
+export const getDepartmentFeeds =
+  (
+    univId: number,
+    deptId: number,
+    size: number,
+    page: number,
+    opening?: FeedOpening,
+  ): AppThunk<Promise<Post[] | undefined>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    dispatch(getDepartmentFeedsRequest());
+    try {
+      const { body } = await request<Post[]>(
+        `post/university/${univId}/department/${deptId}/${size}/${page}`,
+        'GET',
+      );
+      const posts = postList(body);
+      dispatch(loaderHides());
+      dispatch(getDepartmentFeedsSuccess(posts));
+      if (opening) {
+        navigate(opening.route, {
+          postId: opening.data,
+          deptRequest: true,
+          majors: opening.majors,
+          deptId: opening.deptId,
+        });
+      }
+      return posts;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        action: (e, status) => failureAction(UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE, e, status),
+      });
+      return undefined;
+    }
+  };
+
+/** Stores a changed feed again through its own success action. */
+function storeFeed(dispatch: AppDispatch, context: PostContext | string | undefined, posts: Post[]) {
+  dispatch(context === 'Department' ? getDepartmentFeedsSuccess(posts) : getUniversityFeedsSuccess(posts));
+}
+
+/** Changes one post of the context's feed as held now; a post not held changes nothing. */
+function changeFeedPost(
+  dispatch: AppDispatch,
+  state: RootState,
+  context: PostContext | string | undefined,
+  postId: number,
+  change: (post: Post) => Post,
+) {
+  const feed = contextFeed(state, context);
+  if (feed && hasPost(feed, postId)) {
+    storeFeed(dispatch, context, changePost(feed, postId, change));
+  }
+}
+
+export const universityPostLike =
+  (postId: number, context?: PostContext | string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    // Likes on any page but a department's belong to the university feed.
+    const feedContext = context === 'Department' ? 'Department' : 'University';
+    try {
+      const { body } = await request<LikeEntry[]>('likes', 'POST', { postId });
+      const likes = Array.isArray(body) ? body : [];
+      changeFeedPost(dispatch, getState(), feedContext, postId, (post) => ({ ...post, likes }));
+    } catch (error) {
+      await logFailure('Like', error);
+    }
+  };
+
+export const postComment =
+  (commentRequest: NewCommentRequest, context: PostContext | string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const { body } = await request<Comment>('comment', 'POST', { ...commentRequest });
+      if (body) {
+        changeFeedPost(dispatch, getState(), context, commentRequest.postId, (post) =>
+          addComment(post, body),
+        );
+      }
+    } catch (error) {
+      await logFailure('Comment', error);
+    } finally {
+      dispatch(loaderHides());
+    }
+  };
+
+export const updateComment =
+  (
+    postId: number,
+    comment: { id: number; comments: string },
+    context: PostContext | string,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      await request('comment', 'PUT', { id: comment.id, comments: comment.comments });
+      changeFeedPost(dispatch, getState(), context, postId, (post) =>
+        editComment(post, comment.id, comment.comments),
+      );
+    } catch (error) {
+      await logFailure('Comment change', error);
+    } finally {
+      dispatch(loaderHides());
+    }
+  };
+
+export const deleteComment =
+  (postId: number, commentId: number, context: PostContext | string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      await request('comment', 'DELETE', { id: commentId });
+      dispatch(loaderHides());
+      changeFeedPost(dispatch, getState(), context, postId, (post) => removeComment(post, commentId));
+    } catch (error) {
+      dispatch(loaderHides());
+      await logFailure('Comment deletion', error);
+    }
+  };
+
+// Only the university feed is looked at: a department post is reported and stays.
+export const reportPost =
+  (report: ReportRequest, leave?: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(loaderShows());
+    try {
+      await request('post/report', 'POST', { postId: report.postId, reason: report.reason });
+      const feed = universityFeed(getState());
+      if (feed && hasPost(feed, report.postId)) {
+        if (leave) goBack();
+        dispatch(getUniversityFeedsSuccess(withoutPost(feed, report.postId)));
+      }
+      dispatch(loaderHides());
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialog: (e) => ({ title: 'Report university error', message: e.message }),
+        action: () => ({ type: FeedConstants.REPORT_POST_FAILURE }),
+        dialogFirst: true,
+      });
+    }
+  };
+
+// Setters of the university or department post being composed; an empty list means
+// everybody, all majors, nobody tagged or every country.
+
+export const setPostAudience =
+  (userTypes: UserType[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: UniversitiesConstants.SET_POST_AUDIENCE, array: userTypes });
+  };
+
+export const setPostMajor =
+  (majorIds: number[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: UniversitiesConstants.SET_POST_MAJOR, array: majorIds });
+  };
+
+export const setTaggedUsers =
+  (users: unknown[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: UniversitiesConstants.SET_POST_TAGS, array: users });
+  };
+
+export const setUniversityPostCountryFilters =
+  (countries: string[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: UniversitiesConstants.SET_POST_COUNTRY_FILTERS, filters: countries });
+  };

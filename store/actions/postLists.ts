@@ -1,0 +1,50 @@
+import type { RootState } from '../StoreFactory';
+import type { Comment, Post, PostContext } from '../types/post';
+
+// The three lists that hold posts, read from the store when a reply arrives, and the
+// changes the post creators make to them. Every change returns a new list and new
+// records for the changed post; the other records are shared.
+
+export const homeList = (state: RootState): Post[] => state.paginatedPosts.posts;
+
+/** The open university's feed; nothing before its first load. */
+export const universityFeed = (state: RootState): Post[] | undefined =>
+  (state.universityFeeds as { universityFeeds?: Post[] }).universityFeeds;
+
+export const departmentFeed = (state: RootState): Post[] =>
+  (state.universityDetails as { departmentFeeds?: Post[] }).departmentFeeds ?? [];
+
+/** The feed a university post interaction names; none for any other context. */
+export function contextFeed(state: RootState, context: PostContext | string | undefined): Post[] | undefined {
+  if (context === 'Department') return departmentFeed(state);
+  if (context === 'University') return universityFeed(state);
+  return undefined;
+}
+
+export const hasPost = (list: Post[] | undefined, postid: number): boolean =>
+  Boolean(list?.some((post) => post.postid === postid));
+
+/** The list with the post of that id changed; an unknown id changes nothing. */
+export function changePost(list: Post[], postid: number, change: (post: Post) => Post): Post[] {
+  return list.map((post) => (post.postid === postid ? change(post) : post));
+}
+
+export const withoutPost = (list: Post[], postid: number): Post[] =>
+  list.filter((post) => post.postid !== postid);
+
+export const replacePost = (list: Post[], post: Post): Post[] => changePost(list, post.postid, () => post);
+
+export const addComment = (post: Post, comment: Comment): Post => ({
+  ...post,
+  comment: [...(post.comment ?? []), comment],
+});
+
+export const editComment = (post: Post, id: number, comments: string): Post => ({
+  ...post,
+  comment: (post.comment ?? []).map((entry) => (entry.id === id ? { ...entry, comments } : entry)),
+});
+
+export const removeComment = (post: Post, id: number): Post => ({
+  ...post,
+  comment: (post.comment ?? []).filter((entry) => entry.id !== id),
+});
