@@ -1,0 +1,70 @@
+import type { Context, Reply, Route } from '../http';
+
+/** A sample web page that posts of the sample world link to, for link previews. */
+export interface PreviewPage {
+  title?: string;
+  description?: string;
+  /** Draw a picture for the page (served beside it as "<slug>.svg"). */
+  picture?: { colour: string; label: string };
+}
+
+/** The sample pages by slug; each is served at "previews/<slug>" below the API root. */
+export const PREVIEW_PAGES: Record<string, PreviewPage> = {
+  'open-day': {
+    title: 'Northfield Open Day',
+    description:
+      'Tours, talks and taster lectures across every faculty. Book your place for the spring open day.',
+    picture: { colour: '#2F7CE2', label: 'Open Day' },
+  },
+  'library-hours': {
+    title: 'Library opening hours',
+    description: 'The main library stays open around the clock during the examination weeks.',
+    picture: { colour: '#8E2929', label: 'Library' },
+  },
+  'research-week': {
+    title: 'Research Week 2026',
+    description: 'Posters, panels and a public lecture on the science of sleep.',
+    picture: { colour: '#35475b', label: 'Research' },
+  },
+  // A page without a title, a description or a picture: cards show "NA".
+  'plain-page': {},
+};
+
+/** The path of a sample page below the API root. */
+export const previewPath = (slug: string) => `previews/${slug}`;
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function pageHtml(slug: string, page: PreviewPage): string {
+  const meta = [
+    page.title && `<meta property="og:title" content="${escape(page.title)}">`,
+    page.description && `<meta name="description" content="${escape(page.description)}">`,
+    page.picture && `<meta property="og:image" content="${slug}.svg">`,
+  ].filter(Boolean);
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    ...meta,
+    `</head><body><h1>${escape(page.title ?? slug)}</h1><p>${escape(page.description ?? '')}</p></body></html>`,
+  ].join('\n');
+}
+
+function pictureSvg({ colour, label }: { colour: string; label: string }): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+    `<rect width="120" height="120" rx="12" fill="${colour}"/>`,
+    `<text x="60" y="66" font-family="sans-serif" font-size="16" fill="#fff" text-anchor="middle">${escape(label)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+function servePreview({ params }: Context): Reply {
+  const [slug, extension] = params.file.split(/\.(?=svg$)/);
+  const page = Object.hasOwn(PREVIEW_PAGES, slug) ? PREVIEW_PAGES[slug] : undefined;
+  if (!page || (extension && !page.picture)) return { status: 404, text: 'Not found' };
+  if (extension && page.picture) {
+    return { status: 200, text: pictureSvg(page.picture), headers: { 'Content-Type': 'image/svg+xml' } };
+  }
+  return { status: 200, text: pageHtml(slug, page), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+}
+
+export const previewRoutes: Route[] = [['GET', 'previews/:file', servePreview]];
