@@ -1,2 +1,107 @@
-// Action creators of this domain are added with their own work.
-export {};
+import type { UnknownAction } from 'redux';
+import { request } from '../http/ApiClient';
+import { failureAction, readServerError } from '../http/failure';
+import type { AppDispatch, AppThunk } from '../StoreFactory';
+import type { ConnectionNotification, GeneralNotification, UnreadCount } from '../types/notification';
+import { logFailure } from './failureLog';
+import { loaderHides, loaderShows } from './LoaderApi';
+import * as PeopleApi from './PeopleApi';
+
+type ProfileReload = (id: number, stay?: string) => UnknownAction | AppThunk<unknown>;
+
+// Another person's profile is reloaded in place after accepting from it.
+const reloadProfile = (dispatch: AppDispatch, personId: number) => {
+  const { getPeopleInfo } = PeopleApi as { getPeopleInfo?: ProfileReload };
+  if (getPeopleInfo) void dispatch(getPeopleInfo(personId, 'Profile') as UnknownAction);
+};
+
+/** A load's failure type, with the server's fields when it sent them. */
+async function loadFailure(dispatch: AppDispatch, type: string, error: unknown) {
+  const body = await readServerError(error);
+  if (body) {
+    dispatch(failureAction(type, body, (error as { status: number }).status));
+  }
+  return body;
+}
+
+export const getAllNotifications =
+  (size: number, page: number): AppThunk<Promise<GeneralNotification[] | undefined>> =>
+  async (dispatch) => {
+    dispatch({ type: 'GET_NOTIFICATIONS' });
+    try {
+      const { body } = await request<GeneralNotification[]>(`notification/everything/${size}/${page}`, 'GET');
+      dispatch({ type: 'GET_NOTIFICATIONS_SUCCESS', notifications: body });
+      return body;
+    } catch (error) {
+      // Without a server body the type still goes out, so the waiting flag is cleared.
+      const body = await loadFailure(dispatch, 'GET_NOTIFICATIONS_FAILURE', error);
+      if (!body) dispatch({ type: 'GET_NOTIFICATIONS_FAILURE' });
+      return undefined;
+    }
+  };
+
+export const getConnectionNotifications =
+  (): AppThunk<Promise<ConnectionNotification[] | undefined>> => async (dispatch) => {
+    try {
+      const { body } = await request<ConnectionNotification[]>('notification/connection/', 'GET');
+      dispatch({ type: 'GET_CONNECTION_NOTIFICATIONS_SUCCESS', notifications: body });
+      return body;
+    } catch (error) {
+      await loadFailure(dispatch, 'GET_CONNECTION_NOTIFICATIONS_FAILURE', error);
+      return undefined;
+    }
+  };
+
+export const getNotificationsUnreadCount =
+  (): AppThunk<Promise<UnreadCount | undefined>> => async (dispatch) => {
+    try {
+      const { body } = await request<UnreadCount>('notification/unread/count', 'GET');
+      dispatch({ type: 'GET_NOTIFICATIONS_COUNT_SUCCESS', count: body });
+      return body;
+    } catch (error) {
+      await loadFailure(dispatch, 'GET_NOTIFICATIONS_COUNT_FAILURE', error);
+      return undefined;
+    }
+  };
+
+export const markAllAsSeen = (): AppThunk<Promise<void>> => async () => {
+  try {
+    await request('notification/everything', 'PUT');
+  } catch (error) {
+    await logFailure('Marking notifications as seen', error);
+  }
+};
+
+/** Accepts a connection request; `refresh` also reloads that person's profile in place. */
+export const acceptConnection =
+  (personId: number, refresh?: boolean): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    try {
+      await request('userConnection', 'PUT', { connectId: personId });
+    } catch (error) {
+      dispatch(loaderHides());
+      await logFailure('Accepting a connection', error);
+      return false;
+    }
+    dispatch(loaderHides());
+    if (refresh) reloadProfile(dispatch, personId);
+    await dispatch(getConnectionNotifications());
+    return true;
+  };
+
+export const dismissConnection =
+  (personId: number): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    try {
+      await request('userConnection', 'DELETE', { connectId: personId });
+    } catch (error) {
+      dispatch(loaderHides());
+      await logFailure('Dismissing a connection', error);
+      return false;
+    }
+    dispatch(loaderHides());
+    await dispatch(getConnectionNotifications());
+    return true;
+  };
