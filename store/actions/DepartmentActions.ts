@@ -67,7 +67,7 @@ export const getUnivesityDepartments =
     }
   };
 
-const departmentPath = (kind: string): string =>
+const departmentPath = (kind?: string): string =>
   kind === 'academic' || kind === 'non-academic'
     ? `v1/department/${kind}`
     : 'v1/department/associationorclub';
@@ -83,7 +83,7 @@ function storeChangedPage(
 }
 
 export const createDepartment =
-  (departmentRequest: DepartmentRequest, kind: string): AppThunk<Promise<DepartmentInfo | undefined>> =>
+  (departmentRequest: DepartmentRequest, kind?: string): AppThunk<Promise<DepartmentInfo | undefined>> =>
   async (dispatch, getState) => {
     const size = heldSize(getState(), 1);
     dispatch({ type: U.CREATE_DEPARTMENT_REQUEST });

@@ -1,2 +1,437 @@
-// Action creators of this domain are added with their own work.
-export {};
+import { showAlert } from '../../platform/alert';
+import { UniversitiesConstants as U } from '../constants/ActionConstants';
+import type { UserType } from '../constants/UserTypes';
+import { request } from '../http/ApiClient';
+import { failureAction, handleFailure, informDialog } from '../http/failure';
+import type { AppDispatch, AppThunk } from '../StoreFactory';
+import type { DepartmentInfo } from '../types/department';
+import type { ApiResponse, ServerError } from '../types/http';
+import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
+import type {
+  CountryFilterEntry,
+  MissingUniversityRequestBody,
+  UniversityFollower,
+  UniversityFollowRequest,
+  UniversityFollowVerification,
+  UniversityInfo,
+} from '../types/university';
+import { getUnivesityDepartments } from './DepartmentActions';
+import { loaderHides, loaderShows } from './LoaderApi';
+import { goBack } from './NavigationService';
+import { encode, logFailure, peopleCountQuery, viewerId } from './peopleQueries';
+import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
+
+const UNEXPECTED = 'Something unexpected occured';
+const EDITOR_ROUTE = 'UniversityPostEdit';
+
+interface ListTypes {
+  request?: string;
+  success: string;
+  /** Without one, a failure is only logged. */
+  failure?: string;
+  label: string;
+}
+
+/** A list load without the loader: request action, call, success action with the reply. */
+function loadList<T>(
+  types: ListTypes,
+  call: () => Promise<ApiResponse<T>>,
+  payload: (body: T | undefined) => Record<string, unknown> = (body) => ({ universities: body ?? [] }),
+): AppThunk<Promise<T | undefined>> {
+  return async (dispatch) => {
+    if (types.request) {
+      dispatch({ type: types.request });
+    }
+    try {
+      const { body } = await call();
+      dispatch({ type: types.success, ...payload(body) });
+      return body;
+    } catch (error) {
+      const { failure } = types;
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: failure ? (e, status) => failureAction(failure, e, status) : undefined,
+        then: failure ? undefined : (body) => logFailure(types.label, body),
+      });
+      return undefined;
+    }
+  };
+}
+
+export const getAllUniversities = () =>
+  loadList<UniversityInfo[]>(
+    {
+      request: U.ALL_UNIVERSITIES_REQUEST,
+      success: U.ALL_UNIVERSITIES_SUCCESS,
+      failure: U.ALL_UNIVERSITIES_FAILURE,
+      label: 'getAllUniversities',
+    },
+    () => request('v1/universities/all', 'GET'),
+  );
+
+export const getPaginatedUniversities = (size: number, page: number) =>
+  loadList<UniversityInfo[]>(
+    {
+      request: U.UNIVERSITIES_REQUEST,
+      success: U.UNIVERSITIES_SUCCESS,
+      failure: U.UNIVERSITIES_FAILURE,
+      label: 'getPaginatedUniversities',
+    },
+    () => request(`v1/universities/page/${encode(size)}/${encode(page)}`, 'GET'),
+  );
+
+/** The one search text goes as both the name and the abbreviation. */
+export const getUniversitiesByName = (size: number, page: number, name: string) =>
+  loadList<UniversityInfo[]>(
+    {
+      request: U.GET_UNIVERSITY_BY_NAME_REQUEST,
+      success: U.GET_UNIVERSITY_BY_NAME_SUCCESS,
+      label: 'getUniversitiesByName',
+    },
+    () =>
+      request(
+        `v1/universities/searchByNameOrAbbreviation/${encode(size)}/${encode(page)}`,
+        'POST',
+        `pageNo=${encode(page)}&size=${encode(size)}&universityName=${encode(name)}&abbr=${encode(name)}`,
+        'application/x-www-form-urlencoded',
+      ),
+  );
+
+export const getUniversitiesCount = (): AppThunk<Promise<number | undefined>> => async (dispatch) => {
+  try {
+    const { body } = await request<number>('v1/universities/count', 'GET');
+    if (typeof body !== 'number') {
+      // Anything but a number leaves the count that was held.
+      logFailure('getUniversitiesCount', body);
+      return undefined;
+    }
+    dispatch({ type: U.GET_UNIVERSITY_COUNT, count: body });
+    return body;
+  } catch (error) {
+    await handleFailure(dispatch, error, {
+      hideLoader: false,
+      then: (body) => logFailure('getUniversitiesCount', body),
+    });
+    return undefined;
+  }
+};
+
+/** The body is the list of country names itself. */
+export const getUniversitiesByCountries = (countries: string[]) =>
+  loadList<UniversityInfo[]>(
+    {
+      request: U.UNIVERSITIES_BY_COUNTRIES_START,
+      success: U.UNIVERSITIES_BY_COUNTRIES,
+      failure: U.UNIVERSITIES_BY_COUNTRIES_FAILURE,
+      label: 'getUniversitiesByCountries',
+    },
+    () => request('v1/universities/searchByCountries', 'POST', [...countries]),
+  );
+
+export const getUniversitiesFollowedByUser =
+  (userId: number | string | undefined | null): AppThunk<Promise<UniversityFollower[] | undefined>> =>
+  async (dispatch) => {
+    // Without a known user there is nobody to ask about.
+    if (userId === undefined || userId === null || userId === '') {
+      return undefined;
+    }
+    return dispatch(
+      loadList<UniversityFollower[]>(
+        {
+          request: U.UNIVERSITIES_FOLLOWED_BY_USER_REQUEST,
+          success: U.UNIVERSITIES_FOLLOWED_BY_USER_SUCCESS,
+          failure: U.UNIVERSITIES_FOLLOWED_BY_USER_FAILURE,
+          label: 'getUniversitiesFollowedByUser',
+        },
+        () => request(`v1/universities/followers/profile/${encode(userId)}`, 'GET'),
+      ),
+    );
+  };
+
+export const setUniversityFilters = (filters: CountryFilterEntry[]) => ({
+  type: U.COUNTRY_FILTERS_REQUEST,
+  filters,
+});
+
+export const setFollowingUniversity = (followingUniversity: boolean) => ({
+  type: U.SET_FOLLOWING_UNIVERSITY,
+  followingUniversity,
+});
+
+export const setUsertype = (usertype: UserType | undefined) => ({ type: U.SET_USERTYPE, usertype });
+
+export const clearUniversityDataAction = () => ({ type: U.CLEAR_UNIVERSITY_DATA });
+
+export const clearUniversityData = (): AppThunk<void> => (dispatch) => {
+  dispatch(clearUniversityDataAction());
+};
+
+export const getUniversityPeopleSuccess = (people: PersonSummary[], count: number) => ({
+  type: U.GET_UNIVERSITY_PEOPLE_SUCCESS,
+  universityPeople: people,
+  count,
+});
+
+export const getUniversityPeople =
+  (query: PeopleSearchRequest | PeopleCountQuery): AppThunk<Promise<PeopleSearchPage | undefined>> =>
+  async (dispatch) => {
+    dispatch({ type: U.GET_UNIVERSITY_PEOPLE_REQUEST });
+    try {
+      const { body } = await request<PeopleSearchPage>('users/mypeoplesearch', 'POST', { ...query });
+      dispatch(getUniversityPeopleSuccess(body?.content ?? [], body?.totalElements ?? 0));
+      return body;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: () => ({ type: U.GET_UNIVERSITY_PEOPLE_FAILURE }),
+        then: (body) => logFailure('getUniversityPeople', body),
+      });
+      return undefined;
+    }
+  };
+
+/**
+ * Loads the followers of a university whose record has arrived, stores both and the
+ * viewer's standing, and starts the people count without waiting for it. Resolves to
+ * nothing when the followers could not be loaded.
+ */
+async function showUniversity(
+  dispatch: AppDispatch,
+  details: UniversityInfo,
+  viewer: number | undefined,
+): Promise<{ peopleCount: Promise<unknown> } | undefined> {
+  const univId = details.univ_id;
+  let followers: UniversityFollower[];
+  try {
+    const { body } = await request<UniversityFollower[]>(
+      `v1/universities/${encode(univId)}/followers`,
+      'GET',
+    );
+    followers = Array.isArray(body) ? body : [];
+  } catch (error) {
+    await handleFailure(dispatch, error, {
+      action: (e, status) => failureAction(U.GET_UNIVERSITY_DETAILS_FAILURE, e, status),
+    });
+    return undefined;
+  }
+  dispatch(loaderHides());
+  dispatch({ type: U.GET_UNIVERSITY_DETAILS_SUCCESS, details, followers });
+  const own = viewer === undefined ? undefined : followers.find((entry) => entry?.profile?.id === viewer);
+  const following = own?.universityConnectionStatus === 'FOLLOW';
+  // A viewer who does not follow this university has no user type here, whatever was held before.
+  dispatch(setUsertype(following ? own.userType : undefined));
+  dispatch(setFollowingUniversity(following));
+  return { peopleCount: dispatch(getUniversityPeople(peopleCountQuery(viewer, univId, following))) };
+}
+
+function universityRecord(body: UniversityInfo | undefined): UniversityInfo {
+  if (!body || typeof body.univ_id !== 'number') {
+    throw new TypeError('no university in the reply');
+  }
+  return body;
+}
+
+export const getUniversityDetails =
+  (univId: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const viewer = viewerId(getState());
+    dispatch(loaderShows());
+    let details: UniversityInfo;
+    try {
+      details = universityRecord(
+        (await request<UniversityInfo>(`v1/universities/${encode(univId)}`, 'GET')).body,
+      );
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        action: (e, status) => failureAction(U.GET_UNIVERSITY_DETAILS_FAILURE, e, status),
+      });
+      return;
+    }
+    await await showUniversity(dispatch, details, viewer);
+  };
+
+/**
+ * The same, found by the university's slug, and also its feed and departments. With
+ * `leave` it shows the loader and goes back once the loads have started.
+ */
+export const getUniversityBySlug =
+  (slug: string, leave?: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const viewer = viewerId(getState());
+    dispatch({ type: U.UNIVERSITY_BY_SLUG_REQUEST });
+    if (leave) {
+      dispatch(loaderShows());
+    }
+    let details: UniversityInfo;
+    try {
+      details = universityRecord(
+        (await request<UniversityInfo>(`v1/universities/searchBySlug/${encode(slug)}`, 'GET')).body,
+      );
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        hideLoader: Boolean(leave),
+        action: (e, status) => failureAction(U.UNIVERSITY_BY_SLUG_FAILURE, e, status),
+      });
+      return;
+    }
+    const shown = await showUniversity(dispatch, details, viewer);
+    if (!shown) {
+      return;
+    }
+    const loads = [
+      shown.peopleCount,
+      dispatch(getUniversityFeeds(details.univ_id, 20, 0)),
+      dispatch(getUnivesityDepartments(details.univ_id, 20, 0)),
+    ];
+    if (leave) {
+      goBack();
+    }
+    await Promise.all(loads);
+  };
+
+/** Loads a university and its feed of up to 100 posts, then opens the editor on the post. */
+export const getUniversityDetailsForEditPost =
+  (univId: number, postId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await Promise.all([
+      dispatch(getUniversityDetails(univId)),
+      dispatch(getUniversityFeeds(univId, 100, 0, { route: EDITOR_ROUTE, data: postId })),
+    ]);
+  };
+
+/** Loads a department's university, departments and feed, then opens the editor on the post. */
+export const getDepartmentDetailsForEditPost =
+  (univId: number, deptId: number, postId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let department: DepartmentInfo | undefined;
+    try {
+      department = (await request<DepartmentInfo>(`v1/department/${encode(deptId)}`, 'GET')).body;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: (e, status) => failureAction(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE, e, status),
+      });
+      return;
+    }
+    await Promise.all([
+      dispatch(getUniversityDetails(univId)),
+      dispatch(getUnivesityDepartments(univId, 100)),
+      dispatch(
+        getDepartmentFeeds(univId, deptId, 100, 0, {
+          route: EDITOR_ROUTE,
+          data: postId,
+          deptId,
+          majors: department?.major ?? [],
+        }),
+      ),
+    ]);
+  };
+
+export const updateFollowedUniversities = (university: UniversityFollower) => ({
+  type: U.FOLLOW_UNIVERSITY_SUCCESS,
+  university,
+});
+
+export const unfollowUniversitySuccess = (universityFollowId: number) => ({
+  type: U.UNFOLLOW_UNIVERSITY_SUCCESS,
+  universityFollowId,
+});
+
+/** The first field error's message, else the error kind, else nothing. */
+function followErrorText(error: ServerError): string {
+  if (error.errors && error.errors.length > 0) {
+    return error.errors[0]?.message ?? '';
+  }
+  return error.error ?? '';
+}
+
+export const followUniversity =
+  (
+    univId: number,
+    followRequest: UniversityFollowRequest,
+  ): AppThunk<Promise<UniversityFollower | undefined>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    try {
+      const { body } = await request<UniversityFollower>(
+        `v1/universities/${encode(univId)}/followers`,
+        'POST',
+        {
+          ...followRequest,
+        },
+      );
+      if (body) {
+        dispatch(updateFollowedUniversities(body));
+      }
+      const reload = dispatch(getUniversityDetails(univId));
+      dispatch(loaderHides());
+      await reload;
+      return body;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialog: (e) => ({ title: 'Follow university error', message: followErrorText(e) }),
+      });
+      return undefined;
+    }
+  };
+
+/** `followerId` is the id of the viewer's follower record. */
+export const unfollowUniversity =
+  (univId: number, followerId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    try {
+      await request(`v1/universities/${encode(univId)}/followers/${encode(followerId)}`, 'DELETE');
+    } catch (error) {
+      showAlert(UNEXPECTED);
+      // The loader ends whether or not the server's body can be read.
+      await handleFailure(dispatch, error, { then: (body) => logFailure('unfollowUniversity', body) });
+      return;
+    }
+    dispatch(loaderHides());
+    dispatch(unfollowUniversitySuccess(followerId));
+    const reload = dispatch(getUniversityDetails(univId));
+    dispatch(setFollowingUniversity(false));
+    await reload;
+  };
+
+/** Confirms a follow from the e-mailed link; its values are placed into the path as single values. */
+export const confirmMail =
+  ({ univId, univFollowerId, token }: UniversityFollowVerification): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    try {
+      await request(
+        `v1/universities/${encode(univId)}/followers/${encode(univFollowerId)}/verify?token=${encode(token)}`,
+        'POST',
+      );
+      dispatch(loaderHides());
+      showAlert('University successfully followed');
+      return true;
+    } catch {
+      dispatch(loaderHides());
+      dispatch(informDialog({ title: 'Unable to follow university', button: 'Close' }));
+      return false;
+    }
+  };
+
+const MISSING_THANKS =
+  'Thank You for requesting your college/university. We will add your college and notify you';
+
+export const submitMissingRequest =
+  (body: MissingUniversityRequestBody, done?: () => void): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await request('v1/universities/missing-requests', 'POST', { ...body });
+    } catch (error) {
+      showAlert(UNEXPECTED);
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        then: (reply) => logFailure('submitMissingRequest', reply),
+      });
+      return false;
+    }
+    done?.();
+    setTimeout(() => showAlert('Success', MISSING_THANKS), 1000);
+    return true;
+  };
