@@ -24,3 +24,4 @@ jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-application', () => require('./mocks/expo-application'));
 jest.mock('expo-contacts', () => require('./mocks/expo-contacts'));
 jest.mock('expo-image-picker', () => require('./mocks/expo-image-picker'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('./mocks/expo-vector-icons'));

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Renders the app's drawings (SVG, made for this project) to the PNG files the app loads.
+# Needs rsvg-convert (Debian package librsvg2-bin).
+set -euo pipefail
+cd "$(dirname "$0")"
+images=../images
+icons=../app_icons/Icons
+rsvg-convert -w 300 -h 300 user_dummy_image.svg -o "$images/user_dummy_image.png"
+rsvg-convert -w 291 -h 90 main_icon.svg -o "$images/main_icon.png"
+rsvg-convert -w 1080 -h 1920 splash-screen.svg -o "$images/splash-screen.png"
+rsvg-convert -w 255 -h 312 invitationSent.svg -o "$images/invitationSent.png"
+for svg in icons/*.svg; do
+  name=$(basename "$svg" .svg)
+  rsvg-convert -w 96 -h 96 "$svg" -o "$icons/$name.png"
+done

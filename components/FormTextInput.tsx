@@ -1,0 +1,85 @@
+import { useState, type Ref } from 'react';
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { faultColor } from './style';
+import { textInputStyle } from './styles/textInputStyle';
+import { PASSWORD_FAIR, PASSWORD_STRONG } from './validateField';
+
+export interface FormTextInputProps {
+  changeText?: (text: string) => void;
+  placeholder?: string;
+  secure?: boolean;
+  keyboard?: KeyboardTypeOptions;
+  returnKey?: ReturnKeyTypeOptions;
+  onSubmit?: () => void;
+  maxChar?: number;
+  error?: string | null;
+  onFocusLost?: () => void;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  value?: string;
+}
+
+/** The colour of the message line: the two acceptable password ratings have their own. */
+export function messageColor(message: string): string {
+  if (message === PASSWORD_STRONG) return 'green';
+  if (message === PASSWORD_FAIR) return 'orange';
+  return faultColor;
+}
+
+/** A one-line text field with a coloured message line under it. */
+export function FormTextInput({
+  changeText,
+  placeholder,
+  secure,
+  keyboard,
+  returnKey,
+  onSubmit,
+  maxChar,
+  error,
+  onFocusLost,
+  inputRef,
+  style,
+  testID,
+  value,
+}: FormTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={style}>
+      <TextInput
+        testID={testID}
+        ref={inputRef}
+        value={value}
+        style={[textInputStyle.input, focused && textInputStyle.focused]}
+        onChangeText={changeText}
+        placeholder={placeholder}
+        placeholderTextColor="rgb(153,153,153)"
+        secureTextEntry={secure}
+        keyboardType={keyboard ?? 'default'}
+        returnKeyType={returnKey}
+        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+        maxLength={maxChar}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onFocusLost?.();
+        }}
+      />
+      {error ? (
+        <View style={textInputStyle.messageLine}>
+          <Text style={[textInputStyle.message, { color: messageColor(error) }]}>{error}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

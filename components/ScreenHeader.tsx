@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from './icons';
+import { images } from './images';
+import { mutedIconColor } from './style';
+import { headerStyle } from './styles/headerStyle';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  leftIcon?: string;
+  onLeftIconPress?: () => void;
+  leftText?: string;
+  onPress?: () => void;
+  disableLeftIcon?: boolean;
+  rightIcon?: string;
+  onRightIconPress?: () => void;
+  rightText?: string;
+  rightTextColor?: string;
+  onRightTextPress?: () => void;
+  disableRightText?: boolean;
+}
+
+function LeftSide(props: ScreenHeaderProps): ReactNode {
+  const { leftIcon, onLeftIconPress, leftText, onPress, disableLeftIcon } = props;
+  if (leftIcon === 'add') {
+    return (
+      <TouchableOpacity testID="header-add" onPress={onLeftIconPress}>
+        <Image source={images.add} style={headerStyle.sidePicture} />
+      </TouchableOpacity>
+    );
+  }
+  if (leftText) {
+    return (
+      <TouchableOpacity testID="header-left-text" onPress={onPress}>
+        <Text style={headerStyle.leftText}>{leftText}</Text>
+      </TouchableOpacity>
+    );
+  }
+  if (disableLeftIcon) return null;
+  return (
+    <TouchableOpacity testID="header-back" onPress={onPress} style={headerStyle.backIcon}>
+      <Icon name="ios-arrow-back" size={30} color={mutedIconColor} />
+    </TouchableOpacity>
+  );
+}
+
+function RightSide(props: ScreenHeaderProps): ReactNode {
+  const { rightIcon, onRightIconPress, rightText, rightTextColor, onRightTextPress, disableRightText } =
+    props;
+  if (rightIcon) {
+    const isFilter = rightIcon === 'filter';
+    return (
+      <TouchableOpacity testID={isFilter ? 'header-filter' : 'header-menu'} onPress={onRightIconPress}>
+        <Image source={isFilter ? images.filter : images.menu} style={headerStyle.sidePicture} />
+      </TouchableOpacity>
+    );
+  }
+  if (rightText) {
+    return (
+      <TouchableOpacity testID="header-right-text" onPress={onRightTextPress} disabled={disableRightText}>
+        <Text style={[headerStyle.rightText, rightTextColor ? { color: rightTextColor } : null]}>
+          {rightText}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+  return null;
+}
+
+/** The top bar of a pushed screen: a left action, the title and a right action. */
+export function ScreenHeader(props: ScreenHeaderProps) {
+  return (
+    <View style={headerStyle.headerContainer}>
+      <View style={headerStyle.spacer} />
+      <View style={headerStyle.row}>
+        <View style={headerStyle.iconContainer}>
+          <LeftSide {...props} />
+        </View>
+        <View style={headerStyle.titleContainer}>
+          <Text style={headerStyle.title} numberOfLines={1}>
+            {props.title}
+          </Text>
+        </View>
+        <View style={headerStyle.rightContainer}>
+          <RightSide {...props} />
+        </View>
+      </View>
+    </View>
+  );
+}

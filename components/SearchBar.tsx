@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { TextInput, View } from 'react-native';
+import { Icon } from './icons';
+import { filterSearchStyles } from './styles/filterSearchStyles';
+
+export interface SearchBarProps {
+  placeHolder?: string;
+  onTextChange: (text: string) => void;
+  testID?: string;
+}
+
+/** A search row; it clears its screen's search when it goes away. */
+export function SearchBar({ placeHolder, onTextChange, testID }: SearchBarProps) {
+  // The latest callback, so that the clearing on the way out reaches the screen's current one.
+  const latest = useRef(onTextChange);
+  useEffect(() => {
+    latest.current = onTextChange;
+  });
+  useEffect(() => () => latest.current(''), []);
+  return (
+    <View style={filterSearchStyles.searchBox}>
+      <Icon name="ios-search" size={20} color="#C6D0DC" />
+      <TextInput
+        testID={testID ?? 'search-input'}
+        style={filterSearchStyles.searchInput}
+        placeholder={placeHolder}
+        onChangeText={onTextChange}
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+/**
+ * The app names its icons by the older icon-font names; each maps here to the nearest
+ * glyph of the current set. This is the only table of icon names.
+ */
+export const ICONS = {
+  'md-paper': 'newspaper-outline',
+  'md-contacts': 'people',
+  'md-mail': 'mail',
+  'ios-notifications-outline': 'notifications-outline',
+  'ios-notifications': 'notifications',
+  'md-school': 'school',
+  'ios-arrow-back': 'chevron-back',
+  'md-add': 'add',
+  'ios-search': 'search',
+  'ios-options': 'options',
+  'md-close': 'close',
+  'md-create': 'create-outline',
+  'md-pin': 'location-outline',
+  'ios-arrow-forward': 'chevron-forward',
+} as const satisfies Record<string, Glyph>;
+
+export type IconName = keyof typeof ICONS;
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+export function Icon({ name, size = 24, color, testID }: IconProps) {
+  return <Ionicons name={ICONS[name]} size={size} color={color} testID={testID} />;
+}

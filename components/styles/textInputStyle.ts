@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+import { faultColor, style } from '../style';
+
+/** The look of `FormTextInput`. */
+export const textInputStyle = StyleSheet.create({
+  input: {
+    width: '100%',
+    height: 42,
+    borderWidth: 1,
+    borderRadius: 3,
+    borderColor: 'rgb(233,238,241)',
+    paddingHorizontal: 12,
+    color: style.color.nero,
+    fontFamily: style.font.family.rubikRegular,
+    fontSize: style.font.size.normal,
+    lineHeight: style.font.lineHeight.normal.normal,
+  },
+  focused: { borderColor: style.color.primary },
+  messageLine: { height: 18, justifyContent: 'center' },
+  message: { fontSize: 10, fontFamily: style.font.family.rubikRegular, color: faultColor },
+});

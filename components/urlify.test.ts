@@ -1,0 +1,42 @@
+import { linkTarget, urlify } from './urlify';
+
+describe('urlify', () => {
+  it.each([
+    ['see https://a.edu/x and http://b.org/y?z=1', 'http://b.org/y?z=1'],
+    ['Read https://north.edu/news.', 'https://north.edu/news'],
+    ['(ftp://files.north.edu/a.pdf), then', 'ftp://files.north.edu/a.pdf'],
+    ['open file:///tmp/a;', 'file:///tmp/a'],
+    ['HTTPS://NORTH.EDU/PAGE', 'HTTPS://NORTH.EDU/PAGE'],
+    ['Http://North.edu', 'Http://North.edu'],
+    ['go to http:// now', ''],
+    ['http://?!', ''],
+    ['xhttp://north.edu', ''],
+    ['_http://north.edu', ''],
+    ['.http://north.edu', 'http://north.edu'],
+    ['https://a.edu/?q=1&r=2#top!', 'https://a.edu/?q=1&r=2#top'],
+    ['mailto:ada@north.edu javascript:alert(1)', ''],
+    ['no address here', ''],
+    ['', ''],
+  ])('%j gives %j', (text, address) => {
+    expect(urlify(text)).toBe(address);
+  });
+
+  it('gives the empty text for no text', () => {
+    expect(urlify(undefined)).toBe('');
+    expect(urlify(null)).toBe('');
+  });
+});
+
+describe('linkTarget', () => {
+  it.each([
+    ['https://north.edu/a', 'https://north.edu/a'],
+    ['Http://North.edu/A', 'http://North.edu/A'],
+    ['HTTPS://NORTH.EDU', 'https://NORTH.EDU'],
+    ['ftp://files.north.edu/a.pdf', undefined],
+    ['file:///etc/passwd', undefined],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+  ])('%j opens as %j', (address, target) => {
+    expect(linkTarget(address)).toBe(target);
+  });
+});

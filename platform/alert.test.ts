@@ -1,0 +1,12 @@
+import { Alert } from 'react-native';
+import { showAlert } from './alert';
+
+describe('showAlert on the phone', () => {
+  it('hands title, message and buttons to the system alert box', () => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const buttons = [{ text: 'OK' }];
+    showAlert('University successfully followed', 'Welcome', buttons);
+    expect(spy).toHaveBeenCalledWith('University successfully followed', 'Welcome', buttons);
+    spy.mockRestore();
+  });
+});
