@@ -1,4 +1,5 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
+import { SESSION_ENDED } from './actions/LoginApi';
 import {
   countries,
   forgotPasswordApi,
@@ -28,7 +29,7 @@ import {
 } from './reducers/UniversityReducers';
 
 // The key order is part of the contract: slices see every action in this order.
-export const RootReducer = combineReducers({
+const combined = combineReducers({
   loginApi,
   signupApi,
   forgotPasswordApi,
@@ -62,4 +63,9 @@ export const RootReducer = combineReducers({
   drawerReducer,
 });
 
-export type RootState = ReturnType<typeof RootReducer>;
+export type RootState = ReturnType<typeof combined>;
+
+// The end of a login gives every slice its initial value again: the next person on this
+// phone sees nothing of the previous one.
+export const RootReducer = (state: RootState | undefined, action: UnknownAction): RootState =>
+  combined(action.type === SESSION_ENDED ? undefined : state, action);

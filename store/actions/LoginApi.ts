@@ -1,2 +1,69 @@
-// Action creators of this domain are added with their own work.
-export {};
+import { getNotifToken, addUniversityLinkHandler, removeUniversityLinkHandler } from '../../app/AppServices';
+import { cancelAllNotifications } from '../../platform/push';
+import { removeItem } from '../../platform/storage';
+import { LoginConstants } from '../constants/ActionConstants';
+import { request } from '../http/ApiClient';
+import { failureAction, handleFailure, informDialog } from '../http/failure';
+import { logFailure } from '../http/logging';
+import type { AppThunk } from '../StoreFactory';
+import type { LoginReply, PushTokenRemoval } from '../types/account';
+import { loaderHides, loaderShows } from './LoaderApi';
+import { reset } from './NavigationService';
+import { enterApp, persistLogin, readLogin, SESSION_ENDED } from './session';
+
+export { SESSION_ENDED } from './session';
+
+const FORM = 'application/x-www-form-urlencoded';
+
+export const login =
+  (email: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    dispatch({ type: LoginConstants.LOGIN_REQUEST });
+    const body = `username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`;
+    try {
+      const reply = await request<LoginReply>('login', 'POST', body, FORM);
+      dispatch(loaderHides());
+      const granted = readLogin(reply);
+      if (!granted) {
+        // Without a token or an id there is no login to keep.
+        dispatch(informDialog({ title: 'Login error' }));
+        dispatch({ type: LoginConstants.LOGIN_FAILURE });
+        return;
+      }
+      dispatch({ type: LoginConstants.LOGIN_SUCCESS, userInfo: reply.body });
+      await persistLogin({ token: granted.token, userId: String(granted.id) });
+      addUniversityLinkHandler();
+      await enterApp(dispatch, granted.id);
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialogFirst: true,
+        dialog: (e) => ({ title: 'Login error', message: e.message }),
+        action: (e, status) => failureAction(LoginConstants.LOGIN_FAILURE, e, status),
+      });
+    }
+  };
+
+/**
+ * Ends the login on this phone. The server is asked to forget the push token first; whatever
+ * it answers, the stored login, the link handler, the local notifications and every slice go.
+ */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(loaderShows());
+  const pushToken = getNotifToken();
+  if (pushToken) {
+    const removal: PushTokenRemoval = { token: pushToken };
+    try {
+      await request('token', 'DELETE', { ...removal });
+    } catch (error) {
+      logFailure('logout', error);
+    }
+  }
+  await removeItem('token').catch((error: unknown) => logFailure('logout', error));
+  await removeItem('userId').catch((error: unknown) => logFailure('logout', error));
+  removeUniversityLinkHandler();
+  await cancelAllNotifications().catch((error: unknown) => logFailure('logout', error));
+  reset('LoginScreen');
+  dispatch({ type: SESSION_ENDED });
+  dispatch(loaderHides());
+};

@@ -1,2 +1,280 @@
-// Action creators of this domain are added with their own work.
-export {};
+import { showAlert } from '../../platform/alert';
+import type { LocalFile } from '../../platform/files';
+import { getItem } from '../../platform/storage';
+import { ProfileConstants } from '../constants/ActionConstants';
+import { MalformedReplyError, request, type RequestBody } from '../http/ApiClient';
+import { allFieldErrors, handleFailure } from '../http/failure';
+import { logFailure } from '../http/logging';
+import { picturePaths, setProfilePicture, uploadPicture } from '../http/uploads';
+import type { AppThunk } from '../StoreFactory';
+import type { DepartmentRequest, DepartmentType } from '../types/department';
+import type { ServerError } from '../types/http';
+import type { PersonSummary } from '../types/people';
+import type {
+  BasicProfileRequest,
+  PictureFile,
+  ProfileDetails,
+  PushTokenRequest,
+  SectionEntries,
+  SectionName,
+  UserInfo,
+} from '../types/profile';
+import { loaderHides, loaderShows } from './LoaderApi';
+import { goBack } from './NavigationService';
+import * as UniversitiesApi from './UniversitiesApi';
+
+const profileFailure = (type: string) => (error: ServerError, status: number) => ({
+  type,
+  errorType: error.error,
+  errorList: error.message,
+  errorCode: status,
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const listOf = (value: unknown): PersonSummary[] => (Array.isArray(value) ? value : []);
+
+/** Plain action: stores the own record as it is given. */
+export const getUserInfoSuccess = (userInfo: UserInfo) => ({
+  type: ProfileConstants.PROFILE_SUCCESS,
+  userInfo,
+});
+
+/** Completes the own record with its follower, following and connection lists. */
+export const getUserConnectionsList =
+  (userId: number | string, userInfo: UserInfo): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const id = encodeURIComponent(String(userId));
+    try {
+      const [followers, following, connections] = await Promise.all([
+        request<PersonSummary[]>(`userFollow/followers?userId=${id}`, 'GET'),
+        request<PersonSummary[]>(`userFollow/following?userId=${id}`, 'GET'),
+        request<PersonSummary[]>(`userConnection?userId=${id}`, 'GET'),
+      ]);
+      dispatch(
+        getUserInfoSuccess({
+          ...userInfo,
+          followers: listOf(followers.body),
+          following: listOf(following.body),
+          connections: listOf(connections.body),
+        }),
+      );
+    } catch (error) {
+      dispatch(loaderHides());
+      logFailure('getUserConnectionsList', error);
+    }
+  };
+
+/** Loads the own record, then its three lists. */
+export const getProfileDetails =
+  (userId: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const { body } = await request<UserInfo>('user/info', 'GET', undefined, undefined, {
+        userId: String(userId),
+      });
+      if (!isRecord(body)) {
+        throw new MalformedReplyError();
+      }
+      const record: UserInfo = { ...body };
+      // The stored id is the one this phone is logged in with; the server's is not used.
+      const stored = await getItem('userId');
+      const storedId = stored ? parseInt(stored, 10) : NaN;
+      if (!Number.isNaN(storedId)) {
+        record.id = storedId;
+      }
+      dispatch(getUserInfoSuccess(record));
+      await dispatch(getUserConnectionsList(stored ?? userId, record));
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: profileFailure(ProfileConstants.PROFILE_FAILURE),
+      });
+    }
+  };
+
+/** Loads the profile sections; with `returnOnly` hands them back instead of storing them. */
+export const getExtraProfileDetails =
+  (userId: number | undefined, returnOnly = false): AppThunk<Promise<ProfileDetails | undefined>> =>
+  async (dispatch) => {
+    dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_REQUEST });
+    dispatch(loaderShows());
+    try {
+      const { body } = await request<ProfileDetails>(
+        `profileUpdate?userId=${encodeURIComponent(String(userId))}`,
+        'GET',
+      );
+      dispatch(loaderHides());
+      if (returnOnly) {
+        return body;
+      }
+      dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: body });
+      return body;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        action: profileFailure(ProfileConstants.EXTRA_PROFILE_DETAILS_FAILURE),
+      });
+      return undefined;
+    }
+  };
+
+/**
+ * Saves the basic details: the website call, then the bio call with both descriptions.
+ * Reached without details (a picture change alone) it has nothing further to save.
+ */
+export const saveBasicProfileDetails =
+  (details?: BasicProfileRequest | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!details) {
+      return;
+    }
+    dispatch(loaderShows());
+    try {
+      await request('profileUpdate/website', 'POST', { ...details });
+      const full: BasicProfileRequest = { ...details, shortDesc: details.bio, longDesc: details.bio };
+      await request('profileUpdate/bio', 'PUT', { ...full });
+      dispatch(loaderHides());
+      dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: full });
+      goBack();
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialog: (e) => ({ title: 'Update error', message: allFieldErrors(e) }),
+      });
+    }
+  };
+
+function hasId(entry: unknown): boolean {
+  if (!isRecord(entry)) {
+    return false;
+  }
+  const { id } = entry;
+  return id !== undefined && id !== null && id !== '' && id !== 0;
+}
+
+// Entries go out as the editors built them; a missing department or organization goes as
+// empty text rather than a made-up value.
+function outgoing<S extends SectionName>(section: S, entry: SectionEntries[S]): RequestBody {
+  if (Array.isArray(entry)) {
+    return [...entry];
+  }
+  const body: Record<string, unknown> = { ...entry };
+  if (section === 'workExperience') {
+    body.department ??= '';
+  } else if (section === 'achievement') {
+    body.organization ??= '';
+  }
+  return body;
+}
+
+/**
+ * Saves one section entry (or the whole skills or interests list), then reloads the
+ * sections and merges them; resolves to the reloaded sections.
+ */
+export const saveExtraProfileDetails =
+  <S extends SectionName>(
+    entry: SectionEntries[S],
+    section: S,
+  ): AppThunk<Promise<ProfileDetails | undefined>> =>
+  async (dispatch, getState) => {
+    const { userId, userInfo } = getState().userInfoAPI;
+    dispatch(loaderShows());
+    try {
+      await request(section, hasId(entry) ? 'PUT' : 'POST', outgoing(section, entry));
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialog: (e) => ({ title: 'Profile update error', message: allFieldErrors(e) }),
+      });
+      return undefined;
+    }
+    const details = await dispatch(getExtraProfileDetails(userId ?? userInfo.id, true));
+    dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: details });
+    goBack();
+    return details;
+  };
+
+export const deleteExtraProfileDetails =
+  (id: number | string, section: SectionName): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    try {
+      await request(section, 'DELETE', { id });
+      dispatch(loaderHides());
+      dispatch({ type: ProfileConstants.DELETE_EXTRA_PROFILE_DETAILS, userInfo: { type: section, id } });
+      goBack();
+    } catch (error) {
+      dispatch(loaderHides());
+      showAlert('Something went wrong');
+      const body = await handleFailure(dispatch, error, { hideLoader: false });
+      console.log('deleteExtraProfileDetails', body ?? '');
+    }
+  };
+
+type CreateDepartment = (request: DepartmentRequest, kind?: DepartmentType) => AppThunk<Promise<unknown>>;
+
+/**
+ * Uploads a new picture. With a department request the picture becomes its logo and the
+ * department is created; otherwise it becomes the own profile picture and the basic
+ * details (when given) are saved.
+ */
+export const uploadProfilePic =
+  (
+    picture: PictureFile | null | undefined,
+    details?: BasicProfileRequest | null,
+    department?: DepartmentRequest | null,
+    departmentKind?: DepartmentType,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(loaderShows());
+    dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST });
+    const { userId } = getState().userInfoAPI;
+    if (!picture?.uri) {
+      dispatch(loaderHides());
+      return;
+    }
+    try {
+      const uploaded = await uploadPicture(picture as LocalFile, `user/${userId}/post/.jpg`);
+      const paths = picturePaths(uploaded);
+      if (department) {
+        const createDepartment = (UniversitiesApi as { createDepartment?: CreateDepartment })
+          .createDepartment;
+        if (createDepartment) {
+          await dispatch(
+            createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind),
+          );
+        }
+        dispatch(loaderHides());
+        return;
+      }
+      const { profPicPath } = await setProfilePicture(paths);
+      dispatch(getUserInfoSuccess({ ...getState().userInfoAPI.userInfo, profilePicture: profPicPath }));
+      dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_SUCCESS });
+      dispatch(loaderHides());
+    } catch (error) {
+      dispatch(loaderHides());
+      dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_FAILURE });
+      logFailure('uploadProfilePic', error);
+      return;
+    }
+    await dispatch(saveBasicProfileDetails(details));
+  };
+
+export const setUserId =
+  (userId: number): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: ProfileConstants.SET_USER_ID_REQUEST, userId });
+  };
+
+/** Registers this device's push token for a user; the reply is not used. */
+export const setUserToken =
+  (registration: PushTokenRequest): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await request('token', 'POST', { ...registration });
+    } catch (error) {
+      dispatch(loaderHides());
+      showAlert('Something went wrong');
+      logFailure('setUserToken', error);
+    }
+  };

@@ -1,2 +1,26 @@
-// Action creators of this domain are added with their own work.
-export {};
+import { ResetPasswordConstants } from '../constants/ActionConstants';
+import { request } from '../http/ApiClient';
+import { failureAction, handleFailure, noticeDialog } from '../http/failure';
+import type { AppThunk } from '../StoreFactory';
+import type { PasswordChangeRequest } from '../types/account';
+import { goBack } from './NavigationService';
+
+/** Changes the password from the settings; no loader. */
+export const resetPassword =
+  (oldPassword: string, password: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_REQUEST });
+    const body: PasswordChangeRequest = { oldPassword, password };
+    try {
+      const reply = await request('user/password', 'PUT', { ...body });
+      dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_SUCCESS, userInfo: reply });
+      dispatch(noticeDialog('Password updated!', 'Your Password have been successfully updated'));
+      goBack();
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: (e, status) => failureAction(ResetPasswordConstants.RESET_PASSWORD_FAILURE, e, status),
+        dialog: (e) => ({ title: 'Update password Error', message: e.message, button: 'Try again' }),
+      });
+    }
+  };

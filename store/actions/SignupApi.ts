@@ -1,2 +1,170 @@
-// Action creators of this domain are added with their own work.
-export {};
+import { removeItem } from '../../platform/storage';
+import { SignupConstants } from '../constants/ActionConstants';
+import { request } from '../http/ApiClient';
+import { allFieldErrors, firstFieldError, handleFailure, informDialog, noticeDialog } from '../http/failure';
+import { logFailure } from '../http/logging';
+import { picturePaths, setProfilePicture, uploadPicture } from '../http/uploads';
+import type { AppThunk } from '../StoreFactory';
+import type { AuthCodeCheck, LoginReply, SignupDetailsRequest, SignupRequest } from '../types/account';
+import type { ServerError } from '../types/http';
+import type { PictureFile } from '../types/profile';
+import { loaderHides, loaderShows } from './LoaderApi';
+import { navigate, replace } from './NavigationService';
+import { enterApp, persistLogin, readLogin } from './session';
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/** The sign-up failures carry the server's exception kind and its field errors. */
+const signupFailure = (type: string) => (error: ServerError, status: number) => ({
+  type,
+  errorType: error.exception,
+  errorList: error.errors,
+  errorCode: status,
+});
+
+/** Step 1: the account is created and the activation mail sent. */
+export const signup =
+  (details: SignupRequest): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    dispatch({ type: SignupConstants.SIGNUP_REQUEST });
+    try {
+      const reply = await request('register/authMsg', 'POST', {
+        email: details.email,
+        password: details.password,
+        userType: details.userType,
+      });
+      dispatch(loaderHides());
+      dispatch({ type: SignupConstants.SIGNUP_SUCCESS, userInfo: reply });
+      navigate('SignUpSuccess', { email: details.email });
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialogFirst: true,
+        dialog: (e) => ({
+          title: 'Sign up error',
+          message: allFieldErrors(e),
+          instruction: 'Please refresh',
+        }),
+        action: signupFailure(SignupConstants.SIGNUP_FAILURE),
+      });
+    }
+  };
+
+/** Checks the activation code of the mailed link when the details screen opens. */
+export const checkAuthCode =
+  (code: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    dispatch({ type: SignupConstants.SIGNUP_REQUEST });
+    try {
+      const { body } = await request<AuthCodeCheck>('user/authCode', 'GET', undefined, undefined, {
+        authCode: code,
+      });
+      dispatch(loaderHides());
+      if (body?.activateFlag === true) {
+        navigate('LoginScreen');
+      }
+    } catch (error) {
+      const refusal = await handleFailure(dispatch, error);
+      if (refusal) {
+        replace('LoginScreen', {});
+        dispatch(
+          informDialog({
+            title: 'Invalid AuthCode',
+            message: firstFieldError(refusal) ?? refusal.message,
+            instruction: 'Please refresh',
+          }),
+        );
+      }
+    }
+  };
+
+function detailsForm({ firstName, lastName, country, authCode }: SignupDetailsRequest): string {
+  const encoded = [firstName, lastName, country, authCode].map((value) => encodeURIComponent(value ?? ''));
+  return (
+    'file={undefined}&ext={undefined}' +
+    `&firstName=${encoded[0]}&lastName=${encoded[1]}&country=${encoded[2]}&authCode=${encoded[3]}`
+  );
+}
+
+const detailsFailure = signupFailure(SignupConstants.SIGNUP_USER_DETAILS_FAILURE);
+
+/**
+ * Step 2: names and country, and optionally a picture; the reply logs the new user in.
+ * With a picture the login is kept only once the picture is saved: both keys or neither.
+ */
+export const signupUserDetails =
+  (details: SignupDetailsRequest, picture?: PictureFile | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    dispatch({ type: SignupConstants.SIGNUP_USER_DETAILS_REQUEST });
+    let reply;
+    try {
+      reply = await request<LoginReply>('profPic/Login', 'POST', detailsForm(details), FORM);
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialogFirst: true,
+        dialog: (e) => ({
+          title: 'Sign up error',
+          message: firstFieldError(e) ?? e.message,
+          button: 'Try again',
+        }),
+        action: detailsFailure,
+      });
+      return;
+    }
+    const granted = readLogin(reply);
+    if (!granted) {
+      // Without a token or an id there is no login to keep.
+      dispatch(loaderHides());
+      dispatch(informDialog({ title: 'Sign up error', button: 'Try again' }));
+      dispatch({ type: SignupConstants.SIGNUP_USER_DETAILS_FAILURE });
+      return;
+    }
+    const { token, id } = granted;
+    if (picture?.uri) {
+      try {
+        // The upload and the picture call need the new login.
+        await persistLogin({ token });
+        const uploaded = await uploadPicture({ ...picture, uri: picture.uri }, `user/${id}/post/.jpg`);
+        await setProfilePicture(picturePaths(uploaded));
+      } catch (error) {
+        await removeItem('token').catch((failure: unknown) => logFailure('signupUserDetails', failure));
+        await handleFailure(dispatch, error, {
+          dialogFirst: true,
+          dialog: () => ({ title: 'Sign up error', button: 'Try again' }),
+          action: detailsFailure,
+        });
+        return;
+      }
+      dispatch(loaderHides());
+      await persistLogin({ userId: String(id) });
+    } else {
+      dispatch(loaderHides());
+      await persistLogin({ token, userId: String(id) });
+    }
+    await enterApp(dispatch, id);
+  };
+
+/** Sends the activation mail again. */
+export const resendActivation =
+  (email: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    dispatch({ type: SignupConstants.RESEND_ACTIVATION_REQUEST });
+    try {
+      await request('register/resend/email/username', 'POST', undefined, undefined, { email });
+      dispatch(loaderHides());
+      dispatch(noticeDialog(`Instructions have been resent to ${email}`));
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        dialogFirst: true,
+        dialog: (e) => ({
+          title: 'Resend mail error',
+          message: (e.errors ?? []).map((entry) => `${entry.field ?? ''} ${entry.message ?? ''}`).join(''),
+          button: 'Try again',
+        }),
+        action: () => ({ type: SignupConstants.RESEND_ACTIVATION_FAILURE }),
+      });
+    }
+  };

@@ -1,0 +1,53 @@
+import { getNotifToken } from '../../app/AppServices';
+import { getDeviceId } from '../../platform/device';
+import { setItem, type StorageKey } from '../../platform/storage';
+import type { AppDispatch } from '../StoreFactory';
+import type { ApiResponse } from '../types/http';
+import type { LoginReply } from '../types/account';
+import { navigate } from './NavigationService';
+import { getProfileDetails, setUserId, setUserToken } from './ProfileApi';
+
+/** Dispatched when a login ends: every slice goes back to its initial value. */
+export const SESSION_ENDED = 'SESSION_ENDED';
+
+export interface NewLogin {
+  token: string;
+  id: number;
+}
+
+/** The login token and the user id of a login or sign-up reply; nothing unless both came. */
+export function readLogin(reply: ApiResponse<LoginReply>): NewLogin | undefined {
+  const token = reply.headers?.get('My-Authorization');
+  const id = reply.body?.id;
+  return token && typeof id === 'number' && id !== 0 ? { token, id } : undefined;
+}
+
+/** Writes the persisted login and waits for it, so the calls that follow carry the new token. */
+export async function persistLogin(values: Partial<Record<StorageKey, string>>): Promise<void> {
+  const keys = Object.keys(values) as StorageKey[];
+  try {
+    await Promise.all(keys.map((key) => setItem(key, values[key] as string)));
+  } catch (error) {
+    console.log('persistLogin', keys.join(', '), error instanceof Error ? error.name : '');
+  }
+}
+
+/**
+ * What follows a login or the end of sign-up once the login is stored: load the own profile,
+ * register the push token, set the user id and open the home feed. Resolves when the profile
+ * and the registration have ended.
+ */
+export async function enterApp(dispatch: AppDispatch, id: number): Promise<void> {
+  const started: Promise<unknown>[] = [dispatch(getProfileDetails(id))];
+  const pushToken = getNotifToken();
+  if (pushToken) {
+    started.push(
+      getDeviceId().then((deviceId) =>
+        dispatch(setUserToken({ userId: id, token: pushToken, deviceId, deviceType: 'ANDROID' })),
+      ),
+    );
+  }
+  dispatch(setUserId(id));
+  navigate('HomeFeed');
+  await Promise.all(started);
+}

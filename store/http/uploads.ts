@@ -1,0 +1,34 @@
+import { appendFile, type LocalFile } from '../../platform/files';
+import type { ProfilePicturePaths, UploadedFile } from '../types/profile';
+import { MalformedReplyError, request } from './ApiClient';
+
+/** Uploads one picture to the storage path the app chooses; resolves to the stored sizes. */
+export async function uploadPicture(picture: LocalFile, filePath: string): Promise<UploadedFile> {
+  const form = new FormData();
+  await appendFile(form, 'file', picture);
+  form.append('filePath', filePath);
+  const { body } = await request<UploadedFile>('uploadfile', 'POST', form, 'multipart/form-data');
+  if (typeof body?.object?.fileS3URL !== 'string') {
+    throw new MalformedReplyError();
+  }
+  return body;
+}
+
+/** The upload's addresses come without a scheme. */
+export function picturePaths({ object }: UploadedFile): ProfilePicturePaths {
+  return {
+    originalProfilePicPath: `https://${object.fileS3URL}`,
+    mediumProfilePicPath: `https://${object.fileS3URL200x200}`,
+    smallProfilePicPath: `https://${object.fileS3URL40x40}`,
+  };
+}
+
+const PATH_KEYS = ['originalProfilePicPath', 'mediumProfilePicPath', 'smallProfilePicPath'] as const;
+
+/** Makes the uploaded picture the own profile picture; the reply names its address. */
+export async function setProfilePicture(paths: ProfilePicturePaths): Promise<{ profPicPath?: string }> {
+  // The addresses are the server's values: encoded so that "&" or "#" in them cannot break the query.
+  const query = PATH_KEYS.map((key) => `${key}=${encodeURIComponent(paths[key])}`).join('&');
+  const { body } = await request<{ profPicPath?: string }>(`profPic/picture?${query}`, 'POST');
+  return body ?? {};
+}
