@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { RouteStub, renderInNavigator } from '../../../test/render';
+import SettingsMain from './SettingsMain';
+
+const stubs = ['SettingsAccount', 'SettingsPasswordChange', 'SettingsPrivacy'].map((name) => ({
+  name,
+  component: RouteStub,
+}));
+
+describe('SettingsMain', () => {
+  it('lists the four rows in order', async () => {
+    renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
+    const labels = ['Account', 'Change Password', 'Connection Privacy', 'Share Experience'];
+    for (const label of labels) expect(await screen.findByText(label)).toBeTruthy();
+    const shown = screen.getAllByText(/^(Account|Change Password|Connection Privacy|Share Experience)$/);
+    expect(shown.map((node) => node.props.children)).toEqual(labels);
+  });
+
+  it.each([
+    ['Account', 'SettingsAccount'],
+    ['Change Password', 'SettingsPasswordChange'],
+    ['Connection Privacy', 'SettingsPrivacy'],
+  ])('"%s" opens %s', async (label, route) => {
+    renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
+    fireEvent.press(await screen.findByText(label));
+    expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
+  });
+
+  it('"Share Experience" opens nothing', async () => {
+    const { navigation } = renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
+    fireEvent.press(await screen.findByText('Share Experience'));
+    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['SettingsMain']);
+  });
+});

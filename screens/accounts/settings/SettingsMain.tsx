@@ -1,0 +1,46 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { images } from '../../../components/images';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { style } from '../../../components/style';
+import { settingsStyles } from '../../../components/styles/settingsStyles';
+
+interface MenuRow {
+  label: string;
+  route?: string;
+  testID: string;
+}
+
+const ROWS: MenuRow[] = [
+  { label: 'Account', route: 'SettingsAccount', testID: 'settings-account' },
+  { label: 'Change Password', route: 'SettingsPasswordChange', testID: 'settings-password' },
+  { label: 'Connection Privacy', route: 'SettingsPrivacy', testID: 'settings-privacy' },
+  // No destination yet: the row only answers the press.
+  { label: 'Share Experience', testID: 'settings-share-experience' },
+];
+
+/** The settings menu. */
+export default function SettingsMain({ navigation }: StackScreenProps<ParamListBase>) {
+  return (
+    <View style={styles.screen} testID="settings-main">
+      <ScreenHeader title="Settings" onPress={() => navigation.goBack()} />
+      {ROWS.map((row) => (
+        <TouchableOpacity
+          key={row.label}
+          testID={row.testID}
+          style={settingsStyles.optionListBlock}
+          onPress={() => row.route && navigation.navigate(row.route)}
+        >
+          <Text style={settingsStyles.settingListItem}>{row.label}</Text>
+          <Image source={images['arrow-right-default']} style={styles.arrow} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.color.white },
+  arrow: { width: 14, height: 14, resizeMode: 'contain' },
+});
