@@ -29,6 +29,6 @@ describe('SettingsMain', () => {
   it('"Share Experience" opens nothing', async () => {
     const { navigation } = renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
     fireEvent.press(await screen.findByText('Share Experience'));
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['SettingsMain']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['SettingsMain']);
   });
 });
