@@ -1,20 +1,88 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import { addLinkHandler, getInitialLink, removeLinkHandler } from '../platform/links';
+import { configurePush } from '../platform/push';
+import { getItem, type StorageKey } from '../platform/storage';
 import { StoreFactory } from '../store/StoreFactory';
+import { AppFrame } from './AppFrame';
+import { registerUniversityLinkHandler } from './AppServices';
+import { createLinkHandlers } from './appLinks';
+import { logSocketEvents, openChatSocket } from './chatSocket';
+import { createPushRouter } from './pushRouting';
 
 // Created once, when the root module loads, and kept for the life of the app.
 export const store = StoreFactory();
+const socket = openChatSocket();
+const links = createLinkHandlers(store.dispatch);
+const push = createPushRouter(store);
 
+export const { handleUniversityMailURL, handleOpenURL } = links;
+
+// Login adds the university-follow handler and logout removes it.
+registerUniversityLinkHandler(
+  () => addLinkHandler(handleUniversityMailURL),
+  () => removeLinkHandler(handleUniversityMailURL),
+);
+
+function read(key: StorageKey): Promise<string | null> {
+  return getItem(key).catch(() => null);
+}
+
+async function setUpLinks(withStoredUser: boolean, isMounted: () => boolean): Promise<void> {
+  try {
+    await links.routeInitialLink(await getInitialLink(), withStoredUser);
+  } catch {
+    console.warn('The initial link could not be read');
+  }
+  if (isMounted()) addLinkHandler(withStoredUser ? handleUniversityMailURL : handleOpenURL);
+}
+
+/** Reads the stored login, sets up links, push and socket logging, then shows the frame. */
 export default function AppRoot() {
+  const [loading, setLoading] = useState(true);
+  const [token, setToken] = useState<string | null>(null);
+  const [userId, setUserId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    const isMounted = () => mounted;
+    // Storage answers in the order asked: the user id is known by the time the token is.
+    void read('userId').then((stored) => setUpLinks(Boolean(stored), isMounted));
+    const stopPush = configurePush({
+      onToken: (pushToken) => void push.handleRegistration(pushToken),
+      onNotification: (notification) => void push.handleNotification(notification),
+    });
+    void read('userId').then((stored) => mounted && setUserId(stored));
+    const stopSocketLog = logSocketEvents(socket);
+    void read('token').then((stored) => {
+      if (!mounted) return;
+      setToken(stored);
+      setLoading(false);
+    });
+    return () => {
+      mounted = false;
+      stopPush();
+      stopSocketLog();
+      removeLinkHandler(handleOpenURL);
+      removeLinkHandler(handleUniversityMailURL);
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="app-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
   return (
     <Provider store={store}>
-      <View style={styles.root} testID="app-root">
-        <Text>Kivo</Text>
-      </View>
+      <AppFrame token={token} userId={userId} />
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,3 +25,5 @@ jest.mock('expo-application', () => require('./mocks/expo-application'));
 jest.mock('expo-contacts', () => require('./mocks/expo-contacts'));
 jest.mock('expo-image-picker', () => require('./mocks/expo-image-picker'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./mocks/expo-vector-icons'));
+jest.mock('expo-linking', () => require('./mocks/expo-linking'));
+jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));

@@ -1,0 +1,79 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { drawerClosed } from '../store/actions/DrawerActions';
+import { reset, setNavigator } from '../store/actions/NavigationService';
+import { useAppDispatch } from '../store/hooks';
+import { AppNavigator } from './AppNavigator';
+import { FrameDialogs } from './FrameDialogs';
+import { frameActions } from './frameActions';
+import { LoaderOverlay } from './LoaderOverlay';
+import { markNavigatorReady } from './navigatorReady';
+import { TAB_ROUTES, tabIndexOf } from './routes';
+import { SideDrawer } from './SideDrawer';
+import { TabBar } from './TabBar';
+
+export interface AppFrameProps {
+  /** The stored login token, or nothing. */
+  token: string | null;
+  /** The stored user id as decimal text, or nothing. */
+  userId: string | null;
+}
+
+const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+
+function topRouteName(state: NavigationState | undefined): string | undefined {
+  return state?.routes[state.routes.length - 1]?.name;
+}
+
+/** The navigator with the tab bar, the drawer, the dialog and the loader drawn over it. */
+export function AppFrame({ token, userId }: AppFrameProps) {
+  const dispatch = useAppDispatch();
+  const [selected, setSelected] = useState(0);
+  const [footerVisible, setFooterVisible] = useState(false);
+  // The stored login is read only at mount.
+  const [initial] = useState({ token, userId });
+
+  useEffect(() => {
+    setNavigator(navigation);
+    if (initial.userId) dispatch(frameActions.setUserId(parseInt(initial.userId, 10)));
+  }, [dispatch, initial]);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    const tab = tabIndexOf(topRouteName(state));
+    setFooterVisible(tab >= 0);
+    if (tab >= 0) setSelected(tab);
+  };
+
+  const onReady = () => {
+    if (initial.token) reset('HomeFeed');
+    onStateChange(navigation.getRootState());
+    markNavigatorReady();
+  };
+
+  const handleFooterPress = (index: number) => {
+    dispatch(drawerClosed());
+    reset(TAB_ROUTES[index]);
+    setSelected(index);
+  };
+
+  return (
+    <View style={styles.frame} testID="app-frame">
+      <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+        <AppNavigator initialRoute="LandingScreen" />
+      </NavigationContainer>
+      <TabBar visible={footerVisible} index={selected} pressCall={handleFooterPress} />
+      <SideDrawer />
+      <FrameDialogs />
+      <LoaderOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { personPicture } from '../components/images';
+import { style } from '../components/style';
+import { profileStyles } from '../components/styles/profileStyles';
+import { showAlert } from '../platform/alert';
+import { composeMail } from '../platform/mail';
+import { settings } from '../settings';
+import { dialogShows } from '../store/actions/DialogModal';
+import { drawerClosed } from '../store/actions/DrawerActions';
+import { navigate, type RouteParams } from '../store/actions/NavigationService';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { frameActions } from './frameActions';
+
+const STRIP_WIDTH = 60;
+const CLOSED = 100;
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+const COUNTS = [
+  { key: 'followers', title: 'Followers' },
+  { key: 'following', title: 'Following' },
+  { key: 'connections', title: 'Connections' },
+] as const;
+
+const ROWS: { label: string; route: string; icon: Glyph }[] = [
+  { label: 'Profile', route: 'MyProfile', icon: 'person-outline' },
+  { label: 'Settings', route: 'SettingsMain', icon: 'settings-outline' },
+  { label: 'Invite a friend', route: 'Invite', icon: 'person-add-outline' },
+];
+
+/** The own summary, counts and menu; slides in from the left while the drawer flag is set. */
+export function SideDrawer() {
+  const dispatch = useAppDispatch();
+  const userInfo = useAppSelector((state) => state.userInfoAPI.userInfo);
+  const userId = useAppSelector((state) => state.userInfoAPI.userId);
+  const drawerOpen = useAppSelector((state) => state.drawerReducer.isOpened);
+  const { width } = useWindowDimensions();
+
+  const [movFac] = useState(() => new Animated.Value(CLOSED));
+  const [open, setOpen] = useState(false);
+  if (drawerOpen !== open) setOpen(drawerOpen);
+
+  // A new value reverses a running slide: the latest wins.
+  useEffect(() => {
+    Animated.timing(movFac, {
+      toValue: open ? 0 : CLOSED,
+      duration: 500,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [open, movFac]);
+
+  useEffect(() => {
+    if (userId !== undefined && userId !== null) dispatch(frameActions.getProfileDetails(userId));
+  }, [userId, dispatch]);
+
+  const close = () => dispatch(drawerClosed());
+  const go = (route: string, params?: RouteParams) => {
+    close();
+    navigate(route, params);
+  };
+
+  const showPicture = () => {
+    const originalUrl = userInfo.profilePicture || settings.defaultPicture();
+    dispatch(
+      dialogShows('images', undefined, 'image', true, undefined, undefined, undefined, undefined, [
+        { originalUrl },
+      ]),
+    );
+    close();
+  };
+
+  const sendFeedback = async () => {
+    const { event, error } = await composeMail({
+      subject: 'Feedback',
+      recipients: [settings.supportAddress()],
+      body: '',
+      isHtml: true,
+    });
+    if (event !== 'cancelled' && event !== 'sent') showAlert(error ?? '', event, [{ text: 'Ok' }]);
+  };
+
+  const confirmLogout = () => {
+    close();
+    dispatch(
+      dialogShows('Logout', 'You will stop receiving notifications and new updates', 'action', true, () =>
+        dispatch(frameActions.logout()),
+      ),
+    );
+  };
+
+  const translateX = movFac.interpolate({ inputRange: [0, CLOSED], outputRange: [0, -width] });
+  const stripColor = movFac.interpolate({
+    inputRange: [0, 5],
+    outputRange: ['rgba(75,106,143,0.2)', 'rgba(75,106,143,0)'],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Animated.View
+      testID="side-drawer"
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      style={[styles.drawer, { width, transform: [{ translateX }] }]}
+    >
+      <View style={[styles.panel, { width: width - STRIP_WIDTH }]}>
+        <Pressable testID="drawer-picture" onPress={showPicture}>
+          <Image source={personPicture(userInfo.profilePicture)} style={styles.picture} />
+        </Pressable>
+        <Pressable testID="drawer-name" onPress={() => go('MyProfile')}>
+          <Text style={profileStyles.nameText}>
+            {`${userInfo.firstName || 'NA'} ${userInfo.lastName || ''}`}
+          </Text>
+        </Pressable>
+        <View style={profileStyles.statsContainer}>
+          {COUNTS.map(({ key, title }) => (
+            <Pressable
+              key={key}
+              testID={`drawer-count-${key}`}
+              style={profileStyles.statOneContainer}
+              onPress={() => go('PeopleFollowerList', { userType: 'loggedInUser', title })}
+            >
+              <Text style={profileStyles.statNmbrText}>{userInfo[key]?.length ?? 0}</Text>
+              <Text style={profileStyles.statNameText}>{title}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {ROWS.map(({ label, route, icon }) => (
+          <Pressable
+            key={route}
+            testID={`drawer-row-${route}`}
+            style={profileStyles.asheetItem}
+            onPress={() => go(route)}
+          >
+            <Ionicons name={icon} size={22} color={style.color.grey} />
+            <Text style={styles.rowText}>{label}</Text>
+          </Pressable>
+        ))}
+        <Pressable
+          testID="drawer-feedback"
+          style={[profileStyles.asheetItem, styles.feedback]}
+          onPress={sendFeedback}
+        >
+          <Text style={styles.rowText}>Send Feedback</Text>
+        </Pressable>
+        <Pressable
+          testID="drawer-logout"
+          style={[profileStyles.asheetItem, styles.logout]}
+          onPress={confirmLogout}
+        >
+          <Text style={styles.rowText}>Logout</Text>
+        </Pressable>
+      </View>
+      <Animated.View style={[styles.strip, { backgroundColor: stripColor }]}>
+        <Pressable testID="drawer-strip" style={styles.fill} onPress={close} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  panel: { backgroundColor: style.color.white, paddingHorizontal: 24, paddingTop: 48 },
+  picture: { width: 63, height: 63, borderRadius: 31.5 },
+  rowText: {
+    fontFamily: style.font.family.rubikRegular,
+    fontSize: style.font.size.large,
+    color: style.color.nero,
+    marginLeft: 12,
+  },
+  feedback: { position: 'absolute', left: 24, bottom: 161 },
+  logout: { position: 'absolute', left: 24, bottom: 119 },
+  strip: { width: STRIP_WIDTH },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, type IconName } from '../components/icons';
+import { useAppSelector } from '../store/hooks';
+
+export const TAB_HIGHLIGHT = 'rgb(204, 20, 51)';
+export const TAB_IDLE = 'rgb(207, 208, 220)';
+const NOTIFICATIONS_TAB = 3;
+
+const TAB_ICONS: IconName[] = [
+  'md-paper',
+  'md-contacts',
+  'md-mail',
+  'ios-notifications-outline',
+  'md-school',
+];
+
+export interface TabBarProps {
+  visible: boolean;
+  /** The highlighted tab. */
+  index: number;
+  pressCall: (index: number) => void;
+}
+
+function iconOf(tab: number, highlighted: boolean, unread: number): IconName {
+  if (tab !== NOTIFICATIONS_TAB) return TAB_ICONS[tab];
+  return !highlighted && unread > 0 ? 'ios-notifications' : 'ios-notifications-outline';
+}
+
+/** Five equal buttons along the bottom; always mounted, moved out of sight when hidden. */
+export function TabBar({ visible, index, pressCall }: TabBarProps) {
+  const unreadCount = useAppSelector((state) => state.notificationState.unreadCount);
+  const [unreadNoti, setUnreadNoti] = useState(0);
+  if (unreadCount && unreadCount.general !== unreadNoti) setUnreadNoti(unreadCount.general);
+
+  return (
+    <View
+      testID="tab-bar"
+      style={[styles.bar, visible ? styles.shown : styles.hidden]}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      {TAB_ICONS.map((_, tab) => {
+        const highlighted = tab === index;
+        const icon = iconOf(tab, highlighted, unreadNoti);
+        return (
+          <Pressable
+            key={tab}
+            testID={`tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: highlighted }}
+            style={styles.button}
+            onPress={() => pressCall(tab)}
+          >
+            <Icon
+              name={icon}
+              size={28}
+              color={highlighted ? TAB_HIGHLIGHT : TAB_IDLE}
+              testID={`tab-icon-${icon}`}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 54;
+// Shown, its top edge lies 74 above the window's bottom edge.
+const SHOWN_LIFT = 74 - BAR_HEIGHT;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+  },
+  shown: { bottom: SHOWN_LIFT },
+  hidden: { bottom: -BAR_HEIGHT },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

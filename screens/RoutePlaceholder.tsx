@@ -1,0 +1,35 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { personPicture } from '../components/images';
+import { style } from '../components/style';
+import { drawerOpen } from '../store/actions/DrawerActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+// The screens whose header carries the own picture, which opens the side drawer.
+const DRAWER_SCREENS = new Set(['HomeFeed', 'PeopleScreen', 'University']);
+
+/** Stands for a screen that is not built yet: shows its route name. */
+export function RoutePlaceholder({ route }: { route: { name: string } }) {
+  const dispatch = useAppDispatch();
+  const picture = useAppSelector((state) => state.userInfoAPI.userInfo.profilePicture);
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      {DRAWER_SCREENS.has(route.name) ? (
+        <Pressable
+          testID="open-drawer"
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={() => dispatch(drawerOpen())}
+        >
+          <Image source={personPicture(picture)} style={styles.picture} />
+        </Pressable>
+      ) : null}
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: style.color.white },
+  picture: { width: 36, height: 36, borderRadius: 18, marginBottom: 16 },
+  name: { fontSize: style.font.size.large, color: style.color.nero },
+});
