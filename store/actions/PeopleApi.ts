@@ -1,2 +1,357 @@
-// Action creators of this domain are added with their own work.
-export {};
+import { PeopleConstants as P } from '../constants/ActionConstants';
+import { request, type Method } from '../http/ApiClient';
+import { failureAction, handleFailure, informDialog } from '../http/failure';
+import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
+import type {
+  BlockedUser,
+  ConnectionInfo,
+  FollowContext,
+  FollowMode,
+  PeopleRelationRequest,
+  PeopleSearchPage,
+  PeopleSearchRequest,
+  PersonProfile,
+  PersonSummary,
+} from '../types/people';
+import type { ProfileDetails, UserInfo } from '../types/profile';
+import { getDepartmentPeopleSuccess } from './DepartmentActions';
+import { loaderHides, loaderShows } from './LoaderApi';
+import { navigate } from './NavigationService';
+import { encode, markFollowing, viewerId } from './peopleQueries';
+import { getProfileDetails, getUserInfoSuccess } from './ProfileApi';
+import { getUniversityPeopleSuccess } from './UniversityActions';
+
+export const getPeople =
+  (filters: PeopleSearchRequest): AppThunk<Promise<PeopleSearchPage | undefined>> =>
+  async (dispatch) => {
+    dispatch({ type: P.PEOPLE_REQUEST });
+    try {
+      const { body } = await request<PeopleSearchPage>('users/mypeoplesearch', 'POST', { ...filters });
+      dispatch({ type: P.PEOPLE_SUCCESS, peopleList: body });
+      return body;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: (e, status) => failureAction(P.PEOPLE_FAILURE, e, status),
+      });
+      return undefined;
+    }
+  };
+
+export const setPeopleFilters = (filters: PeopleSearchRequest) => ({
+  type: P.PEOPLE_FILTERS_REQUEST,
+  filters,
+});
+
+export const setFilterApplied = (filterApplied: boolean) => ({ type: P.SET_FILTER_APPLIED, filterApplied });
+
+export const getPeopleByName =
+  (name: string): AppThunk<Promise<unknown>> =>
+  async (dispatch) => {
+    dispatch({ type: P.SEARCH_PEOPLE_BY_NAME_REQUEST });
+    try {
+      const { body } = await request('users/search', 'POST', { name });
+      dispatch({ type: P.SEARCH_PEOPLE_BY_NAME_SUCCESS, usersList: body });
+      return body;
+    } catch (error) {
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: (e, status) => failureAction(P.SEARCH_PEOPLE_BY_NAME_FAILURE, e, status),
+      });
+      return undefined;
+    }
+  };
+
+const listOf = (value: unknown): PersonSummary[] => (Array.isArray(value) ? value : []);
+
+/**
+ * Loads another person's profile with their two lists and the connection state, stores it
+ * under their id and, unless `stay` is set, opens it. `source` is not used.
+ */
+export const getPeopleInfo =
+  (id: number, stay?: unknown, _source?: unknown): AppThunk<Promise<PersonProfile | undefined>> =>
+  async (dispatch) => {
+    dispatch(loaderShows());
+    dispatch({ type: P.PEOPLE_INFO_REQUEST });
+    const userId = encode(id);
+    let profile: PersonProfile;
+    try {
+      const [details, followers, following, connection] = await Promise.all([
+        request<ProfileDetails>(`profileUpdate?userId=${userId}`, 'GET'),
+        request<PersonSummary[]>(`userFollow/followers?userId=${userId}`, 'GET'),
+        request<PersonSummary[]>(`userFollow/following?userId=${userId}`, 'GET'),
+        request<ConnectionInfo>(`userConnection/info/${userId}`, 'GET'),
+      ]);
+      if (!details.body || typeof details.body !== 'object') {
+        throw new TypeError('no profile in the reply');
+      }
+      const info = connection.body ?? {};
+      profile = {
+        ...details.body,
+        followers: listOf(followers.body),
+        following: listOf(following.body),
+        connectionStatus: info.status,
+        myRequest: info.myRequest,
+        userConnectionId: info.userConnectionId,
+      };
+    } catch {
+      // Any of the four failing counts alike, answered or not.
+      dispatch(loaderHides());
+      dispatch(informDialog({ title: 'People profile error', message: 'Unable to load people' }));
+      return undefined;
+    }
+    dispatch({ type: P.PEOPLE_INFO_SUCCESS, peopleInfo: profile, id });
+    dispatch(loaderHides());
+    if (!stay) {
+      navigate('ProfilePeople', { id });
+    }
+    return profile;
+  };
+
+/** Loads the profile into the store without opening it. */
+const reloadProfile = (dispatch: AppDispatch, id: number) => dispatch(getPeopleInfo(id, 'Profile'));
+
+/** Reloads the own record; without a known own id there is nothing to ask for. */
+function reloadOwnProfile(dispatch: AppDispatch, state: RootState): Promise<unknown> {
+  const own = viewerId(state);
+  return own === undefined ? Promise.resolve() : dispatch(getProfileDetails(own));
+}
+
+/**
+ * The own record with the person flagged in `followers` and `connections`; in `following`
+ * flagged too on a follow, and removed on an unfollow.
+ */
+function ownRecordAfter(userInfo: UserInfo, id: number, follow: boolean): UserInfo {
+  const following = follow
+    ? markFollowing(userInfo.following, id, true)
+    : userInfo.following?.filter((entry) => entry?.id !== id);
+  return {
+    ...userInfo,
+    followers: markFollowing(userInfo.followers, id, follow),
+    following,
+    connections: markFollowing(userInfo.connections, id, follow),
+  };
+}
+
+function storeOwnRecord(dispatch: AppDispatch, state: RootState, id: number, follow: boolean) {
+  dispatch(getUserInfoSuccess(ownRecordAfter(state.userInfoAPI.userInfo, id, follow)));
+}
+
+/** Flags the person in the follower and following lists of every profile held. */
+function markHeldProfiles(dispatch: AppDispatch, state: RootState, id: number, follow: boolean) {
+  for (const [key, held] of Object.entries(state.peopleInfo.peopleInfo)) {
+    const followers = markFollowing(held.followers, id, follow);
+    const following = markFollowing(held.following, id, follow);
+    if (followers !== held.followers || following !== held.following) {
+      dispatch({
+        type: P.PEOPLE_INFO_SUCCESS,
+        peopleInfo: { ...held, followers: followers ?? [], following: following ?? [] },
+        id: Number(key),
+      });
+    }
+  }
+}
+
+/**
+ * After a follow or an unfollow has succeeded: change the lists of the screen where it
+ * happened. Every list is read from the store now, when the reply has arrived, so a page
+ * or profile that arrived in between is the one changed. Returns the reloads started.
+ */
+function afterFollow(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  id: number,
+  follow: boolean,
+  context: FollowContext | string | null | undefined,
+  mode: FollowMode | null | undefined,
+): Promise<unknown>[] {
+  const state = getState();
+  if (mode !== 'other') {
+    storeOwnRecord(dispatch, state, id, follow);
+    return [];
+  }
+  const { content } = state.people.peopleList;
+  const marked = markFollowing(content, id, follow);
+  if (marked !== content) {
+    dispatch({ type: P.PEOPLE_SUCCESS, peopleList: { ...state.people.peopleList, content: marked } });
+  }
+  const details = state.universityDetails;
+  switch (context) {
+    case 'Profile': {
+      const reloads: Promise<unknown>[] = [reloadProfile(dispatch, id)];
+      storeOwnRecord(dispatch, getState(), id, follow);
+      if (follow) {
+        reloads.push(reloadOwnProfile(dispatch, state));
+      }
+      return reloads;
+    }
+    case 'University': {
+      const people = markFollowing(details.universityPeople, id, follow);
+      if (people !== details.universityPeople && people) {
+        dispatch(getUniversityPeopleSuccess(people, details.universityPeopleCount));
+      }
+      return [];
+    }
+    case 'Department': {
+      const people = markFollowing(details.departmentPeople, id, follow);
+      if (people !== details.departmentPeople && people) {
+        dispatch(getDepartmentPeopleSuccess(people, details.departmentPeopleCount));
+      }
+      return [];
+    }
+    case 'Followers':
+      markHeldProfiles(dispatch, state, id, follow);
+      if (follow) {
+        return [reloadOwnProfile(dispatch, state)];
+      }
+      storeOwnRecord(dispatch, getState(), id, follow);
+      return [];
+    default:
+      return [];
+  }
+}
+
+function followChange(follow: boolean) {
+  const types = follow
+    ? { request: P.FOLLOW_PEOPLE_REQUEST, success: P.FOLLOW_PEOPLE_SUCCESS, failure: P.FOLLOW_PEOPLE_FAILURE }
+    : {
+        request: P.UNFOLLOW_PEOPLE_REQUEST,
+        success: P.UNFOLLOW_PEOPLE_SUCCESS,
+        failure: P.UNFOLLOW_PEOPLE_FAILURE,
+      };
+  /**
+   * `context` names the held list to change besides the people page ('Profile',
+   * 'University', 'Department', 'Followers' or none); `mode` 'other' means the person was
+   * shown among other people, anything else the own lists.
+   */
+  return (
+      id: number,
+      context?: FollowContext | string | null,
+      mode?: FollowMode | null,
+    ): AppThunk<Promise<boolean>> =>
+    async (dispatch, getState) => {
+      dispatch({ type: types.request });
+      dispatch(loaderShows());
+      try {
+        await request('userFollow', follow ? 'POST' : 'DELETE', { followId: id });
+      } catch (error) {
+        await handleFailure(dispatch, error, { action: () => ({ type: types.failure }) });
+        return false;
+      }
+      const reloads = afterFollow(dispatch, getState, id, follow, context, mode);
+      dispatch({ type: types.success });
+      dispatch(loaderHides());
+      await Promise.all(reloads);
+      return true;
+    };
+}
+
+export const followPeople = followChange(true);
+export const unFollowPeople = followChange(false);
+
+interface RelationCall {
+  types: { request: string; success: string; failure: string };
+  method: Method;
+  path: string;
+  body: PeopleRelationRequest;
+  /** Runs after the reply, before the profile is reloaded. */
+  before?: (dispatch: AppDispatch, state: RootState) => void;
+  /** Runs after the success type; may start further reloads. */
+  after?: (dispatch: AppDispatch, state: RootState) => Promise<unknown>;
+}
+
+/** A relation call: on success the person's profile is reloaded in place. */
+function relation(id: number, call: RelationCall): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: call.types.request });
+    dispatch(loaderShows());
+    try {
+      await request(call.path, call.method, { ...call.body });
+    } catch (error) {
+      await handleFailure(dispatch, error, { action: () => ({ type: call.types.failure }) });
+      return false;
+    }
+    call.before?.(dispatch, getState());
+    const reloads: Promise<unknown>[] = [reloadProfile(dispatch, id)];
+    dispatch({ type: call.types.success });
+    if (call.after) {
+      reloads.push(call.after(dispatch, getState()));
+    }
+    dispatch(loaderHides());
+    await Promise.all(reloads);
+    return true;
+  };
+}
+
+export const connectPeople = (id: number, message: string) =>
+  relation(id, {
+    types: {
+      request: P.CONNECT_PEOPLE_REQUEST,
+      success: P.CONNECT_PEOPLE_SUCCESS,
+      failure: P.CONNECT_PEOPLE_FAILURE,
+    },
+    method: 'POST',
+    path: 'userConnection',
+    body: { connectId: id, message },
+  });
+
+export const disconnectPeople = (id: number) =>
+  relation(id, {
+    types: {
+      request: P.DISCONNECT_PEOPLE_REQUEST,
+      success: P.DISCONNECT_PEOPLE_SUCCESS,
+      failure: P.DISCONNECT_PEOPLE_FAILURE,
+    },
+    method: 'DELETE',
+    path: 'userConnection',
+    body: { connectId: id },
+  });
+
+export const blockPeople = (id: number) =>
+  relation(id, {
+    types: {
+      request: P.BLOCK_PEOPLE_REQUEST,
+      success: P.BLOCK_PEOPLE_SUCCESS,
+      failure: P.BLOCK_PEOPLE_FAILURE,
+    },
+    method: 'POST',
+    path: 'user/block',
+    body: { otherId: id },
+    after: reloadOwnProfile,
+  });
+
+export const unBlockPeople = (id: number) =>
+  relation(id, {
+    types: {
+      request: P.UNBLOCK_PEOPLE_REQUEST,
+      success: P.UNBLOCK_PEOPLE_SUCCESS,
+      failure: P.UNBLOCK_PEOPLE_FAILURE,
+    },
+    method: 'POST',
+    path: 'user/unblock',
+    body: { otherId: id },
+    // The blocked list as it is when the reply arrives.
+    before: (dispatch, state) => {
+      const list = state.people.blockedPeople;
+      if (list.some((entry) => entry?.id === id)) {
+        dispatch({
+          type: P.GET_BLOCKED_PEOPLE_SUCCESS,
+          blockedPeople: list.filter((entry) => entry?.id !== id),
+        });
+      }
+    },
+  });
+
+export const getBlockedPeople = (): AppThunk<Promise<BlockedUser[] | undefined>> => async (dispatch) => {
+  dispatch({ type: P.GET_BLOCKED_PEOPLE_REQUEST });
+  dispatch(loaderShows());
+  try {
+    const { body } = await request<BlockedUser[]>('user/blocked', 'GET');
+    dispatch({ type: P.GET_BLOCKED_PEOPLE_SUCCESS, blockedPeople: body ?? [] });
+    dispatch(loaderHides());
+    return body;
+  } catch (error) {
+    await handleFailure(dispatch, error, { action: () => ({ type: P.GET_BLOCKED_PEOPLE_FAILURE }) });
+    return undefined;
+  }
+};
