@@ -1,6 +1,25 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
+import LandingScreen from '../screens/accounts/LandingScreen';
+import LoginForgotPassword from '../screens/accounts/LoginForgotPassword';
+import LoginNewPassword from '../screens/accounts/LoginNewPassword';
+import LoginPasswordChanged from '../screens/accounts/LoginPasswordChanged';
+import LoginPasswordReset from '../screens/accounts/LoginPasswordReset';
+import LoginScreen from '../screens/accounts/LoginScreen';
+import SignUpScreen from '../screens/accounts/SignUpScreen';
+import SignUpSuccess from '../screens/accounts/SignUpSuccess';
+import SignUpUserDetails from '../screens/accounts/SignUpUserDetails';
 
 // The screen of each route that has one; every other route shows the placeholder screen.
 // Screens take their own props from the navigator.
-export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {};
+export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+  LandingScreen,
+  LoginScreen,
+  LoginPasswordReset,
+  LoginNewPassword,
+  LoginPasswordChanged,
+  LoginForgotPassword,
+  SignUpScreen,
+  SignUpSuccess,
+  SignUpUserDetails,
+};

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { AppButton } from '../../components/AppButton';
+import { FormTextInput } from '../../components/FormTextInput';
+import { validateField } from '../../components/validateField';
+import { forgotPassword } from '../../store/actions/ForgotPasswordApi';
+import { reset } from '../../store/actions/NavigationService';
+import { useAppDispatch } from '../../store/hooks';
+import { LinkLine } from './LinkLine';
+import { REQUIRED } from './LoginScreen';
+import { useStack } from './navigation';
+import { RecoveryFrame } from './RecoveryFrame';
+import { authButton, authStyles } from './styles/authStyles';
+
+/** Asks for password-reset instructions by e-mail. */
+export default function LoginForgotPassword() {
+  const dispatch = useAppDispatch();
+  const navigation = useStack();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+
+  const submit = () => {
+    const fault = email === '' ? REQUIRED : validateField('Email', email);
+    if (fault) {
+      setError(fault);
+      return;
+    }
+    dispatch(forgotPassword(email));
+  };
+
+  return (
+    <RecoveryFrame
+      header="Forgot Password"
+      onBack={() => navigation.goBack()}
+      title="Forgot your password?"
+      instruction="Enter your email below to receive your password reset instructions"
+      band={
+        <LinkLine
+          testID="forgot-login"
+          text="Already have an account?"
+          link="Log in!"
+          textStyle={authStyles.bandText}
+          linkStyle={authStyles.bandLink}
+          onPress={() => reset('LoginScreen')}
+        />
+      }
+    >
+      <FormTextInput
+        testID="forgot-email"
+        placeholder="Email address"
+        changeText={(text) => {
+          setEmail(text.replace(' ', ''));
+          setError('');
+        }}
+        error={error}
+      />
+      <AppButton testID="forgot-submit" label="Send Instructions" {...authButton} onPress={submit} />
+    </RecoveryFrame>
+  );
+}

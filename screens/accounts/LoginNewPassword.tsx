@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { AppButton } from '../../components/AppButton';
+import { FormTextInput } from '../../components/FormTextInput';
+import { validateField } from '../../components/validateField';
+import { forgotPasswordReset } from '../../store/actions/ForgotPasswordApi';
+import { replace } from '../../store/actions/NavigationService';
+import { useAppDispatch } from '../../store/hooks';
+import type { NewPasswordParams } from '../../store/types/account';
+import { useParams } from './navigation';
+import { RecoveryFrame } from './RecoveryFrame';
+import { authButton, authStyles } from './styles/authStyles';
+
+export const NO_MATCH = 'No Match';
+
+/** The verdict shown under a typed password; nothing for an empty field. */
+export function passwordMessage(password: string): string {
+  return password === '' ? '' : validateField('Password', password);
+}
+
+/** The message under a repeated password: "No Match" when it is typed and differs. */
+export function repeatMessage(repeat: string, password: string): string {
+  return repeat !== '' && repeat !== password ? NO_MATCH : '';
+}
+
+/** Sets a new password from the e-mailed reset link (its code is the `token` parameter). */
+export default function LoginNewPassword() {
+  const dispatch = useAppDispatch();
+  const params = useParams<NewPasswordParams>();
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [repeatError, setRepeatError] = useState('');
+
+  const submit = () => {
+    // A mistyped repeat would set a password the user did not mean.
+    if (repeat !== password) {
+      setRepeatError(NO_MATCH);
+      return;
+    }
+    dispatch(forgotPasswordReset(password, params));
+  };
+
+  return (
+    <RecoveryFrame
+      header="New Password"
+      onBack={() => replace('LoginScreen', {})}
+      title="Create New Password"
+    >
+      <FormTextInput
+        testID="new-password"
+        style={authStyles.field}
+        placeholder="New password, minimum 8 characters"
+        secure
+        changeText={(text) => {
+          setPassword(text);
+          setPasswordError(passwordMessage(text));
+        }}
+        error={passwordError}
+      />
+      <FormTextInput
+        testID="new-password-repeat"
+        style={authStyles.field}
+        placeholder="Repeat password"
+        secure
+        changeText={(text) => {
+          setRepeat(text);
+          setRepeatError(repeatMessage(text, password));
+        }}
+        error={repeatError}
+      />
+      <AppButton testID="new-password-submit" label="Change password" {...authButton} onPress={submit} />
+    </RecoveryFrame>
+  );
+}

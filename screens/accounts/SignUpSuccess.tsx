@@ -1,0 +1,45 @@
+import { Image, ScrollView, Text, View } from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { images } from '../../components/images';
+import { reset } from '../../store/actions/NavigationService';
+import { resendActivation } from '../../store/actions/SignupApi';
+import { useAppDispatch } from '../../store/hooks';
+import { LinkLine } from './LinkLine';
+import { useParams } from './navigation';
+import { signUpButton, signUpStyles } from './styles/signUpStyles';
+
+/** Tells that the activation mail went out; "Resend" sends it again to the same address. */
+export default function SignUpSuccess() {
+  const dispatch = useAppDispatch();
+  const { email } = useParams<{ email: string }>();
+  return (
+    <View style={signUpStyles.container}>
+      <ScrollView contentContainerStyle={signUpStyles.centred}>
+        <Image source={images.main_icon} style={signUpStyles.logo} />
+        <Text style={[signUpStyles.title, signUpStyles.centredTitle]}>{'Thank you \nfor signing up'}</Text>
+        <Image source={images.invitationSent} style={signUpStyles.mailPicture} />
+        <Text style={signUpStyles.notice}>
+          {"We've sent you a verification email.\n Click the link in the email to \n activate your account."}
+        </Text>
+        <View style={signUpStyles.fullWidth}>
+          <AppButton
+            testID="signup-success-login"
+            label="Go to login page"
+            {...signUpButton}
+            onPress={() => reset('LoginScreen', {})}
+          />
+        </View>
+      </ScrollView>
+      <View style={signUpStyles.bottomBand}>
+        <LinkLine
+          testID="signup-resend"
+          text="Did not recieve the email?"
+          link="Resend"
+          textStyle={signUpStyles.bandText}
+          linkStyle={signUpStyles.link}
+          onPress={() => dispatch(resendActivation(email ?? ''))}
+        />
+      </View>
+    </View>
+  );
+}
