@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import { settings } from '../../settings';
+import { RouteStub, renderInNavigator } from '../../test/render';
+import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
+import Invite from './Invite';
+
+const standIn = withStandIn();
+
+const routes = [
+  { name: 'Invite', component: Invite },
+  { name: 'InviteContacts', component: RouteStub },
+];
+
+const send = () => screen.getByTestId('header-right-text');
+
+describe('Invite', () => {
+  beforeEach(async () => {
+    standIn().world.sessions.set('ada-token', 1);
+    await storeLogin('ada-token', 1);
+  });
+
+  it.each([
+    ['', false],
+    ['a@northfield.edu', false],
+    ['ab+c+d@northfield.edu', false],
+    ['ab@northfield.e', false],
+    ['ab@northfield.educati', false],
+    ['ab@northfield', false],
+    ['ab @northfield.edu', false],
+    ['ab@northfield.edu ', false],
+    ['ab@nø.edu', false],
+    ['jo.ann-lee_x+tag@mail.north-field.ac.uk', true],
+    ['ab@x.co', true],
+  ])('the address %j makes "SEND" usable: %s', async (address, usable) => {
+    renderInNavigator(routes);
+    fireEvent.changeText(await screen.findByTestId('invite-email'), address);
+    if (usable) expect(send()).toBeEnabled();
+    else expect(send()).toBeDisabled();
+    expect(screen.getByText('SEND')).toHaveStyle({ color: usable ? '#2F7CE2' : '#999999' });
+  });
+
+  it('sends a valid address, then empties the input and disables "SEND"', async () => {
+    renderInNavigator(routes);
+    const input = await screen.findByTestId('invite-email');
+    fireEvent.changeText(input, 'friend@lakeshore.ca');
+    fireEvent.press(send());
+    expect(input.props.value).toBe('');
+    expect(send()).toBeDisabled();
+    await waitFor(() => expect(lastRequest(standIn(), 'invite').method).toBe('POST'));
+    expect(JSON.parse(lastRequest(standIn(), 'invite').rawBody)).toEqual({ email: 'friend@lakeshore.ca' });
+  });
+
+  it('sends nothing while the address is refused', async () => {
+    renderInNavigator(routes);
+    fireEvent.changeText(await screen.findByTestId('invite-email'), 'not an address');
+    fireEvent.press(send());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(standIn().requests.filter((entry) => entry.path === 'invite')).toEqual([]);
+  });
+
+  it('opens the contacts list', async () => {
+    renderInNavigator(routes);
+    fireEvent.press(await screen.findByText('Invite from Contacts list'));
+    expect(await screen.findByTestId('route-InviteContacts')).toBeTruthy();
+  });
+
+  it('offers the invitation text with its address through the share sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    renderInNavigator(routes);
+    fireEvent.press(await screen.findByText('Share an invite link'));
+    expect(share).toHaveBeenCalledWith(
+      {
+        message: `KIVO is where universities meet their people. Join me on KIVO and discover your university. Click on the link ${settings.inviteAddress()}`,
+        title: 'Kivo App',
+      },
+      expect.anything(),
+    );
+    share.mockRestore();
+  });
+});

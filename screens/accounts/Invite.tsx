@@ -1,0 +1,141 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../components/icons';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { mutedIconColor, style } from '../../components/style';
+import { validateField } from '../../components/validateField';
+import { shareText } from '../../platform/share';
+import { settings } from '../../settings';
+import { invitePeople } from '../../store/actions/InviteActions';
+import { useActions } from '../../store/hooks';
+
+const ACTIONS = { invitePeople };
+
+const INVITE_TITLE = 'Kivo App';
+const INVITE_MESSAGE =
+  'KIVO is where universities meet their people. Join me on KIVO and discover your university. Click on the link';
+
+/** The share-sheet text: the message, a blank and the invitation address. */
+export function invitationText(): string {
+  return `${INVITE_MESSAGE} ${settings.inviteAddress()}`;
+}
+
+/** Invitations by e-mail, from the contacts, or through the share sheet. */
+export default function Invite({ navigation }: StackScreenProps<ParamListBase>) {
+  const actions = useActions(ACTIONS);
+  const [email, setEmail] = useState('');
+  const invalid = validateField('Email', email) !== '';
+
+  const onSendPress = () => {
+    actions.invitePeople(email);
+    setEmail('');
+  };
+
+  const rows = [
+    {
+      label: 'Invite from Contacts list',
+      testID: 'invite-contacts',
+      onPress: () => navigation.navigate('InviteContacts'),
+    },
+    {
+      label: 'Share an invite link',
+      testID: 'invite-share',
+      onPress: () => shareText(invitationText(), INVITE_TITLE),
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="invite-screen">
+      <ScreenHeader
+        title="Invite people"
+        onPress={() => navigation.goBack()}
+        rightText="SEND"
+        onRightTextPress={onSendPress}
+        disableRightText={invalid}
+        rightTextColor={invalid ? style.color.dustyGrey : style.color.primary}
+      />
+      <View style={styles.body}>
+        <Text style={styles.heading}>Invite via e-mail</Text>
+        <View style={styles.inputRow}>
+          <Icon name="md-mail" size={20} color={mutedIconColor} />
+          <TextInput
+            testID="invite-email"
+            style={styles.input}
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Type an email address to invite"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            numberOfLines={1}
+          />
+        </View>
+        <Text style={styles.or}>or</Text>
+        {rows.map((row) => (
+          <TouchableOpacity
+            key={row.label}
+            testID={row.testID}
+            style={styles.optionRow}
+            onPress={row.onPress}
+          >
+            <Text style={styles.optionText}>{row.label}</Text>
+            <Icon name="ios-arrow-forward" size={20} color={mutedIconColor} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.color.white },
+  body: { paddingHorizontal: 15, paddingTop: 30 },
+  heading: {
+    fontFamily: style.font.family.ptSerif,
+    fontSize: 24,
+    lineHeight: 30,
+    color: style.color.nero,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgb(233,238,241)',
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    height: 42,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    padding: 0,
+    color: style.color.nero,
+    fontFamily: style.font.family.rubikRegular,
+    fontSize: style.font.size.normal,
+  },
+  or: {
+    textAlign: 'center',
+    marginVertical: 20,
+    color: style.color.grey,
+    fontFamily: style.font.family.rubikRegular,
+    fontSize: style.font.size.normal,
+  },
+  optionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 18,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+  },
+  optionText: {
+    fontFamily: style.font.family.rubikRegular,
+    fontSize: style.font.size.large,
+    lineHeight: style.font.lineHeight.normal.large,
+    color: style.color.primary,
+  },
+});

@@ -1,0 +1,187 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { personPicture } from '../../components/images';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SearchBar } from '../../components/SearchBar';
+import { style } from '../../components/style';
+import {
+  getContactsPermission,
+  readAllContacts,
+  requestContactsPermission,
+  type PhoneContact,
+} from '../../platform/contacts';
+import { InviteConstants } from '../../store/constants/ActionConstants';
+import { invitePeople } from '../../store/actions/InviteActions';
+import { useActions } from '../../store/hooks';
+import type { AppDispatch, AppThunk } from '../../store/StoreFactory';
+
+/**
+ * Invites one address and tells whether the server took it: `invitePeople` reports the
+ * outcome itself and resolves to nothing, so its success action is watched on the way.
+ */
+export const inviteAccepted =
+  (email: string): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState, extra) => {
+    let accepted = false;
+    const watching = ((action: Parameters<AppDispatch>[0]) => {
+      if (typeof action === 'object' && action.type === InviteConstants.INVITE_SUCCESS) accepted = true;
+      return dispatch(action as never);
+    }) as AppDispatch;
+    await invitePeople(email)(watching, getState, extra);
+    return accepted;
+  };
+
+const ACTIONS = { inviteAccepted };
+
+/** The phone's contacts that have an e-mail address, once the permission allows reading them. */
+async function loadInvitableContacts(): Promise<PhoneContact[]> {
+  let permission = await getContactsPermission();
+  if (permission === 'undetermined') permission = await requestContactsPermission();
+  if (permission !== 'granted') return [];
+  const all = await readAllContacts();
+  return all.filter((contact) => contact.emails.length > 0);
+}
+
+/** The contacts whose given name begins with the (lower-cased) search text. */
+export function matchingContacts(contacts: PhoneContact[], searchContact: string): PhoneContact[] {
+  if (searchContact === '') return contacts;
+  return contacts.filter((contact) => contact.givenName.toLowerCase().startsWith(searchContact));
+}
+
+interface ContactRowProps {
+  contact: PhoneContact;
+  sent: boolean;
+  pending: boolean;
+  onInvite: (contact: PhoneContact) => void;
+}
+
+function ContactRow({ contact, sent, pending, onInvite }: ContactRowProps) {
+  const [email] = contact.emails;
+  const [phone] = contact.phoneNumbers;
+  return (
+    <View style={styles.row} testID={`contact-${contact.id}`}>
+      <Image source={personPicture(contact.thumbnail)} style={styles.picture} />
+      <View style={styles.details}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {contact.givenName}
+          </Text>
+          <TouchableOpacity
+            testID={`contact-${contact.id}-invite`}
+            disabled={sent || pending}
+            accessibilityState={{ disabled: sent || pending }}
+            onPress={() => onInvite(contact)}
+          >
+            <Text style={styles.control}>{sent ? 'SENT' : 'INVITE'}</Text>
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.line}>{email}</Text>
+        {phone ? <Text style={styles.line}>{phone}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The phone's contacts with an e-mail address, each with its own invitation. */
+export default function InviteContacts({ navigation }: StackScreenProps<ParamListBase>) {
+  const actions = useActions(ACTIONS);
+  const [contacts, setContacts] = useState<PhoneContact[]>([]);
+  const [searchContact, setSearchContact] = useState('');
+  // Marks by record identifier, so they follow the contact whatever the search shows.
+  const [invited, setInvited] = useState<ReadonlySet<string>>(new Set());
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+
+  useEffect(() => {
+    let open = true;
+    loadInvitableContacts()
+      .then((found) => open && setContacts(found))
+      .catch((error: unknown) => console.log('contacts', error instanceof Error ? error.message : error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onSendPress = async (contact: PhoneContact) => {
+    const change = (set: ReadonlySet<string>, add: boolean) => {
+      const next = new Set(set);
+      if (add) next.add(contact.id);
+      else next.delete(contact.id);
+      return next;
+    };
+    setPending((current) => change(current, true));
+    // Marked only once the server has taken the invitation; a refusal shows its own error.
+    try {
+      const accepted = await actions.inviteAccepted(contact.emails[0]);
+      if (accepted) setInvited((current) => change(current, true));
+    } finally {
+      setPending((current) => change(current, false));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="invite-contacts-screen">
+      <ScreenHeader title="Invite from contacts" onPress={() => navigation.goBack()} />
+      <SearchBar
+        testID="contacts-search"
+        placeHolder="Search people"
+        onTextChange={(text) => setSearchContact(text.toLowerCase())}
+      />
+      <KeyboardAvoidingView style={styles.list} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList
+          data={matchingContacts(contacts, searchContact)}
+          keyExtractor={(contact) => contact.id}
+          keyboardShouldPersistTaps="handled"
+          extraData={[invited, pending]}
+          renderItem={({ item }) => (
+            <ContactRow
+              contact={item}
+              sent={invited.has(item.id)}
+              pending={pending.has(item.id)}
+              onInvite={onSendPress}
+            />
+          )}
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const text = {
+  fontFamily: style.font.family.rubikRegular,
+  fontSize: 16,
+  lineHeight: 21,
+} as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.color.whiteCream },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 15,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+  },
+  picture: { width: 41, height: 41, borderRadius: 20.5, marginRight: 12 },
+  details: { flex: 1 },
+  nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { ...text, flex: 1, color: style.color.primary },
+  control: {
+    ...text,
+    fontFamily: style.font.family.rubikMedium,
+    letterSpacing: 0.5,
+    color: 'rgb(53,135,230)',
+  },
+  line: { fontFamily: style.font.family.rubikRegular, fontSize: 14, color: '#808691' },
+});

@@ -1,0 +1,78 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { style } from '../../../components/style';
+import { settingsStyles } from '../../../components/styles/settingsStyles';
+import { saveBasicProfileDetails } from '../../../store/actions/ProfileApi';
+import { useActions, useAppSelector } from '../../../store/hooks';
+import type { BasicProfileRequest, UserInfo } from '../../../store/types/profile';
+
+const ACTIONS = { saveUserInfo: saveBasicProfileDetails };
+const FIELDS = ['firstName', 'lastName', 'bio', 'country', 'website'] as const;
+
+function detailsOf(userInfo: UserInfo): BasicProfileRequest {
+  const details = {} as BasicProfileRequest;
+  for (const field of FIELDS) details[field] = userInfo[field] ?? '';
+  return details;
+}
+
+const NAME_FIELDS = [
+  { field: 'firstName', label: 'FIRST NAME', placeholder: 'First Name' },
+  { field: 'lastName', label: 'LAST NAME', placeholder: 'Last Name' },
+] as const;
+
+/** The account's names; the other basic details go back to the server unchanged. */
+export default function SettingsAccount({ navigation }: StackScreenProps<ParamListBase>) {
+  const { saveUserInfo } = useActions(ACTIONS);
+  const userInfo = useAppSelector((state) => state.userInfoAPI.userInfo);
+  // Taken once, when the screen opens; later changes of the store do not reach it.
+  const [snapshot] = useState(() => detailsOf(userInfo));
+  const [details, setDetails] = useState(snapshot);
+  const unchanged = FIELDS.every((field) => details[field] === snapshot[field]);
+
+  const onSavePressed = () => {
+    saveUserInfo({ ...details });
+  };
+
+  return (
+    <View style={styles.screen} testID="settings-account-screen">
+      <ScreenHeader
+        title="Account"
+        leftText="CANCEL"
+        onPress={() => navigation.goBack()}
+        rightText="SAVE"
+        onRightTextPress={onSavePressed}
+        disableRightText={unchanged}
+        rightTextColor={unchanged ? style.color.dustyGrey : style.color.primary}
+      />
+      {NAME_FIELDS.map(({ field, label, placeholder }) => (
+        <View key={field} style={settingsStyles.accountListBlock}>
+          <Text style={[settingsStyles.boxHead, styles.label]}>{label}</Text>
+          <TextInput
+            testID={`settings-${field}`}
+            style={[settingsStyles.skillInp, styles.value]}
+            value={details[field]}
+            placeholder={placeholder}
+            maxLength={25}
+            numberOfLines={1}
+            onChangeText={(text) => setDetails((current) => ({ ...current, [field]: text }))}
+          />
+        </View>
+      ))}
+      <View style={settingsStyles.accountListBlock}>
+        <Text style={[settingsStyles.boxHead, styles.label]}>COUNTRY</Text>
+        <Text testID="settings-country" style={[settingsStyles.skillInp, styles.value]}>
+          {details.country}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.color.white },
+  label: { color: 'rgb(83,87,94)', marginBottom: 12 },
+  value: { color: 'rgb(83,87,94)' },
+});

@@ -1,0 +1,148 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { messageColor } from '../../../components/FormTextInput';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { style } from '../../../components/style';
+import { settingsStyles } from '../../../components/styles/settingsStyles';
+import { textInputStyle } from '../../../components/styles/textInputStyle';
+import { validateField } from '../../../components/validateField';
+import { resetPassword } from '../../../store/actions/ResetPasswordApi';
+import { informDialog } from '../../../store/http/failure';
+import { useActions, useAppDispatch } from '../../../store/hooks';
+
+const ACTIONS = { resetPassword };
+
+interface FormValue {
+  oldPassword: string;
+  password: string;
+  confirmPassword: string;
+}
+
+const EMPTY_FORM: FormValue = { oldPassword: '', password: '', confirmPassword: '' };
+export const PASSWORDS_DIFFER = 'Passwords do not match';
+
+interface PasswordFieldProps {
+  field: keyof FormValue;
+  label: string;
+  placeholder: string;
+  value: string;
+  message?: string;
+  onChange: (field: keyof FormValue, text: string) => void;
+  onFocusLost?: () => void;
+}
+
+function PasswordField({
+  field,
+  label,
+  placeholder,
+  value,
+  message,
+  onChange,
+  onFocusLost,
+}: PasswordFieldProps) {
+  return (
+    <View style={settingsStyles.accountListBlock}>
+      <Text style={[settingsStyles.boxHead, styles.label]}>{label}</Text>
+      <TextInput
+        testID={`password-${field}`}
+        style={[settingsStyles.skillInp, styles.input]}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor="rgb(153,153,153)"
+        secureTextEntry
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        onChangeText={(text) => onChange(field, text)}
+        onBlur={onFocusLost}
+      />
+      {message ? (
+        <View style={textInputStyle.messageLine}>
+          <Text
+            testID={`password-${field}-message`}
+            style={[textInputStyle.message, { color: messageColor(message) }]}
+          >
+            {message}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The password change. The typed passwords live only in this screen's state. */
+export default function SettingsPasswordChange({ navigation }: StackScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const actions = useActions(ACTIONS);
+  const [formValue, setFormValue] = useState(EMPTY_FORM);
+  const [newPassErr, setNewPassErr] = useState('');
+  const [confirmPassErr, setConfirmPassErr] = useState('');
+
+  const onChange = (field: keyof FormValue, text: string) => {
+    setFormValue((current) => ({ ...current, [field]: text }));
+    setNewPassErr('');
+    setConfirmPassErr('');
+  };
+
+  const _onSavePressed = () => {
+    if (formValue.password === formValue.confirmPassword) {
+      actions.resetPassword(formValue.oldPassword, formValue.password);
+      return;
+    }
+    dispatch(
+      informDialog({
+        title: 'Password error',
+        message: "Your password doesn't match",
+        instruction: 'Please try again',
+        button: 'Try again',
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="settings-password-screen">
+      <ScreenHeader
+        title="Password"
+        leftText="CANCEL"
+        onPress={() => navigation.goBack()}
+        rightText="SAVE"
+        onRightTextPress={_onSavePressed}
+      />
+      <PasswordField
+        field="oldPassword"
+        label="CURRENT PASSWORD"
+        placeholder="Type in your current password"
+        value={formValue.oldPassword}
+        onChange={onChange}
+      />
+      <PasswordField
+        field="password"
+        label="NEW PASSWORD"
+        placeholder="Type in a new password"
+        value={formValue.password}
+        message={newPassErr}
+        onChange={onChange}
+        onFocusLost={() => setNewPassErr(validateField('Password', formValue.password))}
+      />
+      <PasswordField
+        field="confirmPassword"
+        label="CONFIRM PASSWORD"
+        placeholder="Retype in a new password"
+        value={formValue.confirmPassword}
+        message={confirmPassErr}
+        onChange={onChange}
+        onFocusLost={() => {
+          if (formValue.confirmPassword !== formValue.password) setConfirmPassErr(PASSWORDS_DIFFER);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.color.white },
+  label: { color: 'rgb(83,87,94)', marginBottom: 12 },
+  input: { color: style.color.coal },
+});
