@@ -1,0 +1,41 @@
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { modalActionStyle } from '../../components/styles/modalActionStyle';
+import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
+import { asText, CloseIcon, runCallback, useDialogRequest } from './dialogParts';
+
+/** A yes/no confirmation; the close icon and the back key answer neither. */
+export function ConfirmDialog() {
+  const { request, hide } = useDialogRequest();
+  const { isShown, title, message, onConfirm, onCancel } = request;
+
+  const _cancelPressed = () => {
+    runCallback(onCancel);
+    hide();
+  };
+  const _confirmPressed = () => {
+    runCallback(onConfirm);
+    hide();
+  };
+
+  return (
+    <Modal testID="confirm-dialog" visible={isShown} transparent animationType="slide" onRequestClose={hide}>
+      <View style={modalErrorStyle.backdrop}>
+        <View style={modalErrorStyle.card}>
+          <CloseIcon onPress={hide} />
+          <View style={modalActionStyle.column}>
+            <Text style={modalActionStyle.title}>{`${asText(title)}?`}</Text>
+            <Text style={modalActionStyle.actionDescription}>{asText(message)}</Text>
+            <View style={modalActionStyle.buttonRow}>
+              <TouchableOpacity style={modalActionStyle.noButton} onPress={_cancelPressed}>
+                <Text style={modalActionStyle.noButtonText}>No</Text>
+              </TouchableOpacity>
+              <TouchableOpacity style={modalActionStyle.yesButton} onPress={_confirmPressed}>
+                <Text style={modalActionStyle.yesButtonText}>Yes</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { personPicture } from '../../components/images';
+import { selectOwnUser } from '../../components/ownUser';
+import { style } from '../../components/style';
+import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import type { PersonProfile } from '../../store/types/people';
+import { connectPeopleCreator } from './connectSeam';
+import { asText, CloseIcon, useDialogRequest } from './dialogParts';
+
+export interface ConnectRequestDialogProps {
+  /** The person's user id, the key of the profile in `peopleInfo`. */
+  peopleId?: number | string;
+}
+
+export function greeting(firstName?: string, lastName?: string): string {
+  return `Hi, my name is ${firstName ?? ''} ${lastName ?? ''}. I would like to connect with you.`;
+}
+
+/** Writing the message of a connection request to a person. */
+export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
+  const { request, hide, dispatch } = useDialogRequest();
+  const store = useAppStore();
+  const person = useAppSelector((state) =>
+    peopleId === undefined
+      ? undefined
+      : (state.peopleInfo.peopleInfo[Number(peopleId)] as PersonProfile | undefined),
+  );
+  // Prefilled once, from the own names at the moment the dialog opens.
+  const [connectMessage, setConnectMessage] = useState(() => {
+    const own = selectOwnUser(store.getState());
+    return greeting(own?.firstName, own?.lastName);
+  });
+
+  const _confirmPressed = () => {
+    const personId = person?.id ?? Number(peopleId);
+    const connectPeople = connectPeopleCreator();
+    if (connectPeople && Number.isFinite(personId)) dispatch(connectPeople(personId, connectMessage));
+    hide();
+  };
+
+  const user = person?.user;
+  return (
+    <Modal testID="connect-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CloseIcon onPress={hide} />
+          <Text style={[modalErrorStyle.title, styles.title]}>{asText(request.title)}</Text>
+          <Image testID="connect-picture" source={personPicture(user?.profPicPath)} style={styles.picture} />
+          <Text
+            style={[modalErrorStyle.buttonText, styles.name]}
+          >{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</Text>
+          <View style={styles.divider} />
+          <View style={styles.form}>
+            <Text style={modalErrorStyle.inpHeader}>MESSAGE</Text>
+            <View style={styles.box}>
+              <TextInput
+                testID="connect-message"
+                style={[modalErrorStyle.textInp, styles.input]}
+                value={connectMessage}
+                onChangeText={setConnectMessage}
+                multiline
+                numberOfLines={4}
+                maxLength={200}
+              />
+              <Text style={[modalErrorStyle.inpDesc, styles.note]}>Character limit 200</Text>
+            </View>
+            <TouchableOpacity testID="connect-send" style={styles.send} onPress={_confirmPressed}>
+              <Text style={modalErrorStyle.sendBtnTxt}>Send</Text>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: style.color.white },
+  content: { alignItems: 'center', paddingBottom: 30 },
+  title: { marginTop: 69, marginHorizontal: 15 },
+  picture: { width: 91, height: 91, borderRadius: 45.5 },
+  name: { marginTop: 10, marginHorizontal: 15, textAlign: 'center' },
+  divider: { width: style.device.width, height: 1, backgroundColor: 'rgb(233,239,247)', marginTop: 20 },
+  form: { width: style.device.width - 30, marginTop: 20 },
+  box: { marginTop: 8, borderWidth: 1, borderColor: 'rgb(233,238,241)', borderRadius: 3 },
+  input: { width: '100%', padding: 10 },
+  note: { paddingRight: 10 },
+  send: {
+    alignSelf: 'flex-end',
+    width: 126,
+    marginTop: 15,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderRadius: 3,
+    backgroundColor: 'rgb(52,135,230)',
+  },
+});

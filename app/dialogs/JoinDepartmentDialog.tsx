@@ -1,0 +1,88 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { style } from '../../components/style';
+import type { LevelOfStudyOffered, Major } from '../../store/types/department';
+import { asText, runCallback, useDialogRequest } from './dialogParts';
+
+const NO_MAJOR = 'key0';
+const NO_LEVEL = 'key1';
+
+/** A level of study as shown: its code with the first "_" read as a blank. */
+export function levelLabel(level: Pick<LevelOfStudyOffered, 'levelOfStudy'>): string {
+  return String(level.levelOfStudy).replace('_', ' ');
+}
+
+/** Choosing a major and a level of study when joining a department. */
+export function JoinDepartmentDialog() {
+  const { request, hide } = useDialogRequest();
+  const [selectedPick, setSelectedPick] = useState<number | string>(NO_MAJOR);
+  const [selectedDegree, setSelectedDegree] = useState<number | string>(NO_LEVEL);
+  const majors: Major[] = Array.isArray(request.message) ? (request.message as Major[]) : [];
+  const major =
+    selectedPick === NO_MAJOR ? undefined : majors.find((entry) => entry.majorid === selectedPick);
+  const levels = major?.levelOfStudyOffered ?? [];
+
+  const chooseMajor = (value: number | string) => {
+    setSelectedPick(value);
+    // A level belongs to its major: a new major starts without one.
+    setSelectedDegree(NO_LEVEL);
+  };
+
+  const onJoinPress = () => {
+    if (!major) return;
+    if (levels.length > 0) {
+      if (selectedDegree === NO_LEVEL) return;
+      runCallback(request.onConfirm, major.majorid, selectedDegree);
+    } else {
+      runCallback(request.onConfirm, major.majorid);
+    }
+    hide();
+  };
+
+  return (
+    <Modal testID="join-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
+      <View style={styles.fill}>
+        <ScreenHeader
+          title={`Join ${asText(request.title)}`}
+          leftText="CANCEL"
+          onPress={hide}
+          rightText="JOIN"
+          onRightTextPress={onJoinPress}
+        />
+        <View style={styles.pickers}>
+          <View style={styles.pickerBox}>
+            <Picker testID="join-major" selectedValue={selectedPick} onValueChange={chooseMajor}>
+              <Picker.Item label="Select a Major" value={NO_MAJOR} />
+              {majors.map((entry) => (
+                <Picker.Item key={entry.majorid} label={entry.majorname} value={entry.majorid} />
+              ))}
+            </Picker>
+          </View>
+          {levels.length > 0 ? (
+            <View style={styles.pickerBox}>
+              <Picker testID="join-level" selectedValue={selectedDegree} onValueChange={setSelectedDegree}>
+                <Picker.Item label="Select a Degree/Level of Study" value={NO_LEVEL} />
+                {levels.map((level) => (
+                  <Picker.Item key={level.id} label={levelLabel(level)} value={level.id} />
+                ))}
+              </Picker>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: style.color.white },
+  pickers: { marginTop: 60, alignItems: 'center', gap: 20 },
+  pickerBox: {
+    width: style.device.width - 30,
+    borderWidth: 1,
+    borderColor: 'rgb(233,238,241)',
+    borderRadius: 3,
+  },
+});

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { style } from '../../components/style';
+import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
+import { CloseIcon, runCallback, useDialogRequest } from './dialogParts';
+
+export const REPORT_CATEGORIES = [
+  'Copyright infringement',
+  'Racial abuse',
+  'Spamming',
+  'False accusations',
+  'Other',
+] as const;
+const OTHER = REPORT_CATEGORIES.length - 1;
+
+/** Choosing the reason for reporting a post. */
+export function ReportDialog() {
+  const { request, hide } = useDialogRequest();
+  const [selectedCategory, setSelectedCategory] = useState(0);
+  const [reason, setReason] = useState<string | undefined>(undefined);
+
+  const _confirmPressed = () => {
+    if (typeof request.onConfirm !== 'function') {
+      hide();
+      return;
+    }
+    const chosen = selectedCategory === OTHER ? reason : REPORT_CATEGORIES[selectedCategory];
+    if (!chosen) return;
+    runCallback(request.onConfirm, chosen);
+    hide();
+  };
+
+  return (
+    <Modal testID="report-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CloseIcon onPress={hide} />
+          <Text style={modalErrorStyle.title}>Report Post</Text>
+          <Text style={[modalErrorStyle.errorDescription, styles.prompt]}>
+            Please choose a category of violation
+          </Text>
+          {REPORT_CATEGORIES.map((category, index) => {
+            const chosen = index === selectedCategory;
+            return (
+              <AppButton
+                key={category}
+                testID={`report-category-${index}`}
+                label={category}
+                type={chosen ? 'primary' : 'inverted'}
+                bordered={!chosen}
+                textFamily={style.font.family.rubikRegular}
+                customButtonStyle={[styles.category, chosen ? styles.chosen : null]}
+                onPress={() => setSelectedCategory(index)}
+              />
+            );
+          })}
+          {selectedCategory === OTHER ? (
+            <View>
+              <TextInput
+                testID="report-reason"
+                style={styles.reason}
+                value={reason}
+                onChangeText={setReason}
+                multiline
+                numberOfLines={5}
+                maxLength={200}
+              />
+              <Text style={modalErrorStyle.inpDesc}>Charachter limit: 200</Text>
+            </View>
+          ) : null}
+        </ScrollView>
+        <View style={styles.band}>
+          <AppButton
+            testID="report-confirm"
+            label="Confirm and send"
+            type="primary"
+            enableShadow
+            textFamily={style.font.family.rubikRegular}
+            textSize={style.font.size.large}
+            textLineHeight={style.font.lineHeight.normal.large}
+            onPress={_confirmPressed}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: style.color.white },
+  content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 20 },
+  prompt: { marginBottom: 15 },
+  category: { marginVertical: 5 },
+  chosen: { backgroundColor: 'rgb(47,120,204)' },
+  reason: {
+    width: '100%',
+    maxHeight: 100,
+    minHeight: 90,
+    marginTop: 10,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: style.color.cream,
+    borderRadius: 3,
+    textAlignVertical: 'top',
+    fontFamily: style.font.family.rubikRegular,
+    fontSize: style.font.size.normal,
+  },
+  band: { backgroundColor: 'rgb(245,247,250)', paddingHorizontal: 15, paddingVertical: 10 },
+});

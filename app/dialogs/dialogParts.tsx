@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { Icon } from '../../components/icons';
+import { style } from '../../components/style';
+import { CROSS_ICON_SIZE, modalErrorStyle } from '../../components/styles/modalErrorStyle';
+import { dialogHides } from '../../store/actions/DialogModal';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { DialogCallback } from '../../store/types/dialog';
+
+/** The current request and the one way out of a dialog. */
+export function useDialogRequest() {
+  const request = useAppSelector((state) => state.errorModal);
+  const dispatch = useAppDispatch();
+  const hide = useCallback(() => {
+    dispatch(dialogHides());
+  }, [dispatch]);
+  return { request, hide, dispatch };
+}
+
+/** Runs a request's callback, when it carries one, with what the dialog passes. */
+export function runCallback(callback: DialogCallback | undefined, ...args: unknown[]): void {
+  if (typeof callback === 'function') (callback as (...values: unknown[]) => unknown)(...args);
+}
+
+/** A request's text field as text: a dialog shows nothing for a value that is not one. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The close control in the top-right corner. */
+export function CloseIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity testID="dialog-close" style={modalErrorStyle.crossButton} onPress={onPress}>
+      <Icon name="md-close" size={CROSS_ICON_SIZE} color={style.color.nero} />
+    </TouchableOpacity>
+  );
+}
