@@ -63,6 +63,7 @@ describe('LoginNewPassword', () => {
   });
 
   it('sends the new password with the link\'s code and shows "Password Changed"', async () => {
+    standIn().world.resetTokens.set('abc123', 1);
     const { navigation } = renderInNavigator(routes('abc123'));
     fireEvent.changeText(newPassword(), 'Abcdef#1');
     fireEvent.changeText(repeat(), 'Abcdef#1');
