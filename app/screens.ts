@@ -9,6 +9,12 @@ import LoginScreen from '../screens/accounts/LoginScreen';
 import SignUpScreen from '../screens/accounts/SignUpScreen';
 import SignUpSuccess from '../screens/accounts/SignUpSuccess';
 import SignUpUserDetails from '../screens/accounts/SignUpUserDetails';
+import Invite from '../screens/accounts/Invite';
+import InviteContacts from '../screens/accounts/InviteContacts';
+import SettingsAccount from '../screens/accounts/settings/SettingsAccount';
+import SettingsMain from '../screens/accounts/settings/SettingsMain';
+import SettingsPasswordChange from '../screens/accounts/settings/SettingsPasswordChange';
+import SettingsPrivacy from '../screens/accounts/settings/SettingsPrivacy';
 
 // The screen of each route that has one; every other route shows the placeholder screen.
 // Screens take their own props from the navigator.
@@ -22,4 +28,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   SignUpScreen,
   SignUpSuccess,
   SignUpUserDetails,
+  SettingsMain,
+  SettingsAccount,
+  SettingsPrivacy,
+  SettingsPasswordChange,
+  Invite,
+  InviteContacts,
 };

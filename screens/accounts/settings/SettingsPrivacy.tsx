@@ -1,0 +1,82 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { personPicture } from '../../../components/images';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { faultColor, style } from '../../../components/style';
+import { settingsStyles } from '../../../components/styles/settingsStyles';
+import { dialogShows } from '../../../store/actions/DialogModal';
+import { getBlockedPeople, unBlockPeople } from '../../../store/actions/PeopleApi';
+import { useActions, useAppSelector } from '../../../store/hooks';
+
+const ACTIONS = { getBlockedPeople, unBlockPeople, dialogShows };
+
+/** The blocked users, each with "UNBLOCK". */
+export default function SettingsPrivacy({ navigation }: StackScreenProps<ParamListBase>) {
+  const actions = useActions(ACTIONS);
+  const blockedPeople = useAppSelector((state) => state.people.blockedPeople);
+
+  useEffect(() => {
+    actions.getBlockedPeople();
+  }, [actions]);
+
+  const _handleUnBlockPress = (id: number) => {
+    actions.dialogShows(
+      'Do you want to unblock this user',
+      'After you unblock, the user will be able to see your posts.',
+      'action',
+      true,
+      () => {
+        actions.unBlockPeople(id);
+      },
+    );
+  };
+
+  const goBack = () => navigation.goBack();
+  return (
+    <View style={styles.screen} testID="settings-privacy-screen">
+      <ScreenHeader
+        title="Connection Privacy"
+        leftText="CANCEL"
+        onPress={goBack}
+        rightText="DONE"
+        onRightTextPress={goBack}
+      />
+      <ScrollView>
+        <View style={settingsStyles.settingView}>
+          <Text style={[settingsStyles.titleText, styles.sectionTitle]}>BLOCKED USERS</Text>
+        </View>
+        {blockedPeople.map((person) => (
+          <View key={String(person.id)} style={settingsStyles.settingView} testID={`blocked-${person.id}`}>
+            <Image source={personPicture(person.profPicPath)} style={styles.picture} />
+            <Text style={settingsStyles.boxLow}>{person.name}</Text>
+            <View style={styles.unblockPlace}>
+              <TouchableOpacity
+                testID={`unblock-${person.id}`}
+                onPress={() => _handleUnBlockPress(person.id)}
+              >
+                <Text style={[settingsStyles.dualHeaderLeftText, styles.unblock]}>UNBLOCK</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: style.color.white },
+  sectionTitle: { color: 'rgb(83,87,94)' },
+  picture: { width: 41, height: 41, borderRadius: 20.5, marginRight: 12 },
+  // Its left edge 80 short of the window's right edge, centred in the row's height.
+  unblockPlace: {
+    position: 'absolute',
+    left: style.device.width - 80,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  unblock: { color: faultColor },
+});
