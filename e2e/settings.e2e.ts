@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startSession, type Session } from './support';
+
+const ADA = { email: 'ada@northfield.edu', password: 'Passw0rd!' };
+const WAIT = { timeout: 20_000 };
+
+describe('settings and invitations', () => {
+  let session: Session;
+  before(async () => {
+    session = await startSession();
+  });
+  beforeEach(() => session.standIn.reset());
+  after(async () => {
+    await session?.close();
+  });
+
+  async function logIn(): Promise<Page> {
+    const page = await session.open();
+    await page.getByTestId('landing-login').click(WAIT);
+    await page.getByTestId('login-email').fill(ADA.email);
+    await page.getByTestId('login-password').fill(ADA.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('screen-HomeFeed').waitFor(WAIT);
+    return page;
+  }
+
+  async function openFromDrawer(page: Page, route: 'SettingsMain' | 'Invite') {
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId(`drawer-row-${route}`).click(WAIT);
+  }
+
+  it('changes the names in the settings, and the drawer shows the new name', async () => {
+    const page = await logIn();
+    await openFromDrawer(page, 'SettingsMain');
+    await page.getByTestId('settings-account').click(WAIT);
+
+    const account = page.getByTestId('settings-account-screen');
+    await account.getByTestId('settings-firstName').fill('Augusta');
+    await account.getByTestId('settings-lastName').fill('King');
+    await account.getByText('SAVE').click();
+
+    // Saved, the app goes back to the menu; from there back to the feed and into the drawer.
+    const menu = page.getByTestId('settings-main');
+    await menu.getByTestId('header-back').click(WAIT);
+    await page.getByTestId('open-drawer').click(WAIT);
+    await page.getByTestId('drawer-name').getByText('Augusta King').waitFor(WAIT);
+
+    const ada = session.standIn.world.users.find((user) => user.id === 1);
+    assert.equal(ada?.firstName, 'Augusta');
+    assert.equal(ada?.lastName, 'King');
+  });
+
+  it('invites by e-mail, and the server receives the invitation', async () => {
+    const page = await logIn();
+    await openFromDrawer(page, 'Invite');
+    const invite = page.getByTestId('invite-screen');
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+
+    await invite.getByTestId('invite-email').fill('friend@lakeshore.ca');
+    await invite.getByText('SEND').click(WAIT);
+
+    const sent = await waitForRequest(session, 'invite');
+    assert.equal(sent.method, 'POST');
+    assert.deepEqual(JSON.parse(sent.rawBody), { email: 'friend@lakeshore.ca' });
+    assert.equal(await invite.getByTestId('invite-email').inputValue(), '');
+    await waitUntil(() => alerts.includes('Invite send successfully'));
+  });
+});
+
+async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function waitForRequest(session: Session, path: string) {
+  const find = () => session.standIn.requests.find((entry) => entry.path === path);
+  await waitUntil(() => find() !== undefined);
+  return find()!;
+}
