@@ -15,9 +15,9 @@ import { personPicture } from '../../components/images';
 import { selectOwnUser } from '../../components/ownUser';
 import { style } from '../../components/style';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
+import { connectPeople } from '../../store/actions/PeopleApi';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import type { PersonProfile } from '../../store/types/people';
-import { connectPeopleCreator } from './connectSeam';
 import { asText, CloseIcon, useDialogRequest } from './dialogParts';
 
 export interface ConnectRequestDialogProps {
@@ -46,8 +46,7 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
 
   const _confirmPressed = () => {
     const personId = person?.id ?? Number(peopleId);
-    const connectPeople = connectPeopleCreator();
-    if (connectPeople && Number.isFinite(personId)) dispatch(connectPeople(personId, connectMessage));
+    if (Number.isFinite(personId)) dispatch(connectPeople(personId, connectMessage));
     hide();
   };
 

@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { images } from '../../components/images';
+import { style } from '../../components/style';
+import type { AppStore } from '../../store/StoreFactory';
+import type { DialogImage } from '../../store/types/dialog';
+import { openDialog, pressBack } from './testing';
+
+let store: AppStore;
+const three: DialogImage[] = [
+  { originalUrl: 'https://cdn.example/a.png' },
+  { originalUrl: 'https://cdn.example/b.png' },
+  { originalUrl: 'https://cdn.example/c.png' },
+];
+
+function openImages(list: DialogImage[], index?: number) {
+  ({ store } = openDialog(
+    'images',
+    null,
+    'image',
+    true,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    list,
+    index,
+  ));
+}
+
+describe('ImageViewerDialog', () => {
+  it.each([
+    [undefined, 0],
+    [0, 0],
+    [2, 2],
+  ])('with index %s opens on page %i', (index, page) => {
+    openImages(three, index);
+    expect(screen.getByTestId('image-pager').props.contentOffset).toEqual({
+      x: page * style.device.width,
+      y: 0,
+    });
+  });
+
+  it('shows one page per picture, in order, and the default picture where an address is missing', () => {
+    openImages([three[0], { originalUrl: '' }, three[2]]);
+    expect(screen.getByTestId('image-page-0').props.source).toEqual({ uri: 'https://cdn.example/a.png' });
+    expect(screen.getByTestId('image-page-1').props.source).toBe(images.user_dummy_image);
+    expect(screen.getByTestId('image-page-2').props.source).toEqual({ uri: 'https://cdn.example/c.png' });
+    expect(screen.queryByTestId('image-page-3')).toBeNull();
+  });
+
+  it('an empty list shows only the close control', () => {
+    openImages([]);
+    expect(screen.queryByTestId('image-page-0')).toBeNull();
+    expect(screen.getByTestId('dialog-close')).toBeOnTheScreen();
+  });
+
+  const touch = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  it.each<[string, () => void, boolean]>([
+    ['the cross', () => fireEvent.press(screen.getByTestId('dialog-close')), false],
+    ['the back key', () => pressBack('image-dialog'), false],
+    [
+      'a downward swipe',
+      () => {
+        fireEvent(screen.getByTestId('image-swipe-area'), 'touchStart', touch(100, 100));
+        fireEvent(screen.getByTestId('image-swipe-area'), 'touchEnd', touch(110, 300));
+      },
+      false,
+    ],
+    [
+      'not a sideways swipe',
+      () => {
+        fireEvent(screen.getByTestId('image-swipe-area'), 'touchStart', touch(300, 100));
+        fireEvent(screen.getByTestId('image-swipe-area'), 'touchEnd', touch(20, 190));
+      },
+      true,
+    ],
+    [
+      'not a tap',
+      () => {
+        fireEvent(screen.getByTestId('image-swipe-area'), 'touchStart', touch(100, 100));
+        fireEvent(screen.getByTestId('image-swipe-area'), 'touchEnd', touch(100, 102));
+      },
+      true,
+    ],
+  ])('closes by %s', (_way, gesture, stillShown) => {
+    openImages(three, 1);
+    gesture();
+    expect(store.getState().errorModal.isShown).toBe(stillShown);
+  });
+});
