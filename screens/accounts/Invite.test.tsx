@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { settings } from '../../settings';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
+import { lastRequest, withStandIn } from '../../test/standIn';
+import { logInAda } from './settings/testLogin';
 import Invite from './Invite';
 
 const standIn = withStandIn();
@@ -16,8 +17,7 @@ const send = () => screen.getByTestId('header-right-text');
 
 describe('Invite', () => {
   beforeEach(async () => {
-    standIn().world.sessions.set('ada-token', 1);
-    await storeLogin('ada-token', 1);
+    await logInAda(standIn());
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { contactsBook } from '../../test/mocks/expo-contacts';
 import { renderInNavigator } from '../../test/render';
-import { storeLogin, withStandIn } from '../../test/standIn';
+import { withStandIn } from '../../test/standIn';
+import { logInAda } from './settings/testLogin';
 import InviteContacts from './InviteContacts';
 
 const standIn = withStandIn();
@@ -32,8 +33,7 @@ describe('InviteContacts', () => {
   beforeEach(async () => {
     contactsBook.reset();
     contactsBook.entries = BOOK;
-    standIn().world.sessions.set('ada-token', 1);
-    await storeLogin('ada-token', 1);
+    await logInAda(standIn());
   });
 
   it('asks for the permission and lists the contacts that have an e-mail address', async () => {

@@ -2,7 +2,9 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { INITIAL_USER_INFO_STATE } from '../../../store/reducers/ProfileReducer';
 import type { UserInfo } from '../../../store/types/profile';
 import { renderInNavigator } from '../../../test/render';
-import { lastRequest, storeLogin, withStandIn } from '../../../test/standIn';
+import { lastRequest, withStandIn } from '../../../test/standIn';
+import { logInAda } from './testLogin';
+import { routeNames } from '../testSupport';
 import SettingsAccount from './SettingsAccount';
 import SettingsMain from './SettingsMain';
 
@@ -33,13 +35,10 @@ async function openAccount(userInfo: UserInfo = ADA) {
 
 const save = () => screen.getByTestId('header-right-text');
 const field = (name: 'firstName' | 'lastName') => screen.getByTestId(`settings-${name}`);
-const onTop = (navigation: Awaited<ReturnType<typeof openAccount>>['navigation']) =>
-  navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('SettingsAccount', () => {
   beforeEach(async () => {
-    standIn().world.sessions.set('ada-token', 1);
-    await storeLogin('ada-token', 1);
+    await logInAda(standIn());
   });
 
   it('shows the names and the country from the own record', async () => {
@@ -77,7 +76,7 @@ describe('SettingsAccount', () => {
     fireEvent.changeText(field('firstName'), '');
     fireEvent.changeText(field('lastName'), 'Lovelace');
     fireEvent.press(save());
-    await waitFor(() => expect(onTop(navigation)).toEqual(['SettingsMain']));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['SettingsMain']));
     expect(JSON.parse(lastRequest(standIn(), 'profileUpdate/website').rawBody)).toEqual({
       firstName: '',
       lastName: 'Lovelace',
@@ -102,7 +101,7 @@ describe('SettingsAccount', () => {
     fireEvent.press(save());
     await waitFor(() => expect(store.getState().errorModal.title).toBe('Update error'));
     expect(store.getState().errorModal.message).toBe('lastName is too odd\n');
-    expect(onTop(navigation)).toEqual(['SettingsMain', 'SettingsAccount']);
+    expect(routeNames(navigation)).toEqual(['SettingsMain', 'SettingsAccount']);
     expect(field('lastName').props.value).toBe('Lovelace');
     expect(save()).toBeEnabled();
     expect(store.getState().userInfoAPI.userInfo.lastName).toBe('Moreau');

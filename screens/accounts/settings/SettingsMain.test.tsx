@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../../test/render';
+import { routeNames } from '../testSupport';
 import SettingsMain from './SettingsMain';
 
 const stubs = ['SettingsAccount', 'SettingsPasswordChange', 'SettingsPrivacy'].map((name) => ({
@@ -29,6 +30,6 @@ describe('SettingsMain', () => {
   it('"Share Experience" opens nothing', async () => {
     const { navigation } = renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
     fireEvent.press(await screen.findByText('Share Experience'));
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['SettingsMain']);
+    expect(routeNames(navigation)).toEqual(['SettingsMain']);
   });
 });

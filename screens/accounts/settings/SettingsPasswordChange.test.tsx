@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInNavigator } from '../../../test/render';
-import { lastRequest, storeLogin, withStandIn } from '../../../test/standIn';
+import { lastRequest, withStandIn } from '../../../test/standIn';
+import { logInAda } from './testLogin';
+import { routeNames } from '../testSupport';
 import SettingsMain from './SettingsMain';
 import SettingsPasswordChange from './SettingsPasswordChange';
 
@@ -24,13 +26,10 @@ const type = (name: Field, text: string) => fireEvent.changeText(input(name), te
 const leave = (name: Field) => fireEvent(input(name), 'blur');
 const message = (name: Field) => screen.queryByTestId(`password-${name}-message`);
 const passwordCalls = () => standIn().requests.filter((entry) => entry.path === 'user/password');
-const onTop = (navigation: Awaited<ReturnType<typeof openPasswordChange>>['navigation']) =>
-  navigation.getRootState()?.routes.map((route) => route.name);
 
 describe('SettingsPasswordChange', () => {
   beforeEach(async () => {
-    standIn().world.sessions.set('ada-token', 1);
-    await storeLogin('ada-token', 1);
+    await logInAda(standIn());
   });
 
   it.each([
@@ -111,7 +110,7 @@ describe('SettingsPasswordChange', () => {
     type('password', 'abcdefg1');
     type('confirmPassword', 'abcdefg1');
     fireEvent.press(screen.getByText('SAVE'));
-    await waitFor(() => expect(onTop(navigation)).toEqual(['SettingsMain']));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['SettingsMain']));
     const sent = lastRequest(standIn(), 'user/password');
     expect(sent.method).toBe('PUT');
     expect(JSON.parse(sent.rawBody)).toEqual({ oldPassword: 'Passw0rd!', password: 'abcdefg1' });
@@ -130,7 +129,7 @@ describe('SettingsPasswordChange', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await waitFor(() => expect(store.getState().errorModal.title).toBe('Update password Error'));
     expect(store.getState().errorModal.message).toBe('The current password is wrong');
-    expect(onTop(navigation)).toEqual(['SettingsMain', 'SettingsPasswordChange']);
+    expect(routeNames(navigation)).toEqual(['SettingsMain', 'SettingsPasswordChange']);
     expect(input('password').props.value).toBe('Abcdef#1');
   });
 });

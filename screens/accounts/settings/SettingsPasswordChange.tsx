@@ -21,7 +21,13 @@ interface FormValue {
 }
 
 const EMPTY_FORM: FormValue = { oldPassword: '', password: '', confirmPassword: '' };
-export const PASSWORDS_DIFFER = 'Passwords do not match';
+const PASSWORDS_DIFFER = 'Passwords do not match';
+
+const FIELDS: { field: keyof FormValue; label: string; placeholder: string }[] = [
+  { field: 'oldPassword', label: 'CURRENT PASSWORD', placeholder: 'Type in your current password' },
+  { field: 'password', label: 'NEW PASSWORD', placeholder: 'Type in a new password' },
+  { field: 'confirmPassword', label: 'CONFIRM PASSWORD', placeholder: 'Retype in a new password' },
+];
 
 interface PasswordFieldProps {
   field: keyof FormValue;
@@ -101,6 +107,17 @@ export default function SettingsPasswordChange({ navigation }: StackScreenProps<
     );
   };
 
+  const messages: Partial<Record<keyof FormValue, string>> = {
+    password: newPassErr,
+    confirmPassword: confirmPassErr,
+  };
+  const onFocusLost: Partial<Record<keyof FormValue, () => void>> = {
+    password: () => setNewPassErr(validateField('Password', formValue.password)),
+    confirmPassword: () => {
+      if (formValue.confirmPassword !== formValue.password) setConfirmPassErr(PASSWORDS_DIFFER);
+    },
+  };
+
   return (
     <View style={styles.screen} testID="settings-password-screen">
       <ScreenHeader
@@ -110,33 +127,18 @@ export default function SettingsPasswordChange({ navigation }: StackScreenProps<
         rightText="SAVE"
         onRightTextPress={_onSavePressed}
       />
-      <PasswordField
-        field="oldPassword"
-        label="CURRENT PASSWORD"
-        placeholder="Type in your current password"
-        value={formValue.oldPassword}
-        onChange={onChange}
-      />
-      <PasswordField
-        field="password"
-        label="NEW PASSWORD"
-        placeholder="Type in a new password"
-        value={formValue.password}
-        message={newPassErr}
-        onChange={onChange}
-        onFocusLost={() => setNewPassErr(validateField('Password', formValue.password))}
-      />
-      <PasswordField
-        field="confirmPassword"
-        label="CONFIRM PASSWORD"
-        placeholder="Retype in a new password"
-        value={formValue.confirmPassword}
-        message={confirmPassErr}
-        onChange={onChange}
-        onFocusLost={() => {
-          if (formValue.confirmPassword !== formValue.password) setConfirmPassErr(PASSWORDS_DIFFER);
-        }}
-      />
+      {FIELDS.map(({ field, label, placeholder }) => (
+        <PasswordField
+          key={field}
+          field={field}
+          label={label}
+          placeholder={placeholder}
+          value={formValue[field]}
+          message={messages[field]}
+          onChange={onChange}
+          onFocusLost={onFocusLost[field]}
+        />
+      ))}
     </View>
   );
 }
