@@ -7,10 +7,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { drawerClosed } from '../store/actions/DrawerActions';
 import { reset, setNavigator } from '../store/actions/NavigationService';
+import { setUserId } from '../store/actions/ProfileApi';
 import { useAppDispatch } from '../store/hooks';
 import { AppNavigator } from './AppNavigator';
 import { FrameDialogs } from './FrameDialogs';
-import { frameActions } from './frameActions';
 import { LoaderOverlay } from './LoaderOverlay';
 import { markNavigatorReady } from './navigatorReady';
 import { TAB_ROUTES, tabIndexOf } from './routes';
@@ -40,7 +40,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
 
   useEffect(() => {
     setNavigator(navigation);
-    if (initial.userId) dispatch(frameActions.setUserId(parseInt(initial.userId, 10)));
+    if (initial.userId) dispatch(setUserId(parseInt(initial.userId, 10)));
   }, [dispatch, initial]);
 
   const onStateChange = (state: NavigationState | undefined) => {

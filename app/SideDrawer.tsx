@@ -18,9 +18,10 @@ import { composeMail } from '../platform/mail';
 import { settings } from '../settings';
 import { dialogShows } from '../store/actions/DialogModal';
 import { drawerClosed } from '../store/actions/DrawerActions';
+import { logout } from '../store/actions/LoginApi';
 import { navigate, type RouteParams } from '../store/actions/NavigationService';
+import { getProfileDetails } from '../store/actions/ProfileApi';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { frameActions } from './frameActions';
 
 const STRIP_WIDTH = 60;
 const CLOSED = 100;
@@ -62,7 +63,7 @@ export function SideDrawer() {
   }, [open, movFac]);
 
   useEffect(() => {
-    if (userId !== undefined && userId !== null) dispatch(frameActions.getProfileDetails(userId));
+    if (userId !== undefined && userId !== null) dispatch(getProfileDetails(userId));
   }, [userId, dispatch]);
 
   const close = () => dispatch(drawerClosed());
@@ -95,7 +96,7 @@ export function SideDrawer() {
     close();
     dispatch(
       dialogShows('Logout', 'You will stop receiving notifications and new updates', 'action', true, () =>
-        dispatch(frameActions.logout()),
+        dispatch(logout()),
       ),
     );
   };

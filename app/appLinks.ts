@@ -1,7 +1,8 @@
 import { settings } from '../settings';
 import { getLastRouteName, navigate } from '../store/actions/NavigationService';
 import type { AppDispatch } from '../store/StoreFactory';
-import { frameActions, type UniversityFollowVerification } from './frameActions';
+import { confirmMail } from '../store/actions/UniversitiesApi';
+import type { UniversityFollowVerification } from '../store/types/university';
 import type { LinkEvent } from '../platform/links';
 import { whenNavigatorReady } from './navigatorReady';
 
@@ -112,7 +113,7 @@ export function createLinkHandlers(dispatch: AppDispatch) {
   function confirmFollow(text: string): void {
     const link = parseAppLink(text);
     if (link?.kind === 'acceptUnivFollow') {
-      dispatch(frameActions.confirmMail(link.verification));
+      dispatch(confirmMail(link.verification));
     } else {
       refused();
     }

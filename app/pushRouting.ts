@@ -1,11 +1,14 @@
 import { getDeviceId } from '../platform/device';
 import type { PushNotification } from '../platform/push';
 import { getItem } from '../platform/storage';
+import { getPost } from '../store/actions/FeedApi';
+import { getAllConversations } from '../store/actions/MessagingApi';
 import { getLastRouteName, navigate } from '../store/actions/NavigationService';
+import { getNotificationsUnreadCount } from '../store/actions/NotificationsActions';
+import { setUserToken } from '../store/actions/ProfileApi';
 import type { AppStore } from '../store/StoreFactory';
 import type { Conversation } from '../store/types/messaging';
 import { setNotifToken } from './AppServices';
-import { frameActions } from './frameActions';
 import { whenNavigatorReady } from './navigatorReady';
 
 const DECIMAL = /^[0-9]+$/;
@@ -22,7 +25,7 @@ export function createPushRouter(store: AppStore) {
 
   async function openConversation(convId: number): Promise<void> {
     try {
-      await dispatch(frameActions.getAllConversations(false));
+      await dispatch(getAllConversations(false));
     } catch {
       // the creator reports its own failure; route with the list already held
     }
@@ -66,7 +69,7 @@ export function createPushRouter(store: AppStore) {
         if (!DECIMAL.test(id ?? '')) return;
         await wait(TAP_DELAY_MS.GENERAL);
         await whenNavigatorReady();
-        await dispatch(frameActions.getPost(parseInt(id as string, 10)));
+        await dispatch(getPost(parseInt(id as string, 10)));
         return;
       case 'CONNECTION':
         await wait(TAP_DELAY_MS.CONNECTION);
@@ -86,9 +89,9 @@ export function createPushRouter(store: AppStore) {
 
   function refresh({ notiType }: PushNotification): void {
     if (notiType === 'GENERAL' || notiType === 'CONNECTION') {
-      dispatch(frameActions.getNotificationsUnreadCount());
+      dispatch(getNotificationsUnreadCount());
     } else if (notiType === 'MESSAGE' && getLastRouteName() === 'Messaging') {
-      dispatch(frameActions.getAllConversations(true));
+      dispatch(getAllConversations(true));
     }
   }
 
@@ -105,7 +108,7 @@ export function createPushRouter(store: AppStore) {
       const userId = await getItem('userId');
       if (!userId || !token) return;
       const deviceId = await getDeviceId();
-      dispatch(frameActions.setUserToken({ deviceId, token, userId, deviceType: 'ANDROID' }));
+      dispatch(setUserToken({ deviceId, token, userId, deviceType: 'ANDROID' }));
     },
   };
 }
