@@ -10,7 +10,7 @@ import { reset, setNavigator } from '../store/actions/NavigationService';
 import { setUserId } from '../store/actions/ProfileApi';
 import { useAppDispatch } from '../store/hooks';
 import { AppNavigator } from './AppNavigator';
-import { FrameDialogs } from './FrameDialogs';
+import { DialogHost } from './dialogs/DialogHost';
 import { LoaderOverlay } from './LoaderOverlay';
 import { markNavigatorReady } from './navigatorReady';
 import { TAB_ROUTES, tabIndexOf } from './routes';
@@ -68,7 +68,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
       </NavigationContainer>
       <TabBar visible={footerVisible} index={selected} pressCall={handleFooterPress} />
       <SideDrawer />
-      <FrameDialogs />
+      <DialogHost />
       <LoaderOverlay />
     </View>
   );

@@ -1,4 +1,0 @@
-// The global dialog, until the dialog host is in place.
-export function FrameDialogs() {
-  return null;
-}
