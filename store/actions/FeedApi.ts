@@ -2,11 +2,11 @@ import type { UnknownAction } from 'redux';
 import { FeedConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
+import { uploadPicture } from '../http/uploads';
 import { allFieldErrors, failureAction, firstFieldError, handleFailure } from '../http/failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { ServerError } from '../types/http';
 import type { PersonSummary } from '../types/people';
-import type { UploadedFile } from '../types/profile';
 import type {
   Comment,
   CommentChangeRequest,
@@ -332,29 +332,17 @@ const isPicked = (image: PostImage): image is PickedImage =>
 
 const withScheme = (address: string) => `https://${address}`;
 
-function uploadPicture(image: PickedImage, filePath: string) {
-  const form = new FormData();
-  // The phone's HTTP client sends a part given as { uri, name, type } as that file.
-  form.append('file', { uri: image.uri, name: image.name, type: image.type } as unknown as Blob);
-  form.append('filePath', filePath);
-  return request<UploadedFile>('uploadfile', 'POST', form, 'multipart/form-data');
-}
-
 /** Uploads every new picture at once; each path names the picture's place in the whole list. */
 async function uploadPictures(images: PostImage[], userId: number | undefined): Promise<PostFile[]> {
   const uploads = images.flatMap((image, index) =>
     isPicked(image) ? [uploadPicture(image, `user/${userId}/post/${index}.jpg`)] : [],
   );
   const replies = await Promise.all(uploads);
-  return replies.map(({ body }) => {
-    const stored = body?.object;
-    if (!stored) throw new Error('The upload reply names no stored file');
-    return {
-      originalUrl: withScheme(stored.fileS3URL),
-      mediumUrl: withScheme(stored.fileS3URL200x200),
-      smallUrl: withScheme(stored.fileS3URL40x40),
-    };
-  });
+  return replies.map(({ object }) => ({
+    originalUrl: withScheme(object.fileS3URL),
+    mediumUrl: withScheme(object.fileS3URL200x200),
+    smallUrl: withScheme(object.fileS3URL40x40),
+  }));
 }
 
 /** Sends a new post or an edit; resolves to the server's post. */

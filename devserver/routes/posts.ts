@@ -1,0 +1,295 @@
+import type { MultipartField } from '../multipart';
+import type { Post, PostFile, PostRequest } from '../../store/types/post';
+import { empty, fail, ok, requireUser, type Context, type Reply, type Route } from '../http';
+import { nextId, type World } from '../world';
+import { personOf, SAMPLE_DEPARTMENTS, type SeedPost } from '../seed/posts';
+import { field, pageOf } from './guards';
+
+// The demo and the browser tests serve the API below "/api" beside the web build.
+const LINK_PREFIX = '/api';
+
+/** A post as it goes out: links to the sample pages made absolute for this host. */
+function outgoing(ctx: Context, post: SeedPost): Post {
+  const root = `http://${ctx.headers.host ?? '127.0.0.1'}${LINK_PREFIX}`;
+  return {
+    ...post,
+    postMessages: post.postMessages.replace(/\{\{preview:([\w-]+)\}\}/g, `${root}/previews/$1`),
+  };
+}
+
+const newestFirst = (a: SeedPost, b: SeedPost) => b.postTimeStamp - a.postTimeStamp;
+
+function page(ctx: Context, posts: SeedPost[]): Reply {
+  const sorted = [...posts].sort(newestFirst).map((post) => outgoing(ctx, post));
+  return pageOf(sorted, ctx.params.size, ctx.params.page);
+}
+
+function findPost(world: World, id: unknown): SeedPost | undefined {
+  return world.posts.find((post) => post.postid === Number(id));
+}
+
+/** Runs a handler for the signed-in user and a post named in the body or the path. */
+function withPost(
+  read: (ctx: Context) => unknown,
+  handle: (ctx: Context, user: number, post: SeedPost) => Reply,
+) {
+  return (ctx: Context): Reply => {
+    const user = requireUser(ctx);
+    if (typeof user !== 'number') return user;
+    const post = findPost(ctx.world, read(ctx));
+    return post ? handle(ctx, user, post) : fail(404, 'Post not found', 'Not Found');
+  };
+}
+
+const fromBody = (name: string) => (ctx: Context) => field(ctx.body, name);
+const fromPath = (ctx: Context) => ctx.params.postId;
+
+function findComment(world: World, id: unknown) {
+  for (const post of world.posts) {
+    const comment = post.comment.find((entry) => entry.id === Number(id));
+    if (comment) return { post, comment };
+  }
+  return undefined;
+}
+
+function applyRequest(world: World, post: SeedPost, request: Partial<PostRequest>) {
+  post.title = String(request.title ?? post.title);
+  post.postMessages = String(request.message ?? post.postMessages);
+  post.restricted = Boolean(request.restricted ?? post.restricted);
+  post.audience = request.userTypes ?? post.audience;
+  post.country = request.countries ?? post.country;
+  if (request.taggedUserIds) {
+    post.taguser = request.taggedUserIds.map((id) => {
+      const { name } = personOf(world, id);
+      return { id, name };
+    });
+  }
+  if (request.majorIds) post.major = request.majorIds.map((majorid) => ({ majorid }));
+}
+
+function createPost(ctx: Context): Reply {
+  const user = requireUser(ctx);
+  if (typeof user !== 'number') return user;
+  const request = (ctx.body ?? {}) as Partial<PostRequest>;
+  if (
+    !String(request.message ?? '').trim() &&
+    !String(request.title ?? '').trim() &&
+    !request.files?.length
+  ) {
+    return fail(400, 'Validation failed', 'Bad Request', [
+      { field: 'message', message: 'must not be blank' },
+    ]);
+  }
+  const university = ctx.world.universities.find((entry) => entry.univ_id === request.universityId);
+  const department = SAMPLE_DEPARTMENTS.find((entry) => entry.deptid === request.departmentId);
+  const author = personOf(ctx.world, user);
+  const post: SeedPost = {
+    postid: nextId(ctx.world),
+    title: '',
+    postMessages: '',
+    postTimeStamp: Date.now(),
+    restricted: false,
+    user: { ...author, firstName: ctx.world.users.find((entry) => entry.id === user)?.firstName },
+    university: university
+      ? { univ_id: university.univ_id, name: university.name, abbr: university.slug }
+      : null,
+    department: department ? { deptid: department.deptid, deptAbbr: department.deptAbbr } : null,
+    publishers: [author],
+    likes: [],
+    comment: [],
+    files: (request.files ?? []).map((file) => ({ ...file, id: nextId(ctx.world) })),
+    audience: [],
+    taguser: [],
+    country: [],
+    major: [],
+    share_post: false,
+  };
+  applyRequest(ctx.world, post, request);
+  ctx.world.posts.push(post);
+  return ok(outgoing(ctx, post));
+}
+
+const ownPost =
+  (handle: (ctx: Context, user: number, post: SeedPost) => Reply) =>
+  (ctx: Context, user: number, post: SeedPost): Reply =>
+    post.user.id === user
+      ? handle(ctx, user, post)
+      : fail(403, 'Only the author may change this post', 'Forbidden');
+
+/** Stores an uploaded picture under the path the app chose. */
+function uploadFile(ctx: Context): Reply {
+  const file = field(ctx.body, 'file') as MultipartField | undefined;
+  const filePath = (field(ctx.body, 'filePath') as MultipartField | undefined)?.value;
+  if (!file || file.filename === undefined || !filePath) {
+    return fail(400, 'Validation failed', 'Bad Request', [{ field: 'file', message: 'must be a file' }]);
+  }
+  const address = `files.kivo.test/${filePath}`;
+  return ok({
+    object: {
+      fileS3URL: address,
+      fileS3URL200x200: address.replace(/\.jpg$/, '-200x200.jpg'),
+      fileS3URL40x40: address.replace(/\.jpg$/, '-40x40.jpg'),
+    },
+  });
+}
+
+export const postRoutes: Route[] = [
+  [
+    'GET',
+    'post/university/:univId/department/:deptId/:size/:page',
+    (ctx) =>
+      page(
+        ctx,
+        ctx.world.posts.filter((post) => post.department?.deptid === Number(ctx.params.deptId)),
+      ),
+  ],
+  [
+    'GET',
+    'post/university/:univId/:size/:page',
+    (ctx) =>
+      page(
+        ctx,
+        ctx.world.posts.filter(
+          (post) => post.university?.univ_id === Number(ctx.params.univId) && !post.department,
+        ),
+      ),
+  ],
+  ['GET', 'post/:size/:page', (ctx) => page(ctx, ctx.world.posts)],
+  ['GET', 'post/:postId', withPost(fromPath, (ctx, _user, post) => ok(outgoing(ctx, post)))],
+  ['POST', 'post/', createPost],
+  [
+    'POST',
+    'post/report',
+    withPost(fromBody('postId'), (ctx, user, post) => {
+      ctx.world.postReports.push({
+        postId: post.postid,
+        reason: String(field(ctx.body, 'reason') ?? ''),
+        userId: user,
+      });
+      return empty();
+    }),
+  ],
+  [
+    'PUT',
+    'post/:postId',
+    withPost(
+      fromPath,
+      ownPost((ctx, _user, post) => {
+        applyRequest(ctx.world, post, (ctx.body ?? {}) as Partial<PostRequest>);
+        return ok(outgoing(ctx, post));
+      }),
+    ),
+  ],
+  [
+    'DELETE',
+    'post',
+    withPost(
+      fromBody('postid'),
+      ownPost((ctx, _user, post) => {
+        ctx.world.posts = ctx.world.posts.filter((entry) => entry !== post);
+        return empty();
+      }),
+    ),
+  ],
+  // One call likes and unlikes.
+  [
+    'POST',
+    'likes',
+    withPost(fromBody('postId'), (ctx, user, post) => {
+      const liked = post.likes.some((like) => like.user.id === user);
+      post.likes = liked
+        ? post.likes.filter((like) => like.user.id !== user)
+        : [...post.likes, { user: personOf(ctx.world, user) }];
+      return ok(post.likes);
+    }),
+  ],
+  [
+    'POST',
+    'comment',
+    withPost(fromBody('postId'), (ctx, user, post) => {
+      const text = String(field(ctx.body, 'comment') ?? '').trim();
+      if (!text)
+        return fail(400, 'Validation failed', 'Bad Request', [
+          { field: 'comment', message: 'must not be blank' },
+        ]);
+      const comment = {
+        id: nextId(ctx.world),
+        comments: text,
+        commentTimeStamp: Date.now(),
+        user: personOf(ctx.world, user),
+      };
+      post.comment.push(comment);
+      return ok(comment);
+    }),
+  ],
+  [
+    'PUT',
+    'comment',
+    (ctx) => {
+      const found = findComment(ctx.world, field(ctx.body, 'id'));
+      if (!found) return fail(404, 'Comment not found', 'Not Found');
+      found.comment.comments = String(field(ctx.body, 'comments') ?? '');
+      return ok(found.comment);
+    },
+  ],
+  [
+    'DELETE',
+    'comment',
+    (ctx) => {
+      const found = findComment(ctx.world, field(ctx.body, 'id'));
+      if (!found) return fail(404, 'Comment not found', 'Not Found');
+      found.post.comment = found.post.comment.filter((entry) => entry !== found.comment);
+      return empty();
+    },
+  ],
+  [
+    'POST',
+    'v1/posts/:postId/publishers',
+    withPost(fromPath, (ctx, user, post) => {
+      if (post.publishers.slice(1).some((entry) => entry.id === user)) {
+        return fail(400, 'Validation failed', 'Bad Request', [
+          { field: 'postId', message: 'You already shared this post' },
+        ]);
+      }
+      post.publishers.push(personOf(ctx.world, user));
+      post.share_post = true;
+      return empty();
+    }),
+  ],
+  [
+    'DELETE',
+    'v1/posts/:postId/publishers',
+    withPost(fromPath, (_ctx, user, post) => {
+      post.publishers = [
+        post.publishers[0],
+        ...post.publishers.slice(1).filter((entry) => entry.id !== user),
+      ];
+      return empty();
+    }),
+  ],
+  ['POST', 'uploadfile', uploadFile],
+  [
+    'PUT',
+    'v1/posts/:postId/files',
+    withPost(
+      fromPath,
+      ownPost((ctx, _user, post) => {
+        const files = (field(ctx.body, 'files') ?? []) as PostFile[];
+        post.files = [...post.files, ...files.map((file) => ({ ...file, id: nextId(ctx.world) }))];
+        return ok(post.files);
+      }),
+    ),
+  ],
+  [
+    'DELETE',
+    'v1/posts/:postId/files',
+    withPost(
+      fromPath,
+      ownPost((ctx, _user, post) => {
+        const ids = Array.isArray(ctx.body) ? ctx.body.map(Number) : [];
+        post.files = post.files.filter((file) => !ids.includes(Number(file.id)));
+        return ok(post.files);
+      }),
+    ),
+  ],
+];
