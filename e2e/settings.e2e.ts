@@ -71,6 +71,25 @@ describe('settings and invitations', () => {
     assert.equal(await invite.getByTestId('invite-email').inputValue(), '');
     await waitUntil(() => alerts.includes('Invite send successfully'));
   });
+
+  it('invites one of the contacts, found by the search, and marks only that one', async () => {
+    const page = await logIn();
+    await openFromDrawer(page, 'Invite');
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.getByTestId('invite-screen').getByText('Invite from Contacts list').click(WAIT);
+
+    const contacts = page.getByTestId('invite-contacts-screen');
+    await contacts.getByTestId('contact-web-4').waitFor(WAIT);
+    await contacts.getByTestId('contacts-search').fill('HU');
+    await contacts.getByTestId('contact-web-4-invite').click();
+    await contacts.getByTestId('contact-web-4').getByText('SENT').waitFor(WAIT);
+
+    const sent = await waitForRequest(session, 'invite');
+    assert.deepEqual(JSON.parse(sent.rawBody), { email: 'hugo.lind@example.com' });
+    await contacts.getByTestId('contacts-search').fill('');
+    await contacts.getByTestId('contact-web-1').waitFor(WAIT);
+    assert.equal(await contacts.getByText('SENT').count(), 1);
+  });
 });
 
 async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
