@@ -1,9 +1,10 @@
 import type { Route } from '../http';
 import '../seed/core';
 import { previewRoutes } from './previews';
+import { accountRoutes } from './account';
 import { postRoutes } from './posts';
 import { messagingRoutes } from './messaging';
 import { notificationRoutes } from './notifications';
 
 // Each domain adds its module here with its routes (and, through addSeeder, its data).
-export const allRoutes: Route[] = [...previewRoutes, ...postRoutes, ...messagingRoutes, ...notificationRoutes];
+export const allRoutes: Route[] = [...previewRoutes, ...accountRoutes, ...postRoutes, ...messagingRoutes, ...notificationRoutes];
