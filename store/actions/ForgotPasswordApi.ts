@@ -22,7 +22,7 @@ export const forgotPassword =
     try {
       const reply = await request(FORGOT_PASSWORD_PATH, 'POST', { email });
       dispatch(loaderHides());
-      dispatch({ type: ForgotPasswordConstants.FORGOT_PASSWORD_SUCCESS, userInfo: reply });
+      dispatch({ type: ForgotPasswordConstants.FORGOT_PASSWORD_SUCCESS, userInfo: reply.body });
       navigate('LoginPasswordReset');
     } catch (error) {
       await handleFailure(dispatch, error, refusal('User does not exist'));

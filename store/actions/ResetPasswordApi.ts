@@ -13,7 +13,7 @@ export const resetPassword =
     const body: PasswordChangeRequest = { oldPassword, password };
     try {
       const reply = await request('user/password', 'PUT', { ...body });
-      dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_SUCCESS, userInfo: reply });
+      dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_SUCCESS, userInfo: reply.body });
       dispatch(noticeDialog('Password updated!', 'Your Password have been successfully updated'));
       goBack();
     } catch (error) {

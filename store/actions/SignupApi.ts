@@ -35,7 +35,7 @@ export const signup =
         userType: details.userType,
       });
       dispatch(loaderHides());
-      dispatch({ type: SignupConstants.SIGNUP_SUCCESS, userInfo: reply });
+      dispatch({ type: SignupConstants.SIGNUP_SUCCESS, userInfo: reply.body });
       navigate('SignUpSuccess', { email: details.email });
     } catch (error) {
       await handleFailure(dispatch, error, {
