@@ -1,0 +1,203 @@
+import { act, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import * as Notifications from 'expo-notifications';
+import { registerUniversityLinkHandler, setNotifToken } from '../../app/AppServices';
+import { SAMPLE_LOGIN } from '../../devserver/seed/core';
+import { getItem } from '../../platform/storage';
+import { RouteStub, renderInNavigator } from '../../test/render';
+import { withStandIn } from '../../test/standIn';
+import { request } from '../http/ApiClient';
+import { StoreFactory, type AppStore } from '../StoreFactory';
+import { login, logout } from './LoginApi';
+
+const standIn = withStandIn();
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+const routes = ['LoginScreen', 'HomeFeed', 'SettingsMain'].map((name) => ({ name, component: RouteStub }));
+const linkHandler = { add: jest.fn(), remove: jest.fn() };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  registerUniversityLinkHandler(linkHandler.add, linkHandler.remove);
+  setNotifToken(undefined);
+});
+
+async function openLogin(store: AppStore = StoreFactory()) {
+  const { navigation } = renderInNavigator(routes, { store });
+  await screen.findByTestId('route-LoginScreen');
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+  return { store, stack };
+}
+
+async function logIn(
+  store: AppStore,
+  email: string = SAMPLE_LOGIN.email,
+  password: string = SAMPLE_LOGIN.password,
+) {
+  await act(() => store.dispatch(login(email, password)));
+}
+
+const issuedToken = () => [...standIn().world.sessions.keys()].at(-1);
+
+describe('login', () => {
+  it('stores both keys, loads the own record with its lists and opens the home feed above the login', async () => {
+    setNotifToken('push-1');
+    const { store, stack } = await openLogin();
+    await logIn(store);
+
+    const token = issuedToken();
+    expect(token).toMatch(/^tok-/);
+    expect(await getItem('token')).toBe(token);
+    expect(secureValues.get('token')).toBe(token);
+    expect(await getItem('userId')).toBe('1');
+    expect(stack()).toEqual(['LoginScreen', 'HomeFeed']);
+
+    const { userId, userInfo } = store.getState().userInfoAPI;
+    expect(userId).toBe(1);
+    expect(userInfo).toMatchObject({ id: 1, firstName: 'Ada', lastName: 'Moreau' });
+    const served = async (path: string) => (await request(`${path}?userId=1`, 'GET')).body;
+    expect(userInfo.followers).toEqual(await served('userFollow/followers'));
+    expect(userInfo.following).toEqual(await served('userFollow/following'));
+    expect(userInfo.connections).toEqual(await served('userConnection'));
+    [userInfo.followers, userInfo.following, userInfo.connections].forEach((list) =>
+      expect(list?.length).toBeGreaterThan(0),
+    );
+    expect(store.getState().loginApi.userInfo).toMatchObject({ id: 1, email: SAMPLE_LOGIN.email });
+    expect(store.getState().loaderApi.isShown).toBe(false);
+    expect(linkHandler.add).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the form-encoded credentials and carries the new token on every call that follows', async () => {
+    setNotifToken('push-1');
+    const { store } = await openLogin();
+    await logIn(store, 'ada@northfield.edu', SAMPLE_LOGIN.password);
+
+    const [first, ...followUps] = standIn().requests;
+    expect(first.path).toBe('login');
+    expect(first.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(first.rawBody).toBe('username=ada%40northfield.edu&password=Passw0rd!');
+    expect(followUps.map((entry) => entry.path).sort()).toEqual(
+      ['token', 'user/info', 'userConnection', 'userFollow/followers', 'userFollow/following'].sort(),
+    );
+    followUps.forEach((entry) => expect(entry.headers.authorization).toBe(issuedToken()));
+    expect(followUps.find((entry) => entry.path === 'user/info')?.headers.userid).toBe('1');
+
+    const registration = followUps.find((entry) => entry.path === 'token');
+    expect(Object.keys(JSON.parse(registration?.rawBody ?? '{}'))).toEqual([
+      'userId',
+      'token',
+      'deviceId',
+      'deviceType',
+    ]);
+    expect(standIn().world.pushTokens).toEqual([
+      { userId: 1, token: 'push-1', deviceId: 'test-android-id', deviceType: 'ANDROID' },
+    ]);
+  });
+
+  it('registers no push token when the push service has delivered none', async () => {
+    const { store } = await openLogin();
+    await logIn(store);
+    expect(standIn().requests.some((entry) => entry.path === 'token')).toBe(false);
+  });
+
+  it.each([
+    ['a wrong password', () => undefined, 'Invalid username or password', 401],
+    [
+      'a reply without the token header',
+      () => standIn().script('POST', 'login', { status: 200, json: { id: 1, firstName: 'Ada' } }),
+      null,
+      undefined,
+    ],
+    [
+      'a reply without the user id',
+      () =>
+        standIn().script('POST', 'login', {
+          status: 200,
+          json: { firstName: 'Ada' },
+          headers: { 'My-Authorization': 'tok-x' },
+        }),
+      null,
+      undefined,
+    ],
+  ])('with %s shows "Login error" and stores nothing', async (_case, prepare, message, status) => {
+    prepare();
+    const { store, stack } = await openLogin();
+    await logIn(store, SAMPLE_LOGIN.email, 'wrong-password');
+
+    expect(store.getState().errorModal).toMatchObject({
+      isShown: true,
+      dialogType: 'inform',
+      title: 'Login error',
+      message,
+      instructionMessage: 'Please try again',
+      button: 'Refresh',
+    });
+    expect(store.getState().loginApi).toMatchObject({
+      isWaitingResponse: false,
+      errorLoggedIn: true,
+      errorCode: status,
+    });
+    expect(await getItem('token')).toBeNull();
+    expect(await getItem('userId')).toBeNull();
+    expect(store.getState().userInfoAPI.userId).toBeUndefined();
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+    expect(linkHandler.add).not.toHaveBeenCalled();
+  });
+
+  it('without an answer from the server only hides the loader', async () => {
+    standIn().script('POST', 'login', { drop: true });
+    const { store, stack } = await openLogin();
+    await logIn(store);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+    expect(store.getState().errorModal.isShown).toBe(false);
+    expect(store.getState().loginApi.errorLoggedIn).toBe(false);
+    expect(stack()).toEqual(['LoginScreen']);
+  });
+});
+
+describe('logout', () => {
+  const initialState = StoreFactory().getState();
+
+  it.each([
+    ['without a push token', undefined, undefined],
+    ['with a push token the server forgets', 'push-1', undefined],
+    ['with a push token the server refuses', 'push-1', { status: 500, json: { message: 'Database down' } }],
+    ['with an expired login', 'push-1', { status: 401, json: { error: 'Unauthorized', message: 'Expired' } }],
+    ['without an answer from the server', 'push-1', { drop: true }],
+  ])('%s ends the local login completely', async (_case, pushToken, refusal) => {
+    setNotifToken(pushToken);
+    const { store, stack } = await openLogin();
+    await logIn(store);
+    if (refusal) standIn().script('DELETE', 'token', refusal);
+    const token = issuedToken();
+
+    await act(() => store.dispatch(logout()));
+
+    const removal = standIn().requests.filter((entry) => entry.method === 'DELETE' && entry.path === 'token');
+    if (pushToken) {
+      expect(removal).toHaveLength(1);
+      expect(JSON.parse(removal[0].rawBody)).toEqual({ token: pushToken });
+      expect(removal[0].headers.authorization).toBe(token);
+    } else {
+      expect(removal).toHaveLength(0);
+    }
+    expect(await getItem('token')).toBeNull();
+    expect(await getItem('userId')).toBeNull();
+    expect(secureValues.has('token')).toBe(false);
+    expect(linkHandler.remove).toHaveBeenCalledTimes(1);
+    expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(Notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(store.getState()).toEqual(initialState);
+  });
+
+  it('forgets the push registration on the server when it accepts', async () => {
+    setNotifToken('push-1');
+    const { store } = await openLogin();
+    await logIn(store);
+    expect(standIn().world.pushTokens).toHaveLength(1);
+    await act(() => store.dispatch(logout()));
+    expect(standIn().world.pushTokens).toHaveLength(0);
+  });
+});
