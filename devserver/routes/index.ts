@@ -1,10 +1,20 @@
 import type { Route } from '../http';
 import '../seed/core';
 import { previewRoutes } from './previews';
+import { peopleRoutes } from './people';
+import { universityRoutes } from './universities';
 import { accountRoutes } from './account';
 import { postRoutes } from './posts';
 import { messagingRoutes } from './messaging';
 import { notificationRoutes } from './notifications';
 
 // Each domain adds its module here with its routes (and, through addSeeder, its data).
-export const allRoutes: Route[] = [...previewRoutes, ...accountRoutes, ...postRoutes, ...messagingRoutes, ...notificationRoutes];
+export const allRoutes: Route[] = [
+  ...previewRoutes,
+  ...accountRoutes,
+  ...peopleRoutes,
+  ...universityRoutes,
+  ...postRoutes,
+  ...messagingRoutes,
+  ...notificationRoutes,
+];

@@ -1,0 +1,82 @@
+import { addSeeder, type SeedUser, type SeedUserType } from '../world';
+import './core';
+import './account';
+
+/** One person keeping another out of sight. */
+export interface SeedBlock {
+  blockerId: number;
+  blockedId: number;
+}
+
+/** A connection between two people; pending until the other one accepts. */
+export interface SeedConnection {
+  fromId: number;
+  toId: number;
+  accepted: boolean;
+}
+
+declare module '../world' {
+  interface World {
+    connections: SeedConnection[];
+    blocks: SeedBlock[];
+  }
+}
+
+const NORTHFIELD = { universitySlug: 'northfield-university', universityName: 'Northfield University' };
+const LAKESHORE = {
+  universitySlug: 'lakeshore-institute-of-technology',
+  universityName: 'Lakeshore Institute of Technology',
+};
+const COLLE_ALTO = { universitySlug: 'universita-di-colle-alto', universityName: 'Università di Colle Alto' };
+
+function person(
+  id: number,
+  firstName: string,
+  lastName: string,
+  country: string,
+  bio: string,
+  userTypes: SeedUserType[],
+): SeedUser {
+  return {
+    id,
+    email: `${firstName.toLowerCase()}@people.kivo.test`,
+    password: 'Passw0rd!',
+    active: true,
+    firstName,
+    lastName,
+    country,
+    bio,
+    website: '',
+    profilePicture: `https://images.kivo.test/people/${id}.jpg`,
+    userTypes,
+  };
+}
+
+/** People beyond the core sample, so that searches, filters and lists have something to page. */
+addSeeder((world) => {
+  world.users.push(
+    person(5, 'Elena', 'Petrova', 'United Kingdom', 'Algebraic geometry.', [
+      { userType: 'PROFESSOR', ...NORTHFIELD },
+    ]),
+    person(6, 'Farid', 'Haddad', 'United Kingdom', 'Admissions office.', [
+      { userType: 'UNIVERSITY_STAFF', ...NORTHFIELD },
+    ]),
+    person(7, 'Grace', 'Lin', 'Canada', 'Second-year mechatronics.', [
+      { userType: 'CURRENT_STUDENT', ...LAKESHORE },
+    ]),
+    person(8, 'Hugo', 'Silva', 'Brazil', 'Chemist, class of 2019.', [{ userType: 'ALUMNI', ...NORTHFIELD }]),
+    person(9, 'Isla', 'Novak', 'Italy', 'Reads law, plays chess.', [
+      { userType: 'CURRENT_STUDENT', ...COLLE_ALTO },
+    ]),
+    person(10, 'Jonas', 'Weber', 'Germany', 'Applying for physics.', [
+      { userType: 'PROSPECTIVE_STUDENT', ...LAKESHORE },
+    ]),
+  );
+  world.follows.push({ followerId: 1, followingId: 5 }, { followerId: 5, followingId: 1 });
+  world.connections = [
+    ...(world.connections ?? []),
+    { fromId: 1, toId: 2, accepted: true },
+    { fromId: 7, toId: 1, accepted: false },
+  ];
+  world.blocks = [{ blockerId: 1, blockedId: 9 }];
+});
