@@ -24,7 +24,8 @@ export interface AppFrameProps {
   userId: string | null;
 }
 
-const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+/** The one navigator, which the frame registers with the navigation service. */
+export const frameNavigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 function topRouteName(state: NavigationState | undefined): string | undefined {
   return state?.routes[state.routes.length - 1]?.name;
@@ -39,7 +40,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
   const [initial] = useState({ token, userId });
 
   useEffect(() => {
-    setNavigator(navigation);
+    setNavigator(frameNavigation);
     if (initial.userId) dispatch(setUserId(parseInt(initial.userId, 10)));
   }, [dispatch, initial]);
 
@@ -51,7 +52,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
 
   const onReady = () => {
     if (initial.token) reset('HomeFeed');
-    onStateChange(navigation.getRootState());
+    onStateChange(frameNavigation.getRootState());
     markNavigatorReady();
   };
 
@@ -63,7 +64,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
 
   return (
     <View style={styles.frame} testID="app-frame">
-      <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer ref={frameNavigation} onReady={onReady} onStateChange={onStateChange}>
         <AppNavigator initialRoute="LandingScreen" />
       </NavigationContainer>
       <TabBar visible={footerVisible} index={selected} pressCall={handleFooterPress} />

@@ -1,0 +1,248 @@
+import { Children, type ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import * as MailComposer from 'expo-mail-composer';
+import { drawerOpen } from '../store/actions/DrawerActions';
+import { getLastRouteName, goBack, navigate } from '../store/actions/NavigationService';
+import { setUserId } from '../store/actions/ProfileApi';
+import { renderWithStore } from '../test/render';
+import { storeLogin, withStandIn } from '../test/standIn';
+import { AppFrame, frameNavigation } from './AppFrame';
+import { LoaderOverlay } from './LoaderOverlay';
+import { TAB_HIGHLIGHT, TAB_IDLE } from './TabBar';
+
+const ADA = 1;
+
+// The hidden tab bar and the closed drawer are hidden from accessibility; tests look at them anyway.
+const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
+describe('the frame', () => {
+  const standIn = withStandIn();
+
+  async function showFrame(token: string | null, userId: string | null) {
+    standIn().world.sessions.set('tok-ada', ADA);
+    if (token) await storeLogin(token, userId ?? '');
+    const rendered = renderWithStore(<AppFrame token={token} userId={userId} />);
+    await waitFor(() => expect(getLastRouteName()).toBeDefined());
+    return rendered;
+  }
+
+  const loggedIn = () => showFrame('tok-ada', String(ADA));
+
+  function tabBarShown(): boolean {
+    const { bottom } = StyleSheet.flatten(byId('tab-bar').props.style);
+    return (bottom as number) >= 0;
+  }
+
+  function highlighted(): number[] {
+    return [0, 1, 2, 3, 4].filter((tab) => byId(`tab-${tab}`).props.accessibilityState.selected);
+  }
+
+  const infoLoads = () => standIn().requests.filter((r) => r.path === 'user/info');
+
+  describe('at start', () => {
+    it.each([
+      ['no stored login', 'LandingScreen', null, null, false, undefined],
+      ['a stored token and user id', 'HomeFeed', 'tok-ada', '1', true, ADA],
+      ['a user id without a token', 'LandingScreen', null, '1', false, ADA],
+    ])('with %s opens %s', async (_case, route, token, userId, tabs, ownId) => {
+      const { store } = await showFrame(token, userId);
+      await waitFor(() => expect(getLastRouteName()).toBe(route));
+      expect(tabBarShown()).toBe(tabs);
+      expect(store.getState().userInfoAPI.userId).toBe(ownId);
+      if (tabs) expect(highlighted()).toEqual([0]);
+    });
+
+    it('loads the own profile into the drawer for the stored user', async () => {
+      await loggedIn();
+      await waitFor(() => expect(byId('drawer-name')).toHaveTextContent('Ada Moreau'));
+      expect(infoLoads().map((r) => r.headers.userid)).toEqual(['1']);
+    });
+  });
+
+  describe('the tab bar', () => {
+    it('hides off the tab routes and shows again with the same tab on the way back', async () => {
+      await loggedIn();
+      await act(async () => fireEvent.press(byId('tab-4')));
+      expect(highlighted()).toEqual([4]);
+      await act(async () => navigate('UniversityProfile'));
+      expect(tabBarShown()).toBe(false);
+      await act(async () => goBack());
+      expect(tabBarShown()).toBe(true);
+      expect(highlighted()).toEqual([4]);
+    });
+
+    it('follows a move to a tab route from elsewhere', async () => {
+      await loggedIn();
+      await act(async () => navigate('Notifications', { displayNotif: true }));
+      expect(highlighted()).toEqual([3]);
+      await act(async () => goBack());
+      expect(highlighted()).toEqual([0]);
+    });
+
+    it('resets the stack to the pressed tab, closing the drawer and mounting the screen anew', async () => {
+      const { store } = await loggedIn();
+      await act(async () => navigate('PostComment'));
+      await act(async () => fireEvent.press(byId('tab-2')));
+      expect(frameNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Messaging']);
+      const firstKey = frameNavigation.getCurrentRoute()?.key;
+
+      await act(async () => store.dispatch(drawerOpen()));
+      await act(async () => fireEvent.press(byId('tab-2')));
+      expect(store.getState().drawerReducer.isOpened).toBe(false);
+      expect(frameNavigation.getRootState()?.routes).toHaveLength(1);
+      expect(frameNavigation.getCurrentRoute()?.key).not.toBe(firstKey);
+      expect(highlighted()).toEqual([2]);
+    });
+
+    it('fills the bell while notifications are unread, except on the notifications tab', async () => {
+      const { store } = await loggedIn();
+      expect(byId('tab-icon-ios-notifications-outline')).toBeTruthy();
+      await act(async () =>
+        store.dispatch({ type: 'GET_NOTIFICATIONS_COUNT_SUCCESS', count: { general: 3 } }),
+      );
+      expect(StyleSheet.flatten(byId('tab-icon-ios-notifications').props.style).color).toBe(TAB_IDLE);
+
+      await act(async () => fireEvent.press(byId('tab-3')));
+      const bell = byId('tab-icon-ios-notifications-outline');
+      expect(StyleSheet.flatten(bell.props.style).color).toBe(TAB_HIGHLIGHT);
+      expect(StyleSheet.flatten(byId('tab-icon-md-paper').props.style).color).toBe(TAB_IDLE);
+    });
+  });
+
+  describe('the side drawer', () => {
+    it('reads "NA" and no counts until the profile is there', async () => {
+      standIn().script('GET', 'user/info', { status: 500, json: { error: 'Down', message: 'down' } });
+      await loggedIn();
+      await waitFor(() => expect(infoLoads()).toHaveLength(1));
+      expect(byId('drawer-name')).toHaveTextContent('NA');
+      expect(['followers', 'following', 'connections'].map((key) => byId(`drawer-count-${key}`))).toEqual(
+        expect.arrayContaining([expect.anything()]),
+      );
+      for (const key of ['followers', 'following', 'connections']) {
+        expect(byId(`drawer-count-${key}`)).toHaveTextContent(/^0/);
+      }
+    });
+
+    it('loads the own profile again whenever the user id changes', async () => {
+      const { store } = await loggedIn();
+      await waitFor(() => expect(infoLoads()).toHaveLength(1));
+      await act(async () => store.dispatch(setUserId(ADA)));
+      await act(async () => store.dispatch(setUserId(2)));
+      await waitFor(() => expect(infoLoads().map((r) => r.headers.userid)).toEqual(['1', '2']));
+    });
+
+    it('shows the counts of the own lists', async () => {
+      const { store } = await loggedIn();
+      await waitFor(() => expect(store.getState().userInfoAPI.userInfo.connections).toBeDefined());
+      const { followers, following, connections } = store.getState().userInfoAPI.userInfo;
+      expect(byId('drawer-count-followers')).toHaveTextContent(`${followers?.length}Followers`);
+      expect(byId('drawer-count-following')).toHaveTextContent(`${following?.length}Following`);
+      expect(byId('drawer-count-connections')).toHaveTextContent(`${connections?.length}Connections`);
+    });
+
+    it.each([
+      ['drawer-name', 'MyProfile', undefined],
+      ['drawer-row-MyProfile', 'MyProfile', undefined],
+      ['drawer-row-SettingsMain', 'SettingsMain', undefined],
+      ['drawer-row-Invite', 'Invite', undefined],
+      ['drawer-count-followers', 'PeopleFollowerList', { userType: 'loggedInUser', title: 'Followers' }],
+      ['drawer-count-following', 'PeopleFollowerList', { userType: 'loggedInUser', title: 'Following' }],
+      ['drawer-count-connections', 'PeopleFollowerList', { userType: 'loggedInUser', title: 'Connections' }],
+    ])('%s closes the drawer and opens %s', async (testID, route, params) => {
+      const { store } = await loggedIn();
+      await act(async () => store.dispatch(drawerOpen()));
+      await act(async () => fireEvent.press(byId(testID)));
+      expect(store.getState().drawerReducer.isOpened).toBe(false);
+      expect(getLastRouteName()).toBe(route);
+      expect(frameNavigation.getCurrentRoute()?.params).toEqual(params);
+    });
+
+    it('shows the own picture in the viewer', async () => {
+      const { store } = await loggedIn();
+      await waitFor(() => expect(store.getState().userInfoAPI.userInfo.firstName).toBe('Ada'));
+      await act(async () => store.dispatch(drawerOpen()));
+      await act(async () => fireEvent.press(byId('drawer-picture')));
+      const { errorModal, drawerReducer, userInfoAPI } = store.getState();
+      expect(drawerReducer.isOpened).toBe(false);
+      expect(errorModal).toMatchObject({
+        isShown: true,
+        title: 'images',
+        dialogType: 'image',
+        closable: true,
+      });
+      expect(errorModal.images).toEqual([
+        {
+          originalUrl: userInfoAPI.userInfo.profilePicture || 'https://kivo.app/images/user_dummy_image.png',
+        },
+      ]);
+    });
+
+    it('asks before logging out, then resets the stack to the login screen', async () => {
+      const { store } = await loggedIn();
+      await act(async () => fireEvent.press(byId('drawer-logout')));
+      const { errorModal } = store.getState();
+      expect(errorModal).toMatchObject({
+        isShown: true,
+        title: 'Logout',
+        message: 'You will stop receiving notifications and new updates',
+        dialogType: 'action',
+        closable: true,
+      });
+      await act(async () => {
+        await (errorModal.onConfirm as () => Promise<unknown>)();
+      });
+      await waitFor(() => expect(getLastRouteName()).toBe('LoginScreen'));
+      expect(tabBarShown()).toBe(false);
+    });
+
+    describe('feedback', () => {
+      const compose = MailComposer.composeAsync as jest.Mock;
+      let alert: jest.SpyInstance;
+      beforeEach(() => {
+        alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      });
+      afterEach(() => {
+        alert.mockRestore();
+        compose.mockReset().mockResolvedValue({ status: 'sent' });
+      });
+
+      it.each([
+        ['sent', async () => ({ status: 'sent' }), undefined],
+        ['cancelled', async () => ({ status: 'cancelled' }), undefined],
+        ['saved', async () => ({ status: 'saved' }), ['', 'saved']],
+        [
+          'failing',
+          async () => {
+            throw new Error('No mail app');
+          },
+          ['No mail app', 'error'],
+        ],
+      ])('composes the feedback mail; a %s composer alerts as shown', async (_case, outcome, shown) => {
+        compose.mockImplementationOnce(outcome);
+        await loggedIn();
+        await act(async () => fireEvent.press(byId('drawer-feedback')));
+        expect(compose).toHaveBeenCalledWith({
+          subject: 'Feedback',
+          recipients: ['support@kivo.app'],
+          body: '',
+          isHtml: true,
+        });
+        if (shown) {
+          expect(alert).toHaveBeenCalledWith(shown[0], shown[1], [{ text: 'Ok' }]);
+        } else {
+          expect(alert).not.toHaveBeenCalled();
+        }
+      });
+    });
+  });
+
+  it('draws the loader last, over everything', async () => {
+    const { store } = await loggedIn();
+    expect(screen.queryByTestId('loader-overlay')).toBeNull();
+    await act(async () => store.dispatch({ type: 'LOADER_SHOWS' }));
+    expect(byId('loader-overlay')).toBeTruthy();
+    const drawn = Children.toArray(byId('app-frame').props.children) as ReactElement[];
+    expect(drawn.at(-1)?.type).toBe(LoaderOverlay);
+  });
+});
