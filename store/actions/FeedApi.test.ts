@@ -1,0 +1,439 @@
+import { act, screen } from '@testing-library/react-native';
+import { RouteStub, renderInNavigator } from '../../test/render';
+import { withStandIn } from '../../test/standIn';
+import type { AppStore } from '../StoreFactory';
+import type { PickedImage, Post, PostFile, PostImage, PostRequest } from '../types/post';
+import {
+  deleteComment,
+  deletePost,
+  getPost,
+  getPosts,
+  getUserConnections,
+  postComment,
+  postLike,
+  publishPost,
+  reportPost,
+  setPostAudience,
+  setTaggedUsers,
+  sharePost,
+  unsharePost,
+  updateComment,
+  uploadFile,
+} from './FeedApi';
+import { bodyOf, calls, signedIn } from './feedTesting';
+import { getLastRouteName, navigate } from './NavigationService';
+import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
+
+const standIn = withStandIn();
+const routes = ['HomeFeed', 'PostComment'].map((name) => ({ name, component: RouteStub }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const home = (store: AppStore) => store.getState().paginatedPosts.posts;
+const ids = (posts: Post[] | undefined) => posts?.map((post) => post.postid);
+const homePost = (store: AppStore, postid: number) => home(store).find((post) => post.postid === postid);
+const universityPosts = (store: AppStore) => store.getState().universityFeeds.universityFeeds;
+const departmentPosts = (store: AppStore) => store.getState().universityDetails.departmentFeeds;
+const dialog = (store: AppStore) => store.getState().errorModal;
+
+/** A store holding the home feed, the feed of university 1 and the feed of department 11. */
+async function withFeeds(userId = 1) {
+  const store = await signedIn(standIn(), userId);
+  await store.dispatch(getPosts(1, 20, 0));
+  await store.dispatch(getUniversityFeeds(1, 20, 0));
+  await store.dispatch(getDepartmentFeeds(1, 11, 20, 0));
+  standIn().requests.length = 0;
+  return store;
+}
+
+describe('getPosts', () => {
+  it.each([
+    [20, [101, 102, 103, 104, 105, 106]],
+    [2, [101, 102]],
+    [4, [101, 102, 103, 104]],
+  ])('the home feed of page size %i, page 0, fills the home list', async (size, expected) => {
+    const store = await signedIn(standIn());
+    await store.dispatch(getPosts(1, size, 0));
+    expect(calls(standIn())).toEqual([`GET post/${size}/0`]);
+    expect(ids(home(store))).toEqual(expected);
+    expect(store.getState().paginatedPosts.isWaitingResponse).toBe(false);
+    expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
+  });
+
+  it.each([
+    ['a university', 2, 'GET post/university/1/20/0', [104]],
+    ['a department', 3, 'GET post/university/1/department/11/20/0', [106]],
+  ])('%s feed goes to its own slice, never into the home list', async (_name, kind, call, expected) => {
+    const store = await signedIn(standIn());
+    await store.dispatch(getPosts(1, 20, 0));
+    const before = home(store);
+    await store.dispatch(getPosts(kind, 20, 0, 1, 11));
+    expect(calls(standIn()).at(-1)).toBe(call);
+    expect(home(store)).toBe(before);
+    const feed = kind === 2 ? universityPosts(store) : departmentPosts(store);
+    expect(ids(feed)).toEqual(expected);
+  });
+
+  it('a failure keeps the list, records the exception and the field errors, and hides the loader', async () => {
+    const store = await signedIn(standIn());
+    await store.dispatch(getPosts(1, 20, 0));
+    standIn().script('GET', 'post/:size/:page', {
+      status: 500,
+      json: { exception: 'IllegalState', errors: [{ field: 'page', message: 'bad' }] },
+    });
+    await store.dispatch(getPosts(1, 40, 0));
+    expect(ids(home(store))).toHaveLength(6);
+    expect(store.getState().paginatedPosts).toMatchObject({
+      isWaitingResponse: false,
+      errorType: 'IllegalState',
+      errorCode: 500,
+    });
+    expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
+  });
+});
+
+describe('getPost', () => {
+  it.each([
+    ['replaces the held copy', 102, [101, 102]],
+    ['appends a post that is not held at the end', 106, [101, 102, 106]],
+  ])('%s and opens PostComment with it', async (_name, postid, expected) => {
+    const store = await signedIn(standIn());
+    renderInNavigator(routes, { store });
+    await screen.findByTestId('route-HomeFeed');
+    await store.dispatch(getPosts(1, 2, 0));
+    const post = await act(() => store.dispatch(getPost(postid)));
+    expect(ids(home(store))).toEqual(expected);
+    expect(homePost(store, postid)).toBe(post);
+    expect(getLastRouteName()).toBe('PostComment');
+  });
+
+  it('a missing post changes nothing', async () => {
+    const store = await signedIn(standIn());
+    await store.dispatch(getPosts(1, 2, 0));
+    const before = home(store);
+    await expect(store.dispatch(getPost(999))).resolves.toBeUndefined();
+    expect(home(store)).toBe(before);
+    expect(store.types).toContain('GET_POST_FAILURE');
+  });
+});
+
+describe('likes, comments and shares change the home list only', () => {
+  const likers = (post: Post) => post.likes.map((like) => like.user.id);
+  const texts = (post: Post) => post.comment.map((comment) => comment.comments);
+  const sharers = (post: Post) => post.publishers.map((publisher) => publisher.id);
+  const cases: [string, number, (store: AppStore) => Promise<unknown>, (post: Post) => unknown, unknown][] = [
+    ['a like', 103, (store) => store.dispatch(postLike(103)), likers, [1]],
+    ['an unlike', 101, (store) => store.dispatch(postLike(101)), likers, [3]],
+    [
+      'a comment',
+      101,
+      (store) => store.dispatch(postComment({ postId: 101, comment: 'Count me in' })),
+      texts,
+      ['See you there!', 'Count me in'],
+    ],
+    [
+      'a comment change',
+      101,
+      (store) => store.dispatch(updateComment(101, { id: 501, comments: 'See you at ten' })),
+      texts,
+      ['See you at ten'],
+    ],
+    ['a comment deletion', 101, (store) => store.dispatch(deleteComment(101, 501)), texts, []],
+    ['a share', 101, (store) => store.dispatch(sharePost(101)), sharers, [2, 1]],
+    ['an unshare', 102, (store) => store.dispatch(unsharePost(102)), sharers, [3, 4]],
+  ];
+
+  it.each(cases)('%s', async (_name, postid, act, read, expected) => {
+    const store = await withFeeds();
+    const before = home(store);
+    const university = universityPosts(store);
+    await act(store);
+    expect(read(homePost(store, postid) as Post)).toEqual(expected);
+    // Only that post is a new record; the others and the university feed stay as they were.
+    const changed = home(store).filter((post, index) => post !== before[index]);
+    expect(ids(changed)).toEqual([postid]);
+    expect(universityPosts(store)).toBe(university);
+    expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
+  });
+
+  it('a share takes the own id, picture and full name', async () => {
+    const store = await withFeeds();
+    await store.dispatch(sharePost(101));
+    expect(homePost(store, 101)?.publishers.at(-1)).toEqual({
+      id: 1,
+      name: 'Ada Moreau',
+      profPicPath: 'https://images.kivo.test/people/1.jpg',
+    });
+  });
+
+  it('un-sharing removes every entry of the own user, wherever it stands', async () => {
+    standIn().world.posts[0].publishers.push({ id: 4, name: 'Dev Raman' }, { id: 3, name: 'Chiara' });
+    const store = await withFeeds(4);
+    const held = homePost(store, 101) as Post;
+    expect(sharers(held)).toEqual([2, 4, 3]);
+    await store.dispatch(unsharePost(101));
+    expect(sharers(homePost(store, 101) as Post)).toEqual([2, 3]);
+  });
+
+  it('a refused share shows "Share post error" with the first field error', async () => {
+    const store = await withFeeds(4);
+    await store.dispatch(sharePost(102));
+    expect(dialog(store)).toMatchObject({
+      isShown: true,
+      dialogType: 'inform',
+      title: 'Share post error',
+      message: 'You already shared this post',
+      instructionMessage: 'Please try again',
+      button: 'Refresh',
+    });
+    expect(store.types.slice(-2)).toEqual(['SHARE_POST_FAILURE', 'DIALOG_SHOWS']);
+  });
+
+  it('a like of a post that is not held changes no list but ends as a success', async () => {
+    const store = await signedIn(standIn());
+    await store.dispatch(getPosts(1, 2, 0));
+    const before = home(store);
+    await store.dispatch(postLike(105));
+    expect(home(store)).toEqual(before);
+    expect(store.types).toContain('POST_LIKE_SUCCESS');
+  });
+});
+
+describe('reportPost', () => {
+  it.each([
+    ['a held post with leave goes back, then leaves the list', 103, true, [101, 102, 104], 'HomeFeed'],
+    ['a held post without leave leaves the list', 103, false, [101, 102, 104], 'PostComment'],
+    ['a post that is not held changes nothing and stays', 105, true, [101, 102, 103, 104], 'PostComment'],
+  ])('%s', async (_name, postId, leave, expected, route) => {
+    const store = await signedIn(standIn());
+    renderInNavigator(routes, { store });
+    await screen.findByTestId('route-HomeFeed');
+    act(() => navigate('PostComment'));
+    await store.dispatch(getPosts(1, 4, 0));
+    await act(() => store.dispatch(reportPost({ postId, reason: 'Spamming' }, leave)));
+    expect(bodyOf(standIn(), 'POST', 'post/report')).toEqual({ postId, reason: 'Spamming' });
+    expect(ids(home(store))).toEqual(expected);
+    expect(getLastRouteName()).toBe(route);
+    expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
+  });
+
+  it('a refused report shows the dialog before the failure action', async () => {
+    const store = await signedIn(standIn());
+    standIn().script('POST', 'post/report', { status: 400, json: { message: 'Already reported' } });
+    await store.dispatch(reportPost({ postId: 101, reason: 'Spamming' }));
+    expect(dialog(store)).toMatchObject({ title: 'Report user error', message: 'Already reported' });
+    expect(store.types.slice(-2)).toEqual(['DIALOG_SHOWS', 'REPORT_POST_FAILURE']);
+  });
+});
+
+describe('deletePost', () => {
+  it.each([
+    ['no kind', 106, undefined, { home: false, university: true, department: true }],
+    [
+      '"UNIVERSITY_POST"',
+      104,
+      'UNIVERSITY_POST' as const,
+      { home: false, university: false, department: true },
+    ],
+    [
+      '"DEPARTMENT_POST"',
+      106,
+      'DEPARTMENT_POST' as const,
+      { home: false, university: true, department: false },
+    ],
+  ])('with %s leaves the lists it names', async (_name, postid, kind, kept) => {
+    const store = await withFeeds();
+    await store.dispatch(deletePost(postid, kind));
+    expect(bodyOf(standIn(), 'DELETE', 'post')).toEqual({ postid });
+    const holds = (list: Post[] | undefined) => Boolean(list?.some((post) => post.postid === postid));
+    expect({
+      home: holds(home(store)),
+      university: holds(universityPosts(store)) || postid !== 104,
+      department: holds(departmentPosts(store)) || postid !== 106,
+    }).toEqual(kept);
+  });
+
+  it('a refused deletion keeps the post and shows "Delete post error" with the server\'s error', async () => {
+    const store = await withFeeds();
+    await store.dispatch(deletePost(101));
+    expect(homePost(store, 101)).toBeDefined();
+    expect(dialog(store)).toMatchObject({ title: 'Delete post error', message: 'Forbidden' });
+    expect(store.types.slice(-2)).toEqual(['DELETE_POST_FAILURE', 'DIALOG_SHOWS']);
+  });
+});
+
+const request = (extra: Partial<PostRequest> = {}): PostRequest => ({
+  userTypes: [],
+  title: 'New post',
+  message: 'Hello',
+  postExpiry: 'MONTH',
+  restricted: false,
+  ...extra,
+});
+
+describe('publishPost: a new post', () => {
+  it.each([
+    ['a home post', {}, { home: true, university: false, department: false }],
+    ['a university post', { universityId: 1 }, { home: true, university: true, department: false }],
+    [
+      'a department post',
+      { universityId: 1, departmentId: 11, majorIds: [1101] },
+      { home: true, university: false, department: true },
+    ],
+  ])('%s goes first into the lists it belongs to', async (_name, extra, first) => {
+    const store = await withFeeds();
+    const saved = await store.dispatch(publishPost(request(extra)));
+    expect(bodyOf(standIn(), 'POST', 'post/')).toEqual(request(extra));
+    const isFirst = (list: Post[] | undefined) => list?.[0]?.postid === saved?.postid;
+    expect({
+      home: isFirst(home(store)),
+      university: isFirst(universityPosts(store)),
+      department: isFirst(departmentPosts(store)),
+    }).toEqual(first);
+  });
+
+  it.each([
+    [
+      'lists every field error on a line of its own',
+      { errors: [{ field: 'message', message: 'must not be blank' }, { message: 'too short' }] },
+      'message must not be blank\n too short\n',
+    ],
+    ['shows an empty message without field errors', { error: 'Bad Request' }, ''],
+  ])('a refused post %s in "Post compose error"', async (_name, json, message) => {
+    const store = await withFeeds();
+    standIn().script('POST', 'post/', { status: 400, json });
+    await store.dispatch(publishPost(request()));
+    expect(dialog(store)).toMatchObject({ title: 'Post compose error', message, button: 'Refresh' });
+    expect(home(store)).toHaveLength(6);
+  });
+});
+
+const picture = (name: string): PickedImage => ({
+  uri: 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
+  name,
+  type: 'image/jpeg',
+});
+
+const stored = (post: Post | undefined) => post?.files ?? [];
+const storedFiles = (store: AppStore) => stored(homePost(store, 101));
+
+describe('uploadFile: editing the images of a post', () => {
+  // Post 101 of Ben holds two stored images.
+  async function editing() {
+    const store = await withFeeds(2);
+    const [first, second] = storedFiles(store);
+    return { store, first, second };
+  }
+
+  it.each([
+    [
+      'keeps both stored images and adds one',
+      (a: PostFile, b: PostFile) => [a, b, picture('c')],
+      [],
+      'user/2/post/2.jpg',
+    ],
+    ['removes one stored image and adds one', (a: PostFile) => [a, picture('c')], [1], 'user/2/post/1.jpg'],
+  ])('%s: uploads, attaches, saves, then deletes', async (_name, images, removedAt, path) => {
+    const { store, first, second } = await editing();
+    const removed = removedAt.map((index) => [first, second][index].id as number);
+    const edit = request({ title: 'Open day moved' });
+    const saved = await store.dispatch(uploadFile(images(first, second) as PostImage[], edit, 101, removed));
+    const order = ['POST uploadfile', 'PUT v1/posts/101/files', 'PUT post/101'];
+    expect(calls(standIn())).toEqual(removed.length ? [...order, 'DELETE v1/posts/101/files'] : order);
+    const upload = standIn().requests.find((entry) => entry.path === 'uploadfile');
+    expect(upload?.rawBody).toContain(`\r\n\r\n${path}\r\n`);
+    const { files } = bodyOf(standIn(), 'PUT', 'v1/posts/101/files') as { files: PostFile[] };
+    expect(files).toEqual([expect.objectContaining({ originalUrl: expect.stringMatching(/^https:\/\//) })]);
+    if (removed.length) expect(bodyOf(standIn(), 'DELETE', 'v1/posts/101/files')).toEqual(removed);
+    const kept = [first, second].filter((file) => !removed.includes(file.id as number));
+    expect(storedFiles(store).map((file) => file.originalUrl)).toEqual([
+      ...kept.map((file) => file.originalUrl),
+      files[0].originalUrl,
+    ]);
+    expect(saved?.title).toBe('Open day moved');
+  });
+
+  it.each([
+    ['the upload', 'POST', 'uploadfile', ['POST uploadfile']],
+    ['the attachment', 'PUT', 'v1/posts/:postId/files', ['POST uploadfile', 'PUT v1/posts/101/files']],
+    ['the edit', 'PUT', 'post/:postId', ['POST uploadfile', 'PUT v1/posts/101/files', 'PUT post/101']],
+  ] as const)(
+    'a failure of %s deletes nothing and reports "Edit post error"',
+    async (_n, method, route, sent) => {
+      const { store, first, second } = await editing();
+      const before = homePost(store, 101);
+      standIn().script(method, route, { status: 500, json: { error: 'Storage unavailable' } });
+      await store.dispatch(uploadFile([first, picture('c')], request(), 101, [second.id as number]));
+      expect(calls(standIn())).toEqual(sent);
+      expect(standIn().world.posts.find((post) => post.postid === 101)?.files).toHaveLength(
+        method === 'PUT' && route === 'post/:postId' ? 3 : 2,
+      );
+      expect(homePost(store, 101)).toBe(before);
+      expect(dialog(store)).toMatchObject({ title: 'Edit post error', message: 'Storage unavailable' });
+      expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
+    },
+  );
+
+  it('an edit without new pictures attaches an empty list and sends no upload', async () => {
+    const { store, first } = await editing();
+    await store.dispatch(uploadFile([first], request(), 101));
+    expect(calls(standIn())).toEqual(['PUT v1/posts/101/files', 'PUT post/101']);
+    expect(bodyOf(standIn(), 'PUT', 'v1/posts/101/files')).toEqual({ files: [] });
+  });
+});
+
+describe('uploadFile: a new post', () => {
+  it('uploads each picture by its place and creates the post with the files', async () => {
+    const store = await withFeeds();
+    const saved = await store.dispatch(uploadFile([picture('a'), picture('b')], request()));
+    expect(calls(standIn())).toEqual(['POST uploadfile', 'POST uploadfile', 'POST post/']);
+    const paths = standIn()
+      .requests.filter((entry) => entry.path === 'uploadfile')
+      .map((entry) => /user\/1\/post\/\d\.jpg/.exec(entry.rawBody)?.[0])
+      .sort();
+    expect(paths).toEqual(['user/1/post/0.jpg', 'user/1/post/1.jpg']);
+    const { files } = bodyOf(standIn(), 'POST', 'post/') as PostRequest;
+    expect(files).toHaveLength(2);
+    expect(stored(saved)).toHaveLength(2);
+    expect(home(store)[0].postid).toBe(saved?.postid);
+  });
+
+  it('a failed upload publishes nothing', async () => {
+    const store = await withFeeds();
+    standIn().script('POST', 'uploadfile', {
+      status: 400,
+      json: { errors: [{ field: 'file', message: 'too big' }] },
+    });
+    await expect(store.dispatch(uploadFile([picture('a')], request()))).resolves.toBeUndefined();
+    expect(calls(standIn())).toEqual(['POST uploadfile']);
+    expect(home(store)).toHaveLength(6);
+    expect(dialog(store)).toMatchObject({ title: 'Post compose error', message: 'file too big\n' });
+  });
+});
+
+describe('connections and the composer setters', () => {
+  it('loads the own connections for tagging', async () => {
+    const store = await signedIn(standIn());
+    await store.dispatch(getUserConnections(1));
+    expect(calls(standIn())).toEqual(['GET userConnection']);
+    expect(standIn().requests[0].query.get('userId')).toBe('1');
+    expect(
+      store
+        .getState()
+        .getConnections.connections.map((person) => person.id)
+        .sort(),
+    ).toEqual([2]);
+    expect(store.types).toEqual(['USER_CONNECTIONS_REQUEST', 'USER_CONNECTIONS_SUCCESS']);
+  });
+
+  it('holds the tagged people and the audience of the home post', async () => {
+    const store = await signedIn(standIn());
+    store.dispatch(setTaggedUsers([{ id: 2, name: 'Ben Okafor' }]));
+    store.dispatch(setPostAudience(['ALUMNI']));
+    expect(store.getState().postTaggedUsers.userArray).toEqual([{ id: 2, name: 'Ben Okafor' }]);
+    expect(store.getState().postAudience.userArray).toEqual(['ALUMNI']);
+  });
+});
