@@ -14,6 +14,7 @@ import { TAB_HIGHLIGHT, TAB_IDLE } from './TabBar';
 const ADA = 1;
 
 // The hidden tab bar and the closed drawer are hidden from accessibility; tests look at them anyway.
+const currentRoute = () => frameNavigation.getCurrentRoute() as { key: string; params?: object } | undefined;
 const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 describe('the frame', () => {
@@ -85,13 +86,13 @@ describe('the frame', () => {
       await act(async () => navigate('PostComment'));
       await act(async () => fireEvent.press(byId('tab-2')));
       expect(frameNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Messaging']);
-      const firstKey = frameNavigation.getCurrentRoute()?.key;
+      const firstKey = currentRoute()?.key;
 
       await act(async () => store.dispatch(drawerOpen()));
       await act(async () => fireEvent.press(byId('tab-2')));
       expect(store.getState().drawerReducer.isOpened).toBe(false);
       expect(frameNavigation.getRootState()?.routes).toHaveLength(1);
-      expect(frameNavigation.getCurrentRoute()?.key).not.toBe(firstKey);
+      expect(currentRoute()?.key).not.toBe(firstKey);
       expect(highlighted()).toEqual([2]);
     });
 
@@ -155,7 +156,7 @@ describe('the frame', () => {
       await act(async () => fireEvent.press(byId(testID)));
       expect(store.getState().drawerReducer.isOpened).toBe(false);
       expect(getLastRouteName()).toBe(route);
-      expect(frameNavigation.getCurrentRoute()?.params).toEqual(params);
+      expect(currentRoute()?.params).toEqual(params);
     });
 
     it('shows the own picture in the viewer', async () => {
