@@ -4,7 +4,7 @@ import { withStandIn } from '../../test/standIn';
 import LoginForgotPassword from './LoginForgotPassword';
 import LoginPasswordChanged from './LoginPasswordChanged';
 import LoginPasswordReset from './LoginPasswordReset';
-import { routeNames } from './testSupport';
+import { openOnTop, routeNames } from './testSupport';
 
 const standIn = withStandIn();
 
@@ -19,7 +19,7 @@ const routes = [
 async function openFrom(first: 'LoginForgotPassword' | 'LoginPasswordChanged' = 'LoginForgotPassword') {
   const rendered = renderInNavigator(routes);
   await screen.findByTestId('route-LoginScreen');
-  rendered.navigation.navigate(first as never);
+  openOnTop(rendered.navigation, first);
   await screen.findByText(
     first === 'LoginForgotPassword' ? 'Forgot your password?' : 'Your password has been changed',
   );

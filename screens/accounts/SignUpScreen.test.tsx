@@ -3,7 +3,7 @@ import { RouteStub, renderInNavigator } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import SignUpScreen from './SignUpScreen';
 import SignUpSuccess from './SignUpSuccess';
-import { routeNames } from './testSupport';
+import { openOnTop, routeNames } from './testSupport';
 
 const standIn = withStandIn();
 
@@ -71,7 +71,7 @@ describe('SignUpScreen', () => {
       userType: 'PROSPECTIVE_STUDENT',
     });
     expect(routeNames(navigation)).toEqual(['SignUpScreen', 'SignUpSuccess']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ email: 'new.person+tag@lakeshore.ca' });
+    expect(navigation.getRootState()?.routes[1]?.params).toEqual({ email: 'new.person+tag@lakeshore.ca' });
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('SignUpScreen', () => {
   it('shows the back arrow over another screen and goes back with it', async () => {
     const { navigation } = renderInNavigator([{ name: 'LandingScreen', component: RouteStub }, ...routes]);
     await screen.findByTestId('route-LandingScreen');
-    navigation.navigate('SignUpScreen' as never);
+    openOnTop(navigation, 'SignUpScreen');
     fireEvent.press(await screen.findByTestId('header-back'));
     await waitFor(() => expect(routeNames(navigation)).toEqual(['LandingScreen']));
   });
