@@ -5,9 +5,14 @@ import { Platform } from 'react-native';
 // Browsers have no device identifier: one random id serves for the life of the page.
 let generatedId: string | undefined;
 
-function generated(): string {
-  generatedId ??= Crypto.randomUUID();
-  return generatedId;
+function randomId(): string {
+  try {
+    const id = Crypto.randomUUID();
+    if (id) return id;
+  } catch {
+    // Pages outside a secure context have no random UUIDs; the fallback below serves.
+  }
+  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 /** The identifier the push registration sends for this device. */
@@ -18,5 +23,6 @@ export async function getDeviceId(): Promise<string> {
       return androidId;
     }
   }
-  return generated();
+  generatedId ??= randomId();
+  return generatedId;
 }

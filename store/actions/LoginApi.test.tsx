@@ -9,6 +9,7 @@ import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore } from '../StoreFactory';
 import { login, logout } from './LoginApi';
+import { signupUserDetails } from './SignupApi';
 
 const standIn = withStandIn();
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -199,5 +200,53 @@ describe('logout', () => {
     expect(standIn().world.pushTokens).toHaveLength(1);
     await act(() => store.dispatch(logout()));
     expect(standIn().world.pushTokens).toHaveLength(0);
+  });
+});
+
+describe('logs', () => {
+  it('carry no token, password, push token or activation code, whatever fails', async () => {
+    const lines: unknown[][] = [];
+    (['log', 'info', 'warn', 'error', 'debug'] as const).forEach((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args)),
+    );
+    setNotifToken('push-secret-1');
+    standIn().script('POST', 'token', { status: 500, json: { message: 'Down' } });
+    standIn().script('GET', 'userFollow/following', { status: 500, json: { message: 'Down' } });
+    standIn().script('DELETE', 'token', { status: 500, json: { message: 'Down' } });
+    const { store } = await openLogin();
+    await logIn(store, SAMPLE_LOGIN.email, 'wrong-password');
+    await logIn(store);
+    const token = issuedToken() as string;
+    await act(() => store.dispatch(logout()));
+
+    const code = 'activation-code-secret';
+    standIn().script('POST', 'profPic/Login', {
+      json: { id: 1 },
+      headers: { 'My-Authorization': 'tok-signup-secret' },
+    });
+    standIn().script('POST', 'uploadfile', { status: 500, json: { message: 'Down' } });
+    await act(() =>
+      store.dispatch(
+        signupUserDetails(
+          { firstName: 'A', lastName: 'B', country: 'Italy', authCode: code },
+          { uri: 'data:image/jpeg;base64,AA==', name: 'a.jpg' },
+        ),
+      ),
+    );
+    jest.restoreAllMocks();
+
+    const shown = (value: unknown): string => {
+      if (value instanceof Error) return `${value.name} ${value.message} ${value.stack ?? ''}`;
+      try {
+        return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+      } catch {
+        return String(value);
+      }
+    };
+    const logged = lines.map((args) => args.map(shown).join(' ')).join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    [token, 'tok-signup-secret', SAMPLE_LOGIN.password, 'wrong-password', 'push-secret-1', code].forEach(
+      (secret) => expect(logged).not.toContain(secret),
+    );
   });
 });

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
 import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
+import type { DepartmentRequest } from '../types/department';
 import type { BasicProfileRequest, SectionEntries, SectionName } from '../types/profile';
 import {
   deleteExtraProfileDetails,
@@ -293,6 +294,31 @@ describe('uploadProfilePic', () => {
     expect(lastRequest(standIn(), 'uploadfile').rawBody).toContain('user/1/post/.jpg');
     expect(store.getState().userInfoAPI.userInfo.profilePicture).toMatch(/^https:\/\/files\.kivo\.test\//);
     expect(stack()).toEqual(stackAfter);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+
+  it('with a department makes the upload its logo and creates it, without a picture call', async () => {
+    const { store } = await openEditor();
+    const department: DepartmentRequest = {
+      logo: '',
+      name: 'Applied Logic',
+      abbreviation: 'ALOG',
+      websiteUrl: '',
+      universityId: 1,
+      description: 'Proof and computation.',
+      majorList: [],
+      location: { address: 'Quad 2', latitude: 52.1, longitude: 0.1 },
+      hoursOfOperationList: [],
+      adminUserIds: [],
+      programList: [],
+    };
+    await run(store, uploadProfilePic(picture, undefined, department, 'academic'));
+
+    const paths = standIn().requests.map((entry) => entry.path);
+    expect(paths).not.toContain('profPic/picture');
+    expect(paths.slice(0, 2)).toEqual(['uploadfile', 'v1/department/academic']);
+    const logo = sent('v1/department/academic').logo;
+    expect(logo).toMatch(/^https:\/\/files\.kivo\.test\/.*200x200/);
     expect(store.getState().loaderApi.isShown).toBe(false);
   });
 

@@ -21,7 +21,7 @@ import type {
 } from '../types/profile';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
-import * as UniversitiesApi from './UniversitiesApi';
+import { createDepartment } from './UniversitiesApi';
 
 const profileFailure = (type: string) => (error: ServerError, status: number) => ({
   type,
@@ -211,8 +211,6 @@ export const deleteExtraProfileDetails =
     }
   };
 
-type CreateDepartment = (request: DepartmentRequest, kind?: DepartmentType) => AppThunk<Promise<unknown>>;
-
 /**
  * Uploads a new picture. With a department request the picture becomes its logo and the
  * department is created; otherwise it becomes the own profile picture and the basic
@@ -237,13 +235,7 @@ export const uploadProfilePic =
       const uploaded = await uploadPicture(picture as LocalFile, `user/${userId}/post/.jpg`);
       const paths = picturePaths(uploaded);
       if (department) {
-        const createDepartment = (UniversitiesApi as { createDepartment?: CreateDepartment })
-          .createDepartment;
-        if (createDepartment) {
-          await dispatch(
-            createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind),
-          );
-        }
+        await dispatch(createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind));
         dispatch(loaderHides());
         return;
       }
