@@ -15,11 +15,13 @@ import SettingsAccount from '../screens/accounts/settings/SettingsAccount';
 import SettingsMain from '../screens/accounts/settings/SettingsMain';
 import SettingsPasswordChange from '../screens/accounts/settings/SettingsPasswordChange';
 import SettingsPrivacy from '../screens/accounts/settings/SettingsPrivacy';
+import HomeFeed from '../screens/posts/HomeFeed';
 
 // The screen of each route that has one; every other route shows the placeholder screen.
 // Screens take their own props from the navigator.
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   LandingScreen,
+  HomeFeed,
   LoginScreen,
   LoginPasswordReset,
   LoginNewPassword,

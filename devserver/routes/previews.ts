@@ -67,4 +67,9 @@ function servePreview({ params }: Context): Reply {
   return { status: 200, text: pageHtml(slug, page), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 
-export const previewRoutes: Route[] = [['GET', 'previews/:file', servePreview]];
+export const previewRoutes: Route[] = [
+  ['GET', 'previews/:file', servePreview],
+  // Sample posts link to the pages below "/api", as the demo serves them; where the API sits
+  // at the root (in Jest) those links still reach the pages.
+  ['GET', 'api/previews/:file', servePreview],
+];

@@ -1,0 +1,15 @@
+import { Linking } from 'react-native';
+import { linkTarget } from '../components/urlify';
+
+/**
+ * Opens a web address in the system browser. Only http and https addresses leave the app;
+ * anything else is ignored. A failure to open is logged, nothing is shown.
+ */
+export function openInBrowser(address: string): void {
+  const target = linkTarget(address);
+  if (!target) {
+    console.log('Not opened: not a web address');
+    return;
+  }
+  Linking.openURL(target).catch((error: unknown) => console.error('An error occurred', error));
+}

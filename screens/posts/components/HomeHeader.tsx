@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { images, personPicture } from '../../../components/images';
+import { feedStyles } from '../../../components/styles/feedStyles';
+import { useAppSelector } from '../../../store/hooks';
+
+export interface HomeHeaderProps {
+  /** The own picture was pressed. */
+  leftPress: () => void;
+  /** The logo was pressed. */
+  iconPress: () => void;
+}
+
+/** The home header: the own picture, the logo, an empty right side (2 : 6 : 2). */
+export function HomeHeader({ leftPress, iconPress }: HomeHeaderProps) {
+  const picture = useAppSelector((state) => state.userInfoAPI.userInfo?.profilePicture);
+  return (
+    <View style={feedStyles.homeHeaderWrap}>
+      <View style={feedStyles.headerContainer}>
+        <View style={styles.side}>
+          <Pressable onPress={leftPress} testID="home-header-picture" accessibilityLabel="Menu">
+            <Image source={personPicture(picture)} style={styles.picture} cachePolicy="memory-disk" />
+          </Pressable>
+        </View>
+        <View style={styles.centre}>
+          <Pressable onPress={iconPress} testID="home-header-logo" accessibilityLabel="Kivo">
+            <Image source={images.main_icon} style={styles.logo} contentFit="contain" />
+          </Pressable>
+        </View>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: { flex: 2, paddingLeft: 16, justifyContent: 'center' },
+  centre: { flex: 6, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 30, height: 30, borderRadius: 15 },
+  logo: { width: 30, height: 30 },
+});

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { feedStyles } from '../../../components/styles/feedStyles';
+import { openInBrowser } from '../../../platform/browser';
+import { useLinkPreview } from './linkPreviews';
+
+export interface LinkPreviewBoxProps {
+  /** The address the card previews; pressing the box opens this same address. */
+  address: string;
+  testID?: string;
+}
+
+/** The preview of a card's web address, once it has arrived; nothing before or on failure. */
+export const LinkPreviewBox = memo(function LinkPreviewBox({ address, testID }: LinkPreviewBoxProps) {
+  const preview = useLinkPreview(address);
+  if (!preview) return null;
+  const [picture] = preview.images;
+  return (
+    <Pressable
+      style={feedStyles.linkContainer}
+      onPress={() => openInBrowser(address)}
+      testID={testID}
+      accessibilityRole="link"
+    >
+      <View style={feedStyles.linkImage}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={feedStyles.linkImage}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            testID={testID && `${testID}-image`}
+          />
+        ) : null}
+      </View>
+      <View style={{ flex: 1, paddingHorizontal: 10, paddingVertical: 6 }}>
+        <Text style={feedStyles.linkContainerTitle} numberOfLines={1}>
+          {preview.title || 'NA'}
+        </Text>
+        <Text style={feedStyles.linkContainerDescription} numberOfLines={2}>
+          {preview.description || 'NA'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});

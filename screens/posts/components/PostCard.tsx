@@ -1,0 +1,205 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { transformForPosts } from '../../../components/dateTransforms';
+import { images, personPicture } from '../../../components/images';
+import { style } from '../../../components/style';
+import {
+  feedStyles,
+  IDLE_ICON_COLOUR,
+  LIKED_COLOUR,
+  SHARED_COLOUR,
+} from '../../../components/styles/feedStyles';
+import type { Post, PostFile } from '../../../store/types/post';
+import { LinkifiedText } from './LinkifiedText';
+import { LinkPreviewBox } from './LinkPreviewBox';
+import { previewAddress } from './linkPreviews';
+import { PostImageCarousel } from './PostImageCarousel';
+
+/** What a card's controls do; the list hands every card the same, stable handlers. */
+export interface PostCardHandlers {
+  /** The post itself: the row around the author, the message, the comment count. */
+  open(post: Post): void;
+  /** The author's picture or name. */
+  author(post: Post, own: boolean): void;
+  university(post: Post): void;
+  like(post: Post): void;
+  likes(post: Post): void;
+  share(post: Post, shared: boolean): void;
+  shares(post: Post): void;
+  more(post: Post, own: boolean): void;
+  images(files: PostFile[], index: number): void;
+}
+
+export interface PostCardProps {
+  post: Post;
+  ownId?: number;
+  /** The user follows the author. */
+  authorFollowed: boolean;
+  handlers: PostCardHandlers;
+}
+
+/** Facts a card derives from its post and the own user. */
+export function cardFacts(post: Post, ownId: number | undefined) {
+  const publishers = post.publishers ?? [];
+  const likes = post.likes ?? [];
+  return {
+    own: ownId !== undefined && post.user?.id === ownId,
+    liked: ownId !== undefined && likes.some((like) => like.user?.id === ownId),
+    shared: ownId !== undefined && publishers.slice(1).some((publisher) => publisher.id === ownId),
+    likeCount: likes.length,
+    commentCount: (post.comment ?? []).length,
+    shareCount: Math.max(publishers.length - 1, 0),
+  };
+}
+
+/** "3 Likes", or " Likes" without a number when there are none. */
+export const countText = (count: number, label: string) => `${count > 0 ? count : ''} ${label}`;
+
+/** "Name • University", "Name • ABBR - DEPT" for a department post. */
+export function placeText(post: Post): string {
+  const { university, department } = post;
+  if (!university) return department ? ` - ${department.deptAbbr}` : '';
+  const where = department ? university.abbr : university.name;
+  return ` • ${where}${department ? ` - ${department.deptAbbr}` : ''}`;
+}
+
+function PostCardView({ post, ownId, authorFollowed, handlers }: PostCardProps) {
+  const { own, liked, shared, likeCount, commentCount, shareCount } = cardFacts(post, ownId);
+  const id = post.postid;
+  const address = previewAddress(post.postMessages);
+  const files = post.files ?? [];
+  const open = () => handlers.open(post);
+  const toAuthor = () => handlers.author(post, own);
+  const toUniversity = post.university ? () => handlers.university(post) : undefined;
+  return (
+    <View style={styles.card} testID={`post-${id}`}>
+      <View style={styles.body}>
+        {!authorFollowed && post.sharedByName && !shared ? (
+          <View style={styles.repost} testID={`post-${id}-reposted`}>
+            <Image source={images['Share-default']} style={styles.repostIcon} tintColor={IDLE_ICON_COLOUR} />
+            <Text style={[feedStyles.postNoteText, styles.repostName]} numberOfLines={1}>
+              {post.sharedByName}
+            </Text>
+            <Text style={feedStyles.postNoteText}> re-posted</Text>
+          </View>
+        ) : null}
+        {post.title ? <Text style={feedStyles.title}>{post.title}</Text> : null}
+        <Pressable style={styles.authorRow} onPress={open} testID={`post-${id}-author-row`}>
+          <Pressable onPress={toAuthor} testID={`post-${id}-picture`}>
+            <Image
+              source={personPicture(post.user?.profPicPath)}
+              style={feedStyles.personThumbnail}
+              cachePolicy="memory-disk"
+            />
+          </Pressable>
+          <View style={styles.authorText}>
+            <Text numberOfLines={2}>
+              <Text style={feedStyles.newPostItemHead} onPress={toAuthor} testID={`post-${id}-author`}>
+                {post.user?.name}
+              </Text>
+              {post.university || post.department ? (
+                <Text style={feedStyles.newPostItemLow} onPress={toUniversity} testID={`post-${id}-place`}>
+                  {placeText(post)}
+                </Text>
+              ) : null}
+            </Text>
+            <Text style={feedStyles.postNoteText}>{transformForPosts(post.postTimeStamp)}</Text>
+          </View>
+        </Pressable>
+        {post.postMessages ? (
+          <LinkifiedText
+            text={post.postMessages}
+            style={feedStyles.postMessage}
+            onPress={open}
+            testID={`post-${id}-message`}
+          />
+        ) : null}
+        {address ? <LinkPreviewBox address={address} testID={`post-${id}-preview`} /> : null}
+      </View>
+      {files.length > 0 ? (
+        <PostImageCarousel images={files} imageModal={handlers.images} testID={`post-${id}-carousel`} />
+      ) : null}
+      <View style={[feedStyles.postButtonBar, styles.bar]}>
+        <View style={styles.group}>
+          <Pressable
+            onPress={() => handlers.like(post)}
+            hitSlop={8}
+            testID={`post-${id}-like`}
+            accessibilityLabel={liked ? 'Liked' : 'Like'}
+            accessibilityState={{ selected: liked }}
+          >
+            <Image
+              source={images[liked ? 'Heart-active' : 'Heart-default']}
+              style={feedStyles.likeImg}
+              tintColor={liked ? LIKED_COLOUR : IDLE_ICON_COLOUR}
+              testID={`post-${id}-heart`}
+            />
+          </Pressable>
+          <Text
+            style={[liked ? feedStyles.postBarLikesText : feedStyles.postBarLikesTextDefault, styles.count]}
+            onPress={() => handlers.likes(post)}
+            testID={`post-${id}-likes`}
+          >
+            {countText(likeCount, 'Likes')}
+          </Text>
+        </View>
+        <Pressable style={styles.group} onPress={open} testID={`post-${id}-comments`}>
+          <Image
+            source={images['Messages-default']}
+            style={feedStyles.likeImg}
+            tintColor={IDLE_ICON_COLOUR}
+          />
+          <Text style={[feedStyles.postBarComText, styles.count]}>{countText(commentCount, 'Comments')}</Text>
+        </Pressable>
+        <View style={styles.group}>
+          <Pressable
+            onPress={() => handlers.share(post, shared)}
+            hitSlop={8}
+            testID={`post-${id}-share`}
+            accessibilityLabel={shared ? 'Shared' : 'Share'}
+            accessibilityState={{ selected: shared }}
+          >
+            <Image
+              source={images['Share-default']}
+              style={feedStyles.likeImg}
+              tintColor={shared ? SHARED_COLOUR : IDLE_ICON_COLOUR}
+              testID={`post-${id}-share-icon`}
+            />
+          </Pressable>
+          <Text
+            style={[feedStyles.postBarComText, styles.count]}
+            onPress={() => handlers.shares(post)}
+            testID={`post-${id}-shares`}
+          >
+            {countText(shareCount, 'Share')}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => handlers.more(post, own)}
+          hitSlop={8}
+          testID={`post-${id}-more`}
+          accessibilityLabel="More"
+        >
+          <Image source={images['bento-menu']} style={feedStyles.likeImg} tintColor={style.color.grey} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** One post of a feed list; drawn again only when its own props change. */
+export const PostCard = memo(PostCardView);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: style.color.white, marginBottom: 10, paddingTop: 14, paddingBottom: 12 },
+  body: { paddingHorizontal: 16, paddingBottom: 12 },
+  repost: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  repostIcon: { width: 12, height: 12, marginRight: 4 },
+  repostName: { maxWidth: style.device.width - 90 },
+  authorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  authorText: { flex: 1, marginLeft: 10 },
+  bar: { paddingHorizontal: 16, marginTop: 12 },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 6 },
+});

@@ -1,0 +1,92 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { ComponentProps } from 'react';
+import { DialogHost } from '../../app/dialogs/DialogHost';
+import { setUserId } from '../../store/actions/ProfileApi';
+import type { Post } from '../../store/types/post';
+import { renderInNavigator, RouteStub, type RenderOptions } from '../../test/render';
+import { storeLogin } from '../../test/standIn';
+import type { StandIn } from '../../devserver/server';
+import HomeFeed from './HomeFeed';
+
+/** A post as the server sends one; the text and the counts are the test's to choose. */
+export function samplePost(postid: number, overrides: Partial<Post> = {}): Post {
+  const author = { id: 2, name: 'Ben Okafor', profPicPath: '' };
+  return {
+    postid,
+    title: '',
+    postMessages: `Post number ${postid}`,
+    postTimeStamp: Date.now() - 3600_000,
+    restricted: false,
+    sharedByName: null,
+    user: { ...author, firstName: 'Ben' },
+    university: null,
+    department: null,
+    publishers: [author],
+    likes: [],
+    comment: [],
+    files: [],
+    audience: [],
+    taguser: [],
+    country: [],
+    major: [],
+    share_post: false,
+    ...overrides,
+  };
+}
+
+/** `count` posts with ids from 1000 down, newest first. */
+export const samplePosts = (count: number, overrides: Partial<Post> = {}) =>
+  Array.from({ length: count }, (_, i) =>
+    samplePost(1000 - i, { postTimeStamp: Date.now() - i * 60_000, ...overrides }),
+  );
+
+/** The routes the feed moves to, as stubs that show their names. */
+const TARGETS = [
+  'PostComment',
+  'MyProfile',
+  'ProfilePeople',
+  'UniversityProfile',
+  'UniversityPostEdit',
+  'PostLikes',
+  'PostShare',
+  'EditPost',
+  'ComposePost',
+  'PeopleScreen',
+];
+
+/** The home feed as the frame shows it: with the action sheets and the dialog host. */
+function FramedHomeFeed(props: ComponentProps<typeof HomeFeed>) {
+  return (
+    <ActionSheetProvider>
+      <>
+        <HomeFeed {...props} />
+        <DialogHost />
+      </>
+    </ActionSheetProvider>
+  );
+}
+
+export const OWN_ID = 1;
+const TOKEN = 'token-of-ada';
+
+/** Ada logged in against the stand-in, with the feed's posts in its world. */
+export async function renderHomeFeed(standIn: StandIn, posts: Post[], options: RenderOptions = {}) {
+  standIn.world.posts = posts;
+  standIn.world.sessions.set(TOKEN, OWN_ID);
+  await storeLogin(TOKEN, OWN_ID);
+  const rendered = renderInNavigator(
+    [
+      { name: 'HomeFeed', component: FramedHomeFeed },
+      ...TARGETS.map((name) => ({ name, component: RouteStub })),
+    ],
+    options,
+  );
+  rendered.store.dispatch(setUserId(OWN_ID));
+  return rendered;
+}
+
+/** The feed requests the stand-in received, as "size/page". */
+export const feedRequests = (standIn: StandIn) =>
+  standIn.requests
+    .filter((entry) => entry.method === 'GET' && /^post\/\d+\/\d+$/.test(entry.path))
+    .map((entry) => entry.path.slice('post/'.length));
