@@ -240,6 +240,7 @@ describe('the frame', () => {
 
   it('draws the loader last, over everything', async () => {
     const { store } = await loggedIn();
+    await act(async () => store.dispatch({ type: 'LOADER_HIDES' }));
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     await act(async () => store.dispatch({ type: 'LOADER_SHOWS' }));
     expect(byId('loader-overlay')).toBeTruthy();
