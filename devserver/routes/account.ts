@@ -287,33 +287,33 @@ function storedEntry(section: EntrySection, body: Body, id: number): SeedEntry {
 function sectionRoutes(section: EntrySection): Route[] {
   const { list, id: idField, required } = SECTIONS[section];
   const entries = (ctx: Context, userId: number) => profileOf(ctx.world, userId).lists[list];
-  const missing = (body: Body) =>
-    text(body[required]).trim() === ''
-      ? invalid([{ field: required, message: 'must not be blank' }])
-      : undefined;
+  const indexOf = (held: SeedEntry[], id: unknown) =>
+    held.findIndex((entry) => String(entry[idField]) === String(id));
+  const notFound = (id: unknown) => fail(404, `No ${section} entry ${String(id)}`, 'Not Found');
+  // Saves need the section's one required field.
+  const saving = (save: (ctx: Context, held: SeedEntry[], body: Body) => Reply) =>
+    signedIn((ctx, userId) => {
+      const body = bodyOf(ctx);
+      return text(body[required]).trim() === ''
+        ? invalid([{ field: required, message: 'must not be blank' }])
+        : save(ctx, entries(ctx, userId), body);
+    });
   return [
     [
       'POST',
       section,
-      signedIn((ctx, userId) => {
-        const body = bodyOf(ctx);
-        const refusal = missing(body);
-        if (refusal) return refusal;
+      saving((ctx, held, body) => {
         const entry = storedEntry(section, body, nextId(ctx.world));
-        entries(ctx, userId).push(entry);
+        held.push(entry);
         return ok(entry);
       }),
     ],
     [
       'PUT',
       section,
-      signedIn((ctx, userId) => {
-        const body = bodyOf(ctx);
-        const refusal = missing(body);
-        if (refusal) return refusal;
-        const held = entries(ctx, userId);
-        const at = held.findIndex((entry) => String(entry[idField]) === String(body.id));
-        if (at < 0) return fail(404, `No ${section} entry ${String(body.id)}`, 'Not Found');
+      saving((_ctx, held, body) => {
+        const at = indexOf(held, body.id);
+        if (at < 0) return notFound(body.id);
         held[at] = storedEntry(section, body, Number(body.id));
         return ok(held[at]);
       }),
@@ -324,8 +324,8 @@ function sectionRoutes(section: EntrySection): Route[] {
       signedIn((ctx, userId) => {
         const { id } = bodyOf(ctx);
         const held = entries(ctx, userId);
-        const at = held.findIndex((entry) => String(entry[idField]) === String(id));
-        if (at < 0) return fail(404, `No ${section} entry ${String(id)}`, 'Not Found');
+        const at = indexOf(held, id);
+        if (at < 0) return notFound(id);
         held.splice(at, 1);
         return empty();
       }),
