@@ -247,7 +247,9 @@ export const getUniversityDetails =
       });
       return;
     }
-    await await showUniversity(dispatch, details, viewer);
+    await (
+      await showUniversity(dispatch, details, viewer)
+    )?.peopleCount;
   };
 
 /**
