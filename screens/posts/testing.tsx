@@ -1,4 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { act } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import { setUserId } from '../../store/actions/ProfileApi';
@@ -81,7 +82,9 @@ export async function renderHomeFeed(standIn: StandIn, posts: Post[], options: R
     ],
     options,
   );
-  rendered.store.dispatch(setUserId(OWN_ID));
+  act(() => {
+    rendered.store.dispatch(setUserId(OWN_ID));
+  });
   return rendered;
 }
 
