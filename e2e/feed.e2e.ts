@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startSession, type Session } from './support';
+
+// The main road: log in, read the home feed with its pictures and a link preview, like a
+// post, reload the feed, log out.
+const WAIT = { timeout: 20_000 };
+// A 1×1 picture for the sample posts' stored images, whose host is not reachable here.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('the home feed in the browser', () => {
+  let session: Session;
+  let page: Page;
+  const byTestId = (id: string) => page.getByTestId(id);
+  const requests = (method: string, path: string) =>
+    session.standIn.requests.filter((entry) => entry.method === method && entry.path === path);
+
+  before(async () => {
+    session = await startSession();
+    page = await session.open();
+    await page
+      .context()
+      .route('https://files.kivo.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+      );
+    page.on('dialog', (dialog) => {
+      assert.fail(`unexpected alert: ${dialog.message()}`);
+    });
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('logs in, likes a post, reloads and logs out', async () => {
+    await byTestId('landing-login').click();
+    await byTestId('login-email').fill('ada@northfield.edu');
+    await byTestId('login-password').fill('Passw0rd!');
+    await byTestId('login-submit').click();
+    await byTestId('home-feed').waitFor(WAIT);
+    assert.equal(requests('GET', 'post/20/0').length, 1);
+
+    // The sample posts, newest first, with their pictures and the preview of a linked page.
+    await page.getByText('Open day next week').waitFor(WAIT);
+    await byTestId('post-102').waitFor(WAIT);
+    const picture = page.locator('[data-testid="post-101-carousel"] img').first();
+    await picture.waitFor(WAIT);
+    assert.match(String(await picture.getAttribute('src')), /files\.kivo\.test\/user\/2\/post\/0\.jpg$/);
+    await page.waitForFunction(
+      () => {
+        const image = document.querySelector<HTMLImageElement>('[data-testid="post-101-carousel"] img');
+        return Boolean(image && image.complete && image.naturalWidth > 0);
+      },
+      undefined,
+      WAIT,
+    );
+    const preview = byTestId('post-101-preview');
+    await preview.getByText('Northfield Open Day').waitFor(WAIT);
+    await preview.getByText(/Tours, talks and taster lectures/).waitFor(WAIT);
+    assert.equal(requests('GET', 'previews/open-day').length, 1);
+
+    // Ada likes the library post: the count goes from none to one, and the server knows.
+    const likes = byTestId('post-102-likes');
+    assert.equal((await likes.textContent())?.trim(), 'Likes');
+    await byTestId('post-102-like').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="post-102-likes"]')?.textContent === '1 Likes',
+      undefined,
+      WAIT,
+    );
+    assert.deepEqual(JSON.parse(requests('POST', 'likes').at(-1)?.rawBody ?? '{}'), { postId: 102 });
+    const liked = session.standIn.world.posts.find((post) => post.postid === 102);
+    assert.deepEqual(
+      liked?.likes.map((like) => like.user.id),
+      [1],
+    );
+
+    // The home tab reloads the feed from page 0; the like is still there.
+    await byTestId('tab-0').click();
+    for (let i = 0; i < 100 && requests('GET', 'post/20/0').length < 2; i += 1)
+      await page.waitForTimeout(100);
+    assert.equal(requests('GET', 'post/20/0').length, 2);
+    // The stack was reset to a fresh home feed; the old one leaves.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="home-feed"]').length === 1,
+      undefined,
+      WAIT,
+    );
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="post-102-likes"]')?.textContent === '1 Likes',
+      undefined,
+      WAIT,
+    );
+
+    // Log out through the drawer and its confirmation.
+    await byTestId('home-header-picture').click();
+    await byTestId('drawer-logout').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await byTestId('login-email').waitFor(WAIT);
+  });
+});
