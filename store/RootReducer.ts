@@ -1,5 +1,5 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import { SESSION_ENDED } from './actions/LoginApi';
+import { SESSION_ENDED } from './constants/SessionConstants';
 import {
   countries,
   forgotPasswordApi,

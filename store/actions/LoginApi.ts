@@ -9,9 +9,10 @@ import type { AppThunk } from '../StoreFactory';
 import type { LoginReply, PushTokenRemoval } from '../types/account';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { reset } from './NavigationService';
-import { enterApp, persistLogin, readLogin, SESSION_ENDED } from './session';
+import { SESSION_ENDED } from '../constants/SessionConstants';
+import { enterApp, persistLogin, readLogin } from './session';
 
-export { SESSION_ENDED } from './session';
+export { SESSION_ENDED } from '../constants/SessionConstants';
 
 const FORM = 'application/x-www-form-urlencoded';
 

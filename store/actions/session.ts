@@ -7,9 +7,6 @@ import type { LoginReply } from '../types/account';
 import { navigate } from './NavigationService';
 import { getProfileDetails, setUserId, setUserToken } from './ProfileApi';
 
-/** Dispatched when a login ends: every slice goes back to its initial value. */
-export const SESSION_ENDED = 'SESSION_ENDED';
-
 export interface NewLogin {
   token: string;
   id: number;
