@@ -51,6 +51,8 @@ export function AppFrame({ token, userId }: AppFrameProps) {
   };
 
   const onReady = () => {
+    // The container can be ready before the frame's own mount effect has run.
+    setNavigator(frameNavigation);
     if (initial.token) reset('HomeFeed');
     onStateChange(frameNavigation.getRootState());
     markNavigatorReady();

@@ -1,0 +1,157 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type * as Testing from '@testing-library/react-native';
+import { withStandIn } from '../test/standIn';
+
+// The root module creates the store, the socket and the handlers when it loads, so every
+// test loads the app afresh, together with the renderer and the platform stand-ins.
+interface Loaded {
+  rtl: typeof Testing;
+  react: typeof import('react');
+  root: typeof import('./AppRoot');
+  storage: typeof import('../platform/storage');
+  linking: { __open(url: string): void; __setInitial(url: string | null): void };
+  notifications: { __emit(kind: 'token', event: unknown): void };
+  navigation: typeof import('../store/actions/NavigationService');
+  chat: typeof import('./chatSocket');
+  login: typeof import('../store/actions/LoginApi');
+}
+
+const FIRST_LOGIN = 'https://kivo.app/firstLogin/abc';
+const FOLLOW = 'https://dev.kivo.app/acceptUnivFollow?univId=1&univFollowerId=5&token=t%2B1';
+const VERIFY = 'v1/universities/1/followers/5/verify';
+
+describe('start-up', () => {
+  const standIn = withStandIn();
+  let app: Loaded;
+
+  function load(): Loaded {
+    const { fetch } = globalThis;
+    jest.resetModules();
+    const loaded: Loaded = {
+      rtl: require('@testing-library/react-native/pure'),
+      react: require('react'),
+      storage: require('../platform/storage'),
+      linking: require('expo-linking'),
+      notifications: require('expo-notifications'),
+      navigation: require('../store/actions/NavigationService'),
+      chat: require('./chatSocket'),
+      login: require('../store/actions/LoginApi'),
+      root: undefined as never,
+    };
+    globalThis.fetch = fetch;
+    return loaded;
+  }
+
+  async function start(stored: { token?: string; userId?: string }, initialLink: string | null = null) {
+    process.env.EXPO_PUBLIC_CHAT_URL = standIn().url;
+    standIn().world.sessions.set('tok-ada', 1);
+    app = load();
+    if (stored.token) await app.storage.setItem('token', stored.token);
+    if (stored.userId) await app.storage.setItem('userId', stored.userId);
+    app.linking.__setInitial(initialLink);
+    app.root = require('./AppRoot');
+    const { fetch } = globalThis;
+    app.rtl.render(app.react.createElement(app.root.default));
+    globalThis.fetch = fetch;
+    expect(app.rtl.screen.getByTestId('app-loading')).toBeTruthy();
+    await app.rtl.waitFor(() => expect(app.navigation.getLastRouteName()).toBeDefined());
+  }
+
+  afterEach(() => {
+    app?.rtl.cleanup();
+    app?.chat.getSocketConnection().disconnect();
+  });
+
+  const top = () => app.navigation.getLastRouteName();
+  const paths = () => standIn().requests.map((r) => r.path);
+  const settle = () => app.rtl.act(() => new Promise<void>((resume) => setTimeout(resume, 50)));
+
+  it('without a stored login shows the spinner, then the landing screen', async () => {
+    await start({});
+    expect(top()).toBe('LandingScreen');
+    expect(app.rtl.screen.queryByTestId('app-loading')).toBeNull();
+  });
+
+  it('with a stored login opens the home feed', async () => {
+    await start({ token: 'tok-ada', userId: '1' });
+    await app.rtl.waitFor(() => expect(top()).toBe('HomeFeed'));
+    expect(app.root.store.getState().userInfoAPI.userId).toBe(1);
+  });
+
+  it('opens the sign-up details from the link that started the app, and only once', async () => {
+    // The screen checks the code with the server; this one is still to be used.
+    standIn().script('GET', 'user/authCode', { json: { activateFlag: false } });
+    await start({}, FIRST_LOGIN);
+    await app.rtl.waitFor(() => expect(top()).toBe('SignUpUserDetails'));
+    await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
+    await app.rtl.act(async () => app.linking.__open(FOLLOW));
+    await settle();
+    const { frameNavigation } = require('./AppFrame') as typeof import('./AppFrame');
+    const { routes } = frameNavigation.getRootState() ?? { routes: [] };
+    expect(routes.map(({ name, params }) => ({ name, params }))).toEqual([
+      { name: 'LandingScreen', params: undefined },
+      { name: 'SignUpUserDetails', params: { authCode: 'abc' } },
+    ]);
+    expect(paths()).not.toContain(VERIFY);
+  });
+
+  it('with a stored user id handles follow links only, and none after logout', async () => {
+    await start({ token: 'tok-ada', userId: '1' });
+    await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
+    await settle();
+    expect(top()).toBe('HomeFeed');
+
+    await app.rtl.act(async () => app.linking.__open(FOLLOW));
+    await app.rtl.waitFor(() => expect(paths()).toContain(VERIFY));
+    expect(
+      standIn()
+        .requests.find((r) => r.path === VERIFY)
+        ?.query.get('token'),
+    ).toBe('t+1');
+
+    await app.rtl.act(async () => {
+      await app.root.store.dispatch(app.login.logout());
+    });
+    standIn().requests.length = 0;
+    await app.rtl.act(async () => app.linking.__open(FOLLOW));
+    await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
+    await settle();
+    expect(paths()).not.toContain(VERIFY);
+    expect(top()).toBe('LoginScreen');
+  });
+
+  it('without a stored user id handles sign-up links throughout, and follow links from login on', async () => {
+    standIn().script('GET', 'user/authCode', { json: { activateFlag: false } });
+    await start({});
+    await app.rtl.act(async () => app.linking.__open(FOLLOW));
+    await settle();
+    expect(paths()).not.toContain(VERIFY);
+
+    await app.rtl.act(async () => {
+      await app.root.store.dispatch(app.login.login('ada@northfield.edu', 'Passw0rd!'));
+    });
+    await app.rtl.waitFor(() => expect(top()).toBe('HomeFeed'));
+    await app.rtl.act(async () => app.linking.__open(FOLLOW));
+    await app.rtl.waitFor(() => expect(paths()).toContain(VERIFY));
+    await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
+    await app.rtl.waitFor(() => expect(top()).toBe('SignUpUserDetails'));
+  });
+
+  it('treats the starting link as a follow link when a user id is stored', async () => {
+    await start({ token: 'tok-ada', userId: '1' }, FOLLOW);
+    await app.rtl.waitFor(() => expect(paths()).toContain(VERIFY));
+  });
+
+  it('registers the push token for the stored user', async () => {
+    standIn().script('POST', 'token', { status: 200, json: {} });
+    await start({ token: 'tok-ada', userId: '1' });
+    await app.rtl.waitFor(() => expect(paths()).toContain('token'));
+    const sent = JSON.parse(standIn().requests.find((r) => r.path === 'token')?.rawBody ?? '{}');
+    expect(sent).toEqual({
+      deviceId: 'test-android-id',
+      token: 'device-push-token',
+      userId: '1',
+      deviceType: 'ANDROID',
+    });
+  });
+});
