@@ -57,13 +57,14 @@ export function addSeeder(seeder: Seeder): void {
 }
 
 export function createWorld(): World {
-  const world: World = {
+  // The domain seeders fill in the collections they add to World.
+  const world = {
     users: [],
     universities: [],
     sessions: new Map(),
     mail: [],
     nextId: 1000,
-  };
+  } as Partial<World> as World;
   seeders.forEach((seed) => seed(world));
   return world;
 }
