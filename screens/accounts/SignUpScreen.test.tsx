@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { settings } from '../../settings';
 import { RouteStub, renderInNavigator } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import SignUpScreen from './SignUpScreen';
@@ -156,6 +158,17 @@ describe('SignUpScreen', () => {
     fireEvent.press(screen.getByTestId('signup-login'));
     await screen.findByTestId('route-LoginScreen');
     expect(routeNames(navigation)).toEqual(['LoginScreen']);
+  });
+
+  it.each([
+    ['signup-policy', settings.privacyPolicyUrl()],
+    ['signup-terms', settings.termsUrl()],
+  ])('the agreement link %s opens %s in the browser', (testID, address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderInNavigator(routes);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(open).toHaveBeenCalledWith(address);
+    open.mockRestore();
   });
 
   it('shows the back arrow over another screen and goes back with it', async () => {

@@ -5,7 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { validateField } from '../../components/validateField';
-import { openExternalPage } from './externalPages';
+import { openInBrowser } from '../../platform/browser';
 import { settings } from '../../settings';
 import { replace } from '../../store/actions/NavigationService';
 import { signup } from '../../store/actions/SignupApi';
@@ -112,13 +112,18 @@ export default function SignUpScreen() {
         <Text style={signUpStyles.agreement}>
           <Text style={signUpStyles.agreementText}>By signing up you agree to </Text>
           <Text
+            testID="signup-policy"
             style={signUpStyles.agreementLink}
-            onPress={() => openExternalPage(settings.privacyPolicyUrl())}
+            onPress={() => openInBrowser(settings.privacyPolicyUrl())}
           >
             Kivo&apos;s Policy
           </Text>
           <Text style={signUpStyles.agreementText}> & </Text>
-          <Text style={signUpStyles.agreementLink} onPress={() => openExternalPage(settings.termsUrl())}>
+          <Text
+            testID="signup-terms"
+            style={signUpStyles.agreementLink}
+            onPress={() => openInBrowser(settings.termsUrl())}
+          >
             Terms of Use
           </Text>
         </Text>
