@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { useAppFonts } from '../components/fonts';
 import { addLinkHandler, getInitialLink, removeLinkHandler } from '../platform/links';
 import { configurePush } from '../platform/push';
 import { getItem, type StorageKey } from '../platform/storage';
@@ -43,6 +44,7 @@ export default function AppRoot() {
   const [loading, setLoading] = useState(true);
   const [token, setToken] = useState<string | null>(null);
   const [userId, setUserId] = useState<string | null>(null);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -69,20 +71,24 @@ export default function AppRoot() {
     };
   }, []);
 
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="app-loading">
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
+  // The named faces are loaded with the stored login, so the first screen draws in them.
+  const ready = !loading && fontsReady;
   return (
-    <Provider store={store}>
-      <AppFrame token={token} userId={userId} />
-    </Provider>
+    <View style={styles.root} testID="app-root">
+      {ready ? (
+        <Provider store={store}>
+          <AppFrame token={token} userId={userId} />
+        </Provider>
+      ) : (
+        <View style={styles.loading} testID="app-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
