@@ -54,3 +54,11 @@ export function goBack(): void {
 
 export const NavigationService = { setNavigator, getLastRouteName, navigate, reset, replace, goBack };
 export default NavigationService;
+
+declare global {
+  namespace ReactNavigation {
+    // Routes are looked up by name with free-form parameters throughout the app.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends Record<string, Record<string, unknown> | undefined> {}
+  }
+}
