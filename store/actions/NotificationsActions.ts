@@ -1,19 +1,10 @@
-import type { UnknownAction } from 'redux';
 import { request } from '../http/ApiClient';
 import { failureAction, readServerError } from '../http/failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { ConnectionNotification, GeneralNotification, UnreadCount } from '../types/notification';
 import { logFailure } from './failureLog';
 import { loaderHides, loaderShows } from './LoaderApi';
-import * as PeopleApi from './PeopleApi';
-
-type ProfileReload = (id: number, stay?: string) => UnknownAction | AppThunk<unknown>;
-
-// Another person's profile is reloaded in place after accepting from it.
-const reloadProfile = (dispatch: AppDispatch, personId: number) => {
-  const { getPeopleInfo } = PeopleApi as { getPeopleInfo?: ProfileReload };
-  if (getPeopleInfo) void dispatch(getPeopleInfo(personId, 'Profile') as UnknownAction);
-};
+import { getPeopleInfo } from './PeopleApi';
 
 /** A load's failure type, with the server's fields when it sent them. */
 async function loadFailure(dispatch: AppDispatch, type: string, error: unknown) {
@@ -85,7 +76,8 @@ export const acceptConnection =
       return false;
     }
     dispatch(loaderHides());
-    if (refresh) reloadProfile(dispatch, personId);
+    // Another person's profile is reloaded in place after accepting from it.
+    if (refresh) void dispatch(getPeopleInfo(personId, 'Profile'));
     await dispatch(getConnectionNotifications());
     return true;
   };
