@@ -49,7 +49,7 @@ async function inChat(stack: string[] = ['Messaging']) {
   const rendered = renderInNavigator(routes, { store });
   await screen.findByTestId('route-Messaging');
   stack.slice(1).forEach((route) => act(() => navigate(route)));
-  const stackNames = () => rendered.navigation.getRootState()?.routes.map((route) => route.name);
+  const stackNames = () => rendered.navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   const topParams = () => (rendered.navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params;
   return { store, stackNames, topParams };
 }
