@@ -8,6 +8,9 @@ import type { Post } from '../../store/types/post';
 import { feedRequests, OWN_ID, renderHomeFeed, samplePost, samplePosts } from './testing';
 
 const server = withStandIn();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const picker = require('expo-image-picker') as typeof import('../../test/mocks/expo-image-picker');
+afterEach(() => picker.__reset());
 
 const list = () => screen.getByTestId('home-feed-list');
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
@@ -25,6 +28,10 @@ async function choose(label: string) {
   fireEvent.press(screen.getByText(label));
   await pause(300);
 }
+
+/** The parameters of the route on top. */
+const paramsOf = (navigation: { getCurrentRoute(): unknown }) =>
+  (navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params;
 
 async function loaded(first = 1000) {
   await screen.findByTestId(`post-${first}`);
@@ -242,6 +249,94 @@ describe('HomeFeed: the card', () => {
   });
 });
 
+describe('HomeFeed: the author and sharing', () => {
+  const own = { id: OWN_ID, name: 'Ada Moreau' };
+  it.each([
+    ['the own name', 'MyProfile', 'author', true],
+    ['the own picture', 'MyProfile', 'picture', true],
+    ["another person's name", 'ProfilePeople', 'author', false],
+    ["another person's picture", 'ProfilePeople', 'picture', false],
+  ])('pressing %s opens %s', async (_name, route, part, isOwn) => {
+    await renderHomeFeed(server(), [samplePost(1000, isOwn ? { user: own, publishers: [own] } : {})]);
+    await loaded();
+    fireEvent.press(screen.getByTestId(`post-1000-${part}`));
+    expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
+  });
+
+  it('shares a post, and un-shares it', async () => {
+    const userInfo = {
+      ...INITIAL_USER_INFO_STATE.userInfo,
+      id: OWN_ID,
+      firstName: 'Ada',
+      lastName: 'Moreau',
+    };
+    await renderHomeFeed(server(), [samplePost(1000)], {
+      preloadedState: { userInfoAPI: { ...INITIAL_USER_INFO_STATE, userInfo } },
+    });
+    await loaded();
+    fireEvent.press(screen.getByTestId('post-1000-share'));
+    await waitFor(() => expect(textOf('post-1000-shares')).toBe('1 Share'));
+    expect(screen.getByTestId('post-1000-share').props.accessibilityState).toEqual({ selected: true });
+    expect(lastRequest(server(), 'v1/posts/1000/publishers').method).toBe('POST');
+    fireEvent.press(screen.getByTestId('post-1000-share'));
+    await waitFor(() => expect(textOf('post-1000-shares')).toBe(' Share'));
+    expect(lastRequest(server(), 'v1/posts/1000/publishers').method).toBe('DELETE');
+  });
+});
+
+describe('HomeFeed: header and compose bar', () => {
+  it('the own picture opens the drawer', async () => {
+    const { store } = await renderHomeFeed(server(), [samplePost(1000)]);
+    await loaded();
+    fireEvent.press(screen.getByTestId('home-header-picture'));
+    expect(store.getState().drawerReducer.isOpened).toBe(true);
+  });
+
+  it.each([
+    ['a list', [samplePost(1000)], 1],
+    ['the empty-feed notice', [], 0],
+  ])('the logo over %s scrolls to the first card %d times', async (_name, posts, times) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderHomeFeed(server(), posts);
+    await waitFor(() => expect(feedRequests(server())).toEqual(['20/0']));
+    fireEvent.press(screen.getByTestId('home-header-logo'));
+    expect(scroll).toHaveBeenCalledTimes(times);
+    scroll.mockRestore();
+  });
+
+  it('the prompt opens the composer without a picture', async () => {
+    const { navigation } = await renderHomeFeed(server(), [samplePost(1000)]);
+    fireEvent.press(screen.getByText('Write to your followers..'));
+    expect(await screen.findByTestId('route-ComposePost')).toBeTruthy();
+    expect(paramsOf(navigation)).toBeUndefined();
+  });
+
+  it('the camera opens the composer with the picture taken', async () => {
+    picker.__answer({ uri: 'file:///camera/1.jpg', mimeType: 'image/jpeg' });
+    const { navigation } = await renderHomeFeed(server(), [samplePost(1000)]);
+    fireEvent.press(screen.getByTestId('compose-camera'));
+    expect(await screen.findByTestId('route-ComposePost')).toBeTruthy();
+    expect(paramsOf(navigation)).toEqual({
+      image: { uri: 'file:///camera/1.jpg', name: expect.stringMatching(/^\d+$/), type: 'image/jpeg' },
+    });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: false, quality: 0.5 }),
+    );
+  });
+
+  it.each([
+    ['cancelled', () => undefined],
+    ['failed', () => picker.__failNext()],
+  ])('a %s capture stays on the feed', async (_name, script) => {
+    script();
+    await renderHomeFeed(server(), [samplePost(1000)]);
+    await loaded();
+    fireEvent.press(screen.getByTestId('compose-camera'));
+    await pause(50);
+    expect(screen.queryByTestId('route-ComposePost')).toBeNull();
+  });
+});
+
 describe('HomeFeed: the menus', () => {
   const own = { id: OWN_ID, name: 'Ada Moreau' };
 
@@ -291,6 +386,15 @@ describe('HomeFeed: the menus', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(store.getState().errorModal.isShown).toBe(false);
     expect(server().requests.length).toBe(before);
+  });
+
+  it('edits an own university post in the university post editor', async () => {
+    const university = { univ_id: 1, name: 'Northfield University', abbr: 'NU' };
+    await renderHomeFeed(server(), [samplePost(1000, { user: own, publishers: [own], university })]);
+    await loaded();
+    await openSheet(1000);
+    await choose('Edit post');
+    expect(await screen.findByTestId('route-UniversityPostEdit')).toBeTruthy();
   });
 
   it('edits an own home post in the home-post editor', async () => {

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { style } from '../../../components/style';
+import type { PostFile } from '../../../store/types/post';
+import { pageAt, PostImageCarousel } from './PostImageCarousel';
+
+const files = (count: number): PostFile[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    originalUrl: i === 1 ? '' : `https://files.example.com/${i}.jpg`,
+    mediumUrl: `https://files.example.com/${i}-m.jpg`,
+    smallUrl: `https://files.example.com/${i}-s.jpg`,
+  }));
+
+const width = style.device.width;
+
+describe('PostImageCarousel', () => {
+  it.each([
+    [0, 1],
+    [width - 11, 1],
+    [width - 10, 2],
+    [2 * width, 3],
+  ])('a scroll resting at %d shows page %d', (offset, page) => {
+    expect(pageAt(offset)).toBe(page);
+  });
+
+  it('has no dots for one image', () => {
+    render(<PostImageCarousel images={files(1)} imageModal={jest.fn()} />);
+    expect(screen.queryByTestId('carousel-dot-0')).toBeNull();
+    expect(screen.queryByTestId('carousel-dot-0-current')).toBeNull();
+  });
+
+  it('marks the first dot until the pager moves, then the page it rests on', () => {
+    render(<PostImageCarousel images={files(3)} imageModal={jest.fn()} />);
+    expect(screen.getByTestId('carousel-dot-0-current')).toHaveStyle({ backgroundColor: style.color.white });
+    expect(screen.getByTestId('carousel-dot-1')).toHaveStyle({ backgroundColor: style.color.coal });
+    fireEvent(screen.getByTestId('carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
+    });
+    expect(screen.getByTestId('carousel-dot-2-current')).toBeTruthy();
+    expect(screen.getByTestId('carousel-dot-0')).toBeTruthy();
+  });
+
+  it('shows the full-size picture, or the medium one without it, and reports the tapped index', () => {
+    const imageModal = jest.fn();
+    const images = files(3);
+    render(<PostImageCarousel images={images} imageModal={imageModal} />);
+    expect(screen.getByTestId('carousel-image-0').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://files.example.com/0.jpg' }),
+    ]);
+    expect(screen.getByTestId('carousel-image-1').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://files.example.com/1-m.jpg' }),
+    ]);
+    fireEvent.press(screen.getByTestId('carousel-page-1'));
+    expect(imageModal).toHaveBeenCalledWith(images, 1);
+  });
+});
