@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { startSession, type Session } from './support';
 
 // The main road: log in, read the home feed with its pictures and a link preview, like a
-// post, reload the feed, log out.
+// post, reload the feed, report a post, log out.
 const WAIT = { timeout: 20_000 };
 // A 1×1 picture for the sample posts' stored images, whose host is not reachable here.
 const PIXEL = Buffer.from(
@@ -35,7 +35,7 @@ describe('the home feed in the browser', () => {
     await session?.close();
   });
 
-  it('logs in, likes a post, reloads and logs out', async () => {
+  it('logs in, likes a post, reloads, reports a post and logs out', async () => {
     await byTestId('landing-login').click();
     await byTestId('login-email').fill('ada@northfield.edu');
     await byTestId('login-password').fill('Passw0rd!');
@@ -94,6 +94,16 @@ describe('the home feed in the browser', () => {
       undefined,
       WAIT,
     );
+
+    // The report menu of another person's post: the post leaves the feed, the server has the reason.
+    await byTestId('post-103-more').waitFor(WAIT);
+    await byTestId('post-102-more').click();
+    await page.waitForTimeout(400); // the sheet takes no choice while it fades in
+    await page.getByText('Report post', { exact: true }).click();
+    await page.getByText('Spamming', { exact: true }).click();
+    await page.getByText('Confirm and send', { exact: true }).click();
+    await byTestId('post-102').waitFor({ state: 'detached', ...WAIT });
+    assert.deepEqual(session.standIn.world.postReports, [{ postId: 102, reason: 'Spamming', userId: 1 }]);
 
     // Log out through the drawer and its confirmation.
     await byTestId('home-header-picture').click();

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
@@ -34,18 +35,21 @@ export default function HomeFeed({ navigation }: HomeFeedProps) {
   }, []);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
+  // The cards' menus are action sheets, drawn over this screen.
   return (
-    <View style={{ flex: 1 }} testID="home-feed">
-      <View style={feedStyles.statusbarBlank} />
-      <HomeHeader leftPress={drawerOpen} iconPress={toTop} />
-      <HomeComposeBar navigation={navigation} />
-      <View style={feedStyles.homeMainFeedWrap}>
-        {hasPosts ? (
-          <HomeFeedList navigation={navigation} flatListRefFn={setList} />
-        ) : (
-          <EmptyFeedNotice navigation={navigation} />
-        )}
+    <ActionSheetProvider>
+      <View style={{ flex: 1 }} testID="home-feed">
+        <View style={feedStyles.statusbarBlank} />
+        <HomeHeader leftPress={drawerOpen} iconPress={toTop} />
+        <HomeComposeBar navigation={navigation} />
+        <View style={feedStyles.homeMainFeedWrap}>
+          {hasPosts ? (
+            <HomeFeedList navigation={navigation} flatListRefFn={setList} />
+          ) : (
+            <EmptyFeedNotice navigation={navigation} />
+          )}
+        </View>
       </View>
-    </View>
+    </ActionSheetProvider>
   );
 }

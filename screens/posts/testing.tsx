@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { DialogHost } from '../../app/dialogs/DialogHost';
@@ -55,15 +54,13 @@ const TARGETS = [
   'PeopleScreen',
 ];
 
-/** The home feed as the frame shows it: with the action sheets and the dialog host. */
+/** The home feed as the frame shows it: with the dialog host. */
 function FramedHomeFeed(props: ComponentProps<typeof HomeFeed>) {
   return (
-    <ActionSheetProvider>
-      <>
-        <HomeFeed {...props} />
-        <DialogHost />
-      </>
-    </ActionSheetProvider>
+    <>
+      <HomeFeed {...props} />
+      <DialogHost />
+    </>
   );
 }
 
