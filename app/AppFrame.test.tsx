@@ -35,8 +35,12 @@ describe('the frame', () => {
     return (bottom as number) >= 0;
   }
 
+  // Pressable hands the selection on as the accessibility state.
+  const selected = (props: { accessibilityState?: { selected?: boolean }; 'aria-selected'?: boolean }) =>
+    props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
+
   function highlighted(): number[] {
-    return [0, 1, 2, 3, 4].filter((tab) => byId(`tab-${tab}`).props.accessibilityState.selected);
+    return [0, 1, 2, 3, 4].filter((tab) => selected(byId(`tab-${tab}`).props));
   }
 
   const infoLoads = () => standIn().requests.filter((r) => r.path === 'user/info');

@@ -48,7 +48,7 @@ export function TabBar({ visible, index, pressCall }: TabBarProps) {
             key={tab}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: highlighted }}
+            aria-selected={highlighted}
             style={styles.button}
             onPress={() => pressCall(tab)}
           >

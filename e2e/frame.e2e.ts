@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startSession, type Session } from './support';
+
+const WAIT = { timeout: 20_000 };
+
+describe('the app frame in the browser', () => {
+  let session: Session;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  /** Logs Ada in through the stand-in and keeps the login as the app does, then reloads. */
+  async function openLoggedIn(): Promise<Page> {
+    const page = await session.open();
+    const reply = await page.request.post(`${session.standIn.apiUrl}/login`, {
+      form: { username: 'ada@northfield.edu', password: 'Passw0rd!' },
+    });
+    assert.equal(reply.status(), 200);
+    const token = reply.headers()['my-authorization'];
+    const { id } = (await reply.json()) as { id: number };
+    await page.evaluate(
+      ([storedToken, userId]) => {
+        localStorage.setItem('token', storedToken);
+        localStorage.setItem('userId', userId);
+      },
+      [token, String(id)],
+    );
+    await page.reload();
+    return page;
+  }
+
+  async function inView(page: Page, testID: string): Promise<boolean> {
+    const box = await page.getByTestId(testID).boundingBox();
+    const viewport = page.viewportSize();
+    return !!box && !!viewport && box.x >= 0 && box.x < viewport.width && box.y < viewport.height;
+  }
+
+  it('opens the landing screen with empty storage', async () => {
+    const page = await session.open();
+    await page.getByTestId('landing-login').waitFor(WAIT);
+    assert.equal(await inView(page, 'tab-bar'), false);
+  });
+
+  it('opens the home feed with the tab bar for a stored login, and a tab press moves', async () => {
+    const page = await openLoggedIn();
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    assert.equal(await inView(page, 'tab-bar'), true);
+    assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
+
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('home-feed').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.getByTestId('tab-4').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'false');
+  });
+
+  it('opens the side drawer with the own name', async () => {
+    const page = await openLoggedIn();
+    await page.getByTestId('home-header-picture').click(WAIT);
+    const name = page.getByTestId('drawer-name');
+    await name.filter({ hasText: 'Ada Moreau' }).waitFor(WAIT);
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="drawer-name"]')?.getBoundingClientRect();
+      return !!box && box.x >= 0;
+    });
+    assert.equal(await inView(page, 'drawer-name'), true);
+  });
+
+  it('opens the sign-up details from an activation link', async () => {
+    const { standIn } = session;
+    const signUp = await fetch(`${standIn.apiUrl}/register/authMsg`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'newcomer@northfield.edu', password: 'Passw0rd!', userType: 'ALUMNI' }),
+    });
+    assert.equal(signUp.status, 200);
+    const newcomer = standIn.world.users.find((user) => user.email === 'newcomer@northfield.edu');
+    assert.ok(newcomer);
+    standIn.world.authCodes.set('abc', newcomer.id);
+
+    const page = await session.open('/firstLogin/abc');
+    await page.getByTestId('details-first-name').waitFor(WAIT);
+  });
+});
