@@ -106,6 +106,13 @@ function createConversation(ctx: Context, user: number): Reply {
   return ok(conversationOut(ctx.world, conversation, user));
 }
 
+/** Hides the history so far from the member. */
+const clearForMember = ownMember((_ctx, user, conversation) => {
+  const own = conversation.members.find((entry) => entry.userId === user);
+  if (own) own.clearedUpTo = lastId(conversation);
+  return empty();
+});
+
 export const messagingRoutes: Route[] = [
   [
     'GET',
@@ -184,25 +191,9 @@ export const messagingRoutes: Route[] = [
       return empty();
     }),
   ],
-  [
-    'DELETE',
-    `${BASE}/:id/user/:userId/clearMessages`,
-    ownMember((_ctx, user, conversation) => {
-      const own = conversation.members.find((entry) => entry.userId === user);
-      if (own) own.clearedUpTo = lastId(conversation);
-      return empty();
-    }),
-  ],
+  ['DELETE', `${BASE}/:id/user/:userId/clearMessages`, clearForMember],
   // Deleting clears the history for the user; leaving then removes the membership.
-  [
-    'DELETE',
-    `${BASE}/:id/user/:userId/deleteConversation`,
-    ownMember((_ctx, user, conversation) => {
-      const own = conversation.members.find((entry) => entry.userId === user);
-      if (own) own.clearedUpTo = lastId(conversation);
-      return empty();
-    }),
-  ],
+  ['DELETE', `${BASE}/:id/user/:userId/deleteConversation`, clearForMember],
   [
     'DELETE',
     `${BASE}/:id/user/:userId/leaveConversation`,

@@ -149,21 +149,20 @@ export const createConversation =
     }
   };
 
+/** A call that ends on the conversation list once it has succeeded. */
+async function callThenList(dispatch: AppDispatch, what: string, path: string, method: Method) {
+  const done = await loadedCall(dispatch, what, path, method);
+  if (done) {
+    dispatch(loaderHides());
+    navigate('Messaging');
+  }
+  return done;
+}
+
 export const leaveConversation =
   (conversationId: number, userId: number): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const left = await loadedCall(
-      dispatch,
-      'Leaving',
-      `${memberPath(conversationId, userId)}/leaveConversation`,
-      'DELETE',
-    );
-    if (left) {
-      dispatch(loaderHides());
-      navigate('Messaging');
-    }
-    return left;
-  };
+  (dispatch) =>
+    callThenList(dispatch, 'Leaving', `${memberPath(conversationId, userId)}/leaveConversation`, 'DELETE');
 
 /** Deletes the conversation for the user and leaves it; `stay` keeps the user where he is. */
 export const deleteConversation =
@@ -251,19 +250,13 @@ export const muteConversation =
 
 export const renameConversation =
   (conversationId: number, name: string): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const renamed = await loadedCall(
+  (dispatch) =>
+    callThenList(
       dispatch,
       'Renaming',
       `${conversationPath(conversationId)}/rename?newName=${encodeURIComponent(name)}`,
       'PUT',
     );
-    if (renamed) {
-      dispatch(loaderHides());
-      navigate('Messaging');
-    }
-    return renamed;
-  };
 
 export const addPersonToConversation =
   (conversationId: number, userId: number): AppThunk<Promise<boolean>> =>

@@ -63,20 +63,25 @@ export const markAllAsSeen = (): AppThunk<Promise<void>> => async () => {
   }
 };
 
+/** Answers a connection request; resolves to whether the server took the answer. */
+async function answerRequest(dispatch: AppDispatch, method: 'PUT' | 'DELETE', personId: number) {
+  dispatch(loaderShows());
+  try {
+    await request('userConnection', method, { connectId: personId });
+    dispatch(loaderHides());
+    return true;
+  } catch (error) {
+    dispatch(loaderHides());
+    await logFailure(method === 'PUT' ? 'Accepting a connection' : 'Dismissing a connection', error);
+    return false;
+  }
+}
+
 /** Accepts a connection request; `refresh` also reloads that person's profile in place. */
 export const acceptConnection =
   (personId: number, refresh?: boolean): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      await request('userConnection', 'PUT', { connectId: personId });
-    } catch (error) {
-      dispatch(loaderHides());
-      await logFailure('Accepting a connection', error);
-      return false;
-    }
-    dispatch(loaderHides());
-    // Another person's profile is reloaded in place after accepting from it.
+    if (!(await answerRequest(dispatch, 'PUT', personId))) return false;
     if (refresh) void dispatch(getPeopleInfo(personId, 'Profile'));
     await dispatch(getConnectionNotifications());
     return true;
@@ -85,15 +90,7 @@ export const acceptConnection =
 export const dismissConnection =
   (personId: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      await request('userConnection', 'DELETE', { connectId: personId });
-    } catch (error) {
-      dispatch(loaderHides());
-      await logFailure('Dismissing a connection', error);
-      return false;
-    }
-    dispatch(loaderHides());
+    if (!(await answerRequest(dispatch, 'DELETE', personId))) return false;
     await dispatch(getConnectionNotifications());
     return true;
   };

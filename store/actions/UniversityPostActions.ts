@@ -208,27 +208,17 @@ export const reportPost =
 
 // Setters of the university or department post being composed; an empty list means
 // everybody, all majors, nobody tagged or every country.
-
-export const setPostAudience =
-  (userTypes: UserType[]): AppThunk<void> =>
+const setter =
+  <T>(type: string, key: 'array' | 'filters') =>
+  (list: T[]): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: UniversitiesConstants.SET_POST_AUDIENCE, array: userTypes });
+    dispatch({ type, [key]: list });
   };
 
-export const setPostMajor =
-  (majorIds: number[]): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: UniversitiesConstants.SET_POST_MAJOR, array: majorIds });
-  };
-
-export const setTaggedUsers =
-  (users: unknown[]): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: UniversitiesConstants.SET_POST_TAGS, array: users });
-  };
-
-export const setUniversityPostCountryFilters =
-  (countries: string[]): AppThunk<void> =>
-  (dispatch) => {
-    dispatch({ type: UniversitiesConstants.SET_POST_COUNTRY_FILTERS, filters: countries });
-  };
+export const setPostAudience = setter<UserType>(UniversitiesConstants.SET_POST_AUDIENCE, 'array');
+export const setPostMajor = setter<number>(UniversitiesConstants.SET_POST_MAJOR, 'array');
+export const setTaggedUsers = setter<unknown>(UniversitiesConstants.SET_POST_TAGS, 'array');
+export const setUniversityPostCountryFilters = setter<string>(
+  UniversitiesConstants.SET_POST_COUNTRY_FILTERS,
+  'filters',
+);

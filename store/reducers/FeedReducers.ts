@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 import { FeedConstants } from '../constants/ActionConstants';
-import type { FailureAction, FailureFields } from '../types/http';
 import type { PersonSummary } from '../types/people';
 import type {
   ConnectionsState,
@@ -10,12 +9,7 @@ import type {
   TaggedUsersState,
 } from '../types/post';
 import type { UserType } from '../constants/UserTypes';
-
-/** The three failure fields a slice keeps from a failure action. */
-export function failureFields(action: UnknownAction): FailureFields {
-  const { errorType, errorMessage, errorCode } = action as FailureAction;
-  return { errorType, errorMessage, errorCode };
-}
+import { failureFields } from './PeopleReducers';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? [...(value as T[])] : [];
