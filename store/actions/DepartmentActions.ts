@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
-import { failureAction, handleFailure } from '../http/failure';
+import { handleFailure } from '../http/failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
   AdminCandidate,
@@ -11,9 +11,10 @@ import type {
   MajorRequest,
 } from '../types/department';
 import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
+import { logFailure } from './failureLog';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, replace } from './NavigationService';
-import { encode, logFailure, peopleCountQuery, viewerId } from './peopleQueries';
+import { encode, load, peopleCountQuery, typeOnly, viewerId, withFields } from './peopleQueries';
 
 /** The size a university page asks first; also used while no department page is held. */
 const FIRST_PAGE_SIZE = 20;
@@ -30,126 +31,124 @@ function heldSize(state: RootState, extra = 0): number {
 
 const currentUniversity = (state: RootState): number | undefined => state.universityDetails.details?.univ_id;
 
-/** Logs the server's body and dispatches the failure type alone (only when the server answered). */
-function typeOnlyFailure(
-  dispatch: AppDispatch,
-  error: unknown,
-  type: string | undefined,
-  label: string,
-  hideLoader: boolean,
-) {
-  return handleFailure(dispatch, error, {
-    hideLoader,
-    action: type ? () => ({ type }) : undefined,
-    then: (body) => logFailure(label, body),
-  });
-}
-
-export const getUnivesityDepartments =
-  (univId: number, size: number, leave?: unknown): AppThunk<Promise<DepartmentPage | undefined>> =>
-  async (dispatch) => {
-    try {
-      const { body } = await request<DepartmentPage>(
-        `v1/department/search/${encode(univId)}/${encode(size)}/0`,
-        'GET',
-      );
-      dispatch({ type: U.GET_UNIVERSITY_DEPARTMENTS_SUCCESS, departments: body });
+export const getUnivesityDepartments = (univId: number, size: number, leave?: unknown) =>
+  load<DepartmentPage>({
+    call: () => request(`v1/department/search/${encode(univId)}/${encode(size)}/0`, 'GET'),
+    success: (departments) => ({ type: U.GET_UNIVERSITY_DEPARTMENTS_SUCCESS, departments }),
+    then: () => {
       if (leave) {
         goBack();
       }
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: (e, status) => failureAction(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE, e, status),
-      });
-      return undefined;
-    }
-  };
+    },
+    failure: withFields(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE),
+    label: 'Department list',
+  });
 
 const departmentPath = (kind?: string): string =>
   kind === 'academic' || kind === 'non-academic'
     ? `v1/department/${kind}`
     : 'v1/department/associationorclub';
 
-/** Stores the held page changed by `change`, read when the reply has arrived. */
-function storeChangedPage(
-  dispatch: AppDispatch,
-  state: RootState,
-  change: (content: DepartmentInfo[]) => DepartmentInfo[],
-) {
-  const page = heldPage(state);
-  dispatch({ type: U.DEPARTMENT_SUCCESS, departments: { ...page, content: change(page.content ?? []) } });
+async function departmentReply(call: Promise<{ body?: DepartmentInfo }>): Promise<DepartmentInfo> {
+  const { body } = await call;
+  if (!body || typeof body.deptid !== 'number') {
+    throw new TypeError('no department in the reply');
+  }
+  return body;
 }
 
-export const createDepartment =
-  (departmentRequest: DepartmentRequest, kind?: string): AppThunk<Promise<DepartmentInfo | undefined>> =>
-  async (dispatch, getState) => {
-    const size = heldSize(getState(), 1);
-    dispatch({ type: U.CREATE_DEPARTMENT_REQUEST });
+interface PageChange<R> {
+  loader: boolean;
+  types: { request: string; success: string; failure: string };
+  label: string;
+  call: () => Promise<R>;
+  /** The held list as it should be after the reply. */
+  change: (content: DepartmentInfo[], reply: R) => DepartmentInfo[];
+  /** Runs once the changed page is stored, before the reload. */
+  after?: (reply: R) => void;
+  /** The reload, built from the store as it is when the creator starts. */
+  reload: (state: RootState) => AppThunk<Promise<unknown>>;
+}
+
+/**
+ * Create, edit and delete: the call, then the held page changed and stored (read when the
+ * reply arrives, so a page loaded meanwhile is the one changed), then the list reloaded.
+ */
+function changeDepartments<R>(plan: PageChange<R>): AppThunk<Promise<R | undefined>> {
+  return async (dispatch, getState) => {
+    const reload = plan.reload(getState());
+    if (plan.loader) {
+      dispatch(loaderShows());
+    }
+    dispatch({ type: plan.types.request });
+    let reply: R;
     try {
-      const { body: created } = await request<DepartmentInfo>(departmentPath(kind), 'POST', {
-        ...departmentRequest,
-      });
-      if (!created) {
-        throw new TypeError('no department in the reply');
-      }
-      storeChangedPage(dispatch, getState(), (content) => [created, ...content]);
-      replace('Department', { id: created.deptid });
-      const reload = dispatch(getUnivesityDepartments(departmentRequest.universityId, size));
-      dispatch({ type: U.CREATE_DEPARTMENT_SUCCESS });
-      await reload;
-      return created;
+      reply = await plan.call();
     } catch (error) {
-      await typeOnlyFailure(dispatch, error, U.CREATE_DEPARTMENT_FAILURE, 'createDepartment', false);
+      await handleFailure(dispatch, error, { hideLoader: plan.loader, action: typeOnly(plan.types.failure) });
+      await logFailure(plan.label, error);
       return undefined;
     }
-  };
-
-export const updateDepartment =
-  (departmentRequest: DepartmentRequest, deptId: number): AppThunk<Promise<DepartmentInfo | undefined>> =>
-  async (dispatch, getState) => {
-    const size = heldSize(getState());
-    dispatch(loaderShows());
-    dispatch({ type: U.UPDATE_DEPARTMENT_REQUEST });
-    try {
-      const { body: updated } = await request<DepartmentInfo>(`v1/department/${encode(deptId)}`, 'PUT', {
-        ...departmentRequest,
-      });
-      if (!updated) {
-        throw new TypeError('no department in the reply');
-      }
-      storeChangedPage(dispatch, getState(), (content) =>
-        content.map((entry) => (entry.deptid === deptId ? updated : entry)),
-      );
-      const reload = dispatch(getUnivesityDepartments(departmentRequest.universityId, size, true));
-      dispatch({ type: U.UPDATE_DEPARTMENT_SUCCESS });
+    const page = heldPage(getState());
+    dispatch({
+      type: U.DEPARTMENT_SUCCESS,
+      departments: { ...page, content: plan.change(page.content, reply) },
+    });
+    plan.after?.(reply);
+    const reloading = dispatch(reload);
+    dispatch({ type: plan.types.success });
+    if (plan.loader) {
       dispatch(loaderHides());
-      await reload;
-      return updated;
-    } catch (error) {
-      await typeOnlyFailure(dispatch, error, U.UPDATE_DEPARTMENT_FAILURE, 'updateDepartment', true);
-      return undefined;
     }
+    await reloading;
+    return reply;
   };
+}
 
-export const deleteDepartment =
-  (deptId: number, univId: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch({ type: U.DELETE_DEPARTMENT_REQUEST });
-    try {
-      await request(`v1/department/${encode(deptId)}`, 'DELETE');
-      storeChangedPage(dispatch, getState(), (content) => content.filter((entry) => entry.deptid !== deptId));
-      // Only the first page comes back, whatever size was held.
-      const reload = dispatch(getUnivesityDepartments(univId, FIRST_PAGE_SIZE, true));
-      dispatch({ type: U.DELETE_DEPARTMENT_SUCCESS });
-      dispatch(loaderHides());
-      await reload;
-    } catch (error) {
-      await typeOnlyFailure(dispatch, error, U.DELETE_DEPARTMENT_FAILURE, 'deleteDepartment', true);
-    }
-  };
+/** `kind`: "academic", "non-academic" or any other for an association or club. */
+export const createDepartment = (departmentRequest: DepartmentRequest, kind?: string) =>
+  changeDepartments<DepartmentInfo>({
+    loader: false,
+    types: {
+      request: U.CREATE_DEPARTMENT_REQUEST,
+      success: U.CREATE_DEPARTMENT_SUCCESS,
+      failure: U.CREATE_DEPARTMENT_FAILURE,
+    },
+    label: 'Department creation',
+    call: () => departmentReply(request(departmentPath(kind), 'POST', { ...departmentRequest })),
+    change: (content, created) => [created, ...content],
+    after: (created) => replace('Department', { id: created.deptid }),
+    reload: (state) => getUnivesityDepartments(departmentRequest.universityId, heldSize(state, 1)),
+  });
+
+export const updateDepartment = (departmentRequest: DepartmentRequest, deptId: number) =>
+  changeDepartments<DepartmentInfo>({
+    loader: true,
+    types: {
+      request: U.UPDATE_DEPARTMENT_REQUEST,
+      success: U.UPDATE_DEPARTMENT_SUCCESS,
+      failure: U.UPDATE_DEPARTMENT_FAILURE,
+    },
+    label: 'Department edit',
+    call: () => departmentReply(request(`v1/department/${encode(deptId)}`, 'PUT', { ...departmentRequest })),
+    change: (content, updated) => content.map((entry) => (entry.deptid === deptId ? updated : entry)),
+    reload: (state) => getUnivesityDepartments(departmentRequest.universityId, heldSize(state), true),
+  });
+
+export const deleteDepartment = (deptId: number, univId: number) =>
+  changeDepartments<unknown>({
+    loader: true,
+    types: {
+      request: U.DELETE_DEPARTMENT_REQUEST,
+      success: U.DELETE_DEPARTMENT_SUCCESS,
+      failure: U.DELETE_DEPARTMENT_FAILURE,
+    },
+    label: 'Department deletion',
+    call: () => request(`v1/department/${encode(deptId)}`, 'DELETE'),
+    change: (content) => content.filter((entry) => entry.deptid !== deptId),
+    // Only the first page comes back, whatever size was held.
+    reload: () => getUnivesityDepartments(univId, FIRST_PAGE_SIZE, true),
+  });
 
 export const getDepartmentPeopleSuccess = (people: PersonSummary[], count: number): UnknownAction => ({
   type: U.GET_DEPARTMENT_PEOPLE_SUCCESS,
@@ -157,22 +156,54 @@ export const getDepartmentPeopleSuccess = (people: PersonSummary[], count: numbe
   count,
 });
 
-export const getDepartmentPeople =
-  (query: PeopleSearchRequest | PeopleCountQuery): AppThunk<Promise<PeopleSearchPage | undefined>> =>
-  async (dispatch) => {
-    dispatch({ type: U.GET_DEPARTMENT_PEOPLE_REQUEST });
+export const getDepartmentPeople = (query: PeopleSearchRequest | PeopleCountQuery) =>
+  load<PeopleSearchPage>({
+    request: U.GET_DEPARTMENT_PEOPLE_REQUEST,
+    call: () => request('users/mypeoplesearch', 'POST', { ...query }),
+    success: (page) => getDepartmentPeopleSuccess(page?.content ?? [], page?.totalElements ?? 0),
+    failure: typeOnly(U.GET_DEPARTMENT_PEOPLE_FAILURE),
+    label: 'Department people',
+  });
+
+export const getAdminCandidate = (univId: number) =>
+  load<AdminCandidate[]>({
+    request: U.GET_ADMIN_CANDIDATE_REQUEST,
+    // The empty name asks for every candidate.
+    call: () => request(`v1/department/${encode(univId)}/admin-candidate-search`, 'POST', { name: '' }),
+    success: (candidates) => ({ type: U.GET_ADMIN_CANDIDATE_SUCCESS, candidates: candidates ?? [] }),
+    failure: typeOnly(U.GET_ADMIN_CANDIDATE_FAILURE),
+    label: 'Administrator candidates',
+  });
+
+/**
+ * A call under the loader that fails silently apart from the log; on success `reloads`
+ * start (built from the store as it was when the creator started) before the loader ends.
+ */
+function silentCall(
+  method: Method,
+  path: string,
+  label: string,
+  reloads: (dispatch: AppDispatch, state: RootState) => Promise<unknown>,
+  body?: Record<string, unknown>,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    dispatch(loaderShows());
     try {
-      const { body } = await request<PeopleSearchPage>('users/mypeoplesearch', 'POST', { ...query });
-      dispatch(getDepartmentPeopleSuccess(body?.content ?? [], body?.totalElements ?? 0));
-      return body;
+      await request(path, method, body);
     } catch (error) {
-      await typeOnlyFailure(dispatch, error, U.GET_DEPARTMENT_PEOPLE_FAILURE, 'getDepartmentPeople', false);
-      return undefined;
+      dispatch(loaderHides());
+      await logFailure(label, error);
+      return;
     }
+    const reloading = reloads(dispatch, state);
+    dispatch(loaderHides());
+    await reloading;
   };
+}
 
 /** After joining or leaving: the university's departments and the department's people count. */
-function membershipReloads(dispatch: AppDispatch, state: RootState, deptId: number, member: boolean) {
+const membershipReloads = (deptId: number, member: boolean) => (dispatch: AppDispatch, state: RootState) => {
   const univId = currentUniversity(state);
   if (univId === undefined) {
     return Promise.resolve();
@@ -181,28 +212,7 @@ function membershipReloads(dispatch: AppDispatch, state: RootState, deptId: numb
     dispatch(getUnivesityDepartments(univId, heldSize(state))),
     dispatch(getDepartmentPeople(peopleCountQuery(viewerId(state), univId, member, deptId))),
   ]);
-}
-
-function membershipCall(
-  method: Method,
-  path: string,
-  deptId: number,
-  member: boolean,
-  label: string,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const state = getState();
-    dispatch(loaderShows());
-    try {
-      await request(path, method);
-      const reloads = membershipReloads(dispatch, state, deptId, member);
-      dispatch(loaderHides());
-      await reloads;
-    } catch (error) {
-      await typeOnlyFailure(dispatch, error, undefined, label, true);
-    }
-  };
-}
+};
 
 /** Joins a department; a level is sent only together with a major. */
 export const followDepartment = (deptId: number, majorId?: number | null, levelId?: number | null) => {
@@ -213,91 +223,59 @@ export const followDepartment = (deptId: number, majorId?: number | null, levelI
       path += `/${encode(levelId)}`;
     }
   }
-  return membershipCall('POST', path, deptId, true, 'followDepartment');
+  return silentCall('POST', path, 'Joining a department', membershipReloads(deptId, true));
 };
 
 export const unfollowDepartment = (deptId: number) =>
-  membershipCall('DELETE', `v1/department/${encode(deptId)}/followers`, deptId, false, 'unfollowDepartment');
+  silentCall(
+    'DELETE',
+    `v1/department/${encode(deptId)}/followers`,
+    'Leaving a department',
+    membershipReloads(deptId, false),
+  );
 
-export const getAdminCandidate =
-  (univId: number): AppThunk<Promise<AdminCandidate[] | undefined>> =>
-  async (dispatch) => {
-    dispatch({ type: U.GET_ADMIN_CANDIDATE_REQUEST });
-    try {
-      const { body } = await request<AdminCandidate[]>(
-        `v1/department/${encode(univId)}/admin-candidate-search`,
-        'POST',
-        {
-          name: '',
-        },
-      );
-      dispatch({ type: U.GET_ADMIN_CANDIDATE_SUCCESS, candidates: body ?? [] });
-      return body;
-    } catch (error) {
-      await typeOnlyFailure(dispatch, error, U.GET_ADMIN_CANDIDATE_FAILURE, 'getAdminCandidate', false);
-      return undefined;
-    }
-  };
-
-/** A major or level change: on success the held list is reloaded, going back when it arrives if asked. */
-function majorCall(
-  method: Method,
-  path: string,
-  body: Record<string, unknown> | undefined,
-  leave: unknown,
-  label: string,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    const state = getState();
-    dispatch(loaderShows());
-    try {
-      await request(path, method, body);
-      const univId = currentUniversity(state);
-      let reload: Promise<unknown> = Promise.resolve();
-      if (univId !== undefined) {
-        reload = dispatch(getUnivesityDepartments(univId, heldSize(state), leave));
-      } else if (leave) {
-        goBack();
-      }
-      dispatch(loaderHides());
-      await reload;
-    } catch (error) {
-      await typeOnlyFailure(dispatch, error, undefined, label, true);
-    }
-  };
-}
+/** The held list reloaded, going back when it arrives if asked. */
+const listReload = (leave: unknown) => (dispatch: AppDispatch, state: RootState) => {
+  const univId = currentUniversity(state);
+  if (univId !== undefined) {
+    return dispatch(getUnivesityDepartments(univId, heldSize(state), leave));
+  }
+  if (leave) {
+    goBack();
+  }
+  return Promise.resolve();
+};
 
 export const addMajor = (deptId: number, major: MajorRequest) =>
-  majorCall('POST', `v1/department/${encode(deptId)}/major`, { ...major }, true, 'addMajor');
+  silentCall('POST', `v1/department/${encode(deptId)}/major`, 'Adding a major', listReload(true), {
+    ...major,
+  });
 
 export const updateMajorName = (majorId: number, name: string, leave?: unknown) =>
-  majorCall(
+  silentCall(
     'PUT',
     `v1/department/major/${encode(majorId)}?newMajorName=${encode(name)}`,
-    undefined,
-    leave,
-    'updateMajorName',
+    'Renaming a major',
+    listReload(leave),
   );
 
 export const deleteMajor = (majorId: number) =>
-  majorCall('DELETE', `v1/department/major/${encode(majorId)}`, undefined, true, 'deleteMajor');
+  silentCall('DELETE', `v1/department/major/${encode(majorId)}`, 'Deleting a major', listReload(true));
 
 /** `levels`: the level codes joined by "&levelOfStudy=", so the key repeats once per code. */
 export const addLevelOfStudy = (majorId: number, levels: string, leave?: unknown) =>
-  majorCall(
+  silentCall(
     'POST',
     `v1/department/major/${encode(majorId)}/levelofstudy/multiple?levelOfStudy=${levels}`,
-    undefined,
-    leave,
-    'addLevelOfStudy',
+    'Adding levels of study',
+    listReload(leave),
   );
 
 /** `offeredIds`: the ids of the offered levels to remove, joined by ",". */
 export const deleteLevelOfStudy = (majorId: number, offeredIds: string) =>
-  majorCall(
+  silentCall(
     'DELETE',
     `v1/department/major/${encode(majorId)}/levelofstudy/multiple?levelOfStudyOfferedIds=${offeredIds}`,
-    undefined,
-    true,
-    'deleteLevelOfStudy',
+    'Removing levels of study',
+    listReload(true),
   );

@@ -1,6 +1,6 @@
 import { PeopleConstants as P } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
-import { failureAction, handleFailure, informDialog } from '../http/failure';
+import { handleFailure, informDialog } from '../http/failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
   BlockedUser,
@@ -17,26 +17,18 @@ import type { ProfileDetails, UserInfo } from '../types/profile';
 import { getDepartmentPeopleSuccess } from './DepartmentActions';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { navigate } from './NavigationService';
-import { encode, markFollowing, viewerId } from './peopleQueries';
+import { encode, load, markFollowing, typeOnly, viewerId, withFields } from './peopleQueries';
 import { getProfileDetails, getUserInfoSuccess } from './ProfileApi';
 import { getUniversityPeopleSuccess } from './UniversityActions';
 
-export const getPeople =
-  (filters: PeopleSearchRequest): AppThunk<Promise<PeopleSearchPage | undefined>> =>
-  async (dispatch) => {
-    dispatch({ type: P.PEOPLE_REQUEST });
-    try {
-      const { body } = await request<PeopleSearchPage>('users/mypeoplesearch', 'POST', { ...filters });
-      dispatch({ type: P.PEOPLE_SUCCESS, peopleList: body });
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: (e, status) => failureAction(P.PEOPLE_FAILURE, e, status),
-      });
-      return undefined;
-    }
-  };
+export const getPeople = (filters: PeopleSearchRequest) =>
+  load<PeopleSearchPage>({
+    request: P.PEOPLE_REQUEST,
+    call: () => request('users/mypeoplesearch', 'POST', { ...filters }),
+    success: (peopleList) => ({ type: P.PEOPLE_SUCCESS, peopleList }),
+    failure: withFields(P.PEOPLE_FAILURE),
+    label: 'People search',
+  });
 
 export const setPeopleFilters = (filters: PeopleSearchRequest) => ({
   type: P.PEOPLE_FILTERS_REQUEST,
@@ -45,22 +37,14 @@ export const setPeopleFilters = (filters: PeopleSearchRequest) => ({
 
 export const setFilterApplied = (filterApplied: boolean) => ({ type: P.SET_FILTER_APPLIED, filterApplied });
 
-export const getPeopleByName =
-  (name: string): AppThunk<Promise<unknown>> =>
-  async (dispatch) => {
-    dispatch({ type: P.SEARCH_PEOPLE_BY_NAME_REQUEST });
-    try {
-      const { body } = await request('users/search', 'POST', { name });
-      dispatch({ type: P.SEARCH_PEOPLE_BY_NAME_SUCCESS, usersList: body });
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: (e, status) => failureAction(P.SEARCH_PEOPLE_BY_NAME_FAILURE, e, status),
-      });
-      return undefined;
-    }
-  };
+export const getPeopleByName = (name: string) =>
+  load<unknown>({
+    request: P.SEARCH_PEOPLE_BY_NAME_REQUEST,
+    call: () => request('users/search', 'POST', { name }),
+    success: (usersList) => ({ type: P.SEARCH_PEOPLE_BY_NAME_SUCCESS, usersList }),
+    failure: withFields(P.SEARCH_PEOPLE_BY_NAME_FAILURE),
+    label: 'People name search',
+  });
 
 const listOf = (value: unknown): PersonSummary[] => (Array.isArray(value) ? value : []);
 
@@ -235,7 +219,7 @@ function followChange(follow: boolean) {
       try {
         await request('userFollow', follow ? 'POST' : 'DELETE', { followId: id });
       } catch (error) {
-        await handleFailure(dispatch, error, { action: () => ({ type: types.failure }) });
+        await handleFailure(dispatch, error, { action: typeOnly(types.failure) });
         return false;
       }
       const reloads = afterFollow(dispatch, getState, id, follow, context, mode);
@@ -268,7 +252,7 @@ function relation(id: number, call: RelationCall): AppThunk<Promise<boolean>> {
     try {
       await request(call.path, call.method, { ...call.body });
     } catch (error) {
-      await handleFailure(dispatch, error, { action: () => ({ type: call.types.failure }) });
+      await handleFailure(dispatch, error, { action: typeOnly(call.types.failure) });
       return false;
     }
     call.before?.(dispatch, getState());
@@ -351,7 +335,7 @@ export const getBlockedPeople = (): AppThunk<Promise<BlockedUser[] | undefined>>
     dispatch(loaderHides());
     return body;
   } catch (error) {
-    await handleFailure(dispatch, error, { action: () => ({ type: P.GET_BLOCKED_PEOPLE_FAILURE }) });
+    await handleFailure(dispatch, error, { action: typeOnly(P.GET_BLOCKED_PEOPLE_FAILURE) });
     return undefined;
   }
 };

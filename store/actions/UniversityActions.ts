@@ -2,10 +2,10 @@ import { showAlert } from '../../platform/alert';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure, informDialog } from '../http/failure';
+import { handleFailure, informDialog } from '../http/failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentInfo } from '../types/department';
-import type { ApiResponse, ServerError } from '../types/http';
+import type { ServerError } from '../types/http';
 import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
 import type {
   CountryFilterEntry,
@@ -18,115 +18,72 @@ import type {
 import { getUnivesityDepartments } from './DepartmentActions';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
-import { encode, logFailure, peopleCountQuery, viewerId } from './peopleQueries';
+import { logFailure } from './failureLog';
+import { encode, load, peopleCountQuery, typeOnly, viewerId, withFields } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
 const UNEXPECTED = 'Something unexpected occured';
 const EDITOR_ROUTE = 'UniversityPostEdit';
 
-interface ListTypes {
-  request?: string;
-  success: string;
-  /** Without one, a failure is only logged. */
-  failure?: string;
-  label: string;
-}
-
-/** A list load without the loader: request action, call, success action with the reply. */
-function loadList<T>(
-  types: ListTypes,
-  call: () => Promise<ApiResponse<T>>,
-  payload: (body: T | undefined) => Record<string, unknown> = (body) => ({ universities: body ?? [] }),
-): AppThunk<Promise<T | undefined>> {
-  return async (dispatch) => {
-    if (types.request) {
-      dispatch({ type: types.request });
-    }
-    try {
-      const { body } = await call();
-      dispatch({ type: types.success, ...payload(body) });
-      return body;
-    } catch (error) {
-      const { failure } = types;
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: failure ? (e, status) => failureAction(failure, e, status) : undefined,
-        then: failure ? undefined : (body) => logFailure(types.label, body),
-      });
-      return undefined;
-    }
-  };
-}
+const universities = (type: string) => (body: unknown) => ({ type, universities: body ?? [] });
 
 export const getAllUniversities = () =>
-  loadList<UniversityInfo[]>(
-    {
-      request: U.ALL_UNIVERSITIES_REQUEST,
-      success: U.ALL_UNIVERSITIES_SUCCESS,
-      failure: U.ALL_UNIVERSITIES_FAILURE,
-      label: 'getAllUniversities',
-    },
-    () => request('v1/universities/all', 'GET'),
-  );
+  load<UniversityInfo[]>({
+    request: U.ALL_UNIVERSITIES_REQUEST,
+    call: () => request('v1/universities/all', 'GET'),
+    success: universities(U.ALL_UNIVERSITIES_SUCCESS),
+    failure: withFields(U.ALL_UNIVERSITIES_FAILURE),
+    label: 'All universities',
+  });
 
 export const getPaginatedUniversities = (size: number, page: number) =>
-  loadList<UniversityInfo[]>(
-    {
-      request: U.UNIVERSITIES_REQUEST,
-      success: U.UNIVERSITIES_SUCCESS,
-      failure: U.UNIVERSITIES_FAILURE,
-      label: 'getPaginatedUniversities',
-    },
-    () => request(`v1/universities/page/${encode(size)}/${encode(page)}`, 'GET'),
-  );
+  load<UniversityInfo[]>({
+    request: U.UNIVERSITIES_REQUEST,
+    call: () => request(`v1/universities/page/${encode(size)}/${encode(page)}`, 'GET'),
+    success: universities(U.UNIVERSITIES_SUCCESS),
+    failure: withFields(U.UNIVERSITIES_FAILURE),
+    label: 'University page',
+  });
 
-/** The one search text goes as both the name and the abbreviation. */
+/** The one search text goes as both the name and the abbreviation; a failure is only logged. */
 export const getUniversitiesByName = (size: number, page: number, name: string) =>
-  loadList<UniversityInfo[]>(
-    {
-      request: U.GET_UNIVERSITY_BY_NAME_REQUEST,
-      success: U.GET_UNIVERSITY_BY_NAME_SUCCESS,
-      label: 'getUniversitiesByName',
-    },
-    () =>
+  load<UniversityInfo[]>({
+    request: U.GET_UNIVERSITY_BY_NAME_REQUEST,
+    call: () =>
       request(
         `v1/universities/searchByNameOrAbbreviation/${encode(size)}/${encode(page)}`,
         'POST',
         `pageNo=${encode(page)}&size=${encode(size)}&universityName=${encode(name)}&abbr=${encode(name)}`,
         'application/x-www-form-urlencoded',
       ),
-  );
+    success: universities(U.GET_UNIVERSITY_BY_NAME_SUCCESS),
+    label: 'University name search',
+  });
 
+/** A failure, or a reply that is not a number, is only logged: the held count stays. */
 export const getUniversitiesCount = (): AppThunk<Promise<number | undefined>> => async (dispatch) => {
   try {
     const { body } = await request<number>('v1/universities/count', 'GET');
     if (typeof body !== 'number') {
-      // Anything but a number leaves the count that was held.
-      logFailure('getUniversitiesCount', body);
-      return undefined;
+      throw new TypeError('the count is not a number');
     }
     dispatch({ type: U.GET_UNIVERSITY_COUNT, count: body });
     return body;
   } catch (error) {
-    await handleFailure(dispatch, error, {
-      hideLoader: false,
-      then: (body) => logFailure('getUniversitiesCount', body),
-    });
+    await logFailure('University count', error);
     return undefined;
   }
 };
 
 /** The body is the list of country names itself. */
 export const getUniversitiesByCountries = (countries: string[]) =>
-  loadList<UniversityInfo[]>(
-    {
-      request: U.UNIVERSITIES_BY_COUNTRIES_START,
-      success: U.UNIVERSITIES_BY_COUNTRIES,
-      failure: U.UNIVERSITIES_BY_COUNTRIES_FAILURE,
-      label: 'getUniversitiesByCountries',
-    },
-    () => request('v1/universities/searchByCountries', 'POST', [...countries]),
-  );
+  load<UniversityInfo[]>({
+    request: U.UNIVERSITIES_BY_COUNTRIES_START,
+    call: () => request('v1/universities/searchByCountries', 'POST', [...countries]),
+    success: universities(U.UNIVERSITIES_BY_COUNTRIES),
+    failure: withFields(U.UNIVERSITIES_BY_COUNTRIES_FAILURE),
+    label: 'Universities by country',
+  });
 
 export const getUniversitiesFollowedByUser =
   (userId: number | string | undefined | null): AppThunk<Promise<UniversityFollower[] | undefined>> =>
@@ -136,15 +93,13 @@ export const getUniversitiesFollowedByUser =
       return undefined;
     }
     return dispatch(
-      loadList<UniversityFollower[]>(
-        {
-          request: U.UNIVERSITIES_FOLLOWED_BY_USER_REQUEST,
-          success: U.UNIVERSITIES_FOLLOWED_BY_USER_SUCCESS,
-          failure: U.UNIVERSITIES_FOLLOWED_BY_USER_FAILURE,
-          label: 'getUniversitiesFollowedByUser',
-        },
-        () => request(`v1/universities/followers/profile/${encode(userId)}`, 'GET'),
-      ),
+      load<UniversityFollower[]>({
+        request: U.UNIVERSITIES_FOLLOWED_BY_USER_REQUEST,
+        call: () => request(`v1/universities/followers/profile/${encode(userId)}`, 'GET'),
+        success: universities(U.UNIVERSITIES_FOLLOWED_BY_USER_SUCCESS),
+        failure: withFields(U.UNIVERSITIES_FOLLOWED_BY_USER_FAILURE),
+        label: 'Followed universities',
+      }),
     );
   };
 
@@ -172,23 +127,14 @@ export const getUniversityPeopleSuccess = (people: PersonSummary[], count: numbe
   count,
 });
 
-export const getUniversityPeople =
-  (query: PeopleSearchRequest | PeopleCountQuery): AppThunk<Promise<PeopleSearchPage | undefined>> =>
-  async (dispatch) => {
-    dispatch({ type: U.GET_UNIVERSITY_PEOPLE_REQUEST });
-    try {
-      const { body } = await request<PeopleSearchPage>('users/mypeoplesearch', 'POST', { ...query });
-      dispatch(getUniversityPeopleSuccess(body?.content ?? [], body?.totalElements ?? 0));
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: () => ({ type: U.GET_UNIVERSITY_PEOPLE_FAILURE }),
-        then: (body) => logFailure('getUniversityPeople', body),
-      });
-      return undefined;
-    }
-  };
+export const getUniversityPeople = (query: PeopleSearchRequest | PeopleCountQuery) =>
+  load<PeopleSearchPage>({
+    request: U.GET_UNIVERSITY_PEOPLE_REQUEST,
+    call: () => request('users/mypeoplesearch', 'POST', { ...query }),
+    success: (page) => getUniversityPeopleSuccess(page?.content ?? [], page?.totalElements ?? 0),
+    failure: typeOnly(U.GET_UNIVERSITY_PEOPLE_FAILURE),
+    label: 'University people',
+  });
 
 /**
  * Loads the followers of a university whose record has arrived, stores both and the
@@ -210,7 +156,7 @@ async function showUniversity(
     followers = Array.isArray(body) ? body : [];
   } catch (error) {
     await handleFailure(dispatch, error, {
-      action: (e, status) => failureAction(U.GET_UNIVERSITY_DETAILS_FAILURE, e, status),
+      action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE),
     });
     return undefined;
   }
@@ -243,7 +189,7 @@ export const getUniversityDetails =
       );
     } catch (error) {
       await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(U.GET_UNIVERSITY_DETAILS_FAILURE, e, status),
+        action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE),
       });
       return;
     }
@@ -272,7 +218,7 @@ export const getUniversityBySlug =
     } catch (error) {
       await handleFailure(dispatch, error, {
         hideLoader: Boolean(leave),
-        action: (e, status) => failureAction(U.UNIVERSITY_BY_SLUG_FAILURE, e, status),
+        action: withFields(U.UNIVERSITY_BY_SLUG_FAILURE),
       });
       return;
     }
@@ -311,7 +257,7 @@ export const getDepartmentDetailsForEditPost =
     } catch (error) {
       await handleFailure(dispatch, error, {
         hideLoader: false,
-        action: (e, status) => failureAction(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE, e, status),
+        action: withFields(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE),
       });
       return;
     }
@@ -387,7 +333,8 @@ export const unfollowUniversity =
     } catch (error) {
       showAlert(UNEXPECTED);
       // The loader ends whether or not the server's body can be read.
-      await handleFailure(dispatch, error, { then: (body) => logFailure('unfollowUniversity', body) });
+      dispatch(loaderHides());
+      await logFailure('University unfollow', error);
       return;
     }
     dispatch(loaderHides());
@@ -427,10 +374,7 @@ export const submitMissingRequest =
       await request('v1/universities/missing-requests', 'POST', { ...body });
     } catch (error) {
       showAlert(UNEXPECTED);
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        then: (reply) => logFailure('submitMissingRequest', reply),
-      });
+      await logFailure('Missing university request', error);
       return false;
     }
     done?.();

@@ -1,6 +1,10 @@
+import type { UnknownAction } from 'redux';
 import type { UserType } from '../constants/UserTypes';
-import type { RootState } from '../StoreFactory';
+import { failureAction, handleFailure } from '../http/failure';
+import type { AppThunk, RootState } from '../StoreFactory';
+import type { ApiResponse, ServerError } from '../types/http';
 import type { PeopleCountQuery } from '../types/people';
+import { logFailure } from './failureLog';
 
 // Helpers of the people, university and department creators; not creators themselves,
 // so they stay out of the action groups.
@@ -52,7 +56,47 @@ export function markFollowing<T extends Followable>(list: T[] | undefined, id: n
 /** A percent-encoded path or query value. */
 export const encode = (value: string | number): string => encodeURIComponent(String(value));
 
-/** Plain console output with a label; never given tokens or passwords. */
-export function logFailure(label: string, detail: unknown): void {
-  console.log(label, detail);
+type FailureOf = (error: ServerError, status: number) => UnknownAction;
+
+/** A failure action with the server's error kind, message and the status. */
+export const withFields =
+  (type: string): FailureOf =>
+  (error, status) =>
+    failureAction(type, error, status);
+
+/** A failure action that carries its type only. */
+export const typeOnly =
+  (type: string): FailureOf =>
+  () => ({ type });
+
+export interface LoadPlan<T> {
+  /** Dispatched before the call. */
+  request?: string;
+  call: () => Promise<ApiResponse<T>>;
+  success: (body: T | undefined) => UnknownAction;
+  /** Runs after the success action. */
+  then?: (body: T | undefined) => void;
+  /** Dispatched when the server answered with a readable body; without one the failure is only logged. */
+  failure?: FailureOf;
+  /** What the log line names. */
+  label: string;
+}
+
+/** A load without the loader: request action, call, success action; every failure is logged. */
+export function load<T>(plan: LoadPlan<T>): AppThunk<Promise<T | undefined>> {
+  return async (dispatch) => {
+    if (plan.request) {
+      dispatch({ type: plan.request });
+    }
+    try {
+      const { body } = await plan.call();
+      dispatch(plan.success(body));
+      plan.then?.(body);
+      return body;
+    } catch (error) {
+      await handleFailure(dispatch, error, { hideLoader: false, action: plan.failure });
+      await logFailure(plan.label, error);
+      return undefined;
+    }
+  };
 }
