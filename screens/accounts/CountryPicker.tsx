@@ -45,6 +45,7 @@ export function CountryPicker({ visible, countries, onConfirm, onCancel }: Count
           </View>
           <Picker
             testID="country-wheel"
+            style={styles.wheel}
             selectedValue={selected ?? countries[0]}
             onValueChange={(value) => setSelected(String(value))}
           >
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: style.color.lightGrey,
   },
+  wheel: { marginHorizontal: 16, marginTop: 8 },
   title: {
     fontFamily: style.font.family.rubikMedium,
     fontSize: style.font.size.normal,
