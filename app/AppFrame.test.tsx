@@ -163,6 +163,15 @@ describe('the frame', () => {
       expect(currentRoute()?.params).toEqual(params);
     });
 
+    it('closes when the strip beside it is tapped', async () => {
+      const { store } = await loggedIn();
+      await act(async () => store.dispatch(drawerOpen()));
+      expect(byId('side-drawer').props.accessibilityElementsHidden).toBe(false);
+      await act(async () => fireEvent.press(byId('drawer-strip')));
+      expect(store.getState().drawerReducer.isOpened).toBe(false);
+      expect(byId('side-drawer').props.accessibilityElementsHidden).toBe(true);
+    });
+
     it('shows the own picture in the viewer', async () => {
       const { store } = await loggedIn();
       await waitFor(() => expect(store.getState().userInfoAPI.userInfo.firstName).toBe('Ada'));

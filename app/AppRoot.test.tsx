@@ -2,6 +2,9 @@
 import type * as Testing from '@testing-library/react-native';
 import { withStandIn } from '../test/standIn';
 
+// Each test loads the whole app afresh.
+jest.setTimeout(20_000);
+
 // The root module creates the store, the socket and the handlers when it loads, so every
 // test loads the app afresh, together with the renderer and the platform stand-ins.
 interface Loaded {
