@@ -1,0 +1,22 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { RouteStub, renderInNavigator } from '../../test/render';
+import LandingScreen from './LandingScreen';
+import { routeNames } from './testSupport';
+
+const routes = [
+  { name: 'LandingScreen', component: LandingScreen },
+  { name: 'LoginScreen', component: RouteStub },
+  { name: 'SignUpScreen', component: RouteStub },
+];
+
+describe('LandingScreen', () => {
+  it.each([
+    ['landing-login', 'LoginScreen'],
+    ['landing-signup', 'SignUpScreen'],
+  ])('%s opens %s on top of the landing screen', async (button, route) => {
+    const { navigation } = renderInNavigator(routes);
+    fireEvent.press(screen.getByTestId(button));
+    await screen.findByTestId(`route-${route}`);
+    expect(routeNames(navigation)).toEqual(['LandingScreen', route]);
+  });
+});
