@@ -10,11 +10,19 @@ import type {
   DepartmentRequest,
   MajorRequest,
 } from '../types/department';
-import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
+import type { PeopleCountQuery, PeopleSearchRequest, PersonSummary } from '../types/people';
 import { logFailure } from './failureLog';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, replace } from './NavigationService';
-import { encode, load, peopleCountQuery, typeOnly, viewerId, withFields } from './peopleQueries';
+import {
+  encode,
+  load,
+  peopleCountQuery,
+  searchPeopleOf,
+  typeOnly,
+  viewerId,
+  withFields,
+} from './peopleQueries';
 
 /** The size a university page asks first; also used while no department page is held. */
 const FIRST_PAGE_SIZE = 20;
@@ -157,13 +165,12 @@ export const getDepartmentPeopleSuccess = (people: PersonSummary[], count: numbe
 });
 
 export const getDepartmentPeople = (query: PeopleSearchRequest | PeopleCountQuery) =>
-  load<PeopleSearchPage>({
-    request: U.GET_DEPARTMENT_PEOPLE_REQUEST,
-    call: () => request('users/mypeoplesearch', 'POST', { ...query }),
-    success: (page) => getDepartmentPeopleSuccess(page?.content ?? [], page?.totalElements ?? 0),
-    failure: typeOnly(U.GET_DEPARTMENT_PEOPLE_FAILURE),
-    label: 'Department people',
-  });
+  searchPeopleOf(
+    query,
+    { request: U.GET_DEPARTMENT_PEOPLE_REQUEST, failure: U.GET_DEPARTMENT_PEOPLE_FAILURE },
+    getDepartmentPeopleSuccess,
+    'Department people',
+  );
 
 export const getAdminCandidate = (univId: number) =>
   load<AdminCandidate[]>({

@@ -6,7 +6,7 @@ import { handleFailure, informDialog } from '../http/failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentInfo } from '../types/department';
 import type { ServerError } from '../types/http';
-import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
+import type { PeopleCountQuery, PeopleSearchRequest, PersonSummary } from '../types/people';
 import type {
   CountryFilterEntry,
   MissingUniversityRequestBody,
@@ -19,7 +19,7 @@ import { getUnivesityDepartments } from './DepartmentActions';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
 import { logFailure } from './failureLog';
-import { encode, load, peopleCountQuery, typeOnly, viewerId, withFields } from './peopleQueries';
+import { encode, load, peopleCountQuery, searchPeopleOf, viewerId, withFields } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
 const UNEXPECTED = 'Something unexpected occured';
@@ -128,13 +128,12 @@ export const getUniversityPeopleSuccess = (people: PersonSummary[], count: numbe
 });
 
 export const getUniversityPeople = (query: PeopleSearchRequest | PeopleCountQuery) =>
-  load<PeopleSearchPage>({
-    request: U.GET_UNIVERSITY_PEOPLE_REQUEST,
-    call: () => request('users/mypeoplesearch', 'POST', { ...query }),
-    success: (page) => getUniversityPeopleSuccess(page?.content ?? [], page?.totalElements ?? 0),
-    failure: typeOnly(U.GET_UNIVERSITY_PEOPLE_FAILURE),
-    label: 'University people',
-  });
+  searchPeopleOf(
+    query,
+    { request: U.GET_UNIVERSITY_PEOPLE_REQUEST, failure: U.GET_UNIVERSITY_PEOPLE_FAILURE },
+    getUniversityPeopleSuccess,
+    'University people',
+  );
 
 /**
  * Loads the followers of a university whose record has arrived, stores both and the

@@ -3,7 +3,8 @@ import type { UserType } from '../constants/UserTypes';
 import { failureAction, handleFailure } from '../http/failure';
 import type { AppThunk, RootState } from '../StoreFactory';
 import type { ApiResponse, ServerError } from '../types/http';
-import type { PeopleCountQuery } from '../types/people';
+import { request } from '../http/ApiClient';
+import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
 import { logFailure } from './failureLog';
 
 // Helpers of the people, university and department creators; not creators themselves,
@@ -100,3 +101,18 @@ export function load<T>(plan: LoadPlan<T>): AppThunk<Promise<T | undefined>> {
     }
   };
 }
+
+/** The people of a university or a department: the page's people and their total stored. */
+export const searchPeopleOf = (
+  query: PeopleSearchRequest | PeopleCountQuery,
+  types: { request: string; failure: string },
+  success: (people: PersonSummary[], count: number) => UnknownAction,
+  label: string,
+) =>
+  load<PeopleSearchPage>({
+    request: types.request,
+    call: () => request('users/mypeoplesearch', 'POST', { ...query }),
+    success: (page) => success(page?.content ?? [], page?.totalElements ?? 0),
+    failure: typeOnly(types.failure),
+    label,
+  });

@@ -34,21 +34,36 @@ interface ListTypes {
   failure?: string;
 }
 
-/** A slice of the university-list shape: waiting flag, list, failure fields. */
-function universityList<T>(types: ListTypes, extra?: Reducer<UniversityListState<T>>) {
-  const initial: UniversityListState<T> = { isWaitingResponse: false, universities: [] };
-  return (state: UniversityListState<T> = initial, action: UnknownAction): UniversityListState<T> => {
+/** A slice whose loads raise a waiting flag: request, success (storing by `store`), failure. */
+function waitingSlice<S extends { isWaitingResponse: boolean }>(
+  initial: S,
+  types: ListTypes,
+  store: (state: S, action: UnknownAction) => S,
+  extra?: Reducer<S>,
+) {
+  return (state: S = initial, action: UnknownAction): S => {
     switch (action.type) {
       case types.request:
         return { ...state, isWaitingResponse: true };
       case types.success:
-        return { ...state, universities: listOf<T>(action.universities), isWaitingResponse: false };
+        return { ...store(state, action), isWaitingResponse: false };
       case types.failure:
         return { ...state, ...failureFields(action), isWaitingResponse: false };
       default:
         return extra ? extra(state, action) : state;
     }
   };
+}
+
+/** A slice of the university-list shape: waiting flag, list, failure fields. */
+function universityList<T>(types: ListTypes, extra?: Reducer<UniversityListState<T>>) {
+  const initial: UniversityListState<T> = { isWaitingResponse: false, universities: [] };
+  return waitingSlice(
+    initial,
+    types,
+    (state, action) => ({ ...state, universities: listOf<T>(action.universities) }),
+    extra,
+  );
 }
 
 export const alluniversities = universityList<UniversityInfo>({
@@ -97,37 +112,21 @@ export const universitesByCountries = universityList<UniversityInfo>({
 
 export const INITIAL_UNIVERSITY_BY_SLUG: UniversityBySlugState = { isWaitingResponse: false, university: {} };
 
-export function universityBySlug(
-  state: UniversityBySlugState = INITIAL_UNIVERSITY_BY_SLUG,
-  action: UnknownAction,
-): UniversityBySlugState {
-  switch (action.type) {
-    case U.UNIVERSITY_BY_SLUG_REQUEST:
-      return { ...state, isWaitingResponse: true };
-    case U.UNIVERSITY_BY_SLUG_SUCCESS:
-      return { ...state, university: action.university as UniversityInfo, isWaitingResponse: false };
-    case U.UNIVERSITY_BY_SLUG_FAILURE:
-      return { ...state, ...failureFields(action), isWaitingResponse: false };
-    default:
-      return state;
-  }
-}
+export const universityBySlug = waitingSlice<UniversityBySlugState>(
+  INITIAL_UNIVERSITY_BY_SLUG,
+  {
+    request: U.UNIVERSITY_BY_SLUG_REQUEST,
+    success: U.UNIVERSITY_BY_SLUG_SUCCESS,
+    failure: U.UNIVERSITY_BY_SLUG_FAILURE,
+  },
+  (state, action) => ({ ...state, university: action.university as UniversityInfo }),
+);
 
-export function paginatedDepartments(
-  state: PaginatedDepartmentsState = INITIAL_UNIVERSITY_BY_SLUG,
-  action: UnknownAction,
-): PaginatedDepartmentsState {
-  switch (action.type) {
-    case U.DEPARTMENT_REQUEST:
-      return { ...state, isWaitingResponse: true };
-    case U.DEPARTMENT_SUCCESS:
-      return { ...state, departments: action.departments as DepartmentPage, isWaitingResponse: false };
-    case U.DEPARTMENT_FAILURE:
-      return { ...state, ...failureFields(action), isWaitingResponse: false };
-    default:
-      return state;
-  }
-}
+export const paginatedDepartments = waitingSlice<PaginatedDepartmentsState>(
+  INITIAL_UNIVERSITY_BY_SLUG,
+  { request: U.DEPARTMENT_REQUEST, success: U.DEPARTMENT_SUCCESS, failure: U.DEPARTMENT_FAILURE },
+  (state, action) => ({ ...state, departments: action.departments as DepartmentPage }),
+);
 
 export function universityFeeds(
   state: UniversityFeedsState = { isWaitingResponse: false },
