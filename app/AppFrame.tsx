@@ -66,7 +66,13 @@ export function AppFrame({ token, userId }: AppFrameProps) {
 
   return (
     <View style={styles.frame} testID="app-frame">
-      <NavigationContainer ref={frameNavigation} onReady={onReady} onStateChange={onStateChange}>
+      {/* In a browser the page keeps the app's name as its title. */}
+      <NavigationContainer
+        ref={frameNavigation}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
         <AppNavigator initialRoute="LandingScreen" />
       </NavigationContainer>
       <TabBar visible={footerVisible} index={selected} pressCall={handleFooterPress} />

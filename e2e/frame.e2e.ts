@@ -56,6 +56,7 @@ describe('the app frame in the browser', () => {
     await page.getByTestId('home-feed').waitFor({ state: 'detached', ...WAIT });
     assert.equal(await page.getByTestId('tab-4').getAttribute('aria-selected'), 'true');
     assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'false');
+    assert.equal(await page.title(), 'Kivo');
   });
 
   it('opens the side drawer with the own name', async () => {
