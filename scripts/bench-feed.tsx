@@ -55,8 +55,12 @@ const feedPosts = (count: number) =>
     ],
   }));
 
+// Many mounts of long lists: far beyond a unit test's time limit.
+jest.setTimeout(120_000);
+
 const server = withStandIn();
-const MOUNTS = 9;
+const MOUNTS = 15;
+const WARM_UP = 3;
 const TOKEN = 'bench-token';
 
 interface Commit {
@@ -82,28 +86,37 @@ function feedWith(posts: Post[]) {
   return { ...rendered, commits };
 }
 
-async function prepare(posts: Post[]) {
+async function prepare(posts: Post[], reload: 'same list' | 'no answer') {
+  server().reset();
   server().world.posts = posts;
   server().world.sessions.set(TOKEN, OWN_ID);
-  // The server's feed is the whole list, so the reload on opening keeps what the list holds.
-  server().script('GET', 'post/:size/:page', { json: posts });
+  // The feed asks again when it opens: the server answers with the same list, or not at all,
+  // so the list keeps what it was given either way.
+  server().script('GET', 'post/:size/:page', reload === 'same list' ? { json: posts } : { drop: true });
   await storeLogin(TOKEN, OWN_ID);
 }
 
-/** The median time of the first (mount) commit of HomeFeed holding these posts. */
-async function firstRender(posts: Post[]): Promise<number> {
-  await prepare(posts);
-  const times: number[] = [];
-  for (let i = 0; i < MOUNTS; i += 1) {
-    const { commits, unmount } = feedWith(posts);
-    const mount = commits.find((commit) => commit.phase === 'mount');
-    if (!mount) throw new Error('HomeFeed did not mount');
-    times.push(mount.actualDuration);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    unmount();
+/** The time of the first (mount) commit of HomeFeed holding these posts. */
+async function mountTime(posts: Post[]): Promise<number> {
+  const { commits, unmount } = feedWith(posts);
+  const mount = commits.find((commit) => commit.phase === 'mount');
+  if (!mount) throw new Error('HomeFeed did not mount');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  unmount();
+  return mount.actualDuration;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Median mount times of two lists, mounted in turn so that both see the same conditions. */
+async function firstRenders(short: Post[], long: Post[]): Promise<[number, number]> {
+  await prepare(long, 'no answer');
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < WARM_UP + MOUNTS; i += 1) {
+    const pair = [await mountTime(short), await mountTime(long)];
+    if (i >= WARM_UP) pair.forEach((time, which) => times[which].push(time));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return [median(times[0]), median(times[1])];
 }
 
 const figures: string[] = [];
@@ -114,20 +127,18 @@ afterAll(() => {
 });
 
 it('first render with 1,000 posts stays within 1.1 times the 20-post one', async () => {
-  // One mount of each first, so that module loading and caches do not count.
-  await firstRender(feedPosts(20));
-  const twenty = await firstRender(feedPosts(20));
-  const thousand = await firstRender(feedPosts(1000));
+  // The first mounts of each are not counted: module loading and caches.
+  const [twenty, thousand] = await firstRenders(feedPosts(20), feedPosts(1000));
   const ratio = thousand / twenty;
-  say(`first render, 20 posts:    ${twenty.toFixed(2)} ms (median of ${MOUNTS})`);
-  say(`first render, 1,000 posts: ${thousand.toFixed(2)} ms (median of ${MOUNTS})`);
+  say(`first render, 20 posts:    ${twenty.toFixed(2)} ms (median of ${MOUNTS} mounts)`);
+  say(`first render, 1,000 posts: ${thousand.toFixed(2)} ms (median of ${MOUNTS} mounts)`);
   say(`ratio 1,000 / 20:          ${ratio.toFixed(3)} (target at most 1.1)`);
   expect(ratio).toBeLessThanOrEqual(1.1);
 });
 
 it('a like draws the liked card only', async () => {
   const posts = feedPosts(1000);
-  await prepare(posts);
+  await prepare(posts, 'same list');
   const { commits, store } = feedWith(posts);
   act(() => {
     store.dispatch(setUserId(OWN_ID));
