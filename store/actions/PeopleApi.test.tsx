@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { INITIAL_PEOPLE_FILTERS } from '../reducers/PeopleReducers';
-import type { AppStore } from '../StoreFactory';
+import { StoreFactory, type AppStore } from '../StoreFactory';
 import type { PeopleSearchRequest } from '../types/people';
 import { getLastRouteName, navigate } from './NavigationService';
 import {
@@ -346,6 +346,15 @@ describe('connect, disconnect, block and unblock', () => {
     expect(standIn().requests.some((r) => r.path === 'user/info')).toBe(true);
     expect(types).toContain('BLOCK_PEOPLE_SUCCESS');
     expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+
+  it('reloads no own record while the own id is unset', async () => {
+    await signedInStore(standIn());
+    const store = StoreFactory();
+    await store.dispatch(blockPeople(2));
+    await store.dispatch(followPeople(3, 'Followers', 'other'));
+    expect(standIn().requests.map((r) => r.path)).not.toContain('user/info');
+    expect(standIn().requests.some((r) => r.rawBody.includes('undefined'))).toBe(false);
   });
 
   it('unblocks: the person leaves the blocked list and the profile is reloaded', async () => {

@@ -71,7 +71,7 @@ export function peopleByName(
   }
 }
 
-export const INITIAL_PEOPLE_FILTERS: Readonly<PeopleSearchRequest> = Object.freeze({
+export const INITIAL_PEOPLE_FILTERS: Readonly<PeopleSearchRequest> = {
   userTypes: [],
   univIds: [],
   countries: [],
@@ -79,7 +79,7 @@ export const INITIAL_PEOPLE_FILTERS: Readonly<PeopleSearchRequest> = Object.free
   pageNo: 0,
   userIds: [],
   countOnly: false,
-});
+};
 
 export function peopleFilters(
   state: PeopleFiltersState = { filters: INITIAL_PEOPLE_FILTERS, filterApplied: false },
