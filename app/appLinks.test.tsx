@@ -9,10 +9,16 @@ const HOSTS = ['kivo.app', 'dev.kivo.app'];
 describe('reading app links', () => {
   it.each([
     ['https://kivo.app/firstLogin/abc', { kind: 'firstLogin', params: { authCode: 'abc' } }],
-    ['https://dev.kivo.app/firstLogin/Zm9v+YmFy=', { kind: 'firstLogin', params: { authCode: 'Zm9v+YmFy=' } }],
+    [
+      'https://dev.kivo.app/firstLogin/Zm9v+YmFy=',
+      { kind: 'firstLogin', params: { authCode: 'Zm9v+YmFy=' } },
+    ],
     // Codes are passed on as the link carries them, escapes included.
     ['https://kivo.app/firstLogin/a%41b', { kind: 'firstLogin', params: { authCode: 'a%41b' } }],
-    ['https://kivo.app/new-password?code=r3set-T0ken', { kind: 'newPassword', params: { token: 'r3set-T0ken' } }],
+    [
+      'https://kivo.app/new-password?code=r3set-T0ken',
+      { kind: 'newPassword', params: { token: 'r3set-T0ken' } },
+    ],
     [
       'https://dev.kivo.app/acceptUnivFollow?univId=3&univFollowerId=12&token=a%2Bb%2Fc%3D',
       { kind: 'acceptUnivFollow', verification: { univId: '3', univFollowerId: '12', token: 'a+b/c=' } },
@@ -52,7 +58,10 @@ describe('reading app links', () => {
     ['a negative follower id', 'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=-12&token=t'],
     ['no follower id', 'https://kivo.app/acceptUnivFollow?univId=3&token=t'],
     ['no token', 'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=12'],
-    ['a malformed escape in the query', 'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=12&token=%E0%A4%A'],
+    [
+      'a malformed escape in the query',
+      'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=12&token=%E0%A4%A',
+    ],
   ])('refuses %s', (_why, text) => {
     expect(parseAppLink(text, HOSTS)).toBeUndefined();
   });
@@ -82,7 +91,10 @@ describe('routing app links', () => {
       markNavigatorReady();
       await routed;
     });
-    expect(stack(rest.navigation)?.at(-1)).toEqual({ name: 'SignUpUserDetails', params: { authCode: 'abc' } });
+    expect(stack(rest.navigation)?.at(-1)).toEqual({
+      name: 'SignUpUserDetails',
+      params: { authCode: 'abc' },
+    });
   });
 
   it('opens a later link once, ignoring it while its screen is on top', async () => {
@@ -120,7 +132,9 @@ describe('routing app links', () => {
     handleUniversityMailURL({
       url: 'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=12&token=a%2Bb%26c',
     });
-    await waitFor(() => expect(lastRequest(standIn(), 'v1/universities/3/followers/12/verify')).toBeDefined());
+    await waitFor(() =>
+      expect(lastRequest(standIn(), 'v1/universities/3/followers/12/verify')).toBeDefined(),
+    );
     const sent = lastRequest(standIn(), 'v1/universities/3/followers/12/verify');
     expect(sent.method).toBe('POST');
     expect(sent.query.get('token')).toBe('a+b&c');
