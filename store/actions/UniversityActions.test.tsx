@@ -16,7 +16,9 @@ import {
   getUniversitiesCount,
   getUniversitiesFollowedByUser,
   getUniversityBySlug,
+  getDepartmentDetailsForEditPost,
   getUniversityDetails,
+  getUniversityDetailsForEditPost,
   submitMissingRequest,
   unfollowUniversity,
 } from './UniversityActions';
@@ -143,6 +145,48 @@ describe('loading a university by its slug', () => {
     expect(standIn().requests[0].path).toBe('v1/universities/searchBySlug/a%2Fb%3Fc%26d');
     expect(store.getState().universityBySlug).toMatchObject({ errorCode: 404, isWaitingResponse: false });
     expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+});
+
+describe('preparing a post edit', () => {
+  async function editorNavigator(store: AppStore) {
+    const { navigation } = renderInNavigator(
+      ['Start', 'UniversityPostEdit'].map((name) => ({ name, component: RouteStub })),
+      { store },
+    );
+    await screen.findByTestId('route-Start');
+    return () => (navigation.getCurrentRoute() as { name: string; params?: object } | undefined) ?? {};
+  }
+
+  it('of a university post opens the editor once the feed of 100 has arrived', async () => {
+    const store = await signedInStore(standIn());
+    const top = await editorNavigator(store);
+    await act(() => store.dispatch(getUniversityDetailsForEditPost(1, 104)));
+    expect(top()).toMatchObject({ name: 'UniversityPostEdit', params: { postId: 104 } });
+    expect(lastRequest(standIn(), 'post/university/1/100/0').method).toBe('GET');
+    expect(store.getState().universityFeeds.universityFeeds?.map((post) => post.postid)).toContain(104);
+    expect(store.getState().universityDetails.details?.univ_id).toBe(1);
+  });
+
+  it("of a department post opens it with the department's majors", async () => {
+    const store = await signedInStore(standIn());
+    const top = await editorNavigator(store);
+    await act(() => store.dispatch(getDepartmentDetailsForEditPost(1, 11, 106)));
+    const majors = standIn().world.departments.find((dept) => dept.deptid === 11)?.major;
+    expect(top()).toMatchObject({
+      name: 'UniversityPostEdit',
+      params: { postId: 106, deptRequest: true, deptId: 11, majors },
+    });
+    expect(lastRequest(standIn(), 'v1/department/search/1/100/0').method).toBe('GET');
+    expect(store.getState().universityDetails.departmentFeeds.map((post) => post.postid)).toEqual([106]);
+  });
+
+  it('of a department that cannot be loaded opens nothing', async () => {
+    const store = await signedInStore(standIn());
+    const top = await editorNavigator(store);
+    await act(() => store.dispatch(getDepartmentDetailsForEditPost(1, 99, 106)));
+    expect(top()).toMatchObject({ name: 'Start' });
+    expect(standIn().requests.map((r) => r.path)).toEqual(['v1/department/99']);
   });
 });
 
