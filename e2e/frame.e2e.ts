@@ -46,6 +46,19 @@ describe('the app frame in the browser', () => {
     assert.equal(await inView(page, 'tab-bar'), false);
   });
 
+  it('opens the chat socket over WebSocket before anyone logs in', async () => {
+    const { chat } = session.standIn;
+    const before = chat.sockets.sockets.size;
+    const page = await session.open();
+    await page.getByTestId('landing-login').waitFor(WAIT);
+    for (let tries = 0; chat.sockets.sockets.size <= before && tries < 100; tries += 1) {
+      await new Promise((resume) => setTimeout(resume, 100));
+    }
+    const transports = [...chat.sockets.sockets.values()].map((socket) => socket.conn.transport.name);
+    assert.ok(chat.sockets.sockets.size > before);
+    assert.ok(transports.every((name) => name === 'websocket'));
+  });
+
   it('opens the home feed with the tab bar for a stored login, and a tab press moves', async () => {
     const page = await openLoggedIn();
     await page.getByTestId('home-feed').waitFor(WAIT);
