@@ -52,8 +52,10 @@ export default function AppRoot() {
     // Storage answers in the order asked: the user id is known by the time the token is.
     void read('userId').then((stored) => setUpLinks(Boolean(stored), isMounted));
     const stopPush = configurePush({
-      onToken: (pushToken) => void push.handleRegistration(pushToken),
-      onNotification: (notification) => void push.handleNotification(notification),
+      onToken: (pushToken) =>
+        push.handleRegistration(pushToken).catch(() => console.warn('Push token not registered')),
+      onNotification: (notification) =>
+        push.handleNotification(notification).catch(() => console.warn('Notification not routed')),
     });
     void read('userId').then((stored) => mounted && setUserId(stored));
     const stopSocketLog = logSocketEvents(socket);
