@@ -11,7 +11,7 @@ import type {
   MajorRequest,
 } from '../types/department';
 import type { PeopleCountQuery, PeopleSearchRequest, PersonSummary } from '../types/people';
-import { logFailure } from './failureLog';
+import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, replace } from './NavigationService';
 import {

@@ -20,7 +20,7 @@ import type {
   PostRequest,
   ReportRequest,
 } from '../types/post';
-import { logFailure } from './failureLog';
+import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, navigate } from './NavigationService';
 import {

@@ -10,7 +10,7 @@ import type {
   MessageRequest,
   MuteAction,
 } from '../types/messaging';
-import { logFailure } from './failureLog';
+import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, navigate, replace } from './NavigationService';
 

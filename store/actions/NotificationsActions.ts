@@ -2,7 +2,7 @@ import { request } from '../http/ApiClient';
 import { failureAction, readServerError } from '../http/failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { ConnectionNotification, GeneralNotification, UnreadCount } from '../types/notification';
-import { logFailure } from './failureLog';
+import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { getPeopleInfo } from './PeopleApi';
 

@@ -18,7 +18,7 @@ import type {
 import { getUnivesityDepartments } from './DepartmentActions';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
-import { logFailure } from './failureLog';
+import { logFailure } from '../http/logging';
 import { encode, load, peopleCountQuery, searchPeopleOf, viewerId, withFields } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 

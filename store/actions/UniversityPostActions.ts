@@ -5,7 +5,7 @@ import { failureAction, handleFailure } from '../http/failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
 import type { Comment, LikeEntry, NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
-import { logFailure } from './failureLog';
+import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, navigate } from './NavigationService';
 import {

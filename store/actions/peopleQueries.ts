@@ -5,7 +5,7 @@ import type { AppThunk, RootState } from '../StoreFactory';
 import type { ApiResponse, ServerError } from '../types/http';
 import { request } from '../http/ApiClient';
 import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
-import { logFailure } from './failureLog';
+import { logFailure } from '../http/logging';
 
 // Helpers of the people, university and department creators; not creators themselves,
 // so they stay out of the action groups.
