@@ -73,12 +73,15 @@ export function HomeFeedList({ navigation, flatListRefFn }: HomeFeedListProps) {
       const post = selectedPost();
       if (!post) return;
       const { universities: actions, navigation: nav } = latest.current;
-      if (post.department && post.university) {
-        void actions.getDepartmentDetailsForEditPost(
-          post.university.univ_id,
-          post.department.deptid,
-          post.postid,
-        );
+      if (post.department) {
+        // A department post names its university; without one there is no editor to load.
+        if (post.university) {
+          void actions.getDepartmentDetailsForEditPost(
+            post.university.univ_id,
+            post.department.deptid,
+            post.postid,
+          );
+        }
       } else if (post.university) {
         void actions.getUniversityDetailsForEditPost(post.university.univ_id, post.postid);
       } else {
