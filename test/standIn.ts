@@ -38,3 +38,15 @@ export function lastRequest(standIn: StandIn, path: string) {
     throw new Error(`no request for ${path}; got ${standIn.requests.map((r) => r.path).join(', ')}`);
   return found;
 }
+
+/** Method and path of every request the stand-in received, in order. */
+export const calls = (standIn: StandIn) => standIn.requests.map((entry) => `${entry.method} ${entry.path}`);
+
+/** The JSON body of the last request to a path (with that method, when given). */
+export function lastBody(standIn: StandIn, path: string, method?: string): unknown {
+  const found = [...standIn.requests]
+    .reverse()
+    .find((entry) => entry.path === path && (method === undefined || entry.method === method));
+  if (!found) throw new Error(`no ${method ?? ''} ${path}; got ${calls(standIn).join(', ')}`);
+  return found.rawBody === '' ? undefined : JSON.parse(found.rawBody);
+}

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { settings } from '../../settings';
 import { RouteStub, renderInNavigator } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
-import { logInAda } from './settings/testLogin';
+import { signIn } from '../../test/session';
 import Invite from './Invite';
 
 const standIn = withStandIn();
@@ -17,7 +17,7 @@ const send = () => screen.getByTestId('header-right-text');
 
 describe('Invite', () => {
   beforeEach(async () => {
-    await logInAda(standIn());
+    await signIn(standIn());
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { contactsBook } from '../../test/mocks/expo-contacts';
 import { renderInNavigator } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
-import { logInAda } from './settings/testLogin';
+import { signIn } from '../../test/session';
 import InviteContacts from './InviteContacts';
 
 const standIn = withStandIn();
@@ -33,7 +33,7 @@ describe('InviteContacts', () => {
   beforeEach(async () => {
     contactsBook.reset();
     contactsBook.entries = BOOK;
-    await logInAda(standIn());
+    await signIn(standIn());
   });
 
   it('asks for the permission and lists the contacts that have an e-mail address', async () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import { lastBody, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore, AppThunk } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
 import {
@@ -18,7 +18,7 @@ import {
   updateMajorName,
 } from './DepartmentActions';
 import { getLastRouteName, navigate } from './NavigationService';
-import { lastBody, recordActions, signedInStore } from './testing/session';
+import { recordActions, signedInStore, type TestStore } from '../../test/session';
 import { getUniversityDetails } from './UniversityActions';
 
 const standIn = withStandIn();
@@ -41,7 +41,7 @@ const draft = (change: Partial<DepartmentRequest> = {}): DepartmentRequest => ({
 });
 
 /** Ada's store with Northfield's page and its departments (four in all) loaded. */
-async function universityStore(size = 20): Promise<AppStore> {
+async function universityStore(size = 20): Promise<TestStore> {
   const store = await signedInStore(standIn());
   await store.dispatch(getUniversityDetails(1));
   await store.dispatch(getUnivesityDepartments(1, size));

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { withStandIn } from '../../test/standIn';
+import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { PickedImage, Post, PostFile, PostImage, PostRequest } from '../types/post';
 import {
@@ -20,7 +20,7 @@ import {
   updateComment,
   uploadFile,
 } from './FeedApi';
-import { bodyOf, calls, signedIn } from './feedTesting';
+import { signedInStore } from '../../test/session';
 import { getLastRouteName, navigate } from './NavigationService';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
@@ -41,7 +41,7 @@ const dialog = (store: AppStore) => store.getState().errorModal;
 
 /** A store holding the home feed, the feed of university 1 and the feed of department 11. */
 async function withFeeds(userId = 1) {
-  const store = await signedIn(standIn(), userId);
+  const store = await signedInStore(standIn(), userId);
   await store.dispatch(getPosts(1, 20, 0));
   await store.dispatch(getUniversityFeeds(1, 20, 0));
   await store.dispatch(getDepartmentFeeds(1, 11, 20, 0));
@@ -55,7 +55,7 @@ describe('getPosts', () => {
     [2, [101, 102]],
     [4, [101, 102, 103, 104]],
   ])('the home feed of page size %i, page 0, fills the home list', async (size, expected) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getPosts(1, size, 0));
     expect(calls(standIn())).toEqual([`GET post/${size}/0`]);
     expect(ids(home(store))).toEqual(expected);
@@ -67,7 +67,7 @@ describe('getPosts', () => {
     ['a university', 2, 'GET post/university/1/20/0', [104]],
     ['a department', 3, 'GET post/university/1/department/11/20/0', [106]],
   ])('%s feed goes to its own slice, never into the home list', async (_name, kind, call, expected) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getPosts(1, 20, 0));
     const before = home(store);
     await store.dispatch(getPosts(kind, 20, 0, 1, 11));
@@ -78,7 +78,7 @@ describe('getPosts', () => {
   });
 
   it('a failure keeps the list, records the exception and the field errors, and hides the loader', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getPosts(1, 20, 0));
     standIn().script('GET', 'post/:size/:page', {
       status: 500,
@@ -100,7 +100,7 @@ describe('getPost', () => {
     ['replaces the held copy', 102, [101, 102]],
     ['appends a post that is not held at the end', 106, [101, 102, 106]],
   ])('%s and opens PostComment with it', async (_name, postid, expected) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     renderInNavigator(routes, { store });
     await screen.findByTestId('route-HomeFeed');
     await store.dispatch(getPosts(1, 2, 0));
@@ -111,7 +111,7 @@ describe('getPost', () => {
   });
 
   it('a missing post changes nothing', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getPosts(1, 2, 0));
     const before = home(store);
     await expect(store.dispatch(getPost(999))).resolves.toBeUndefined();
@@ -193,7 +193,7 @@ describe('likes, comments and shares change the home list only', () => {
   });
 
   it('a like of a post that is not held changes no list but ends as a success', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getPosts(1, 2, 0));
     const before = home(store);
     await store.dispatch(postLike(105));
@@ -208,20 +208,20 @@ describe('reportPost', () => {
     ['a held post without leave leaves the list', 103, false, [101, 102, 104], 'PostComment'],
     ['a post that is not held changes nothing and stays', 105, true, [101, 102, 103, 104], 'PostComment'],
   ])('%s', async (_name, postId, leave, expected, route) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     renderInNavigator(routes, { store });
     await screen.findByTestId('route-HomeFeed');
     act(() => navigate('PostComment'));
     await store.dispatch(getPosts(1, 4, 0));
     await act(() => store.dispatch(reportPost({ postId, reason: 'Spamming' }, leave)));
-    expect(bodyOf(standIn(), 'POST', 'post/report')).toEqual({ postId, reason: 'Spamming' });
+    expect(lastBody(standIn(), 'post/report', 'POST')).toEqual({ postId, reason: 'Spamming' });
     expect(ids(home(store))).toEqual(expected);
     expect(getLastRouteName()).toBe(route);
     expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
   });
 
   it('a refused report shows the dialog before the failure action', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     standIn().script('POST', 'post/report', { status: 400, json: { message: 'Already reported' } });
     await store.dispatch(reportPost({ postId: 101, reason: 'Spamming' }));
     expect(dialog(store)).toMatchObject({ title: 'Report user error', message: 'Already reported' });
@@ -247,7 +247,7 @@ describe('deletePost', () => {
   ])('with %s leaves the lists it names', async (_name, postid, kind, kept) => {
     const store = await withFeeds();
     await store.dispatch(deletePost(postid, kind));
-    expect(bodyOf(standIn(), 'DELETE', 'post')).toEqual({ postid });
+    expect(lastBody(standIn(), 'post', 'DELETE')).toEqual({ postid });
     const holds = (list: Post[] | undefined) => Boolean(list?.some((post) => post.postid === postid));
     expect({
       home: holds(home(store)),
@@ -286,7 +286,7 @@ describe('publishPost: a new post', () => {
   ])('%s goes first into the lists it belongs to', async (_name, extra, first) => {
     const store = await withFeeds();
     const saved = await store.dispatch(publishPost(request(extra)));
-    expect(bodyOf(standIn(), 'POST', 'post/')).toEqual(request(extra));
+    expect(lastBody(standIn(), 'post/', 'POST')).toEqual(request(extra));
     const isFirst = (list: Post[] | undefined) => list?.[0]?.postid === saved?.postid;
     expect({
       home: isFirst(home(store)),
@@ -345,9 +345,9 @@ describe('uploadFile: editing the images of a post', () => {
     expect(calls(standIn())).toEqual(removed.length ? [...order, 'DELETE v1/posts/101/files'] : order);
     const upload = standIn().requests.find((entry) => entry.path === 'uploadfile');
     expect(upload?.rawBody).toContain(`\r\n\r\n${path}\r\n`);
-    const { files } = bodyOf(standIn(), 'PUT', 'v1/posts/101/files') as { files: PostFile[] };
+    const { files } = lastBody(standIn(), 'v1/posts/101/files', 'PUT') as { files: PostFile[] };
     expect(files).toEqual([expect.objectContaining({ originalUrl: expect.stringMatching(/^https:\/\//) })]);
-    if (removed.length) expect(bodyOf(standIn(), 'DELETE', 'v1/posts/101/files')).toEqual(removed);
+    if (removed.length) expect(lastBody(standIn(), 'v1/posts/101/files', 'DELETE')).toEqual(removed);
     const kept = [first, second].filter((file) => !removed.includes(file.id as number));
     expect(storedFiles(store).map((file) => file.originalUrl)).toEqual([
       ...kept.map((file) => file.originalUrl),
@@ -381,7 +381,7 @@ describe('uploadFile: editing the images of a post', () => {
     const { store, first } = await editing();
     await store.dispatch(uploadFile([first], request(), 101));
     expect(calls(standIn())).toEqual(['PUT v1/posts/101/files', 'PUT post/101']);
-    expect(bodyOf(standIn(), 'PUT', 'v1/posts/101/files')).toEqual({ files: [] });
+    expect(lastBody(standIn(), 'v1/posts/101/files', 'PUT')).toEqual({ files: [] });
   });
 });
 
@@ -395,7 +395,7 @@ describe('uploadFile: a new post', () => {
       .map((entry) => /user\/1\/post\/\d\.jpg/.exec(entry.rawBody)?.[0])
       .sort();
     expect(paths).toEqual(['user/1/post/0.jpg', 'user/1/post/1.jpg']);
-    const { files } = bodyOf(standIn(), 'POST', 'post/') as PostRequest;
+    const { files } = lastBody(standIn(), 'post/', 'POST') as PostRequest;
     expect(files).toHaveLength(2);
     expect(stored(saved)).toHaveLength(2);
     expect(home(store)[0].postid).toBe(saved?.postid);
@@ -416,7 +416,7 @@ describe('uploadFile: a new post', () => {
 
 describe('connections and the composer setters', () => {
   it('loads the own connections for tagging', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getUserConnections(1));
     expect(calls(standIn())).toEqual(['GET userConnection']);
     expect(standIn().requests[0].query.get('userId')).toBe('1');
@@ -430,7 +430,7 @@ describe('connections and the composer setters', () => {
   });
 
   it('holds the tagged people and the audience of the home post', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     store.dispatch(setTaggedUsers([{ id: 2, name: 'Ben Okafor' }]));
     store.dispatch(setPostAudience(['ALUMNI']));
     expect(store.getState().postTaggedUsers.userArray).toEqual([{ id: 2, name: 'Ben Okafor' }]);

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { withStandIn } from '../../test/standIn';
+import { calls, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { ConversationRequest } from '../types/messaging';
-import { calls, signedIn } from './feedTesting';
+import { signedInStore } from '../../test/session';
 import {
   addPersonToConversation,
   clearConversation,
@@ -45,7 +45,7 @@ const loaderShown = (store: AppStore) => store.getState().loaderApi.isShown;
 
 /** A signed-in store in a navigator whose stack is the given routes, bottom first. */
 async function inChat(stack: string[] = ['Messaging']) {
-  const store = await signedIn(standIn());
+  const store = await signedInStore(standIn());
   const rendered = renderInNavigator(routes, { store });
   await screen.findByTestId('route-Messaging');
   stack.slice(1).forEach((route) => act(() => navigate(route)));
@@ -56,7 +56,7 @@ async function inChat(stack: string[] = ['Messaging']) {
 
 describe('loading conversations and messages', () => {
   it('stores the conversation list, newest first, and completes with it', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     const reply = await store.dispatch(getAllConversations());
     expect(conversationIds(store)).toEqual([301, 302, 303]);
     expect(reply?.map((c) => c.id)).toEqual([301, 302, 303]);
@@ -67,7 +67,7 @@ describe('loading conversations and messages', () => {
     ['a server reply', 1, { status: 500, json: { error: 'Internal' } }],
     ['no reply at all', 0, { drop: true }],
   ])('a failed list load with %s alerts %i times and keeps the list', async (_name, count, reply) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getAllConversations());
     standIn().script('GET', 'v1/chat/conversation', reply);
     await expect(store.dispatch(getAllConversations(true))).resolves.toBeUndefined();
@@ -77,13 +77,13 @@ describe('loading conversations and messages', () => {
   });
 
   it('a silent load never shows the loader', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getAllConversations(true));
     expect(store.types).not.toContain('LOADER_SHOWS');
   });
 
   it('pages through a conversation: page 0 newest first, page 1 appended', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getMessagesForConverstation(301, 0));
     expect(calls(standIn())).toEqual(['GET v1/chat/conversation/301/message']);
     expect(standIn().requests[0].query.toString()).toBe('pageNo=0&size=20');
@@ -105,7 +105,7 @@ describe('loading conversations and messages', () => {
   });
 
   it('drops a late page of a conversation that is no longer the one asked for', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     standIn().script('GET', 'v1/chat/conversation/301/message', {
       delayMs: 150,
       json: { last: true, number: 0, content: [{ id: 1, message: 'late' }] },
@@ -125,7 +125,7 @@ describe('sending and marking', () => {
   const request = { message: 'Hello', messageType: 'INFO' as const, senderUserId: 1 };
 
   it('a sent message joins its conversation, which moves to the front', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getAllConversations(true));
     const sent = await store.dispatch(sendMessage(303, request));
     expect(conversationIds(store)).toEqual([303, 301, 302]);
@@ -137,7 +137,7 @@ describe('sending and marking', () => {
     ['a refused message', { status: 400, json: { error: 'Bad Request' } }],
     ['a lost connection', { drop: true }],
   ])('%s shows exactly one alert and changes nothing', async (_name, reply) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getAllConversations());
     const before = store.getState().messagingStore;
     standIn().script('POST', 'v1/chat/conversation/:id/message', reply);
@@ -148,7 +148,7 @@ describe('sending and marking', () => {
   });
 
   it('marking as read sends no body and a failure is only logged', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(markMessageAsSeen(301));
     standIn().script('PUT', 'v1/chat/conversation/:id/read', { status: 500, json: {} });
     await store.dispatch(markMessageAsSeen(301));
@@ -306,7 +306,7 @@ describe('changing a conversation', () => {
     ['mute', true],
     ['unmute', false],
   ] as const)("'%s' sets the own member's muted flag", async (action, muted) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getAllConversations());
     await store.dispatch(muteConversation(301, 1, action));
     expect(calls(standIn()).at(-1)).toBe(`PUT v1/chat/conversation/301/user/1/${action}`);
@@ -315,7 +315,7 @@ describe('changing a conversation', () => {
   });
 
   it('deleting a message removes it from the open page', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getMessagesForConverstation(301, 0));
     await store.dispatch(deleteMessage(301, 2025));
     expect(store.getState().messagingStore.messages.content.map((m) => m.id)).not.toContain(2025);

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { withStandIn } from '../../test/standIn';
+import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
-import { bodyOf, calls, signedIn } from './feedTesting';
+import { signedInStore } from '../../test/session';
 import {
   acceptConnection,
   dismissConnection,
@@ -31,7 +31,7 @@ describe('notification loads', () => {
     [3, 1, [904, 905, 906]],
     [20, 0, [901, 902, 903, 904, 905, 906]],
   ])('the general list by page size %i and page %i, newest first', async (size, page, expected) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     const pending = store.dispatch(getAllNotifications(size, page));
     expect(notifications(store).isWaitingResponse).toBe(true);
     await pending;
@@ -48,7 +48,7 @@ describe('notification loads', () => {
     ],
     ['without a reply', { drop: true }, undefined],
   ])('a failed general load %s and ends the wait, so paging can go on', async (_name, reply, code) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     standIn().script('GET', 'notification/everything/:size/:page', reply);
     await expect(store.dispatch(getAllNotifications(20, 0))).resolves.toBeUndefined();
     expect(notifications(store)).toMatchObject({
@@ -60,7 +60,7 @@ describe('notification loads', () => {
   });
 
   it('the connection requests and the unread count', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getConnectionNotifications());
     await store.dispatch(getNotificationsUnreadCount());
     expect(calls(standIn())).toEqual(['GET notification/connection/', 'GET notification/unread/count']);
@@ -73,7 +73,7 @@ describe('notification loads', () => {
   });
 
   it('a refused count records the failure and keeps the count', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(getNotificationsUnreadCount());
     standIn().script('GET', 'notification/unread/count', { status: 503, json: { error: 'Unavailable' } });
     await store.dispatch(getNotificationsUnreadCount());
@@ -85,7 +85,7 @@ describe('notification loads', () => {
   });
 
   it('marking all as seen sends no body; the next count is 0', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(markAllAsSeen());
     await store.dispatch(getNotificationsUnreadCount());
     expect(calls(standIn())).toEqual(['PUT notification/everything', 'GET notification/unread/count']);
@@ -96,10 +96,10 @@ describe('notification loads', () => {
 
 describe('connection requests', () => {
   it('accepting without the refresh flag loads no profile and reloads the requests', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await expect(store.dispatch(acceptConnection(4))).resolves.toBe(true);
     expect(calls(standIn())).toEqual(['PUT userConnection', 'GET notification/connection/']);
-    expect(bodyOf(standIn(), 'PUT', 'userConnection')).toEqual({ connectId: 4 });
+    expect(lastBody(standIn(), 'userConnection', 'PUT')).toEqual({ connectId: 4 });
     expect(requesters(store)).toEqual([
       [4, 'ACCEPTED'],
       [7, 'PENDING'],
@@ -108,7 +108,7 @@ describe('connection requests', () => {
   });
 
   it('accepting from a profile also reloads that profile in place', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(acceptConnection(4, true));
     await waitFor(() => expect(store.getState().peopleInfo.peopleInfo[4]).toBeDefined());
     expect(calls(standIn())).toEqual(
@@ -117,10 +117,10 @@ describe('connection requests', () => {
   });
 
   it('dismissing removes the request and reloads the requests', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await store.dispatch(dismissConnection(7));
     expect(calls(standIn())).toEqual(['DELETE userConnection', 'GET notification/connection/']);
-    expect(bodyOf(standIn(), 'DELETE', 'userConnection')).toEqual({ connectId: 7 });
+    expect(lastBody(standIn(), 'userConnection', 'DELETE')).toEqual({ connectId: 7 });
     expect(requesters(store)).toEqual([[4, 'PENDING']]);
   });
 
@@ -128,7 +128,7 @@ describe('connection requests', () => {
     ['accepting', () => acceptConnection(99)],
     ['dismissing', () => dismissConnection(99)],
   ])('a failed %s hides the loader, reloads nothing and shows nothing', async (_name, creator) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     await expect(store.dispatch(creator())).resolves.toBe(false);
     expect(calls(standIn())).toHaveLength(1);
     expect(store.getState().loaderApi.isShown).toBe(false);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { withStandIn } from '../../test/standIn';
+import { lastBody, withStandIn } from '../../test/standIn';
 import { INITIAL_PEOPLE_FILTERS } from '../reducers/PeopleReducers';
 import { StoreFactory, type AppStore } from '../StoreFactory';
 import type { PeopleSearchRequest } from '../types/people';
@@ -19,7 +19,7 @@ import {
 } from './PeopleApi';
 import { getProfileDetails } from './ProfileApi';
 import { getDepartmentPeople } from './DepartmentActions';
-import { signedInStore, lastBody, recordActions } from './testing/session';
+import { recordActions, signedInStore } from '../../test/session';
 import { getUniversityPeople } from './UniversityActions';
 
 const standIn = withStandIn();

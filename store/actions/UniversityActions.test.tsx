@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import { lastBody, lastRequest, withStandIn } from '../../test/standIn';
 import { StoreFactory, type AppStore } from '../StoreFactory';
 import { getLastRouteName, navigate } from './NavigationService';
-import { signedInStore, lastBody } from './testing/session';
+import { signedInStore } from '../../test/session';
 import {
   clearUniversityData,
   confirmMail,

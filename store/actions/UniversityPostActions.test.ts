@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { withStandIn } from '../../test/standIn';
+import { calls, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { Post } from '../types/post';
 import { setPostAudience as setHomeAudience } from './FeedApi';
-import { calls, signedIn } from './feedTesting';
+import { signedInStore } from '../../test/session';
 import { getLastRouteName, navigate } from './NavigationService';
 import {
   deleteComment,
@@ -38,7 +38,7 @@ const find = (posts: Post[] | undefined, postid: number) => posts?.find((post) =
 
 /** A signed-in store holding the feed of university 1 and of its department 11. */
 async function withFeeds() {
-  const store = await signedIn(standIn());
+  const store = await signedInStore(standIn());
   await store.dispatch(getUniversityFeeds(1, 20, 0));
   await store.dispatch(getDepartmentFeeds(1, 11, 20, 0));
   standIn().requests.length = 0;
@@ -47,7 +47,7 @@ async function withFeeds() {
 
 describe('feed loaders', () => {
   it('a university feed with an opening option opens the editor once the feed is stored', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     const { navigation } = renderInNavigator(routes, { store });
     await screen.findByTestId('route-University');
     const heldWhenOpened: unknown[] = [];
@@ -64,7 +64,7 @@ describe('feed loaders', () => {
   });
 
   it('a department feed with an opening option passes the post, the majors and the department', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     const { navigation } = renderInNavigator(routes, { store });
     await screen.findByTestId('route-University');
     const majors = [{ majorid: 1101, majorName: 'Pure Mathematics' }];
@@ -201,7 +201,7 @@ describe('reportPost', () => {
 
 describe('composer setters', () => {
   it('hold the audience, majors, tags and countries of a university post', async () => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     store.dispatch(setPostAudience(['PROFESSOR']));
     store.dispatch(setPostMajor([1101]));
     store.dispatch(setTaggedUsers([{ id: 2 }]));
@@ -228,7 +228,7 @@ describe('composer setters', () => {
       undefined,
     ],
   ])('one type, two slices: %s', async (_name, setter, home, university) => {
-    const store = await signedIn(standIn());
+    const store = await signedInStore(standIn());
     store.dispatch(setter());
     expect(store.getState().postAudience.userArray).toEqual(home);
     expect(store.getState().universityDetails.postAudience).toEqual(university);

@@ -3,7 +3,7 @@ import { INITIAL_USER_INFO_STATE } from '../../../store/reducers/ProfileReducer'
 import type { UserInfo } from '../../../store/types/profile';
 import { renderInNavigator } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
-import { logInAda } from './testLogin';
+import { signIn } from '../../../test/session';
 import { routeNames } from '../testSupport';
 import SettingsAccount from './SettingsAccount';
 import SettingsMain from './SettingsMain';
@@ -38,7 +38,7 @@ const field = (name: 'firstName' | 'lastName') => screen.getByTestId(`settings-$
 
 describe('SettingsAccount', () => {
   beforeEach(async () => {
-    await logInAda(standIn());
+    await signIn(standIn());
   });
 
   it('shows the names and the country from the own record', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInNavigator } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
-import { logInAda } from './testLogin';
+import { signIn } from '../../../test/session';
 import { routeNames } from '../testSupport';
 import SettingsMain from './SettingsMain';
 import SettingsPasswordChange from './SettingsPasswordChange';
@@ -29,7 +29,7 @@ const passwordCalls = () => standIn().requests.filter((entry) => entry.path === 
 
 describe('SettingsPasswordChange', () => {
   beforeEach(async () => {
-    await logInAda(standIn());
+    await signIn(standIn());
   });
 
   it.each([

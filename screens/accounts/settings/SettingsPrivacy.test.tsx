@@ -5,7 +5,7 @@ import { DialogHost } from '../../../app/dialogs/DialogHost';
 import { INITIAL_PEOPLE_STATE } from '../../../store/reducers/PeopleReducers';
 import { renderInNavigator } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
-import { logInAda } from './testLogin';
+import { signIn } from '../../../test/session';
 import SettingsPrivacy from './SettingsPrivacy';
 
 const standIn = withStandIn();
@@ -26,7 +26,7 @@ const rows = () => screen.queryAllByTestId(/^blocked-\d+$/).map((row) => row.pro
 
 describe('SettingsPrivacy', () => {
   beforeEach(async () => {
-    await logInAda(standIn());
+    await signIn(standIn());
     // Ada keeps Isla (9) and Elena (5) out of sight, in this order.
     standIn().world.blocks = [
       { blockerId: 1, blockedId: 9 },
