@@ -21,28 +21,10 @@ import {
   requestContactsPermission,
   type PhoneContact,
 } from '../../platform/contacts';
-import { InviteConstants } from '../../store/constants/ActionConstants';
 import { invitePeople } from '../../store/actions/InviteActions';
 import { useActions } from '../../store/hooks';
-import type { AppDispatch, AppThunk } from '../../store/StoreFactory';
 
-/**
- * Invites one address and tells whether the server took it: `invitePeople` reports the
- * outcome itself and resolves to nothing, so its success action is watched on the way.
- */
-export const inviteAccepted =
-  (email: string): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState, extra) => {
-    let accepted = false;
-    const watching = ((action: Parameters<AppDispatch>[0]) => {
-      if (typeof action === 'object' && action.type === InviteConstants.INVITE_SUCCESS) accepted = true;
-      return dispatch(action as never);
-    }) as AppDispatch;
-    await invitePeople(email)(watching, getState, extra);
-    return accepted;
-  };
-
-const ACTIONS = { inviteAccepted };
+const ACTIONS = { invitePeople };
 
 /** The phone's contacts that have an e-mail address, once the permission allows reading them. */
 async function loadInvitableContacts(): Promise<PhoneContact[]> {
@@ -122,7 +104,7 @@ export default function InviteContacts({ navigation }: StackScreenProps<ParamLis
     setPending((current) => change(current, true));
     // Marked only once the server has taken the invitation; a refusal shows its own error.
     try {
-      const accepted = await actions.inviteAccepted(contact.emails[0]);
+      const accepted = await actions.invitePeople(contact.emails[0]);
       if (accepted) setInvited((current) => change(current, true));
     } finally {
       setPending((current) => change(current, false));
