@@ -59,7 +59,7 @@ const feedPosts = (count: number) =>
 jest.setTimeout(120_000);
 
 const server = withStandIn();
-const MOUNTS = 15;
+const MOUNTS = 21;
 const WARM_UP = 3;
 const TOKEN = 'bench-token';
 
@@ -108,15 +108,24 @@ async function mountTime(posts: Post[]): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Median mount times of two lists, mounted in turn so that both see the same conditions. */
-async function firstRenders(short: Post[], long: Post[]): Promise<[number, number]> {
+/**
+ * Mount times of two lists, mounted in turn so that both see the same conditions: the median
+ * of each, and the median of the ratios of each pair (which a busy machine disturbs least).
+ */
+async function firstRenders(short: Post[], long: Post[]) {
   await prepare(long, 'no answer');
-  const times: [number[], number[]] = [[], []];
+  const shortTimes: number[] = [];
+  const longTimes: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < WARM_UP + MOUNTS; i += 1) {
-    const pair = [await mountTime(short), await mountTime(long)];
-    if (i >= WARM_UP) pair.forEach((time, which) => times[which].push(time));
+    const shortTime = await mountTime(short);
+    const longTime = await mountTime(long);
+    if (i < WARM_UP) continue;
+    shortTimes.push(shortTime);
+    longTimes.push(longTime);
+    ratios.push(longTime / shortTime);
   }
-  return [median(times[0]), median(times[1])];
+  return { twenty: median(shortTimes), thousand: median(longTimes), ratio: median(ratios) };
 }
 
 const figures: string[] = [];
@@ -128,11 +137,10 @@ afterAll(() => {
 
 it('first render with 1,000 posts stays within 1.1 times the 20-post one', async () => {
   // The first mounts of each are not counted: module loading and caches.
-  const [twenty, thousand] = await firstRenders(feedPosts(20), feedPosts(1000));
-  const ratio = thousand / twenty;
+  const { twenty, thousand, ratio } = await firstRenders(feedPosts(20), feedPosts(1000));
   say(`first render, 20 posts:    ${twenty.toFixed(2)} ms (median of ${MOUNTS} mounts)`);
   say(`first render, 1,000 posts: ${thousand.toFixed(2)} ms (median of ${MOUNTS} mounts)`);
-  say(`ratio 1,000 / 20:          ${ratio.toFixed(3)} (target at most 1.1)`);
+  say(`ratio 1,000 / 20:          ${ratio.toFixed(3)} (median of the pairs; target at most 1.1)`);
   expect(ratio).toBeLessThanOrEqual(1.1);
 });
 
