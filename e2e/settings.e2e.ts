@@ -22,12 +22,12 @@ describe('settings and invitations', () => {
     await page.getByTestId('login-email').fill(ADA.email);
     await page.getByTestId('login-password').fill(ADA.password);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('screen-HomeFeed').waitFor(WAIT);
+    await page.getByTestId('home-feed').waitFor(WAIT);
     return page;
   }
 
   async function openFromDrawer(page: Page, route: 'SettingsMain' | 'Invite') {
-    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('home-header-picture').click();
     await page.getByTestId(`drawer-row-${route}`).click(WAIT);
   }
 
@@ -44,7 +44,7 @@ describe('settings and invitations', () => {
     // Saved, the app goes back to the menu; from there back to the feed and into the drawer.
     const menu = page.getByTestId('settings-main');
     await menu.getByTestId('header-back').click(WAIT);
-    await page.getByTestId('open-drawer').click(WAIT);
+    await page.getByTestId('home-header-picture').click(WAIT);
     await page.getByTestId('drawer-name').getByText('Augusta King').waitFor(WAIT);
 
     const ada = session.standIn.world.users.find((user) => user.id === 1);
