@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Provider } from 'react-redux';
 import { useAppFonts } from '../components/fonts';
 import { addLinkHandler, getInitialLink, removeLinkHandler } from '../platform/links';
@@ -79,7 +80,10 @@ export default function AppRoot() {
     <View style={styles.root} testID="app-root">
       {ready ? (
         <Provider store={store}>
-          <AppFrame token={token} userId={userId} />
+          {/* Screens' menus are action sheets drawn over the whole frame. */}
+          <ActionSheetProvider>
+            <AppFrame token={token} userId={userId} />
+          </ActionSheetProvider>
         </Provider>
       ) : (
         <View style={styles.loading} testID="app-loading">

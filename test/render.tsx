@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -40,22 +41,25 @@ export function RouteStub({ route }: { route: { name: string } }) {
 export function renderInNavigator(routes: ScreenRoute[], options: RenderOptions = {}) {
   const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const [first] = routes;
+  // The action sheet provider stands where the app's root puts it.
   const result = renderWithStore(
-    <NavigationContainer ref={navigation} onReady={() => setNavigator(navigation)}>
-      <Stack.Navigator
-        initialRouteName={first.name}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={route.component}
-            initialParams={route.params}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ActionSheetProvider>
+      <NavigationContainer ref={navigation} onReady={() => setNavigator(navigation)}>
+        <Stack.Navigator
+          initialRouteName={first.name}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              initialParams={route.params}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ActionSheetProvider>,
     options,
   );
   return { ...result, navigation };

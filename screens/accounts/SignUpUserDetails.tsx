@@ -1,4 +1,4 @@
-import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
@@ -145,9 +145,5 @@ function DetailsForm() {
 
 /** Sign-up step 2, opened from the activation link: picture, names and nationality. */
 export default function SignUpUserDetails() {
-  return (
-    <ActionSheetProvider>
-      <DetailsForm />
-    </ActionSheetProvider>
-  );
+  return <DetailsForm />;
 }

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
@@ -35,21 +34,18 @@ export default function HomeFeed({ navigation }: HomeFeedProps) {
   }, []);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  // The cards' menus are action sheets, drawn over this screen.
   return (
-    <ActionSheetProvider>
-      <View style={{ flex: 1 }} testID="home-feed">
-        <View style={feedStyles.statusbarBlank} />
-        <HomeHeader leftPress={drawerOpen} iconPress={toTop} />
-        <HomeComposeBar navigation={navigation} />
-        <View style={feedStyles.homeMainFeedWrap}>
-          {hasPosts ? (
-            <HomeFeedList navigation={navigation} flatListRefFn={setList} />
-          ) : (
-            <EmptyFeedNotice navigation={navigation} />
-          )}
-        </View>
+    <View style={{ flex: 1 }} testID="home-feed">
+      <View style={feedStyles.statusbarBlank} />
+      <HomeHeader leftPress={drawerOpen} iconPress={toTop} />
+      <HomeComposeBar navigation={navigation} />
+      <View style={feedStyles.homeMainFeedWrap}>
+        {hasPosts ? (
+          <HomeFeedList navigation={navigation} flatListRefFn={setList} />
+        ) : (
+          <EmptyFeedNotice navigation={navigation} />
+        )}
       </View>
-    </ActionSheetProvider>
+    </View>
   );
 }
