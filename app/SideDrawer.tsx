@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Icon, type IconName } from '../components/icons';
 import { personPicture } from '../components/images';
 import { style } from '../components/style';
 import { profileStyles } from '../components/styles/profileStyles';
@@ -26,18 +26,16 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 const STRIP_WIDTH = 60;
 const CLOSED = 100;
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
 const COUNTS = [
   { key: 'followers', title: 'Followers' },
   { key: 'following', title: 'Following' },
   { key: 'connections', title: 'Connections' },
 ] as const;
 
-const ROWS: { label: string; route: string; icon: Glyph }[] = [
-  { label: 'Profile', route: 'MyProfile', icon: 'person-outline' },
-  { label: 'Settings', route: 'SettingsMain', icon: 'settings-outline' },
-  { label: 'Invite a friend', route: 'Invite', icon: 'person-add-outline' },
+const ROWS: { label: string; route: string; icon: IconName }[] = [
+  { label: 'Profile', route: 'MyProfile', icon: 'md-person' },
+  { label: 'Settings', route: 'SettingsMain', icon: 'md-settings' },
+  { label: 'Invite a friend', route: 'Invite', icon: 'md-person-add' },
 ];
 
 /** The own summary, counts and menu; slides in from the left while the drawer flag is set. */
@@ -144,7 +142,7 @@ export function SideDrawer() {
             style={profileStyles.asheetItem}
             onPress={() => go(route)}
           >
-            <Ionicons name={icon} size={22} color={style.color.grey} />
+            <Icon name={icon} size={22} color={style.color.grey} />
             <Text style={styles.rowText}>{label}</Text>
           </Pressable>
         ))}

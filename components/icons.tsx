@@ -22,6 +22,10 @@ export const ICONS = {
   'md-create': 'create-outline',
   'md-pin': 'location-outline',
   'ios-arrow-forward': 'chevron-forward',
+  'md-person': 'person-outline',
+  'md-settings': 'settings-outline',
+  'md-person-add': 'person-add-outline',
+  'md-camera': 'camera-outline',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof ICONS;

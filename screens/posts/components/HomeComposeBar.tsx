@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { takePicture } from '../../../platform/images';
@@ -44,7 +44,7 @@ export function HomeComposeBar({ navigation }: HomeComposeBarProps) {
           testID="compose-camera"
           accessibilityLabel="Camera"
         >
-          <Ionicons name="camera-outline" size={22} color={style.color.grey} />
+          <Icon name="md-camera" size={22} color={style.color.grey} />
         </Pressable>
       </View>
     </View>
