@@ -37,32 +37,9 @@ export const INITIAL_DIALOG_STATE: Readonly<DialogState> = Object.freeze({
 export function errorModal(state: DialogState = INITIAL_DIALOG_STATE, action: UnknownAction): DialogState {
   switch (action.type) {
     case ErrorModalConstants.DIALOG_SHOWS: {
-      const {
-        title,
-        message,
-        dialogType,
-        closable,
-        onConfirm,
-        onCancel,
-        instructionMessage,
-        button,
-        images,
-        index,
-      } = action as DialogShowsAction;
-      return {
-        ...state,
-        isShown: true,
-        title,
-        message,
-        dialogType,
-        closable,
-        onConfirm,
-        onCancel,
-        instructionMessage,
-        button,
-        images,
-        index,
-      };
+      // The action always carries all ten values, so one the caller left out becomes unset.
+      const { type, ...request } = action as DialogShowsAction;
+      return { ...state, ...request, isShown: true };
     }
     case ErrorModalConstants.DIALOG_HIDES:
       return INITIAL_DIALOG_STATE;
