@@ -11,7 +11,7 @@ import {
   SHARED_COLOUR,
 } from '../../../components/styles/feedStyles';
 import type { Post, PostFile } from '../../../store/types/post';
-import { LinkifiedText } from './LinkifiedText';
+import { LinkifiedText } from '../../../components/LinkifiedText';
 import { LinkPreviewBox } from './LinkPreviewBox';
 import { previewAddress } from './linkPreviews';
 import { PostImageCarousel } from './PostImageCarousel';

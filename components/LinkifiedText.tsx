@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { LINK_COLOUR } from '../../../components/styles/feedStyles';
-import { openInBrowser } from '../../../platform/browser';
+import { LINK_COLOUR } from './styles/feedStyles';
+import { openInBrowser } from '../platform/browser';
 
 // Web addresses in running text; a closing punctuation mark stays outside the address.
 const WEB_ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?'()]/gi;

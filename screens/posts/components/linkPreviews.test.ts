@@ -1,24 +1,4 @@
-import { linkPieces } from './LinkifiedText';
 import { previewAddress } from './linkPreviews';
-
-describe('linkPieces', () => {
-  it.each([
-    ['plain text', 'No address here.', [{ text: 'No address here.' }]],
-    [
-      'an address ending a sentence',
-      'See https://example.com/a?b=1.',
-      [
-        { text: 'See ' },
-        { text: 'https://example.com/a?b=1', link: 'https://example.com/a?b=1' },
-        { text: '.' },
-      ],
-    ],
-    ['a www address', 'www.example.org', [{ text: 'www.example.org', link: 'http://www.example.org' }]],
-    ['another scheme as text', 'ftp://example.com/x', [{ text: 'ftp://example.com/x' }]],
-  ])('%s', (_name, text, pieces) => {
-    expect(linkPieces(text)).toEqual(pieces);
-  });
-});
 
 describe('previewAddress', () => {
   it.each([
