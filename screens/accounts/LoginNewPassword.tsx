@@ -1,26 +1,14 @@
 import { useState } from 'react';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
-import { validateField } from '../../components/validateField';
 import { forgotPasswordReset } from '../../store/actions/ForgotPasswordApi';
 import { replace } from '../../store/actions/NavigationService';
 import { useAppDispatch } from '../../store/hooks';
 import type { NewPasswordParams } from '../../store/types/account';
+import { NO_MATCH, passwordMessage, repeatMessage } from './fieldMessages';
 import { useParams } from './navigation';
 import { RecoveryFrame } from './RecoveryFrame';
 import { authButton, authStyles } from './styles/authStyles';
-
-export const NO_MATCH = 'No Match';
-
-/** The verdict shown under a typed password; nothing for an empty field. */
-export function passwordMessage(password: string): string {
-  return password === '' ? '' : validateField('Password', password);
-}
-
-/** The message under a repeated password: "No Match" when it is typed and differs. */
-export function repeatMessage(repeat: string, password: string): string {
-  return repeat !== '' && repeat !== password ? NO_MATCH : '';
-}
 
 /** Sets a new password from the e-mailed reset link (its code is the `token` parameter). */
 export default function LoginNewPassword() {

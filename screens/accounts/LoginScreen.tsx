@@ -7,11 +7,10 @@ import { validateField } from '../../components/validateField';
 import { login } from '../../store/actions/LoginApi';
 import { replace } from '../../store/actions/NavigationService';
 import { useAppDispatch } from '../../store/hooks';
+import { REQUIRED } from './fieldMessages';
 import { LinkLine } from './LinkLine';
 import { useStack } from './navigation';
 import { authButton, authStyles } from './styles/authStyles';
-
-export const REQUIRED = 'Required';
 
 /** Logs in with an e-mail address and a password. */
 export default function LoginScreen() {
@@ -77,7 +76,7 @@ export default function LoginScreen() {
       <View style={authStyles.forgotRow}>
         <Text
           testID="login-forgot"
-          style={[authStyles.secondary]}
+          style={authStyles.secondary}
           onPress={() => navigation.navigate('LoginForgotPassword')}
         >
           Forgot password

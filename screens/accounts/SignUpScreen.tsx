@@ -10,9 +10,8 @@ import { settings } from '../../settings';
 import { replace } from '../../store/actions/NavigationService';
 import { signup } from '../../store/actions/SignupApi';
 import { useAppDispatch } from '../../store/hooks';
+import { passwordMessage, REQUIRED, repeatMessage } from './fieldMessages';
 import { LinkLine } from './LinkLine';
-import { REQUIRED } from './LoginScreen';
-import { passwordMessage, repeatMessage } from './LoginNewPassword';
 import { useStack } from './navigation';
 import { signUpButton, signUpStyles } from './styles/signUpStyles';
 

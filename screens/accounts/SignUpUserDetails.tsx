@@ -53,7 +53,8 @@ function usePhotoSheet(): () => Promise<PickedImage | undefined> {
     });
 }
 
-function DetailsForm() {
+/** Sign-up step 2, opened from the activation link: picture, names and nationality. */
+export default function SignUpUserDetails() {
   const dispatch = useAppDispatch();
   const navigation = useStack();
   const { authCode } = useParams<{ authCode: string }>();
@@ -141,9 +142,4 @@ function DetailsForm() {
       />
     </ScrollView>
   );
-}
-
-/** Sign-up step 2, opened from the activation link: picture, names and nationality. */
-export default function SignUpUserDetails() {
-  return <DetailsForm />;
 }

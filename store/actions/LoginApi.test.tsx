@@ -8,6 +8,7 @@ import { RouteStub, renderInNavigator } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore } from '../StoreFactory';
+import { actionGroups } from './index';
 import { login, logout } from './LoginApi';
 import { signupUserDetails } from './SignupApi';
 
@@ -248,5 +249,36 @@ describe('logs', () => {
     [token, 'tok-signup-secret', SAMPLE_LOGIN.password, 'wrong-password', 'push-secret-1', code].forEach(
       (secret) => expect(logged).not.toContain(secret),
     );
+  });
+});
+
+describe('the account action groups', () => {
+  // Screens bind a whole group: every member must be a creator, and each one the group names.
+  it.each([
+    ['LoginApi', ['login', 'logout']],
+    ['SignupApi', ['checkAuthCode', 'resendActivation', 'signup', 'signupUserDetails']],
+    ['ForgotPasswordApi', ['forgotPassword', 'forgotPasswordReset']],
+    ['ResetPasswordApi', ['resetPassword']],
+    ['CountriesApi', ['getCountries']],
+    ['InviteActions', ['invitePeople']],
+    [
+      'ProfileApi',
+      [
+        'deleteExtraProfileDetails',
+        'getExtraProfileDetails',
+        'getProfileDetails',
+        'getUserConnectionsList',
+        'getUserInfoSuccess',
+        'saveBasicProfileDetails',
+        'saveExtraProfileDetails',
+        'setUserId',
+        'setUserToken',
+        'uploadProfilePic',
+      ],
+    ],
+  ] as const)('%s offers exactly its creators', (group, names) => {
+    const members = Object.entries(actionGroups[group]);
+    expect(members.map(([name]) => name).sort()).toEqual([...names]);
+    members.forEach(([, member]) => expect(typeof member).toBe('function'));
   });
 });

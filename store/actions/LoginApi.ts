@@ -1,7 +1,8 @@
-import { getNotifToken, addUniversityLinkHandler, removeUniversityLinkHandler } from '../../app/AppServices';
+import { addUniversityLinkHandler, getNotifToken, removeUniversityLinkHandler } from '../../app/AppServices';
 import { cancelAllNotifications } from '../../platform/push';
 import { removeItem } from '../../platform/storage';
 import { LoginConstants } from '../constants/ActionConstants';
+import { SESSION_ENDED } from '../constants/SessionConstants';
 import { request } from '../http/ApiClient';
 import { failureAction, handleFailure, informDialog } from '../http/failure';
 import { logFailure } from '../http/logging';
@@ -9,12 +10,7 @@ import type { AppThunk } from '../StoreFactory';
 import type { LoginReply, PushTokenRemoval } from '../types/account';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { reset } from './NavigationService';
-import { SESSION_ENDED } from '../constants/SessionConstants';
-import { enterApp, persistLogin, readLogin } from './session';
-
-export { SESSION_ENDED } from '../constants/SessionConstants';
-
-const FORM = 'application/x-www-form-urlencoded';
+import { enterApp, FORM_ENCODED, persistLogin, readLogin } from './session';
 
 export const login =
   (email: string, password: string): AppThunk<Promise<void>> =>
@@ -23,7 +19,7 @@ export const login =
     dispatch({ type: LoginConstants.LOGIN_REQUEST });
     const body = `username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`;
     try {
-      const reply = await request<LoginReply>('login', 'POST', body, FORM);
+      const reply = await request<LoginReply>('login', 'POST', body, FORM_ENCODED);
       dispatch(loaderHides());
       const granted = readLogin(reply);
       if (!granted) {

@@ -209,6 +209,61 @@ describe('saveExtraProfileDetails', () => {
   });
 });
 
+describe('saveExtraProfileDetails with a failed reload', () => {
+  it('still merges nothing, goes back and resolves to nothing', async () => {
+    const { store, stack } = await openEditor();
+    await run(store, getExtraProfileDetails(1));
+    const held = store.getState().userInfoAPI.userInfo;
+    standIn().script('GET', 'profileUpdate', {
+      status: 500,
+      json: { error: 'Server Error', message: 'Down' },
+    });
+    const details = await run(store, saveExtraProfileDetails([{ skills: 'Logic' }], 'skillset'));
+
+    expect(details).toBeUndefined();
+    expect(sent('skillset')).toEqual([{ skills: 'Logic' }]);
+    expect(store.getState().userInfoAPI.userInfo.skills).toEqual(held.skills);
+    expect(store.getState().userInfoAPI.isWaitingResponse).toBe(false);
+    expect(stack()).toEqual(['MyProfile']);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+});
+
+describe('getExtraProfileDetails', () => {
+  it('merges the sections into the own record, or hands them back with the return-only flag', async () => {
+    const { store } = await openEditor();
+    const handed = await run<{ skills?: unknown[] }>(store, getExtraProfileDetails(1, true));
+    expect(handed?.skills).toEqual([{ skills: 'Number theory' }, { skills: 'Python' }]);
+    expect(store.getState().userInfoAPI.userInfo.skills).toBeUndefined();
+    await run(store, getExtraProfileDetails(1));
+    expect(store.getState().userInfoAPI.userInfo).toMatchObject({
+      skills: handed?.skills,
+      workExps: [expect.objectContaining({ workId: 21 })],
+    });
+  });
+
+  it.each([
+    [
+      'a refusal stores its kind, message and status',
+      { status: 404, json: { error: 'Not Found', message: 'No user 1' } },
+      { errorType: 'Not Found', errorMessage: 'No user 1', errorCode: 404, isWaitingResponse: false },
+    ],
+    [
+      'a reply that is not JSON stores nothing',
+      { status: 200, text: '<html>' },
+      { errorType: undefined, errorMessage: undefined, errorCode: undefined },
+    ],
+  ])('%s and ends the loader', async (_case, reply, fields) => {
+    standIn().script('GET', 'profileUpdate', reply);
+    const { store } = await openEditor();
+    const result = await run(store, getExtraProfileDetails(1, true));
+
+    expect(result).toBeUndefined();
+    expect(store.getState().userInfoAPI).toMatchObject(fields);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+});
+
 describe('saveBasicProfileDetails', () => {
   const details: BasicProfileRequest = {
     firstName: 'Ada',
@@ -259,12 +314,14 @@ describe('deleteExtraProfileDetails', () => {
     expect(stack()).toEqual(['MyProfile']);
   });
 
-  it('alerts "Something went wrong" and keeps the entry when the server refuses', async () => {
+  it('alerts "Something went wrong", logs the reason and keeps the entry when the server refuses', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, stack } = await openEditor();
     await run(store, getExtraProfileDetails(1));
     await run(store, deleteExtraProfileDetails(999, 'workExperience'));
 
     expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['Something went wrong']);
+    expect(JSON.stringify(jest.mocked(console.warn).mock.calls)).toContain('No workExperience entry 999');
     expect(store.getState().userInfoAPI.userInfo.workExps).toHaveLength(1);
     expect(stack()).toEqual(['MyProfile', 'ProfileEditor']);
     expect(store.getState().loaderApi.isShown).toBe(false);

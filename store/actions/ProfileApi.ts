@@ -1,11 +1,10 @@
 import { showAlert } from '../../platform/alert';
-import type { LocalFile } from '../../platform/files';
 import { getItem } from '../../platform/storage';
 import { ProfileConstants } from '../constants/ActionConstants';
 import { MalformedReplyError, request, type RequestBody } from '../http/ApiClient';
 import { allFieldErrors, handleFailure } from '../http/failure';
 import { logFailure } from '../http/logging';
-import { picturePaths, setProfilePicture, uploadPicture } from '../http/uploads';
+import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
 import type { AppThunk } from '../StoreFactory';
 import type { DepartmentRequest, DepartmentType } from '../types/department';
 import type { ServerError } from '../types/http';
@@ -206,8 +205,7 @@ export const deleteExtraProfileDetails =
     } catch (error) {
       dispatch(loaderHides());
       showAlert('Something went wrong');
-      const body = await handleFailure(dispatch, error, { hideLoader: false });
-      console.log('deleteExtraProfileDetails', body ?? '');
+      await logFailure('deleteExtraProfileDetails', error);
     }
   };
 
@@ -227,12 +225,13 @@ export const uploadProfilePic =
     dispatch(loaderShows());
     dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST });
     const { userId } = getState().userInfoAPI;
-    if (!picture?.uri) {
+    const file = pictureToUpload(picture);
+    if (!file) {
       dispatch(loaderHides());
       return;
     }
     try {
-      const uploaded = await uploadPicture(picture as LocalFile, `user/${userId}/post/.jpg`);
+      const uploaded = await uploadPicture(file, `user/${userId}/post/.jpg`);
       const paths = picturePaths(uploaded);
       if (department) {
         await dispatch(createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind));

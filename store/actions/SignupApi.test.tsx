@@ -229,9 +229,29 @@ describe('signupUserDetails, step 2', () => {
     },
   );
 
+  it('takes an upload reply without every picture size as a failure and keeps neither key', async () => {
+    standIn().script('POST', 'uploadfile', {
+      json: { object: { fileS3URL: 'files.test/o.jpg', fileS3URL40x40: 'files.test/s.jpg' } },
+    });
+    const { store, stack } = await openAt('SignUpUserDetails');
+    await run(store, signupUserDetails(await detailsFor(), picture));
+
+    expect(paths()).toEqual(['profPic/Login', 'uploadfile']);
+    expect(await getItem('token')).toBeNull();
+    expect(await getItem('userId')).toBeNull();
+    expect(stack()).toEqual(['SignUpUserDetails']);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+
   it.each([
     ['a refusal shows its first field error', { firstName: '  ' }, undefined, 'must not be empty'],
     ['a reply without the token header is no login', {}, { status: 200, json: { id: 77 } }, null],
+    [
+      'a reply without the user id is no login',
+      {},
+      { status: 200, json: { firstName: 'Zoë' }, headers: { 'My-Authorization': 'tok-no-id' } },
+      null,
+    ],
   ])('%s', async (_case, extra, reply, message) => {
     const { store, stack } = await openAt('SignUpUserDetails');
     const details = await detailsFor(extra);

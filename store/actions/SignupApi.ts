@@ -3,16 +3,14 @@ import { SignupConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
 import { allFieldErrors, firstFieldError, handleFailure, informDialog, noticeDialog } from '../http/failure';
 import { logFailure } from '../http/logging';
-import { picturePaths, setProfilePicture, uploadPicture } from '../http/uploads';
+import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
 import type { AppThunk } from '../StoreFactory';
 import type { AuthCodeCheck, LoginReply, SignupDetailsRequest, SignupRequest } from '../types/account';
 import type { ServerError } from '../types/http';
 import type { PictureFile } from '../types/profile';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { navigate, replace } from './NavigationService';
-import { enterApp, persistLogin, readLogin } from './session';
-
-const FORM = 'application/x-www-form-urlencoded';
+import { enterApp, FORM_ENCODED, persistLogin, readLogin } from './session';
 
 /** The sign-up failures carry the server's exception kind and its field errors. */
 const signupFailure = (type: string) => (error: ServerError, status: number) => ({
@@ -100,7 +98,7 @@ export const signupUserDetails =
     dispatch({ type: SignupConstants.SIGNUP_USER_DETAILS_REQUEST });
     let reply;
     try {
-      reply = await request<LoginReply>('profPic/Login', 'POST', detailsForm(details), FORM);
+      reply = await request<LoginReply>('profPic/Login', 'POST', detailsForm(details), FORM_ENCODED);
     } catch (error) {
       await handleFailure(dispatch, error, {
         dialogFirst: true,
@@ -122,11 +120,12 @@ export const signupUserDetails =
       return;
     }
     const { token, id } = granted;
-    if (picture?.uri) {
+    const file = pictureToUpload(picture);
+    if (file) {
       try {
         // The upload and the picture call need the new login.
         await persistLogin({ token });
-        const uploaded = await uploadPicture({ ...picture, uri: picture.uri }, `user/${id}/post/.jpg`);
+        const uploaded = await uploadPicture(file, `user/${id}/post/.jpg`);
         await setProfilePicture(picturePaths(uploaded));
       } catch (error) {
         await removeItem('token').catch((failure: unknown) => logFailure('signupUserDetails', failure));

@@ -7,6 +7,9 @@ import type { LoginReply } from '../types/account';
 import { navigate } from './NavigationService';
 import { getProfileDetails, setUserId, setUserToken } from './ProfileApi';
 
+/** The content type of the login and sign-up forms. */
+export const FORM_ENCODED = 'application/x-www-form-urlencoded';
+
 export interface NewLogin {
   token: string;
   id: number;

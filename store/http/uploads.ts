@@ -1,6 +1,13 @@
 import { appendFile, type LocalFile } from '../../platform/files';
-import type { ProfilePicturePaths, UploadedFile } from '../types/profile';
+import type { PictureFile, ProfilePicturePaths, UploadedFile } from '../types/profile';
 import { MalformedReplyError, request } from './ApiClient';
+
+/** The picture as a file to upload, or nothing when it has no location on the phone. */
+export function pictureToUpload(picture: PictureFile | null | undefined): LocalFile | undefined {
+  return picture?.uri ? { ...picture, uri: picture.uri } : undefined;
+}
+
+const SIZES = ['fileS3URL', 'fileS3URL200x200', 'fileS3URL40x40'] as const;
 
 /** Uploads one picture to the storage path the app chooses; resolves to the stored sizes. */
 export async function uploadPicture(picture: LocalFile, filePath: string): Promise<UploadedFile> {
@@ -8,10 +15,11 @@ export async function uploadPicture(picture: LocalFile, filePath: string): Promi
   await appendFile(form, 'file', picture);
   form.append('filePath', filePath);
   const { body } = await request<UploadedFile>('uploadfile', 'POST', form, 'multipart/form-data');
-  if (typeof body?.object?.fileS3URL !== 'string') {
+  // Every size is needed: a missing one would become the address "https://undefined".
+  if (!SIZES.every((size) => typeof body?.object?.[size] === 'string')) {
     throw new MalformedReplyError();
   }
-  return body;
+  return body as UploadedFile;
 }
 
 /** The upload's addresses come without a scheme. */
