@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { lastBody, lastRequest, withStandIn } from '../../test/standIn';
+import { calls, lastBody, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore, AppThunk } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
 import {
@@ -389,6 +389,48 @@ describe('majors and levels of study', () => {
     await store.dispatch(deleteMajor(31));
     expect(types).toEqual(['LOADER_SHOWS', 'LOADER_HIDES']);
     expect(store.getState().errorModal.isShown).toBe(false);
+  });
+});
+
+describe('before any department page is held', () => {
+  const logic = { majorName: 'Logic', levelOfStudyOffered: [] };
+  const reload = 'GET v1/department/search/1/20/0';
+  it.each([
+    ['editing', () => updateDepartment(draft(), 14), ['PUT v1/department/14', reload], true],
+    ['deleting', () => deleteDepartment(14, 1), ['DELETE v1/department/14', reload], true],
+    ['adding a major', () => addMajor(11, logic), ['POST v1/department/11/major'], true],
+    ['renaming a major', () => updateMajorName(31, 'Algebra', true), ['PUT v1/department/major/31'], true],
+    ['deleting a major', () => deleteMajor(32), ['DELETE v1/department/major/32'], true],
+    ['leaving', () => unfollowDepartment(11), ['DELETE v1/department/11/followers'], false],
+  ] as const)('%s works and reloads only what it can name', async (_n, creator, sent, back) => {
+    standIn()
+      .world.departments.find((d) => d.deptid === 11)
+      ?.adminIds.push(1);
+    const store = await signedInStore(standIn());
+    await onSecondRoute(store, 'DepartmentCreate');
+    await act(() => store.dispatch(creator() as AppThunk<Promise<unknown>>));
+    expect(calls(standIn())).toEqual(sent);
+    expect(getLastRouteName()).toBe(back ? 'Start' : 'DepartmentCreate');
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+
+  it('edits and deletes into the page the reload brings', async () => {
+    const store = await signedInStore(standIn());
+    await store.dispatch(updateDepartment(draft(), 14));
+    expect(store.getState().universityDetails.departments?.content[0].deptname).toBe(
+      'Department of Philosophy',
+    );
+    await store.dispatch(deleteDepartment(14, 1));
+    expect(heldIds(store)).toEqual([13, 12, 11]);
+  });
+
+  it('reloads the first page for a university held without its departments', async () => {
+    const store = await signedInStore(standIn());
+    await store.dispatch(getUniversityDetails(1));
+    standIn().requests.length = 0;
+    await store.dispatch(followDepartment(12));
+    expect(searches()).toEqual(['v1/department/search/1/20/0']);
+    expect(heldIds(store)).toEqual([14, 13, 12, 11]);
   });
 });
 

@@ -3,7 +3,7 @@ import { RouteStub, renderInNavigator } from '../../test/render';
 import { lastBody, withStandIn } from '../../test/standIn';
 import { INITIAL_PEOPLE_FILTERS } from '../reducers/PeopleReducers';
 import { StoreFactory, type AppStore } from '../StoreFactory';
-import type { PeopleSearchRequest } from '../types/people';
+import type { FollowContext, FollowMode, PeopleSearchRequest } from '../types/people';
 import { getLastRouteName, navigate } from './NavigationService';
 import {
   blockPeople,
@@ -203,8 +203,8 @@ async function followWorld() {
 
 type Row = [
   'follow' | 'unfollow',
-  string | undefined,
-  string,
+  FollowContext | undefined,
+  FollowMode,
   { page: boolean; own: boolean; univ: boolean; dept: boolean; held: boolean; reloads: string[] },
 ];
 

@@ -146,7 +146,7 @@ function afterFollow(
   getState: () => RootState,
   id: number,
   follow: boolean,
-  context: FollowContext | string | null | undefined,
+  context: FollowContext | null | undefined,
   mode: FollowMode | null | undefined,
 ): Promise<unknown>[] {
   const state = getState();
@@ -195,69 +195,42 @@ function afterFollow(
   }
 }
 
-function followChange(follow: boolean) {
-  const types = follow
-    ? { request: P.FOLLOW_PEOPLE_REQUEST, success: P.FOLLOW_PEOPLE_SUCCESS, failure: P.FOLLOW_PEOPLE_FAILURE }
-    : {
-        request: P.UNFOLLOW_PEOPLE_REQUEST,
-        success: P.UNFOLLOW_PEOPLE_SUCCESS,
-        failure: P.UNFOLLOW_PEOPLE_FAILURE,
-      };
-  /**
-   * `context` names the held list to change besides the people page ('Profile',
-   * 'University', 'Department', 'Followers' or none); `mode` 'other' means the person was
-   * shown among other people, anything else the own lists.
-   */
-  return (
-      id: number,
-      context?: FollowContext | string | null,
-      mode?: FollowMode | null,
-    ): AppThunk<Promise<boolean>> =>
-    async (dispatch, getState) => {
-      dispatch({ type: types.request });
-      dispatch(loaderShows());
-      try {
-        await request('userFollow', follow ? 'POST' : 'DELETE', { followId: id });
-      } catch (error) {
-        await handleFailure(dispatch, error, { action: typeOnly(types.failure) });
-        return false;
-      }
-      const reloads = afterFollow(dispatch, getState, id, follow, context, mode);
-      dispatch({ type: types.success });
-      dispatch(loaderHides());
-      await Promise.all(reloads);
-      return true;
-    };
-}
-
-export const followPeople = followChange(true);
-export const unFollowPeople = followChange(false);
+type Relation =
+  | 'FOLLOW_PEOPLE'
+  | 'UNFOLLOW_PEOPLE'
+  | 'CONNECT_PEOPLE'
+  | 'DISCONNECT_PEOPLE'
+  | 'BLOCK_PEOPLE'
+  | 'UNBLOCK_PEOPLE';
 
 interface RelationCall {
-  types: { request: string; success: string; failure: string };
+  relation: Relation;
   method: Method;
   path: string;
   body: PeopleRelationRequest;
-  /** Runs after the reply, before the profile is reloaded. */
-  before?: (dispatch: AppDispatch, state: RootState) => void;
-  /** Runs after the success type; may start further reloads. */
+  /** Changes the held lists once the server has agreed, before the success type; returns the reloads started. */
+  changes: (dispatch: AppDispatch, getState: () => RootState) => Promise<unknown>[];
+  /** Runs after the success type; may start a further reload. */
   after?: (dispatch: AppDispatch, state: RootState) => Promise<unknown>;
 }
 
-/** A relation call: on success the person's profile is reloaded in place. */
-function relation(id: number, call: RelationCall): AppThunk<Promise<boolean>> {
+/**
+ * A call about another person under the loader: request type, call, then on success the
+ * changes, the success type and the loader hidden; a refusal dispatches the failure type.
+ * Resolves once the reloads it started are done, to whether the server agreed.
+ */
+function relationCall(call: RelationCall): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    dispatch({ type: call.types.request });
+    dispatch({ type: P[`${call.relation}_REQUEST`] });
     dispatch(loaderShows());
     try {
       await request(call.path, call.method, { ...call.body });
     } catch (error) {
-      await handleFailure(dispatch, error, { action: typeOnly(call.types.failure) });
+      await handleFailure(dispatch, error, { action: typeOnly(P[`${call.relation}_FAILURE`]) });
       return false;
     }
-    call.before?.(dispatch, getState());
-    const reloads: Promise<unknown>[] = [reloadProfile(dispatch, id)];
-    dispatch({ type: call.types.success });
+    const reloads = call.changes(dispatch, getState);
+    dispatch({ type: P[`${call.relation}_SUCCESS`] });
     if (call.after) {
       reloads.push(call.after(dispatch, getState()));
     }
@@ -267,62 +240,72 @@ function relation(id: number, call: RelationCall): AppThunk<Promise<boolean>> {
   };
 }
 
+/**
+ * `context` names the held list to change besides the people page ('Profile',
+ * 'University', 'Department', 'Followers' or none); `mode` 'other' means the person was
+ * shown among other people, anything else the own lists.
+ */
+const followChange =
+  (follow: boolean) =>
+  (id: number, context?: FollowContext | null, mode?: FollowMode | null): AppThunk<Promise<boolean>> =>
+    relationCall({
+      relation: follow ? 'FOLLOW_PEOPLE' : 'UNFOLLOW_PEOPLE',
+      method: follow ? 'POST' : 'DELETE',
+      path: 'userFollow',
+      body: { followId: id },
+      changes: (dispatch, getState) => afterFollow(dispatch, getState, id, follow, context, mode),
+    });
+
+export const followPeople = followChange(true);
+export const unFollowPeople = followChange(false);
+
+/** On success the person's profile is reloaded in place. */
+const reloadsProfile = (id: number) => (dispatch: AppDispatch) => [reloadProfile(dispatch, id)];
+
 export const connectPeople = (id: number, message: string) =>
-  relation(id, {
-    types: {
-      request: P.CONNECT_PEOPLE_REQUEST,
-      success: P.CONNECT_PEOPLE_SUCCESS,
-      failure: P.CONNECT_PEOPLE_FAILURE,
-    },
+  relationCall({
+    relation: 'CONNECT_PEOPLE',
     method: 'POST',
     path: 'userConnection',
     body: { connectId: id, message },
+    changes: reloadsProfile(id),
   });
 
 export const disconnectPeople = (id: number) =>
-  relation(id, {
-    types: {
-      request: P.DISCONNECT_PEOPLE_REQUEST,
-      success: P.DISCONNECT_PEOPLE_SUCCESS,
-      failure: P.DISCONNECT_PEOPLE_FAILURE,
-    },
+  relationCall({
+    relation: 'DISCONNECT_PEOPLE',
     method: 'DELETE',
     path: 'userConnection',
     body: { connectId: id },
+    changes: reloadsProfile(id),
   });
 
 export const blockPeople = (id: number) =>
-  relation(id, {
-    types: {
-      request: P.BLOCK_PEOPLE_REQUEST,
-      success: P.BLOCK_PEOPLE_SUCCESS,
-      failure: P.BLOCK_PEOPLE_FAILURE,
-    },
+  relationCall({
+    relation: 'BLOCK_PEOPLE',
     method: 'POST',
     path: 'user/block',
     body: { otherId: id },
+    changes: reloadsProfile(id),
     after: reloadOwnProfile,
   });
 
 export const unBlockPeople = (id: number) =>
-  relation(id, {
-    types: {
-      request: P.UNBLOCK_PEOPLE_REQUEST,
-      success: P.UNBLOCK_PEOPLE_SUCCESS,
-      failure: P.UNBLOCK_PEOPLE_FAILURE,
-    },
+  relationCall({
+    relation: 'UNBLOCK_PEOPLE',
     method: 'POST',
     path: 'user/unblock',
     body: { otherId: id },
-    // The blocked list as it is when the reply arrives.
-    before: (dispatch, state) => {
-      const list = state.people.blockedPeople;
+    changes: (dispatch, getState) => {
+      // The blocked list as it is when the reply arrives.
+      const list = getState().people.blockedPeople;
       if (list.some((entry) => entry?.id === id)) {
         dispatch({
           type: P.GET_BLOCKED_PEOPLE_SUCCESS,
           blockedPeople: list.filter((entry) => entry?.id !== id),
         });
       }
+      return [reloadProfile(dispatch, id)];
     },
   });
 

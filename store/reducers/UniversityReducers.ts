@@ -14,9 +14,7 @@ import type {
   UniversityInfo,
   UniversityListState,
 } from '../types/university';
-import { copyPage, failureFields } from './PeopleReducers';
-
-type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
+import { copyPage, failureFields, waitingSlice, type WaitingTypes } from './PeopleReducers';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? [...(value as T[])] : [];
@@ -28,41 +26,17 @@ function withoutFirst<T extends { id: number }>(list: T[] | undefined, id: unkno
   return list && at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : list;
 }
 
-interface ListTypes {
-  request: string;
-  success: string;
-  failure?: string;
-}
-
-/** A slice whose loads raise a waiting flag: request, success (storing by `store`), failure. */
-function waitingSlice<S extends { isWaitingResponse: boolean }>(
-  initial: S,
-  types: ListTypes,
-  store: (state: S, action: UnknownAction) => S,
-  extra?: Reducer<S>,
-) {
-  return (state: S = initial, action: UnknownAction): S => {
-    switch (action.type) {
-      case types.request:
-        return { ...state, isWaitingResponse: true };
-      case types.success:
-        return { ...store(state, action), isWaitingResponse: false };
-      case types.failure:
-        return { ...state, ...failureFields(action), isWaitingResponse: false };
-      default:
-        return extra ? extra(state, action) : state;
-    }
-  };
-}
-
 /** A slice of the university-list shape: waiting flag, list, failure fields. */
-function universityList<T>(types: ListTypes, extra?: Reducer<UniversityListState<T>>) {
+function universityList<T>(
+  types: WaitingTypes,
+  other?: (state: UniversityListState<T>, action: UnknownAction) => UniversityListState<T>,
+) {
   const initial: UniversityListState<T> = { isWaitingResponse: false, universities: [] };
   return waitingSlice(
     initial,
     types,
     (state, action) => ({ ...state, universities: listOf<T>(action.universities) }),
-    extra,
+    other,
   );
 }
 
@@ -90,7 +64,7 @@ export const universitiesFollowed = universityList<UniversityFollower>(
     success: U.UNIVERSITIES_FOLLOWED_BY_USER_SUCCESS,
     failure: U.UNIVERSITIES_FOLLOWED_BY_USER_FAILURE,
   },
-  (state = { isWaitingResponse: false, universities: [] }, action) => {
+  (state, action) => {
     switch (action.type) {
       case U.FOLLOW_UNIVERSITY_SUCCESS:
         return { ...state, universities: [...state.universities, action.university as UniversityFollower] };
