@@ -2,6 +2,7 @@ import { getNotifToken } from '../../app/AppServices';
 import { getDeviceId } from '../../platform/device';
 import { setItem, type StorageKey } from '../../platform/storage';
 import type { AppDispatch } from '../StoreFactory';
+import { logFailure } from '../http/logging';
 import type { ApiResponse } from '../types/http';
 import type { LoginReply } from '../types/account';
 import { navigate } from './NavigationService';
@@ -28,7 +29,7 @@ export async function persistLogin(values: Partial<Record<StorageKey, string>>):
   try {
     await Promise.all(keys.map((key) => setItem(key, values[key] as string)));
   } catch (error) {
-    console.log('persistLogin', keys.join(', '), error instanceof Error ? error.name : '');
+    await logFailure(`Storing ${keys.join(', ')}`, error);
   }
 }
 

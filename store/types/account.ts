@@ -51,7 +51,7 @@ export interface Country {
 export type PushTokenRemoval = Pick<PushTokenRequest, 'token'>;
 
 /** The reply body of login and of the end of sign-up: the user record with its `id`. */
-export type LoginReply = UserInfo & { id?: number };
+export type LoginReply = UserInfo;
 
 export interface LoginState extends FailureFields {
   isWaitingResponse: boolean;
