@@ -72,6 +72,15 @@ describe('LoginForgotPassword', () => {
     expect(JSON.parse(instructionRequests()[1].rawBody)).toEqual({ email: 'ada@northfield.edu' });
   });
 
+  it('"Go to login page" of the instructions-sent screen leaves only the login screen', async () => {
+    const { navigation } = await openFrom();
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'ada@northfield.edu');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await screen.findByText('Reset instructions sent to your email');
+    fireEvent.press(screen.getByText('Go to login page'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['LoginScreen']));
+  });
+
   it('shows "User does not exist" for an unknown address and stays', async () => {
     const { store, navigation } = await openFrom();
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'nobody@northfield.edu');
