@@ -6,11 +6,6 @@ import { startSession, type Session } from './support';
 // The main road: log in, read the home feed with its pictures and a link preview, like a
 // post, reload the feed, report a post, log out.
 const WAIT = { timeout: 20_000 };
-// A 1×1 picture for the sample posts' stored images, whose host is not reachable here.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe('the home feed in the browser', () => {
   let session: Session;
@@ -22,11 +17,6 @@ describe('the home feed in the browser', () => {
   before(async () => {
     session = await startSession();
     page = await session.open();
-    await page
-      .context()
-      .route('https://files.kivo.test/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-      );
     page.on('dialog', (dialog) => {
       assert.fail(`unexpected alert: ${dialog.message()}`);
     });
@@ -43,12 +33,13 @@ describe('the home feed in the browser', () => {
     await byTestId('home-feed').waitFor(WAIT);
     assert.equal(requests('GET', 'post/20/0').length, 1);
 
-    // The sample posts, newest first, with their pictures and the preview of a linked page.
+    // The sample posts, newest first, with their pictures (served by the stand-in itself) and
+    // the preview of a linked page.
     await page.getByText('Open day next week').waitFor(WAIT);
     await byTestId('post-102').waitFor(WAIT);
     const picture = page.locator('[data-testid="post-101-carousel"] img').first();
     await picture.waitFor(WAIT);
-    assert.match(String(await picture.getAttribute('src')), /files\.kivo\.test\/user\/2\/post\/0\.jpg$/);
+    assert.equal(await picture.getAttribute('src'), `${new URL(page.url()).origin}/api/pictures/labs.svg`);
     await page.waitForFunction(
       () => {
         const image = document.querySelector<HTMLImageElement>('[data-testid="post-101-carousel"] img');

@@ -2,19 +2,39 @@ import type { MultipartField } from '../multipart';
 import type { Post, PostFile, PostRequest } from '../../store/types/post';
 import { empty, fail, ok, requireUser, type Context, type Reply, type Route } from '../http';
 import { nextId, type World } from '../world';
-import { personOf, SAMPLE_DEPARTMENTS, type SeedPost } from '../seed/posts';
+import { pictureReply } from '../seed/pictures';
+import { personOf, SAMPLE_DEPARTMENTS, SAMPLE_PICTURES, STAND_IN, type SeedPost } from '../seed/posts';
 import { field, pageOf } from './guards';
 
 // The demo and the browser tests serve the API below "/api" beside the web build.
 const LINK_PREFIX = '/api';
 
-/** A post as it goes out: links to the sample pages made absolute for this host. */
+/** A post as it goes out: its sample links and pictures made absolute for this host. */
 function outgoing(ctx: Context, post: SeedPost): Post {
   const root = `http://${ctx.headers.host ?? '127.0.0.1'}${LINK_PREFIX}`;
+  const here = (text: string) => text.replaceAll(STAND_IN, root);
   return {
     ...post,
-    postMessages: post.postMessages.replace(/\{\{preview:([\w-]+)\}\}/g, `${root}/previews/$1`),
+    postMessages: here(post.postMessages),
+    files: post.files.map((file) => ({
+      ...file,
+      originalUrl: here(file.originalUrl),
+      mediumUrl: here(file.mediumUrl),
+      smallUrl: here(file.smallUrl),
+    })),
   };
+}
+
+const PICTURE_SIZES: Record<string, number> = { '': 600, '-200x200': 200, '-40x40': 40 };
+
+/** A sample picture of the posts, "<name>.svg" or "<name>-200x200.svg" or "<name>-40x40.svg". */
+function servePicture({ params }: Context): Reply {
+  const [, name, size] = /^([\w-]+?)(-200x200|-40x40)?\.svg$/.exec(params.file) ?? [];
+  const picture =
+    name && Object.hasOwn(SAMPLE_PICTURES, name)
+      ? SAMPLE_PICTURES[name as keyof typeof SAMPLE_PICTURES]
+      : undefined;
+  return picture ? pictureReply(picture, PICTURE_SIZES[size ?? '']) : { status: 404, text: 'Not found' };
 }
 
 const newestFirst = (a: SeedPost, b: SeedPost) => b.postTimeStamp - a.postTimeStamp;
@@ -134,6 +154,10 @@ function uploadFile(ctx: Context): Reply {
 }
 
 export const postRoutes: Route[] = [
+  ['GET', 'pictures/:file', servePicture],
+  // The sample addresses name the pictures below "/api"; where the API sits at the root (in
+  // Jest) they still reach them.
+  ['GET', 'api/pictures/:file', servePicture],
   [
     'GET',
     'post/university/:univId/department/:deptId/:size/:page',

@@ -1,11 +1,12 @@
 import type { Context, Reply, Route } from '../http';
+import { escapeMarkup as escape, pictureReply, type SamplePicture } from '../seed/pictures';
 
 /** A sample web page that posts of the sample world link to, for link previews. */
 export interface PreviewPage {
   title?: string;
   description?: string;
   /** Draw a picture for the page (served beside it as "<slug>.svg"). */
-  picture?: { colour: string; label: string };
+  picture?: SamplePicture;
 }
 
 /** The sample pages by slug; each is served at "previews/<slug>" below the API root. */
@@ -33,8 +34,6 @@ export const PREVIEW_PAGES: Record<string, PreviewPage> = {
 /** The path of a sample page below the API root. */
 export const previewPath = (slug: string) => `previews/${slug}`;
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function pageHtml(slug: string, page: PreviewPage): string {
   const meta = [
     page.title && `<meta property="og:title" content="${escape(page.title)}">`,
@@ -48,22 +47,11 @@ function pageHtml(slug: string, page: PreviewPage): string {
   ].join('\n');
 }
 
-function pictureSvg({ colour, label }: { colour: string; label: string }): string {
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
-    `<rect width="120" height="120" rx="12" fill="${colour}"/>`,
-    `<text x="60" y="66" font-family="sans-serif" font-size="16" fill="#fff" text-anchor="middle">${escape(label)}</text>`,
-    '</svg>',
-  ].join('');
-}
-
 function servePreview({ params }: Context): Reply {
   const [slug, extension] = params.file.split(/\.(?=svg$)/);
   const page = Object.hasOwn(PREVIEW_PAGES, slug) ? PREVIEW_PAGES[slug] : undefined;
   if (!page || (extension && !page.picture)) return { status: 404, text: 'Not found' };
-  if (extension && page.picture) {
-    return { status: 200, text: pictureSvg(page.picture), headers: { 'Content-Type': 'image/svg+xml' } };
-  }
+  if (extension && page.picture) return pictureReply(page.picture);
   return { status: 200, text: pageHtml(slug, page), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 

@@ -1,8 +1,15 @@
 import type { Post, PostFile, PostPerson } from '../../store/types/post';
 import { addSeeder, nextId, type SeedUser, type World } from '../world';
+import type { SamplePicture } from './pictures';
 import './core';
 
-/** A stored post; links in its text are written as "{{preview:<slug>}}" and filled per reply. */
+/**
+ * Stands for the stand-in's own address in sample links and picture addresses; each reply
+ * puts in the address the request came to, so that they load wherever the stand-in runs.
+ */
+export const STAND_IN = '{{stand-in}}';
+
+/** A stored post; its sample links and pictures start with `STAND_IN`. */
 export type SeedPost = Post;
 
 export interface PostReport {
@@ -31,14 +38,22 @@ export function personOf(world: World, id: number): PostPerson {
   return { id, name: user ? fullName(user) : `User ${id}`, profPicPath: user?.profilePicture ?? '' };
 }
 
-/** The three addresses of a stored picture, as uploads make them. */
-export function storedFile(world: World, path: string): PostFile {
-  const address = `https://files.kivo.test/${path}`;
+/** The sample pictures of the posts, served by the stand-in as "pictures/<name>.svg". */
+export const SAMPLE_PICTURES = {
+  labs: { colour: '#2F7CE2', label: 'Labs' },
+  'lecture-hall': { colour: '#35475b', label: 'Lecture hall' },
+  blackboard: { colour: '#2E6B4F', label: 'Proof' },
+  chemistry: { colour: '#8E2929', label: 'Chemistry' },
+} satisfies Record<string, SamplePicture>;
+
+/** A stored picture of a post, in the three sizes that uploads make. */
+export function samplePicture(world: World, name: keyof typeof SAMPLE_PICTURES): PostFile {
+  const address = (size: string) => `${STAND_IN}/pictures/${name}${size}.svg`;
   return {
     id: nextId(world),
-    originalUrl: address,
-    mediumUrl: address.replace(/\.jpg$/, '-200x200.jpg'),
-    smallUrl: address.replace(/\.jpg$/, '-40x40.jpg'),
+    originalUrl: address(''),
+    mediumUrl: address('-200x200'),
+    smallUrl: address('-40x40'),
   };
 }
 
@@ -81,22 +96,29 @@ addSeeder((world) => {
   };
   const northfield = { univ_id: 1, name: 'Northfield University', abbr: 'NU' };
   world.posts = [
-    post(101, 2, 1, 'Open day next week', 'Come and see the labs: {{preview:open-day}}', {
-      files: [storedFile(world, 'user/2/post/0.jpg'), storedFile(world, 'user/2/post/1.jpg')],
+    post(101, 2, 1, 'Open day next week', `Come and see the labs: ${STAND_IN}/previews/open-day`, {
+      files: [samplePicture(world, 'labs'), samplePicture(world, 'lecture-hall')],
       likes: [{ user: personOf(world, 1) }, { user: personOf(world, 3) }],
       comment: [
         { id: 501, comments: 'See you there!', commentTimeStamp: NOW - 0.5 * HOUR, user: personOf(world, 1) },
       ],
     }),
-    post(102, 3, 2, '', 'The library stays open all night in exam weeks: {{preview:library-hours}}', {
-      publishers: [personOf(world, 3), personOf(world, 4)],
-      sharedByName: fullName(world.users[3]),
-    }),
+    post(
+      102,
+      3,
+      2,
+      '',
+      `The library stays open all night in exam weeks: ${STAND_IN}/previews/library-hours`,
+      {
+        publishers: [personOf(world, 3), personOf(world, 4)],
+        sharedByName: fullName(world.users[3]),
+      },
+    ),
     post(103, 1, 3, 'Proof of the week', 'Every bounded monotone sequence converges. Discuss.', {
       taguser: [{ id: 2, name: 'Ben Okafor' }],
-      files: [storedFile(world, 'user/1/post/0.jpg')],
+      files: [samplePicture(world, 'blackboard')],
     }),
-    post(104, 1, 5, 'Research week', 'Posters and talks all week long: {{preview:research-week}}', {
+    post(104, 1, 5, 'Research week', `Posters and talks all week long: ${STAND_IN}/previews/research-week`, {
       university: northfield,
       audience: ['CURRENT_STUDENT', 'PROFESSOR'],
       country: ['United Kingdom'],
@@ -105,7 +127,7 @@ addSeeder((world) => {
       university: northfield,
       department: { deptid: 12, deptAbbr: 'CHEM' },
       major: [{ majorid: 1201 }],
-      files: [storedFile(world, 'user/4/post/0.jpg')],
+      files: [samplePicture(world, 'chemistry')],
     }),
     post(106, 1, 8, 'Study group', 'Looking for two more people for the analysis study group.', {
       university: northfield,

@@ -63,6 +63,26 @@ describe('getPosts', () => {
     expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
   });
 
+  it('the sample pictures and linked pages come from the stand-in itself', async () => {
+    const store = await signedInStore(standIn());
+    await store.dispatch(getPosts(1, 20, 0));
+    const [post] = home(store);
+    const [file] = post.files;
+    const page = /https?:\/\/\S+/.exec(post.postMessages)?.[0] as string;
+    const { host } = new URL(standIn().apiUrl);
+    for (const address of [file.originalUrl, file.mediumUrl, file.smallUrl, page]) {
+      expect(new URL(address).host).toBe(host);
+    }
+    const replies = await Promise.all([file.originalUrl, file.smallUrl].map((address) => fetch(address)));
+    expect(replies.map((reply) => [reply.status, reply.headers.get('content-type')])).toEqual([
+      [200, 'image/svg+xml'],
+      [200, 'image/svg+xml'],
+    ]);
+    const [original, small] = await Promise.all(replies.map((reply) => reply.text()));
+    expect([original, small].map((svg) => /width="(\d+)"/.exec(svg)?.[1])).toEqual(['600', '40']);
+    expect((await fetch(page)).status).toBe(200);
+  });
+
   it.each([
     ['a university', 2, 'GET post/university/1/20/0', [104]],
     ['a department', 3, 'GET post/university/1/department/11/20/0', [106]],
