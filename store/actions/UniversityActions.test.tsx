@@ -112,8 +112,12 @@ describe('loading a university by its slug', () => {
   it('loads the page, its feed and departments without a loader of its own and stays', async () => {
     const store = await signedInStore(standIn());
     await inNavigator(store);
-    const shown: boolean[] = [];
-    store.subscribe(() => shown.push(store.getState().loaderApi.isShown));
+    // The loader as it stands before the page's record has been stored.
+    const shownEarly: boolean[] = [];
+    store.subscribe(() => {
+      const { loaderApi, universityDetails } = store.getState();
+      if (!universityDetails.details) shownEarly.push(loaderApi.isShown);
+    });
     await act(() => store.dispatch(getUniversityBySlug('northfield-university')));
     const state = store.getState();
     expect(state.universityDetails.details?.name).toBe('Northfield University');
@@ -124,7 +128,8 @@ describe('loading a university by its slug', () => {
     expect(state.universityBySlug.isWaitingResponse).toBe(true);
     expect(getLastRouteName()).toBe('PeopleList');
     // Only the feed load shows the loader, after the page's record has been stored.
-    expect(shown[0]).toBe(false);
+    expect(shownEarly.length).toBeGreaterThan(0);
+    expect(shownEarly).not.toContain(true);
   });
 
   it('with leave shows the loader at once and goes back once the loads have started', async () => {
