@@ -18,7 +18,7 @@ export interface AuthCodeCheck {
 export interface SignupDetailsRequest {
   firstName?: string;
   lastName?: string;
-  /** The chosen country's name, or "select country". */
+  /** The chosen country's name; empty text when none was chosen. */
   country: string;
   authCode: string;
 }
