@@ -212,6 +212,18 @@ describe('likes, comments and shares change the home list only', () => {
     expect(store.types.slice(-2)).toEqual(['SHARE_POST_FAILURE', 'DIALOG_SHOWS']);
   });
 
+  it.each([
+    ['an empty reply', { status: 200, text: '' }],
+    ['a reply that is no list', { status: 200, json: { liked: true } }],
+  ])('%s to a like keeps the likes held', async (_name, reply) => {
+    const store = await withFeeds();
+    const before = homePost(store, 101)?.likes;
+    standIn().script('POST', 'likes', reply);
+    await store.dispatch(postLike(101));
+    expect(homePost(store, 101)?.likes).toBe(before);
+    expect(before).toHaveLength(2);
+  });
+
   it('a like of a post that is not held changes no list but ends as a success', async () => {
     const store = await signedInStore(standIn());
     await store.dispatch(getPosts(1, 2, 0));

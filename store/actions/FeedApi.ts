@@ -33,6 +33,7 @@ import {
   removeComment,
   replacePost,
   universityFeed,
+  withLikes,
   withoutPost,
 } from './postLists';
 import {
@@ -134,9 +135,8 @@ export const postLike =
     dispatch(marker(FeedConstants.POST_LIKE_REQUEST));
     try {
       const { body } = await request<LikeEntry[]>('likes', 'POST', { postId });
-      const likes = Array.isArray(body) ? body : [];
       dispatch(marker(FeedConstants.POST_LIKE_SUCCESS));
-      changeHomePost(dispatch, getState(), postId, (post) => ({ ...post, likes }));
+      changeHomePost(dispatch, getState(), postId, withLikes(body));
     } catch (error) {
       await handleFailure(dispatch, error, {
         hideLoader: false,

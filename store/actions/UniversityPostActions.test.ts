@@ -124,6 +124,17 @@ describe('post interactions by context', () => {
     expect(likers(store)).toEqual(expected);
   });
 
+  it.each([
+    ['an empty reply', { status: 200, text: '' }],
+    ['a reply that is no list', { status: 200, json: { liked: true } }],
+  ])('%s to a like keeps the likes held', async (_name, reply) => {
+    const store = await withFeeds();
+    const before = find(universityPosts(store), 104)?.likes;
+    standIn().script('POST', 'likes', reply);
+    await store.dispatch(universityPostLike(104, 'University'));
+    expect(find(universityPosts(store), 104)?.likes).toBe(before);
+  });
+
   const texts = (store: AppStore) => ({
     university: find(universityPosts(store), 104)?.comment.map((comment) => comment.comments),
     department: find(departmentPosts(store), 106)?.comment.map((comment) => comment.comments),
@@ -204,12 +215,12 @@ describe('composer setters', () => {
     const store = await signedInStore(standIn());
     store.dispatch(setPostAudience(['PROFESSOR']));
     store.dispatch(setPostMajor([1101]));
-    store.dispatch(setTaggedUsers([{ id: 2 }]));
+    store.dispatch(setTaggedUsers([{ id: 2, name: 'Ben Okafor' }]));
     store.dispatch(setUniversityPostCountryFilters(['Italy']));
     expect(store.getState().universityDetails).toMatchObject({
       postAudience: ['PROFESSOR'],
       postMajor: [1101],
-      postTags: [{ id: 2 }],
+      postTags: [{ id: 2, name: 'Ben Okafor' }],
     });
     expect(store.getState().universityPostCountryFilters.filters).toEqual(['Italy']);
   });

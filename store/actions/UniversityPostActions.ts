@@ -4,6 +4,7 @@ import { request } from '../http/ApiClient';
 import { failureAction, handleFailure } from '../http/failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
+import type { PersonSummary } from '../types/people';
 import type { Comment, LikeEntry, NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
 import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
@@ -16,6 +17,7 @@ import {
   hasPost,
   removeComment,
   universityFeed,
+  withLikes,
   withoutPost,
 } from './postLists';
 
@@ -128,8 +130,7 @@ export const universityPostLike =
     const feedContext = context === 'Department' ? 'Department' : 'University';
     try {
       const { body } = await request<LikeEntry[]>('likes', 'POST', { postId });
-      const likes = Array.isArray(body) ? body : [];
-      changeFeedPost(dispatch, getState(), feedContext, postId, (post) => ({ ...post, likes }));
+      changeFeedPost(dispatch, getState(), feedContext, postId, withLikes(body));
     } catch (error) {
       await logFailure('Like', error);
     }
@@ -217,7 +218,7 @@ const setter =
 
 export const setPostAudience = setter<UserType>(UniversitiesConstants.SET_POST_AUDIENCE, 'array');
 export const setPostMajor = setter<number>(UniversitiesConstants.SET_POST_MAJOR, 'array');
-export const setTaggedUsers = setter<unknown>(UniversitiesConstants.SET_POST_TAGS, 'array');
+export const setTaggedUsers = setter<PersonSummary>(UniversitiesConstants.SET_POST_TAGS, 'array');
 export const setUniversityPostCountryFilters = setter<string>(
   UniversitiesConstants.SET_POST_COUNTRY_FILTERS,
   'filters',

@@ -1,5 +1,5 @@
 import type { RootState } from '../StoreFactory';
-import type { Comment, Post, PostContext } from '../types/post';
+import type { Comment, LikeEntry, Post, PostContext } from '../types/post';
 
 // The three lists that hold posts, read from the store when a reply arrives, and the
 // changes the post creators make to them. Every change returns a new list and new
@@ -33,6 +33,12 @@ export const withoutPost = (list: Post[], postid: number): Post[] =>
   list.filter((post) => post.postid !== postid);
 
 export const replacePost = (list: Post[], post: Post): Post[] => changePost(list, post.postid, () => post);
+
+/** The post with the server's whole new list of likes; a reply that is no list changes nothing. */
+export const withLikes =
+  (reply: unknown) =>
+  (post: Post): Post =>
+    Array.isArray(reply) ? { ...post, likes: reply as LikeEntry[] } : post;
 
 export const addComment = (post: Post, comment: Comment): Post => ({
   ...post,
