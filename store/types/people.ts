@@ -84,8 +84,8 @@ export interface BlockedUser {
 /** Where a follow happens: the held lists it updates besides the people page. */
 export type FollowContext = 'Profile' | 'University' | 'Department' | 'Followers';
 
-/** 'other' for a person shown among other people; 'loggedInUser' for the own lists. */
-export type FollowMode = 'other' | 'loggedInUser';
+/** 'other' for a person shown among other people; any other mode ('loggedInUser') means the own lists. */
+export type FollowMode = 'other' | 'loggedInUser' | (string & {});
 
 export interface PeopleState extends FailureFields {
   isWaitingResponse: boolean;
