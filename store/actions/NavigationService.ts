@@ -28,7 +28,7 @@ export function getLastRouteName(): string | undefined {
 
 export function navigate(routeName?: string, params?: RouteParams): void {
   if (routeName) {
-    ready()?.dispatch(CommonActions.navigate({ name: routeName, params }));
+    ready()?.dispatch(CommonActions.navigate(routeName, params));
   }
 }
 
