@@ -46,4 +46,38 @@ describe('the people slices', () => {
       peopleInfo: { 7: profile(7, 'again'), 8: profile(8, 'other') },
     });
   });
+
+  it.each([
+    ['people', 'PEOPLE_REQUEST', 'PEOPLE_FAILURE'],
+    ['peopleByName', 'SEARCH_PEOPLE_BY_NAME_REQUEST', 'SEARCH_PEOPLE_BY_NAME_FAILURE'],
+    ['peopleInfo', 'PEOPLE_INFO_REQUEST', 'PEOPLE_INFO_FAILURE'],
+  ] as const)(
+    '%s: a failure ends the wait with the failure fields, keeping what was held',
+    (key, start, failure) => {
+      const store = StoreFactory();
+      const before = store.getState()[key];
+      store.dispatch({ type: start });
+      expect(store.getState()[key].isWaitingResponse).toBe(true);
+      store.dispatch({ type: failure, errorType: 'Bad Request', errorMessage: 'No', errorCode: 400 });
+      expect(store.getState()[key]).toEqual({
+        ...before,
+        isWaitingResponse: false,
+        errorType: 'Bad Request',
+        errorMessage: 'No',
+        errorCode: 400,
+      });
+    },
+  );
+
+  it('keep the selected person and the blocked list apart from the loads', () => {
+    const store = StoreFactory();
+    store.dispatch({ type: 'PEOPLE_REQUEST' });
+    store.dispatch({ type: 'PEOPLE_SELECTED_ID', selectedPeopleId: 7 });
+    store.dispatch({ type: 'GET_BLOCKED_PEOPLE_SUCCESS', blockedPeople: [{ id: 9, name: 'I' }] });
+    const { people, peopleInfo } = store.getState();
+    expect(peopleInfo.selectedPeopleId).toBe(7);
+    expect(peopleInfo.isWaitingResponse).toBe(false);
+    expect(people.blockedPeople).toEqual([{ id: 9, name: 'I' }]);
+    expect(people.isWaitingResponse).toBe(true);
+  });
 });
