@@ -3,7 +3,15 @@ import type { Post, PostFile, PostRequest } from '../../store/types/post';
 import { empty, fail, ok, requireUser, type Context, type Reply, type Route } from '../http';
 import { nextId, type World } from '../world';
 import { pictureReply } from '../seed/pictures';
-import { personOf, SAMPLE_DEPARTMENTS, SAMPLE_PICTURES, STAND_IN, type SeedPost } from '../seed/posts';
+import {
+  authorOf,
+  blankPost,
+  personOf,
+  SAMPLE_DEPARTMENTS,
+  SAMPLE_PICTURES,
+  STAND_IN,
+  type SeedPost,
+} from '../seed/posts';
 import { field, pageOf } from './guards';
 
 // The demo and the browser tests serve the API below "/api" beside the web build.
@@ -102,27 +110,13 @@ function createPost(ctx: Context): Reply {
   }
   const university = ctx.world.universities.find((entry) => entry.univ_id === request.universityId);
   const department = SAMPLE_DEPARTMENTS.find((entry) => entry.deptid === request.departmentId);
-  const author = personOf(ctx.world, user);
   const post: SeedPost = {
-    postid: nextId(ctx.world),
-    title: '',
-    postMessages: '',
-    postTimeStamp: Date.now(),
-    restricted: false,
-    user: { ...author, firstName: ctx.world.users.find((entry) => entry.id === user)?.firstName },
+    ...blankPost(nextId(ctx.world), authorOf(ctx.world, user), Date.now()),
     university: university
       ? { univ_id: university.univ_id, name: university.name, abbr: university.slug }
       : null,
     department: department ? { deptid: department.deptid, deptAbbr: department.deptAbbr } : null,
-    publishers: [author],
-    likes: [],
-    comment: [],
     files: (request.files ?? []).map((file) => ({ ...file, id: nextId(ctx.world) })),
-    audience: [],
-    taguser: [],
-    country: [],
-    major: [],
-    share_post: false,
   };
   applyRequest(ctx.world, post, request);
   ctx.world.posts.push(post);

@@ -1,4 +1,4 @@
-import type { Post, PostFile, PostPerson } from '../../store/types/post';
+import type { Post, PostAuthor, PostFile, PostPerson } from '../../store/types/post';
 import { addSeeder, nextId, type SeedUser, type World } from '../world';
 import type { SamplePicture } from './pictures';
 import './core';
@@ -38,6 +38,35 @@ export function personOf(world: World, id: number): PostPerson {
   return { id, name: user ? fullName(user) : `User ${id}`, profPicPath: user?.profilePicture ?? '' };
 }
 
+/** A sample user as the author of a post. */
+export function authorOf(world: World, id: number): PostAuthor {
+  return { ...personOf(world, id), firstName: world.users.find((entry) => entry.id === id)?.firstName };
+}
+
+/** A post with nothing on it yet but its author, who is its only publisher. */
+export function blankPost(postid: number, user: PostAuthor, postTimeStamp: number): SeedPost {
+  return {
+    postid,
+    title: '',
+    postMessages: '',
+    postTimeStamp,
+    restricted: false,
+    sharedByName: null,
+    user,
+    university: null,
+    department: null,
+    publishers: [{ id: user.id, name: user.name, profPicPath: user.profPicPath }],
+    likes: [],
+    comment: [],
+    files: [],
+    audience: [],
+    taguser: [],
+    country: [],
+    major: [],
+    share_post: false,
+  };
+}
+
 /** The sample pictures of the posts, served by the stand-in as "pictures/<name>.svg". */
 export const SAMPLE_PICTURES = {
   labs: { colour: '#2F7CE2', label: 'Labs' },
@@ -69,31 +98,12 @@ addSeeder((world) => {
     title: string,
     postMessages: string,
     extra: Partial<SeedPost> = {},
-  ): SeedPost => {
-    const author = personOf(world, authorId);
-    const user = world.users.find((entry) => entry.id === authorId);
-    return {
-      postid,
-      title,
-      postMessages,
-      postTimeStamp: NOW - hoursAgo * HOUR,
-      restricted: false,
-      sharedByName: null,
-      user: { ...author, firstName: user?.firstName },
-      university: null,
-      department: null,
-      publishers: [{ id: author.id, name: author.name, profPicPath: author.profPicPath }],
-      likes: [],
-      comment: [],
-      files: [],
-      audience: [],
-      taguser: [],
-      country: [],
-      major: [],
-      share_post: false,
-      ...extra,
-    };
-  };
+  ): SeedPost => ({
+    ...blankPost(postid, authorOf(world, authorId), NOW - hoursAgo * HOUR),
+    title,
+    postMessages,
+    ...extra,
+  });
   const northfield = { univ_id: 1, name: 'Northfield University', abbr: 'NU' };
   world.posts = [
     post(101, 2, 1, 'Open day next week', `Come and see the labs: ${STAND_IN}/previews/open-day`, {

@@ -5,31 +5,16 @@ import { setUserId } from '../../store/actions/ProfileApi';
 import type { Post } from '../../store/types/post';
 import { renderInNavigator, RouteStub, type RenderOptions } from '../../test/render';
 import { storeLogin } from '../../test/standIn';
+import { blankPost } from '../../devserver/seed/posts';
 import type { StandIn } from '../../devserver/server';
 import HomeFeed from './HomeFeed';
 
 /** A post as the server sends one; the text and the counts are the test's to choose. */
 export function samplePost(postid: number, overrides: Partial<Post> = {}): Post {
-  const author = { id: 2, name: 'Ben Okafor', profPicPath: '' };
+  const author = { id: 2, name: 'Ben Okafor', profPicPath: '', firstName: 'Ben' };
   return {
-    postid,
-    title: '',
+    ...blankPost(postid, author, Date.now() - 3600_000),
     postMessages: `Post number ${postid}`,
-    postTimeStamp: Date.now() - 3600_000,
-    restricted: false,
-    sharedByName: null,
-    user: { ...author, firstName: 'Ben' },
-    university: null,
-    department: null,
-    publishers: [author],
-    likes: [],
-    comment: [],
-    files: [],
-    audience: [],
-    taguser: [],
-    country: [],
-    major: [],
-    share_post: false,
     ...overrides,
   };
 }

@@ -20,7 +20,7 @@ import {
   updateComment,
   uploadFile,
 } from './FeedApi';
-import { signedInStore } from '../../test/session';
+import { recordActions, signedInStore } from '../../test/session';
 import { getLastRouteName, navigate } from './NavigationService';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
@@ -178,6 +178,36 @@ describe('likes, comments and shares change the home list only', () => {
     expect(universityPosts(store)).toBe(university);
     expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
   });
+
+  it.each([
+    [
+      'a comment change',
+      (store: AppStore) => store.dispatch(updateComment(101, { id: 501, comments: 'Later' })),
+      (store: AppStore) => store.dispatch(updateComment(101, { id: 999, comments: 'Later' })),
+      ['UPDATE_COMMENT_REQUEST', 'FEED_SUCCESS', 'UPDATE_COMMENT_SUCCESS'],
+      'UPDATE_COMMENT_FAILURE',
+    ],
+    [
+      'a comment deletion',
+      (store: AppStore) => store.dispatch(deleteComment(101, 501)),
+      (store: AppStore) => store.dispatch(deleteComment(101, 999)),
+      ['DELETE_COMMENT_REQUEST', 'FEED_SUCCESS', 'POST_COMMENT_SUCCESS'],
+      'DELETE_COMMENT_FAILURE',
+    ],
+  ])(
+    '%s: its markers in order, and on a refusal its failure',
+    async (_name, done, refused, types, failure) => {
+      const store = await withFeeds();
+      const seen = recordActions(store);
+      await done(store);
+      expect(seen).toEqual(['LOADER_SHOWS', ...types, 'LOADER_HIDES']);
+      const before = home(store);
+      recordActions(store);
+      await refused(store);
+      expect(seen).toEqual(['LOADER_SHOWS', types[0], 'LOADER_HIDES', failure]);
+      expect(home(store)).toBe(before);
+    },
+  );
 
   it('a share takes the own id, picture and full name', async () => {
     const store = await withFeeds();

@@ -168,39 +168,56 @@ export const postComment =
     }
   };
 
-export const updateComment =
-  (postId: number, change: CommentChangeRequest): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+/**
+ * A change of a comment on a home post: the loader and `requestType`, the call, then the post
+ * changed in the home list as held when the reply arrived, `successType` and the loader off.
+ */
+function changeHomeComment(
+  types: { request: string; success: string; failure: string },
+  send: () => Promise<unknown>,
+  postId: number,
+  change: (post: Post) => Post,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
     dispatch(loaderShows());
-    dispatch(marker(FeedConstants.UPDATE_COMMENT_REQUEST));
+    dispatch(marker(types.request));
     try {
-      await request('comment', 'PUT', { id: change.id, comments: change.comments });
-      changeHomePost(dispatch, getState(), postId, (post) => editComment(post, change.id, change.comments));
-      dispatch(marker(FeedConstants.UPDATE_COMMENT_SUCCESS));
+      await send();
+      changeHomePost(dispatch, getState(), postId, change);
+      dispatch(marker(types.success));
       dispatch(loaderHides());
     } catch (error) {
       await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(FeedConstants.UPDATE_COMMENT_FAILURE, e, status),
+        action: (e, status) => failureAction(types.failure, e, status),
       });
     }
   };
+}
 
-export const deleteComment =
-  (postId: number, commentId: number): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch(marker(FeedConstants.DELETE_COMMENT_REQUEST));
-    try {
-      await request('comment', 'DELETE', { id: commentId });
-      changeHomePost(dispatch, getState(), postId, (post) => removeComment(post, commentId));
-      dispatch(marker(FeedConstants.POST_COMMENT_SUCCESS));
-      dispatch(loaderHides());
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(FeedConstants.DELETE_COMMENT_FAILURE, e, status),
-      });
-    }
-  };
+export const updateComment = (postId: number, change: CommentChangeRequest): AppThunk<Promise<void>> =>
+  changeHomeComment(
+    {
+      request: FeedConstants.UPDATE_COMMENT_REQUEST,
+      success: FeedConstants.UPDATE_COMMENT_SUCCESS,
+      failure: FeedConstants.UPDATE_COMMENT_FAILURE,
+    },
+    () => request('comment', 'PUT', { id: change.id, comments: change.comments }),
+    postId,
+    (post) => editComment(post, change.id, change.comments),
+  );
+
+/** Ends with the same success marker as a new comment. */
+export const deleteComment = (postId: number, commentId: number): AppThunk<Promise<void>> =>
+  changeHomeComment(
+    {
+      request: FeedConstants.DELETE_COMMENT_REQUEST,
+      success: FeedConstants.POST_COMMENT_SUCCESS,
+      failure: FeedConstants.DELETE_COMMENT_FAILURE,
+    },
+    () => request('comment', 'DELETE', { id: commentId }),
+    postId,
+    (post) => removeComment(post, commentId),
+  );
 
 export const sharePost =
   (postId: number): AppThunk<Promise<void>> =>

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
@@ -42,7 +43,29 @@ export const getDepartmentFeedsSuccess = (posts: Post[]) => ({
   feeds: posts,
 });
 
-const postList = (body: unknown): Post[] => (Array.isArray(body) ? (body as Post[]) : []);
+/**
+ * Loads a feed with the loader on and stores it through `success`; `then` runs once it is
+ * stored. A failure dispatches `failureType` with the server's fields.
+ */
+async function loadFeed(
+  dispatch: AppDispatch,
+  path: string,
+  success: (posts: Post[]) => UnknownAction,
+  failureType: string,
+  then?: () => void,
+): Promise<Post[] | undefined> {
+  try {
+    const { body } = await request<Post[]>(path, 'GET');
+    const posts = Array.isArray(body) ? body : [];
+    dispatch(loaderHides());
+    dispatch(success(posts));
+    then?.();
+    return posts;
+  } catch (error) {
+    await handleFailure(dispatch, error, { action: (e, status) => failureAction(failureType, e, status) });
+    return undefined;
+  }
+}
 
 export const getUniversityFeeds =
   (
@@ -51,21 +74,15 @@ export const getUniversityFeeds =
     page: number,
     opening?: FeedOpening,
   ): AppThunk<Promise<Post[] | undefined>> =>
-  async (dispatch) => {
+  (dispatch) => {
     dispatch(loaderShows());
-    try {
-      const { body } = await request<Post[]>(`post/university/${univId}/${size}/${page}`, 'GET');
-      const posts = postList(body);
-      dispatch(loaderHides());
-      dispatch(getUniversityFeedsSuccess(posts));
-      if (opening) navigate(opening.route, { postId: opening.data });
-      return posts;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE, e, status),
-      });
-      return undefined;
-    }
+    return loadFeed(
+      dispatch,
+      `post/university/${univId}/${size}/${page}`,
+      getUniversityFeedsSuccess,
+      UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE,
+      opening && (() => navigate(opening.route, { postId: opening.data })),
+    );
   };
 
 export const getDepartmentFeeds =
@@ -76,32 +93,23 @@ export const getDepartmentFeeds =
     page: number,
     opening?: FeedOpening,
   ): AppThunk<Promise<Post[] | undefined>> =>
-  async (dispatch) => {
+  (dispatch) => {
     dispatch(loaderShows());
     dispatch(getDepartmentFeedsRequest());
-    try {
-      const { body } = await request<Post[]>(
-        `post/university/${univId}/department/${deptId}/${size}/${page}`,
-        'GET',
-      );
-      const posts = postList(body);
-      dispatch(loaderHides());
-      dispatch(getDepartmentFeedsSuccess(posts));
-      if (opening) {
-        navigate(opening.route, {
-          postId: opening.data,
-          deptRequest: true,
-          majors: opening.majors,
-          deptId: opening.deptId,
-        });
-      }
-      return posts;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE, e, status),
-      });
-      return undefined;
-    }
+    return loadFeed(
+      dispatch,
+      `post/university/${univId}/department/${deptId}/${size}/${page}`,
+      getDepartmentFeedsSuccess,
+      UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE,
+      opening &&
+        (() =>
+          navigate(opening.route, {
+            postId: opening.data,
+            deptRequest: true,
+            majors: opening.majors,
+            deptId: opening.deptId,
+          })),
+    );
   };
 
 /** Stores a changed feed again through its own success action. */

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { FeedConstants } from '../constants/ActionConstants';
+import { FeedConstants as F } from '../constants/ActionConstants';
 import type { PersonSummary } from '../types/people';
 import type {
   ConnectionsState,
@@ -9,7 +9,7 @@ import type {
   TaggedUsersState,
 } from '../types/post';
 import type { UserType } from '../constants/UserTypes';
-import { failureFields } from './PeopleReducers';
+import { waitingSlice } from './PeopleReducers';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? [...(value as T[])] : [];
@@ -17,40 +17,24 @@ function listOf<T>(value: unknown): T[] {
 
 export const INITIAL_PAGINATED_POSTS: PaginatedPostsState = { isWaitingResponse: false, posts: [] };
 
-export function paginatedPosts(
-  state: PaginatedPostsState = INITIAL_PAGINATED_POSTS,
-  action: UnknownAction,
-): PaginatedPostsState {
-  switch (action.type) {
-    case FeedConstants.FEED_REQUEST:
-      return { ...state, isWaitingResponse: true };
-    case FeedConstants.FEED_SUCCESS:
-      // A new list; the records themselves are shared.
-      return { ...state, posts: listOf<Post>(action.posts), isWaitingResponse: false };
-    case FeedConstants.FEED_FAILURE:
-      return { ...state, ...failureFields(action), isWaitingResponse: false };
-    default:
-      return state;
-  }
-}
+export const paginatedPosts = waitingSlice<PaginatedPostsState>(
+  INITIAL_PAGINATED_POSTS,
+  { request: F.FEED_REQUEST, success: F.FEED_SUCCESS, failure: F.FEED_FAILURE },
+  // A new list; the records themselves are shared.
+  (state, action) => ({ ...state, posts: listOf<Post>(action.posts) }),
+);
 
 export const INITIAL_CONNECTIONS: ConnectionsState = { isWaitingResponse: false, connections: [] };
 
-export function getConnections(
-  state: ConnectionsState = INITIAL_CONNECTIONS,
-  action: UnknownAction,
-): ConnectionsState {
-  switch (action.type) {
-    case 'USER_CONNECTIONS_REQUEST':
-      return { ...state, isWaitingResponse: true };
-    case 'USER_CONNECTIONS_SUCCESS':
-      return { ...state, connections: listOf<PersonSummary>(action.connections), isWaitingResponse: false };
-    case 'USER_CONNECTIONS_FAILURE':
-      return { ...state, ...failureFields(action), isWaitingResponse: false };
-    default:
-      return state;
-  }
-}
+export const getConnections = waitingSlice<ConnectionsState>(
+  INITIAL_CONNECTIONS,
+  {
+    request: 'USER_CONNECTIONS_REQUEST',
+    success: 'USER_CONNECTIONS_SUCCESS',
+    failure: 'USER_CONNECTIONS_FAILURE',
+  },
+  (state, action) => ({ ...state, connections: listOf<PersonSummary>(action.connections) }),
+);
 
 export function postTaggedUsers(
   state: TaggedUsersState = { userArray: [] },
