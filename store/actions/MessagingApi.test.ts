@@ -119,6 +119,18 @@ describe('loading conversations and messages', () => {
     ]);
     expect(loaderShown(store)).toBe(false);
   });
+
+  it('a page asked for in another store leaves this store its own page', async () => {
+    const [store, other] = [await signedInStore(standIn()), await signedInStore(standIn())];
+    standIn().script('GET', 'v1/chat/conversation/301/message', {
+      delayMs: 150,
+      json: { last: true, number: 0, content: [{ id: 1, message: 'mine' }] },
+    });
+    const mine = store.dispatch(getMessagesForConverstation(301, 0));
+    await other.dispatch(getMessagesForConverstation(302, 0));
+    await mine;
+    expect(store.getState().messagingStore.messages.content.map((m) => m.message)).toEqual(['mine']);
+  });
 });
 
 describe('sending and marking', () => {

@@ -1,7 +1,7 @@
 import { showAlert } from '../../platform/alert';
 import { MessagingConstants } from '../constants/ActionConstants';
 import { ApiError, MalformedReplyError, request, type Method } from '../http/ApiClient';
-import type { AppDispatch, AppThunk } from '../StoreFactory';
+import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
   Conversation,
   ConversationRequest,
@@ -61,21 +61,21 @@ export const getAllConversations =
     }
   };
 
-// The held page belongs to the conversation asked for last; a late page of another one
-// must not take its place.
-let pagesAskedFor: number | undefined;
+// The held page belongs to the conversation asked for last, per store; a late page of
+// another one must not take its place.
+const pagesAskedFor = new WeakMap<() => RootState, number>();
 
 export const getMessagesForConverstation =
   (conversationId: number, pageNo: number): AppThunk<Promise<MessagePage | undefined>> =>
-  async (dispatch) => {
-    pagesAskedFor = conversationId;
+  async (dispatch, getState) => {
+    pagesAskedFor.set(getState, conversationId);
     dispatch(loaderShows());
     try {
       const { body } = await request<MessagePage>(
         `${conversationPath(conversationId)}/message?pageNo=${pageNo}&size=${MESSAGE_PAGE_SIZE}`,
         'GET',
       );
-      if (pagesAskedFor === conversationId && body) {
+      if (pagesAskedFor.get(getState) === conversationId && body) {
         dispatch({ type: MessagingConstants.GET_MESSAGES_SUCCESS, messages: body });
       }
       dispatch(loaderHides());
