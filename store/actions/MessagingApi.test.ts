@@ -104,32 +104,25 @@ describe('loading conversations and messages', () => {
     ]);
   });
 
-  it('drops a late page of a conversation that is no longer the one asked for', async () => {
+  it.each([
+    [
+      'drops a late page of a conversation that is no longer the one asked for',
+      false,
+      ['Friday at ten works for me.', 'Shall we meet on Friday?'],
+    ],
+    ['keeps a late page when the other conversation was asked for in another store', true, ['late']],
+  ])('%s', async (_name, otherStore, expected) => {
     const store = await signedInStore(standIn());
+    const other = otherStore ? await signedInStore(standIn()) : store;
     standIn().script('GET', 'v1/chat/conversation/301/message', {
       delayMs: 150,
       json: { last: true, number: 0, content: [{ id: 1, message: 'late' }] },
     });
     const late = store.dispatch(getMessagesForConverstation(301, 0));
-    await store.dispatch(getMessagesForConverstation(302, 0));
-    await late;
-    expect(store.getState().messagingStore.messages.content.map((m) => m.message)).toEqual([
-      'Friday at ten works for me.',
-      'Shall we meet on Friday?',
-    ]);
-    expect(loaderShown(store)).toBe(false);
-  });
-
-  it('a page asked for in another store leaves this store its own page', async () => {
-    const [store, other] = [await signedInStore(standIn()), await signedInStore(standIn())];
-    standIn().script('GET', 'v1/chat/conversation/301/message', {
-      delayMs: 150,
-      json: { last: true, number: 0, content: [{ id: 1, message: 'mine' }] },
-    });
-    const mine = store.dispatch(getMessagesForConverstation(301, 0));
     await other.dispatch(getMessagesForConverstation(302, 0));
-    await mine;
-    expect(store.getState().messagingStore.messages.content.map((m) => m.message)).toEqual(['mine']);
+    await late;
+    expect(store.getState().messagingStore.messages.content.map((m) => m.message)).toEqual(expected);
+    expect(loaderShown(store)).toBe(false);
   });
 });
 
