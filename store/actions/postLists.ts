@@ -8,11 +8,9 @@ import type { Comment, LikeEntry, Post, PostContext } from '../types/post';
 export const homeList = (state: RootState): Post[] => state.paginatedPosts.posts;
 
 /** The open university's feed; nothing before its first load. */
-export const universityFeed = (state: RootState): Post[] | undefined =>
-  (state.universityFeeds as { universityFeeds?: Post[] }).universityFeeds;
+export const universityFeed = (state: RootState): Post[] | undefined => state.universityFeeds.universityFeeds;
 
-export const departmentFeed = (state: RootState): Post[] =>
-  (state.universityDetails as { departmentFeeds?: Post[] }).departmentFeeds ?? [];
+export const departmentFeed = (state: RootState): Post[] => state.universityDetails.departmentFeeds ?? [];
 
 /** The feed a university post interaction names; none for any other context. */
 export function contextFeed(state: RootState, context: PostContext | string | undefined): Post[] | undefined {
