@@ -1,6 +1,7 @@
 import type { Conversation, ConversationRequest, Message } from '../../store/types/messaging';
 import { empty, fail, ok, type Context, type Reply, type Route } from '../http';
 import { member, type SeedConversation, type SeedMessage } from '../seed/messaging';
+import { personOf } from '../seed/posts';
 import '../seed/messaging';
 import { nextId, type World } from '../world';
 import { field, pageOf, signedIn } from './guards';
@@ -9,13 +10,7 @@ const BASE = 'v1/chat/conversation';
 
 function chatUser(world: World, id: number) {
   const user = world.users.find((entry) => entry.id === id);
-  return {
-    id,
-    name: user ? `${user.firstName} ${user.lastName}` : `User ${id}`,
-    firstName: user?.firstName ?? '',
-    lastName: user?.lastName ?? '',
-    profPicPath: user?.profilePicture ?? '',
-  };
+  return { ...personOf(world, id), firstName: user?.firstName ?? '', lastName: user?.lastName ?? '' };
 }
 
 function messageOut(world: World, conversation: SeedConversation, message: SeedMessage): Message {

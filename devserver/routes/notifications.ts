@@ -2,7 +2,7 @@ import type { ConnectionNotification } from '../../store/types/notification';
 import { empty, fail, ok, type Context, type Reply, type Route } from '../http';
 import type { World } from '../world';
 import '../seed/notifications';
-import { personOf } from '../seed/posts';
+import { fullName, personOf } from '../seed/posts';
 import { pageOf, signedIn } from './guards';
 
 const mine = (world: World, user: number) =>
@@ -66,7 +66,7 @@ function connectionsOf(ctx: Context): Reply {
       .filter((user) => others.includes(user.id))
       .map((user) => ({
         id: user.id,
-        name: `${user.firstName} ${user.lastName}`,
+        name: fullName(user),
         profilePicture: user.profilePicture ?? '',
         country: user.country,
         userTypes: user.userTypes,
