@@ -5,10 +5,11 @@ import * as MailComposer from 'expo-mail-composer';
 import { drawerOpen } from '../store/actions/DrawerActions';
 import { getLastRouteName, goBack, navigate } from '../store/actions/NavigationService';
 import { setUserId } from '../store/actions/ProfileApi';
-import { renderWithStore } from '../test/render';
+import { renderWithStore, settle } from '../test/render';
 import { storeLogin, withStandIn } from '../test/standIn';
 import { AppFrame, frameNavigation } from './AppFrame';
 import { LoaderOverlay } from './LoaderOverlay';
+import { SLIDE_MS } from './SideDrawer';
 import { TAB_HIGHLIGHT, TAB_IDLE } from './TabBar';
 
 const ADA = 1;
@@ -22,13 +23,33 @@ describe('the frame', () => {
 
   async function showFrame(token: string | null, userId: string | null) {
     standIn().world.sessions.set('tok-ada', ADA);
+    // An empty home feed: these tests look at the frame around it, not at its cards.
+    standIn().script('GET', 'post/:size/:page', { json: [] });
     if (token) await storeLogin(token, userId ?? '');
     const rendered = renderWithStore(<AppFrame token={token} userId={userId} />);
     await waitFor(() => expect(getLastRouteName()).toBeDefined());
+    await settle();
     return rendered;
   }
 
-  const loggedIn = () => showFrame('tok-ada', String(ADA));
+  // A stored login: the frame opens the home feed and the drawer loads the own profile.
+  async function loggedIn() {
+    const rendered = await showFrame('tok-ada', String(ADA));
+    await waitFor(() => expect(rendered.store.getState().userInfoAPI.userInfo.connections).toBeDefined());
+    await settle();
+    return rendered;
+  }
+
+  // The drawer slides for half a second; a test that moves it lets the slide end, then
+  // finds the drawer where it rests.
+  async function drawerRests(open: boolean) {
+    await settle(SLIDE_MS + 50);
+    const { width, transform } = StyleSheet.flatten(byId('side-drawer').props.style) as {
+      width: number;
+      transform: { translateX: number }[];
+    };
+    expect(transform[0].translateX).toBe(open ? 0 : -width);
+  }
 
   function tabBarShown(): boolean {
     const { bottom } = StyleSheet.flatten(byId('tab-bar').props.style);
@@ -44,6 +65,7 @@ describe('the frame', () => {
   }
 
   const infoLoads = () => standIn().requests.filter((r) => r.path === 'user/info');
+  const paths = () => standIn().requests.map((r) => r.path);
 
   describe('at start', () => {
     it.each([
@@ -56,6 +78,13 @@ describe('the frame', () => {
       expect(tabBarShown()).toBe(tabs);
       expect(store.getState().userInfoAPI.userId).toBe(ownId);
       if (tabs) expect(highlighted()).toEqual([0]);
+      // With a user id the drawer loads the own profile; without a token the server refuses it.
+      const answered = () => {
+        const { userInfo, errorCode } = store.getState().userInfoAPI;
+        return userInfo.connections !== undefined || errorCode !== undefined;
+      };
+      if (ownId) await waitFor(() => expect(answered()).toBe(true));
+      await settle();
     });
 
     it('loads the own profile into the drawer for the stored user', async () => {
@@ -73,6 +102,7 @@ describe('the frame', () => {
       await act(async () => navigate('UniversityProfile'));
       expect(tabBarShown()).toBe(false);
       await act(async () => goBack());
+      await settle();
       expect(tabBarShown()).toBe(true);
       expect(highlighted()).toEqual([4]);
     });
@@ -82,6 +112,7 @@ describe('the frame', () => {
       await act(async () => navigate('Notifications', { displayNotif: true }));
       expect(highlighted()).toEqual([3]);
       await act(async () => goBack());
+      await settle();
       expect(highlighted()).toEqual([0]);
     });
 
@@ -95,13 +126,17 @@ describe('the frame', () => {
       await act(async () => store.dispatch(drawerOpen()));
       await act(async () => fireEvent.press(byId('tab-2')));
       expect(store.getState().drawerReducer.isOpened).toBe(false);
+      await drawerRests(false);
       expect(frameNavigation.getRootState()?.routes).toHaveLength(1);
       expect(currentRoute()?.key).not.toBe(firstKey);
       expect(highlighted()).toEqual([2]);
     });
 
     it('fills the bell while notifications are unread, except on the notifications tab', async () => {
+      standIn().script('GET', 'notification/unread/count', { json: { general: 0 } });
       const { store } = await loggedIn();
+      await waitFor(() => expect(paths()).toContain('notification/unread/count'));
+      await settle();
       expect(byId('tab-icon-ios-notifications-outline')).toBeTruthy();
       await act(async () =>
         store.dispatch({ type: 'GET_NOTIFICATIONS_COUNT_SUCCESS', count: { general: 3 } }),
@@ -109,6 +144,7 @@ describe('the frame', () => {
       expect(StyleSheet.flatten(byId('tab-icon-ios-notifications').props.style).color).toBe(TAB_IDLE);
 
       await act(async () => fireEvent.press(byId('tab-3')));
+      await settle();
       const bell = byId('tab-icon-ios-notifications-outline');
       expect(StyleSheet.flatten(bell.props.style).color).toBe(TAB_HIGHLIGHT);
       expect(StyleSheet.flatten(byId('tab-icon-md-paper').props.style).color).toBe(TAB_IDLE);
@@ -118,8 +154,8 @@ describe('the frame', () => {
   describe('the side drawer', () => {
     it('reads "NA" and no counts until the profile is there', async () => {
       standIn().script('GET', 'user/info', { status: 500, json: { error: 'Down', message: 'down' } });
-      await loggedIn();
-      await waitFor(() => expect(infoLoads()).toHaveLength(1));
+      const { store } = await showFrame('tok-ada', String(ADA));
+      await waitFor(() => expect(store.getState().userInfoAPI.errorCode).toBe(500));
       expect(byId('drawer-name')).toHaveTextContent('NA');
       expect(['followers', 'following', 'connections'].map((key) => byId(`drawer-count-${key}`))).toEqual(
         expect.arrayContaining([expect.anything()]),
@@ -159,6 +195,7 @@ describe('the frame', () => {
       await act(async () => store.dispatch(drawerOpen()));
       await act(async () => fireEvent.press(byId(testID)));
       expect(store.getState().drawerReducer.isOpened).toBe(false);
+      await drawerRests(false);
       expect(getLastRouteName()).toBe(route);
       expect(currentRoute()?.params).toEqual(params);
     });
@@ -167,9 +204,11 @@ describe('the frame', () => {
       const { store } = await loggedIn();
       await act(async () => store.dispatch(drawerOpen()));
       expect(byId('side-drawer').props.accessibilityElementsHidden).toBe(false);
+      await drawerRests(true);
       await act(async () => fireEvent.press(byId('drawer-strip')));
       expect(store.getState().drawerReducer.isOpened).toBe(false);
       expect(byId('side-drawer').props.accessibilityElementsHidden).toBe(true);
+      await drawerRests(false);
     });
 
     it('shows the own picture in the viewer', async () => {
@@ -179,6 +218,7 @@ describe('the frame', () => {
       await act(async () => fireEvent.press(byId('drawer-picture')));
       const { errorModal, drawerReducer, userInfoAPI } = store.getState();
       expect(drawerReducer.isOpened).toBe(false);
+      await drawerRests(false);
       expect(errorModal).toMatchObject({
         isShown: true,
         title: 'images',

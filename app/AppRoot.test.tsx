@@ -48,6 +48,8 @@ describe('start-up', () => {
   async function start(stored: { token?: string; userId?: string }, initialLink: string | null = null) {
     process.env.EXPO_PUBLIC_CHAT_URL = standIn().url;
     standIn().world.sessions.set('tok-ada', 1);
+    // An empty home feed: these tests look at start-up, not at the feed's cards.
+    standIn().script('GET', 'post/:size/:page', { json: [] });
     app = load();
     if (stored.token) await app.storage.setItem('token', stored.token);
     if (stored.userId) await app.storage.setItem('userId', stored.userId);
@@ -58,10 +60,32 @@ describe('start-up', () => {
     globalThis.fetch = fetch;
     expect(app.rtl.screen.getByTestId('app-loading')).toBeTruthy();
     await app.rtl.waitFor(() => expect(app.navigation.getLastRouteName()).toBeDefined());
+    if (stored.userId) await loaded();
+    await settle();
   }
 
-  afterEach(() => {
-    app?.rtl.cleanup();
+  // A stored user: the drawer's profile load has answered; and no screen's load is under way.
+  function loaded() {
+    return app.rtl.waitFor(() => {
+      const state = app.root.store.getState();
+      expect(state.userInfoAPI.userInfo.connections ?? state.userInfoAPI.errorCode).toBeDefined();
+      expect(state.loaderApi.isShown).toBe(false);
+    });
+  }
+
+  // The sign-up screen that a link opens loads the countries and checks the code; a test
+  // lets both answer before it goes on.
+  async function quiet() {
+    await app.rtl.waitFor(() => {
+      const { loaderApi, countries } = app.root.store.getState();
+      expect([loaderApi.isShown, countries.isWaitingResponse]).toEqual([false, false]);
+    });
+    await settle();
+  }
+
+  // Each test's app is unmounted for good before the next one loads its own copy.
+  afterEach(async () => {
+    await app?.rtl.cleanupAsync();
     app?.chat.getSocketConnection().disconnect();
   });
 
@@ -86,6 +110,7 @@ describe('start-up', () => {
     standIn().script('GET', 'user/authCode', { json: { activateFlag: false } });
     await start({}, FIRST_LOGIN);
     await app.rtl.waitFor(() => expect(top()).toBe('SignUpUserDetails'));
+    await quiet();
     await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
     await app.rtl.act(async () => app.linking.__open(FOLLOW));
     await settle();
@@ -138,6 +163,7 @@ describe('start-up', () => {
     await app.rtl.waitFor(() => expect(paths()).toContain(VERIFY));
     await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
     await app.rtl.waitFor(() => expect(top()).toBe('SignUpUserDetails'));
+    await quiet();
   });
 
   it('treats the starting link as a follow link when a user id is stored', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -25,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 const STRIP_WIDTH = 60;
 const CLOSED = 100;
+export const SLIDE_MS = 500;
 
 const COUNTS = [
   { key: 'followers', title: 'Followers' },
@@ -50,14 +51,20 @@ export function SideDrawer() {
   const [open, setOpen] = useState(false);
   if (drawerOpen !== open) setOpen(drawerOpen);
 
-  // A new value reverses a running slide: the latest wins.
+  // The drawer starts where it rests: only a change of the flag slides it. A new value
+  // reverses a running slide (the latest wins); a slide stops with the drawer.
+  const shownOpen = useRef(open);
   useEffect(() => {
-    Animated.timing(movFac, {
+    if (shownOpen.current === open) return undefined;
+    shownOpen.current = open;
+    const slide = Animated.timing(movFac, {
       toValue: open ? 0 : CLOSED,
-      duration: 500,
+      duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    });
+    slide.start();
+    return () => slide.stop();
   }, [open, movFac]);
 
   useEffect(() => {

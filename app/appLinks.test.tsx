@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../test/render';
+import { RouteStub, renderInNavigator, settle } from '../test/render';
 import { lastRequest, withStandIn } from '../test/standIn';
 import { createLinkHandlers, parseAppLink } from './appLinks';
 import { markNavigatorReady } from './navigatorReady';
@@ -80,6 +80,7 @@ describe('routing app links', () => {
 
   it('holds the initial link until the navigator is ready, then opens its screen', async () => {
     const { store, ...rest } = renderInNavigator(routes);
+    await settle();
     const handlers = createLinkHandlers(store.dispatch);
     const routed = handlers.routeInitialLink('https://kivo.app/firstLogin/abc', false);
     await act(async () => {
@@ -91,6 +92,7 @@ describe('routing app links', () => {
       markNavigatorReady();
       await routed;
     });
+    await settle();
     expect(stack(rest.navigation)?.at(-1)).toEqual({
       name: 'SignUpUserDetails',
       params: { authCode: 'abc' },
@@ -99,6 +101,7 @@ describe('routing app links', () => {
 
   it('opens a later link once, ignoring it while its screen is on top', async () => {
     const { store, navigation } = renderInNavigator(routes);
+    await settle();
     const { handleOpenURL } = createLinkHandlers(store.dispatch);
     await act(async () => handleOpenURL({ url: 'https://dev.kivo.app/new-password?code=t1' }));
     await act(async () => handleOpenURL({ url: 'https://dev.kivo.app/new-password?code=t1' }));
@@ -107,12 +110,14 @@ describe('routing app links', () => {
       { name: 'LoginNewPassword', params: { token: 't1' } },
     ]);
     await act(async () => handleOpenURL({ url: 'https://kivo.app/firstLogin/xyz' }));
+    await settle();
     expect(stack(navigation)?.at(-1)).toEqual({ name: 'SignUpUserDetails', params: { authCode: 'xyz' } });
   });
 
   it('logs a refused link without its text', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, navigation } = renderInNavigator(routes);
+    await settle();
     const { handleOpenURL, handleUniversityMailURL } = createLinkHandlers(store.dispatch);
     await act(async () => {
       handleOpenURL({ url: 'https://kivo.app/firstLogin/secret%0Acode' });
@@ -128,6 +133,7 @@ describe('routing app links', () => {
 
   it('confirms a university follow with the decoded values, encoded again for the server', async () => {
     const { store } = renderInNavigator(routes);
+    await settle();
     const { handleUniversityMailURL } = createLinkHandlers(store.dispatch);
     handleUniversityMailURL({
       url: 'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=12&token=a%2Bb%26c',

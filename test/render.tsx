@@ -1,11 +1,20 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { setNavigator } from '../store/actions/NavigationService';
 import { StoreFactory, type AppStore, type RootState } from '../store/StoreFactory';
+
+/**
+ * Lets the frames that a stack transition or a slide waits for pass inside act, so their
+ * updates land before the test goes on or ends. Replies from the stand-in are awaited with
+ * findBy/waitFor on what they change.
+ */
+export async function settle(ms = 20): Promise<void> {
+  await act(() => new Promise<void>((resume) => setTimeout(resume, ms)));
+}
 
 export interface RenderOptions {
   store?: AppStore;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { settings } from '../../settings';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import { signIn } from '../../test/session';
 import Invite from './Invite';
@@ -34,6 +34,7 @@ describe('Invite', () => {
     ['ab@x.co', true],
   ])('the address %j makes "SEND" usable: %s', async (address, usable) => {
     renderInNavigator(routes);
+    await settle();
     fireEvent.changeText(await screen.findByTestId('invite-email'), address);
     if (usable) expect(send()).toBeEnabled();
     else expect(send()).toBeDisabled();
@@ -42,6 +43,7 @@ describe('Invite', () => {
 
   it('sends a valid address, then empties the input and disables "SEND"', async () => {
     renderInNavigator(routes);
+    await settle();
     const input = await screen.findByTestId('invite-email');
     fireEvent.changeText(input, 'friend@lakeshore.ca');
     fireEvent.press(send());
@@ -53,21 +55,25 @@ describe('Invite', () => {
 
   it('sends nothing while the address is refused', async () => {
     renderInNavigator(routes);
+    await settle();
     fireEvent.changeText(await screen.findByTestId('invite-email'), 'not an address');
     fireEvent.press(send());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(standIn().requests.filter((entry) => entry.path === 'invite')).toEqual([]);
   });
 
   it('opens the contacts list', async () => {
     renderInNavigator(routes);
+    await settle();
     fireEvent.press(await screen.findByText('Invite from Contacts list'));
     expect(await screen.findByTestId('route-InviteContacts')).toBeTruthy();
+    await settle();
   });
 
   it('offers the invitation text with its address through the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     renderInNavigator(routes);
+    await settle();
     fireEvent.press(await screen.findByText('Share an invite link'));
     expect(share).toHaveBeenCalledWith(
       {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { contactsBook } from '../../test/mocks/expo-contacts';
-import { renderInNavigator } from '../../test/render';
+import { renderInNavigator, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { signIn } from '../../test/session';
 import InviteContacts from './InviteContacts';
@@ -20,8 +20,16 @@ const BOOK = [
   { id: 'c5', givenName: null, emails: [{ address: 'nameless@one.org' }] },
 ];
 
-const render = () => renderInNavigator([{ name: 'InviteContacts', component: InviteContacts }]);
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('contacts-search'), text);
+async function render() {
+  const rendered = renderInNavigator([{ name: 'InviteContacts', component: InviteContacts }]);
+  await settle();
+  return rendered;
+}
+// The list lays out the cells of a new filter in a batch of its own, up to 50 ms later.
+async function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('contacts-search'), text);
+  await settle(60);
+}
 const shownIds = () => screen.queryAllByTestId(/^contact-c\d$/).map((row) => row.props.testID.slice(8));
 const control = (id: string) => screen.getByTestId(`contact-${id}-invite`);
 const invites = () =>
@@ -37,7 +45,7 @@ describe('InviteContacts', () => {
   });
 
   it('asks for the permission and lists the contacts that have an e-mail address', async () => {
-    render();
+    await render();
     await waitFor(() => expect(shownIds()).toEqual(['c1', 'c2', 'c4', 'c5']));
     const anna = within(screen.getByTestId('contact-c1'));
     expect(anna.getByText('anna@one.org')).toBeTruthy();
@@ -49,10 +57,10 @@ describe('InviteContacts', () => {
   it.each(['denied', 'refused at the prompt'])('shows no contact when the permission is %s', async (how) => {
     if (how === 'denied') contactsBook.status = 'denied';
     else contactsBook.answer = 'denied';
-    render();
+    await render();
     expect(await screen.findByText('Invite from contacts')).toBeTruthy();
     expect(screen.getByTestId('contacts-search')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(shownIds()).toEqual([]);
   });
 
@@ -66,26 +74,26 @@ describe('InviteContacts', () => {
     ['zz', []],
     ['', ['c1', 'c2', 'c4', 'c5']],
   ])('the search %j shows %j', async (text, ids) => {
-    render();
+    await render();
     await waitFor(() => expect(shownIds()).toHaveLength(4));
-    search('x');
-    search(text);
+    await search('x');
+    await search(text);
     expect(shownIds()).toEqual(ids);
   });
 
   it('marks only the invited contact, whatever the search shows', async () => {
-    render();
+    await render();
     await waitFor(() => expect(shownIds()).toHaveLength(4));
-    search('ann');
+    await search('ann');
     fireEvent.press(control('c1'));
     await waitFor(() => expect(within(screen.getByTestId('contact-c1')).getByText('SENT')).toBeTruthy());
     expect(invites()).toEqual(['anna@one.org']);
 
-    search('b');
+    await search('b');
     expect(shownIds()).toEqual(['c4']);
     expect(screen.queryByText('SENT')).toBeNull();
 
-    search('');
+    await search('');
     expect(screen.getAllByText('SENT')).toHaveLength(1);
     expect(within(screen.getByTestId('contact-c1')).getByText('SENT')).toBeTruthy();
     expect(control('c1')).toBeDisabled();
@@ -98,7 +106,7 @@ describe('InviteContacts', () => {
       json: { error: 'Bad Request', message: 'Already invited', errors: [] },
       times: 1,
     });
-    const { store } = render();
+    const { store } = await render();
     await waitFor(() => expect(shownIds()).toHaveLength(4));
     fireEvent.press(control('c2'));
     await waitFor(() => expect(store.getState().errorModal.title).toBe('Invite error'));

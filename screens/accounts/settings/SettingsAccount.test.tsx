@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { INITIAL_USER_INFO_STATE } from '../../../store/reducers/ProfileReducer';
 import type { UserInfo } from '../../../store/types/profile';
-import { renderInNavigator } from '../../../test/render';
+import { renderInNavigator, settle } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
 import { routeNames } from '../testSupport';
@@ -30,6 +30,7 @@ async function openAccount(userInfo: UserInfo = ADA) {
   );
   fireEvent.press(await screen.findByText('Account'));
   await screen.findByTestId('settings-account-screen');
+  await settle();
   return rendered;
 }
 

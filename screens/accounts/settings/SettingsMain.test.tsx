@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../../test/render';
 import { routeNames } from '../testSupport';
 import SettingsMain from './SettingsMain';
 
@@ -15,6 +15,7 @@ describe('SettingsMain', () => {
     for (const label of labels) expect(await screen.findByText(label)).toBeTruthy();
     const shown = screen.getAllByText(/^(Account|Change Password|Connection Privacy|Share Experience)$/);
     expect(shown.map((node) => node.props.children)).toEqual(labels);
+    await settle();
   });
 
   it.each([
@@ -25,11 +26,13 @@ describe('SettingsMain', () => {
     renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
     fireEvent.press(await screen.findByText(label));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
+    await settle();
   });
 
   it('"Share Experience" opens nothing', async () => {
     const { navigation } = renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
     fireEvent.press(await screen.findByText('Share Experience'));
+    await settle();
     expect(routeNames(navigation)).toEqual(['SettingsMain']);
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInNavigator } from '../../../test/render';
+import { renderInNavigator, settle } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
 import { routeNames } from '../testSupport';
@@ -17,6 +17,7 @@ async function openPasswordChange() {
   ]);
   fireEvent.press(await screen.findByText('Change Password'));
   await screen.findByTestId('settings-password-screen');
+  await settle();
   return rendered;
 }
 
@@ -76,7 +77,7 @@ describe('SettingsPasswordChange', () => {
       instructionMessage: 'Please try again',
       button: 'Try again',
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(passwordCalls()).toEqual([]);
   });
 
@@ -111,6 +112,7 @@ describe('SettingsPasswordChange', () => {
     type('confirmPassword', 'abcdefg1');
     fireEvent.press(screen.getByText('SAVE'));
     await waitFor(() => expect(routeNames(navigation)).toEqual(['SettingsMain']));
+    await settle();
     const sent = lastRequest(standIn(), 'user/password');
     expect(sent.method).toBe('PUT');
     expect(JSON.parse(sent.rawBody)).toEqual({ oldPassword: 'Passw0rd!', password: 'abcdefg1' });

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../app/dialogs/DialogHost';
 import { INITIAL_PEOPLE_STATE } from '../../../store/reducers/PeopleReducers';
-import { renderInNavigator } from '../../../test/render';
+import { renderInNavigator, settle } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
 import SettingsPrivacy from './SettingsPrivacy';
@@ -80,7 +80,7 @@ describe('SettingsPrivacy', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('unblock-5'));
     fireEvent.press(screen.getByText('No'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(rows()).toEqual(['blocked-9', 'blocked-5']);
     expect(standIn().requests.some((entry) => entry.path === 'user/unblock')).toBe(false);
   });
@@ -95,7 +95,7 @@ describe('SettingsPrivacy', () => {
     fireEvent.press(screen.getByTestId('unblock-9'));
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(lastRequest(standIn(), 'user/unblock').method).toBe('POST'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(rows()).toEqual(['blocked-9', 'blocked-5']);
   });
 });
