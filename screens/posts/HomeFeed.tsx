@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
-import { FEED_KIND } from '../../store/actions/FeedApi';
+import { FEED_KIND } from '../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { Post } from '../../store/types/post';
 import { EmptyFeedNotice } from './components/EmptyFeedNotice';

@@ -28,6 +28,7 @@ import {
   changePost,
   departmentFeed,
   editComment,
+  FEED_KIND,
   hasPost,
   homeList,
   removeComment,
@@ -42,9 +43,6 @@ import {
   getUniversityFeeds,
   getUniversityFeedsSuccess,
 } from './UniversityPostActions';
-
-/** Which feed `getPosts` loads. */
-export const FEED_KIND = { HOME: 1, UNIVERSITY: 2, DEPARTMENT: 3 } as const;
 
 const feedSuccess = (posts: Post[]) => ({ type: FeedConstants.FEED_SUCCESS, posts });
 const marker = (type: string): UnknownAction => ({ type });

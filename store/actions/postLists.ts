@@ -5,6 +5,9 @@ import type { Comment, LikeEntry, Post, PostContext } from '../types/post';
 // changes the post creators make to them. Every change returns a new list and new
 // records for the changed post; the other records are shared.
 
+/** Which feed `getPosts` loads. */
+export const FEED_KIND = { HOME: 1, UNIVERSITY: 2, DEPARTMENT: 3 } as const;
+
 export const homeList = (state: RootState): Post[] => state.paginatedPosts.posts;
 
 /** The open university's feed; nothing before its first load. */

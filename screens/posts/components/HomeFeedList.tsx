@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ActivityIndicator, Dimensions, FlatList, Platform, type ListRenderItem } from 'react-native';
 import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
-import { FEED_KIND } from '../../../store/actions/FeedApi';
+import { FEED_KIND } from '../../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { Post, PostFile } from '../../../store/types/post';
 import { PreviewCache, PreviewCacheContext } from './linkPreviews';
