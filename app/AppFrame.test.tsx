@@ -283,7 +283,7 @@ describe('the frame', () => {
           isHtml: true,
         });
         if (shown) {
-          expect(alert).toHaveBeenCalledWith(shown[0], shown[1], [{ text: 'Ok' }]);
+          expect(alert).toHaveBeenCalledWith(shown[0], shown[1], [{ text: 'Ok' }], { cancelable: true });
         } else {
           expect(alert).not.toHaveBeenCalled();
         }

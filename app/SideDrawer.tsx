@@ -94,7 +94,9 @@ export function SideDrawer() {
       body: '',
       isHtml: true,
     });
-    if (event !== 'cancelled' && event !== 'sent') showAlert(error ?? '', event, [{ text: 'Ok' }]);
+    if (event !== 'cancelled' && event !== 'sent') {
+      showAlert(error ?? '', event, [{ text: 'Ok' }], { cancelable: true });
+    }
   };
 
   const confirmLogout = () => {

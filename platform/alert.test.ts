@@ -9,4 +9,11 @@ describe('showAlert on the phone', () => {
     expect(spy).toHaveBeenCalledWith('University successfully followed', 'Welcome', buttons);
     spy.mockRestore();
   });
+
+  it('passes on whether the box can be dismissed', () => {
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showAlert('No mail app', 'error', [{ text: 'Ok' }], { cancelable: true });
+    expect(spy).toHaveBeenCalledWith('No mail app', 'error', [{ text: 'Ok' }], { cancelable: true });
+    spy.mockRestore();
+  });
 });

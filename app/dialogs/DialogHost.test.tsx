@@ -31,6 +31,12 @@ describe('DialogHost', () => {
     }
   });
 
+  it('mounts no dialog for a type that is none of the six', () => {
+    const { toJSON } = openDialog('Title', 'A message', 'popup' as DialogType, true);
+    expect(toJSON()).toBeNull();
+    expect(screen.queryByText('A message')).toBeNull();
+  });
+
   it('draws nothing without a request, and nothing again after a hide', () => {
     const { store, toJSON } = openDialog('Login error', 'Bad password', 'inform', true);
     expect(screen.getByText('Bad password')).toBeOnTheScreen();

@@ -25,7 +25,9 @@ export function DialogHost() {
       return <ImageViewerDialog />;
     case 'followDepartment':
       return <JoinDepartmentDialog />;
-    default:
+    case 'inform':
       return <InformDialog />;
+    default:
+      return null;
   }
 }

@@ -94,7 +94,7 @@ describe('JoinDepartmentDialog', () => {
     expect(store.getState().errorModal.isShown).toBe(true);
   });
 
-  it.each<[string, [string, number][], unknown[]]>([
+  it.each<[string, [string, number | string][], unknown[]]>([
     [
       'a major and its level',
       [
@@ -104,6 +104,15 @@ describe('JoinDepartmentDialog', () => {
       [11, 102],
     ],
     ['a major without levels', [['join-major', 12]], [12]],
+    // A browser's picker reports the chosen value as text.
+    [
+      'values picked as text',
+      [
+        ['join-major', '11'],
+        ['join-level', '101'],
+      ],
+      [11, 101],
+    ],
   ])('"JOIN" with %s confirms while shown, then hides', (_case, picks, args) => {
     const { calls, callback } = recorder(current);
     openJoin(callback);

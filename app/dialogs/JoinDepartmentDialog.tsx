@@ -20,9 +20,10 @@ export function JoinDepartmentDialog() {
   const [selectedPick, setSelectedPick] = useState<number | string>(NO_MAJOR);
   const [selectedDegree, setSelectedDegree] = useState<number | string>(NO_LEVEL);
   const majors: Major[] = Array.isArray(request.message) ? (request.message as Major[]) : [];
-  const major =
-    selectedPick === NO_MAJOR ? undefined : majors.find((entry) => entry.majorid === selectedPick);
+  // A browser's picker hands its values back as text: entries are matched by their text form.
+  const major = majors.find((entry) => String(entry.majorid) === String(selectedPick));
   const levels = major?.levelOfStudyOffered ?? [];
+  const level = levels.find((entry) => String(entry.id) === String(selectedDegree));
 
   const chooseMajor = (value: number | string) => {
     setSelectedPick(value);
@@ -33,8 +34,8 @@ export function JoinDepartmentDialog() {
   const onJoinPress = () => {
     if (!major) return;
     if (levels.length > 0) {
-      if (selectedDegree === NO_LEVEL) return;
-      runCallback(request.onConfirm, major.majorid, selectedDegree);
+      if (!level) return;
+      runCallback(request.onConfirm, major.majorid, level.id);
     } else {
       runCallback(request.onConfirm, major.majorid);
     }
