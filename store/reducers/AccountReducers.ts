@@ -14,13 +14,8 @@ import type {
   PasswordState,
   SignupState,
 } from '../types/account';
-import type { FailureAction, FailureFields } from '../types/http';
-
-/** The error fields a failure action fills in a slice. */
-function errorFields(action: UnknownAction): FailureFields {
-  const { errorType, errorMessage, errorCode } = action as FailureAction;
-  return { errorType, errorMessage, errorCode };
-}
+import type { FailureAction } from '../types/http';
+import { failureFields } from './sliceHelpers';
 
 export const INITIAL_LOGIN_STATE: LoginState = {
   isWaitingResponse: false,
@@ -38,7 +33,7 @@ export function loginApi(state: LoginState = INITIAL_LOGIN_STATE, action: Unknow
     case LoginConstants.LOGIN_SUCCESS:
       return { ...state, userInfo: { ...(action.userInfo as LoginReply) }, isWaitingResponse: false };
     case LoginConstants.LOGIN_FAILURE:
-      return { ...state, ...errorFields(action), errorLoggedIn: true, isWaitingResponse: false };
+      return { ...state, ...failureFields(action), errorLoggedIn: true, isWaitingResponse: false };
     default:
       return state;
   }
@@ -102,7 +97,7 @@ function passwordReducer(types: PasswordTypes) {
           isWaitingResponse: false,
         };
       case types.failure:
-        return { ...state, ...errorFields(action), isWaitingResponse: false };
+        return { ...state, ...failureFields(action), isWaitingResponse: false };
       default:
         return state;
     }
@@ -144,7 +139,7 @@ export function countries(
         isWaitingResponse: false,
       };
     case CountriesConstants.COUNTRIES_FAILURE:
-      return { ...state, ...errorFields(action), isWaitingResponse: false };
+      return { ...state, ...failureFields(action), isWaitingResponse: false };
     default:
       return state;
   }

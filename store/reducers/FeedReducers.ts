@@ -9,7 +9,7 @@ import type {
   TaggedUsersState,
 } from '../types/post';
 import type { UserType } from '../constants/UserTypes';
-import { waitingSlice } from './PeopleReducers';
+import { waitingSlice } from './sliceHelpers';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? [...(value as T[])] : [];

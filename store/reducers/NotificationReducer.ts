@@ -5,7 +5,7 @@ import type {
   NotificationState,
   UnreadCount,
 } from '../types/notification';
-import { failureFields } from './PeopleReducers';
+import { failureFields } from './sliceHelpers';
 
 export const INITIAL_NOTIFICATION_STATE: NotificationState = {
   isWaitingResponse: false,

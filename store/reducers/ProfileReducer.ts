@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { ProfileConstants } from '../constants/ActionConstants';
 import type { FailureAction } from '../types/http';
 import type { SectionLists, SectionName, UserInfo, UserInfoState } from '../types/profile';
+import { failureFields } from './sliceHelpers';
 
 /** Where `UserInfo` holds each section, and the id field of its entries. */
 export const SECTION_FIELDS: Readonly<Record<SectionName, { list: keyof SectionLists; id?: string }>> = {
@@ -25,12 +26,12 @@ export const INITIAL_USER_INFO_STATE: UserInfoState = {
 };
 
 // The profile failures carry the server's message in `errorList`.
-function failureFields(action: UnknownAction) {
-  const { errorType, errorMessage, errorList, errorCode } = action as FailureAction;
+function profileFailureFields(action: UnknownAction) {
+  const { errorList } = action as FailureAction;
+  const fields = failureFields(action);
   return {
-    errorType,
-    errorMessage: errorMessage ?? (typeof errorList === 'string' ? errorList : undefined),
-    errorCode,
+    ...fields,
+    errorMessage: fields.errorMessage ?? (typeof errorList === 'string' ? errorList : undefined),
   };
 }
 
@@ -64,7 +65,7 @@ export function userInfoAPI(
       };
     case ProfileConstants.PROFILE_FAILURE:
     case ProfileConstants.EXTRA_PROFILE_DETAILS_FAILURE:
-      return { ...state, ...failureFields(action), isWaitingResponse: false };
+      return { ...state, ...profileFailureFields(action), isWaitingResponse: false };
     case ProfileConstants.SET_USER_ID_REQUEST:
       return { ...state, userId: action.userId as number | undefined };
     case ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS: {

@@ -14,7 +14,7 @@ import type {
   UniversityInfo,
   UniversityListState,
 } from '../types/university';
-import { copyPage, failureFields, waitingSlice, type WaitingTypes } from './PeopleReducers';
+import { copyPage, failureFields, waitingSlice, type WaitingTypes } from './sliceHelpers';
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? [...(value as T[])] : [];
