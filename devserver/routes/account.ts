@@ -8,23 +8,11 @@ import {
   type SeedEntry,
 } from '../seed/account';
 import { nextId, type SeedUser, type World } from '../world';
-import { signedIn } from './guards';
+import { type Body, bodyOf, invalid, signedIn, text } from './guards';
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: Context): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const header = (ctx: Context, name: string): string => text(ctx.headers[name.toLowerCase()]);
 
 /** A validation refusal with one field error per offending field. */
-function invalid(errors: { field: string; message: string }[], message = 'Validation failed'): Reply {
-  return {
-    status: 400,
-    json: { error: 'Bad Request', message, exception: 'ValidationException', errors },
-  };
-}
 
 const looksLikeMail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 

@@ -21,3 +21,25 @@ export function pageOf<T>(list: T[], size: unknown, number: unknown): Reply {
   }
   return ok(list.slice(pageNo * pageSize, (pageNo + 1) * pageSize));
 }
+
+export type Body = Record<string, unknown>;
+
+/** The body as a record; anything else counts as an empty one. */
+export const bodyOf = (ctx: Context): Body =>
+  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The whole numbers of a list; anything else gives none. */
+export const numbers = (value: unknown): number[] =>
+  Array.isArray(value) ? value.map(Number).filter((entry) => Number.isInteger(entry)) : [];
+
+export const notFound = (what: string) => fail(404, `${what} not found`, 'Not Found');
+
+/** A validation refusal with one entry per offending field. */
+export function invalid(errors: { field: string; message: string }[], message = 'Validation failed'): Reply {
+  return {
+    status: 400,
+    json: { error: 'Bad Request', message, exception: 'ValidationException', errors },
+  };
+}

@@ -5,11 +5,8 @@ import { personSummary } from '../seed/account';
 import '../seed/people';
 import '../seed/universities';
 import type { SeedUser, World } from '../world';
-import { field, signedIn } from './guards';
+import { field, notFound, numbers, signedIn } from './guards';
 
-const notFound = (what: string) => fail(404, `${what} not found`, 'Not Found');
-const numbers = (value: unknown): number[] =>
-  Array.isArray(value) ? value.map(Number).filter((entry) => Number.isInteger(entry)) : [];
 const strings = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 
 const blockedBetween = (world: World, a: number, b: number) =>

@@ -5,18 +5,7 @@ import type { UniversityFollower, UniversityInfo } from '../../store/types/unive
 import { empty, fail, ok, type Context, type Reply, type Route } from '../http';
 import { type SeedDepartment, type SeedMajor, type SeedUniversityFollower } from '../seed/universities';
 import { nextId, type SeedUniversity, type World } from '../world';
-import { field, pageOf, signedIn } from './guards';
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (ctx: Context): Body =>
-  ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const notFound = (what: string) => fail(404, `${what} not found`, 'Not Found');
-
-function invalid(errors: { field: string; message: string }[]): Reply {
-  return { status: 400, json: { error: 'Bad Request', message: 'Validation failed', errors } };
-}
+import { type Body, bodyOf, field, invalid, notFound, numbers, pageOf, signedIn, text } from './guards';
 
 export function universityRecord(university: SeedUniversity): UniversityInfo {
   return {
@@ -227,9 +216,6 @@ function departmentSearch(ctx: Context): Reply {
   const page = pageOf(all, ctx.params.size, ctx.params.page);
   return page.status === 200 ? ok({ content: page.json, totalElements: all.length }) : page;
 }
-
-const numbers = (value: unknown): number[] =>
-  Array.isArray(value) ? value.map(Number).filter((entry) => Number.isInteger(entry)) : [];
 
 /** A major as the app sends it (`majorName`), or as the server stored it (`majorname`). */
 function storedMajor(world: World, raw: unknown): SeedMajor | undefined {
