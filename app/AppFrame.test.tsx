@@ -247,6 +247,7 @@ describe('the frame', () => {
         await (errorModal.onConfirm as () => Promise<unknown>)();
       });
       await waitFor(() => expect(getLastRouteName()).toBe('LoginScreen'));
+      await settle();
       expect(tabBarShown()).toBe(false);
     });
 

@@ -13,7 +13,13 @@ import { StoreFactory, type AppStore, type RootState } from '../store/StoreFacto
  * findBy/waitFor on what they change.
  */
 export async function settle(ms = 20): Promise<void> {
-  await act(() => new Promise<void>((resume) => setTimeout(resume, ms)));
+  const pause = (wait: number) => new Promise<void>((resume) => setTimeout(resume, wait));
+  await act(async () => {
+    // A transition waits two frames, each a timer of its own: a busy machine can hold a timer
+    // back, so a few turns of the timer queue go by before the pause itself.
+    for (let turn = 0; turn < 4; turn += 1) await pause(0);
+    await pause(ms);
+  });
 }
 
 export interface RenderOptions {
