@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { FeedConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { uploadPicture } from '../http/uploads';
+import { uploadedAddress, uploadPicture } from '../http/uploads';
 import { allFieldErrors, failureAction, firstFieldError, handleFailure } from '../http/failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { ServerError } from '../types/http';
@@ -345,8 +345,6 @@ export const addFilesToPost =
 const isPicked = (image: PostImage): image is PickedImage =>
   typeof (image as PickedImage).uri === 'string' && (image as PickedImage).uri !== '';
 
-const withScheme = (address: string) => `https://${address}`;
-
 /** Uploads every new picture at once; each path names the picture's place in the whole list. */
 async function uploadPictures(images: PostImage[], userId: number | undefined): Promise<PostFile[]> {
   const uploads = images.flatMap((image, index) =>
@@ -354,9 +352,9 @@ async function uploadPictures(images: PostImage[], userId: number | undefined): 
   );
   const replies = await Promise.all(uploads);
   return replies.map(({ object }) => ({
-    originalUrl: withScheme(object.fileS3URL),
-    mediumUrl: withScheme(object.fileS3URL200x200),
-    smallUrl: withScheme(object.fileS3URL40x40),
+    originalUrl: uploadedAddress(object.fileS3URL),
+    mediumUrl: uploadedAddress(object.fileS3URL200x200),
+    smallUrl: uploadedAddress(object.fileS3URL40x40),
   }));
 }
 

@@ -22,12 +22,14 @@ export async function uploadPicture(picture: LocalFile, filePath: string): Promi
   return body as UploadedFile;
 }
 
-/** The upload's addresses come without a scheme. */
+/** An uploaded file's address as the server gives it, without a scheme, made whole. */
+export const uploadedAddress = (address: string) => `https://${address}`;
+
 export function picturePaths({ object }: UploadedFile): ProfilePicturePaths {
   return {
-    originalProfilePicPath: `https://${object.fileS3URL}`,
-    mediumProfilePicPath: `https://${object.fileS3URL200x200}`,
-    smallProfilePicPath: `https://${object.fileS3URL40x40}`,
+    originalProfilePicPath: uploadedAddress(object.fileS3URL),
+    mediumProfilePicPath: uploadedAddress(object.fileS3URL200x200),
+    smallProfilePicPath: uploadedAddress(object.fileS3URL40x40),
   };
 }
 
