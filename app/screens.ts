@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import LandingScreen from '../screens/accounts/LandingScreen';
@@ -17,9 +19,11 @@ import SettingsPasswordChange from '../screens/accounts/settings/SettingsPasswor
 import SettingsPrivacy from '../screens/accounts/settings/SettingsPrivacy';
 import HomeFeed from '../screens/posts/HomeFeed';
 
+/** What the navigator hands every screen: its navigation and its route with the parameters. */
+type ScreenProps = StackScreenProps<ParamListBase>;
+
 // The screen of each route that has one; every other route shows the placeholder screen.
-// Screens take their own props from the navigator.
-export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+export const SCREENS: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
   LandingScreen,
   HomeFeed,
   LoginScreen,
