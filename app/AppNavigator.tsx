@@ -8,10 +8,17 @@ const Stack = createStackNavigator();
 // Tests run without transitions, so every move settles at once.
 const animation = process.env.NODE_ENV === 'test' ? 'none' : 'default';
 
+// In a browser the stack would otherwise let a long screen grow the page, so the page would
+// scroll as a whole and carry the tab bar away; each screen scrolls within the window instead.
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 /** The stack over every route of the app; each screen draws its own header. */
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, animation, cardStyle }}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RoutePlaceholder} />
       ))}
