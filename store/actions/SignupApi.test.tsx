@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { setNotifToken } from '../../app/AppServices';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore } from '../StoreFactory';
@@ -19,15 +19,20 @@ async function openAt(first: string, store: AppStore = StoreFactory()) {
     { store },
   );
   await screen.findByTestId(`route-${first}`);
+  // The first card opens a couple of frames after it shows.
+  await settle();
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
   const top = () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
   return { store, stack, top };
 }
 
-const run = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
-  act(async () => {
+// A creator may move the stack; its card settles before the test looks at it.
+async function run(store: AppStore, action: Parameters<AppStore['dispatch']>[0]) {
+  await act(async () => {
     await store.dispatch(action);
   });
+  await settle();
+}
 
 /** Signs up a new address on the server and returns the code of its activation link. */
 async function activationCode(email = 'zoe@lakeshore.ca'): Promise<string> {
