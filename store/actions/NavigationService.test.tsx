@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { getLastRouteName, goBack, navigate, replace, reset } from './NavigationService';
 
 const routes = ['LandingScreen', 'LoginScreen', 'HomeFeed', 'PostComment'].map((name) => ({
@@ -8,6 +8,20 @@ const routes = ['LandingScreen', 'LoginScreen', 'HomeFeed', 'PostComment'].map((
 }));
 
 type Navigation = ReturnType<typeof renderInNavigator>['navigation'];
+
+/** Opens the stack at its first route and lets that card settle. */
+async function open() {
+  const { navigation } = renderInNavigator(routes);
+  await screen.findByTestId('route-LandingScreen');
+  await settle();
+  return navigation;
+}
+
+/** Moves the stack inside act and lets the cards it opens or closes settle. */
+async function move(step: () => void) {
+  act(step);
+  await settle();
+}
 
 function stackNames(navigation: Navigation) {
   return navigation.getRootState()?.routes.map((route) => route.name);
@@ -28,45 +42,40 @@ describe('navigation service before the frame registers a navigator', () => {
 
 describe('navigation service with a navigator', () => {
   it('navigates with parameters and names the top route', async () => {
-    const { navigation } = renderInNavigator(routes);
-    await screen.findByTestId('route-LandingScreen');
-    act(() => navigate('PostComment', { postId: 4 }));
+    const navigation = await open();
+    await move(() => navigate('PostComment', { postId: 4 }));
     expect(getLastRouteName()).toBe('PostComment');
     expect((navigation.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ postId: 4 });
   });
 
   it('ignores a navigate without a route name', async () => {
-    const { navigation } = renderInNavigator(routes);
-    await screen.findByTestId('route-LandingScreen');
-    act(() => navigate(undefined));
+    const navigation = await open();
+    await move(() => navigate(undefined));
     expect(stackNames(navigation)).toEqual(['LandingScreen']);
   });
 
   it('resets the whole stack to one route', async () => {
-    const { navigation } = renderInNavigator(routes);
-    await screen.findByTestId('route-LandingScreen');
-    act(() => navigate('LoginScreen'));
-    act(() => reset('HomeFeed', { from: 'login' }));
+    const navigation = await open();
+    await move(() => navigate('LoginScreen'));
+    await move(() => reset('HomeFeed', { from: 'login' }));
     expect(stackNames(navigation)).toEqual(['HomeFeed']);
     expect(navigation.getRootState()?.index).toBe(0);
   });
 
   it('replaces the top route, also on a stack of one', async () => {
-    const { navigation } = renderInNavigator(routes);
-    await screen.findByTestId('route-LandingScreen');
-    act(() => replace('LoginScreen'));
+    const navigation = await open();
+    await move(() => replace('LoginScreen'));
     expect(stackNames(navigation)).toEqual(['LoginScreen']);
-    act(() => navigate('HomeFeed'));
-    act(() => replace('PostComment', { postId: 1 }));
+    await move(() => navigate('HomeFeed'));
+    await move(() => replace('PostComment', { postId: 1 }));
     expect(stackNames(navigation)).toEqual(['LoginScreen', 'PostComment']);
   });
 
   it('goes back one route', async () => {
-    const { navigation } = renderInNavigator(routes);
-    await screen.findByTestId('route-LandingScreen');
-    act(() => navigate('LoginScreen'));
-    act(() => navigate('HomeFeed'));
-    act(() => goBack());
+    const navigation = await open();
+    await move(() => navigate('LoginScreen'));
+    await move(() => navigate('HomeFeed'));
+    await move(() => goBack());
     expect(stackNames(navigation)).toEqual(['LandingScreen', 'LoginScreen']);
   });
 });
