@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { registerUniversityLinkHandler, setNotifToken } from '../../app/AppServices';
 import { SAMPLE_LOGIN } from '../../devserver/seed/core';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore } from '../StoreFactory';
@@ -27,6 +27,8 @@ beforeEach(() => {
 async function openLogin(store: AppStore = StoreFactory()) {
   const { navigation } = renderInNavigator(routes, { store });
   await screen.findByTestId('route-LoginScreen');
+  // The first card opens a couple of frames after it shows.
+  await settle();
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { store, stack };
 }
@@ -37,6 +39,13 @@ async function logIn(
   password: string = SAMPLE_LOGIN.password,
 ) {
   await act(() => store.dispatch(login(email, password)));
+  // A login moves the stack; the new card settles before the test looks at it.
+  await settle();
+}
+
+async function logOut(store: AppStore) {
+  await act(() => store.dispatch(logout()));
+  await settle();
 }
 
 const issuedToken = () => [...standIn().world.sessions.keys()].at(-1);
@@ -174,7 +183,7 @@ describe('logout', () => {
     if (refusal) standIn().script('DELETE', 'token', refusal);
     const token = issuedToken();
 
-    await act(() => store.dispatch(logout()));
+    await logOut(store);
 
     const removal = standIn().requests.filter((entry) => entry.method === 'DELETE' && entry.path === 'token');
     if (pushToken) {
@@ -199,7 +208,7 @@ describe('logout', () => {
     const { store } = await openLogin();
     await logIn(store);
     expect(standIn().world.pushTokens).toHaveLength(1);
-    await act(() => store.dispatch(logout()));
+    await logOut(store);
     expect(standIn().world.pushTokens).toHaveLength(0);
   });
 });
@@ -218,7 +227,7 @@ describe('logs', () => {
     await logIn(store, SAMPLE_LOGIN.email, 'wrong-password');
     await logIn(store);
     const token = issuedToken() as string;
-    await act(() => store.dispatch(logout()));
+    await logOut(store);
 
     const code = 'activation-code-secret';
     standIn().script('POST', 'profPic/Login', {
