@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import LoginForgotPassword from './LoginForgotPassword';
 import LoginPasswordChanged from './LoginPasswordChanged';
@@ -19,10 +19,13 @@ const routes = [
 async function openFrom(first: 'LoginForgotPassword' | 'LoginPasswordChanged' = 'LoginForgotPassword') {
   const rendered = renderInNavigator(routes);
   await screen.findByTestId('route-LoginScreen');
+  // Each card opens a couple of frames after it shows.
+  await settle();
   openOnTop(rendered.navigation, first);
   await screen.findByText(
     first === 'LoginForgotPassword' ? 'Forgot your password?' : 'Your password has been changed',
   );
+  await settle();
   return rendered;
 }
 
@@ -54,6 +57,7 @@ describe('LoginForgotPassword', () => {
     fireEvent.changeText(screen.getByTestId('forgot-email'), ' ada@northfield.edu');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await screen.findByText('Reset instructions sent to your email');
+    await settle();
     expect(instructionRequests().map((entry) => JSON.parse(entry.rawBody))).toEqual([
       { email: 'ada@northfield.edu' },
     ]);
@@ -61,15 +65,22 @@ describe('LoginForgotPassword', () => {
   });
 
   it('"Resend" returns to the instructions screen with the address still there', async () => {
-    await openFrom();
+    const { navigation } = await openFrom();
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'ada@northfield.edu');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await screen.findByText('Reset instructions sent to your email');
+    await settle();
     fireEvent.press(screen.getByTestId('reset-resend'));
     await screen.findByText('Forgot your password?');
+    await settle();
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(instructionRequests()).toHaveLength(2));
     expect(JSON.parse(instructionRequests()[1].rawBody)).toEqual({ email: 'ada@northfield.edu' });
+    // The second reply opens the instructions-sent screen again.
+    await waitFor(() =>
+      expect(routeNames(navigation)).toEqual(['LoginScreen', 'LoginForgotPassword', 'LoginPasswordReset']),
+    );
+    await settle();
   });
 
   it('"Go to login page" of the instructions-sent screen leaves only the login screen', async () => {
@@ -77,8 +88,10 @@ describe('LoginForgotPassword', () => {
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'ada@northfield.edu');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await screen.findByText('Reset instructions sent to your email');
+    await settle();
     fireEvent.press(screen.getByText('Go to login page'));
     await waitFor(() => expect(routeNames(navigation)).toEqual(['LoginScreen']));
+    await settle();
   });
 
   it('shows "User does not exist" for an unknown address and stays', async () => {
@@ -97,5 +110,6 @@ describe('LoginForgotPassword', () => {
     const target = screen.queryByTestId(control) ?? screen.getByText(control);
     fireEvent.press(target);
     await waitFor(() => expect(routeNames(navigation)).toEqual(['LoginScreen']));
+    await settle();
   });
 });
