@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import LoginScreen from './LoginScreen';
 import { routeNames } from './testSupport';
@@ -12,6 +12,13 @@ const routes = [
   { name: 'SignUpScreen', component: RouteStub },
   { name: 'LoginForgotPassword', component: RouteStub },
 ];
+
+/** Renders the login screen and lets its card open, for tests that wait on a reply or a move. */
+async function open() {
+  const rendered = renderInNavigator(routes);
+  await settle();
+  return rendered;
+}
 
 const email = () => screen.getByTestId('login-email');
 const password = () => screen.getByTestId('login-password');
@@ -43,17 +50,18 @@ describe('LoginScreen', () => {
     ['blanks around the address', '  ada@northfield.edu ', false],
     ['a blank inside, once the field is left', 'ada@north field.edu', true],
   ])('sends the address without %s', async (_case, typed, leave) => {
-    renderInNavigator(routes);
+    await open();
     fireEvent.changeText(email(), typed);
     if (leave) fireEvent(email(), 'blur');
     fireEvent.changeText(password(), 'Passw0rd!');
     pressLogin();
     await screen.findByTestId('route-HomeFeed');
+    await settle();
     expect(lastRequest(standIn(), 'login').rawBody).toBe('username=ada%40northfield.edu&password=Passw0rd!');
   });
 
   it('sends an empty password as it is; the server refuses it and the fields stay', async () => {
-    const { store } = renderInNavigator(routes);
+    const { store } = await open();
     fireEvent.changeText(email(), 'ada@northfield.edu');
     pressLogin();
     await waitFor(() => expect(store.getState().errorModal.title).toBe('Login error'));
@@ -64,22 +72,24 @@ describe('LoginScreen', () => {
 
   it('percent-encodes the form values', async () => {
     standIn().world.users[0].password = 'p&ss=w rd+%';
-    renderInNavigator(routes);
+    await open();
     fireEvent.changeText(email(), 'ada@northfield.edu');
     fireEvent.changeText(password(), 'p&ss=w rd+%');
     pressLogin();
     await screen.findByTestId('route-HomeFeed');
+    await settle();
     expect(lastRequest(standIn(), 'login').rawBody).toBe(
       'username=ada%40northfield.edu&password=p%26ss%3Dw%20rd%2B%25',
     );
   });
 
   it('lands on the home feed with the login screen below it', async () => {
-    const { navigation } = renderInNavigator(routes);
+    const { navigation } = await open();
     fireEvent.changeText(email(), 'ada@northfield.edu');
     fireEvent.changeText(password(), 'Passw0rd!');
     pressLogin();
     await screen.findByTestId('route-HomeFeed');
+    await settle();
     expect(routeNames(navigation)).toEqual(['LoginScreen', 'HomeFeed']);
   });
 
@@ -97,16 +107,18 @@ describe('LoginScreen', () => {
   });
 
   it('"Forgot password" opens the instructions screen on top', async () => {
-    const { navigation } = renderInNavigator(routes);
+    const { navigation } = await open();
     fireEvent.press(screen.getByTestId('login-forgot'));
     await screen.findByTestId('route-LoginForgotPassword');
+    await settle();
     expect(routeNames(navigation)).toEqual(['LoginScreen', 'LoginForgotPassword']);
   });
 
   it('"Sign up!" puts the sign-up screen in the login screen\'s place', async () => {
-    const { navigation } = renderInNavigator(routes);
+    const { navigation } = await open();
     fireEvent.press(screen.getByTestId('login-signup'));
     await screen.findByTestId('route-SignUpScreen');
+    await settle();
     expect(routeNames(navigation)).toEqual(['SignUpScreen']);
   });
 });
