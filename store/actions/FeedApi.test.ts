@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { PickedImage, Post, PostFile, PostImage, PostRequest } from '../types/post';
@@ -31,6 +31,13 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Renders the stack at the home feed and lets its first card settle. */
+async function openHome(store: AppStore) {
+  renderInNavigator(routes, { store });
+  await screen.findByTestId('route-HomeFeed');
+  await settle();
+}
 
 const home = (store: AppStore) => store.getState().paginatedPosts.posts;
 const ids = (posts: Post[] | undefined) => posts?.map((post) => post.postid);
@@ -121,10 +128,10 @@ describe('getPost', () => {
     ['appends a post that is not held at the end', 106, [101, 102, 106]],
   ])('%s and opens PostComment with it', async (_name, postid, expected) => {
     const store = await signedInStore(standIn());
-    renderInNavigator(routes, { store });
-    await screen.findByTestId('route-HomeFeed');
+    await openHome(store);
     await store.dispatch(getPosts(1, 2, 0));
     const post = await act(() => store.dispatch(getPost(postid)));
+    await settle();
     expect(ids(home(store))).toEqual(expected);
     expect(homePost(store, postid)).toBe(post);
     expect(getLastRouteName()).toBe('PostComment');
@@ -271,11 +278,12 @@ describe('reportPost', () => {
     ['a post that is not held changes nothing and stays', 105, true, [101, 102, 103, 104], 'PostComment'],
   ])('%s', async (_name, postId, leave, expected, route) => {
     const store = await signedInStore(standIn());
-    renderInNavigator(routes, { store });
-    await screen.findByTestId('route-HomeFeed');
+    await openHome(store);
     act(() => navigate('PostComment'));
+    await settle();
     await store.dispatch(getPosts(1, 4, 0));
     await act(() => store.dispatch(reportPost({ postId, reason: 'Spamming' }, leave)));
+    await settle();
     expect(lastBody(standIn(), 'post/report', 'POST')).toEqual({ postId, reason: 'Spamming' });
     expect(ids(home(store))).toEqual(expected);
     expect(getLastRouteName()).toBe(route);
