@@ -3,7 +3,9 @@ import { FlatList, Linking } from 'react-native';
 import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
 import { INITIAL_USER_INFO_STATE } from '../../store/reducers/ProfileReducer';
+import { settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
+import type { AppStore } from '../../store/StoreFactory';
 import type { Post } from '../../store/types/post';
 import { feedRequests, OWN_ID, renderHomeFeed, samplePost, samplePosts } from './testing';
 
@@ -35,6 +37,15 @@ const paramsOf = (navigation: { getCurrentRoute(): unknown }) =>
 
 async function loaded(first = 1000) {
   await screen.findByTestId(`post-${first}`);
+}
+
+/** Waits for the two loads the feed starts when it opens to answer, then lets the cards settle. */
+async function answered(store: AppStore, postids: number[]) {
+  await waitFor(() => {
+    expect(store.getState().paginatedPosts.posts.map((post) => post.postid)).toEqual(postids);
+    expect(store.getState().notificationState.unreadCount).toBeDefined();
+  });
+  await settle();
 }
 
 /** Scrolls to the end and waits until the feed has asked for what it asks for. */
@@ -92,6 +103,7 @@ describe('HomeFeed: loading and paging', () => {
     expect(screen.getByText('Start following people and universities to see their activity')).toBeTruthy();
     fireEvent.press(screen.getByText('Search people'));
     expect(await screen.findByTestId('route-PeopleScreen')).toBeTruthy();
+    await settle();
   });
 
   it('keeps the posts it had when a reload fails', async () => {
@@ -246,6 +258,7 @@ describe('HomeFeed: the card', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('post-1000-comments'));
     expect(await screen.findByTestId('route-PostComment')).toBeTruthy();
+    await settle();
   });
 });
 
@@ -261,6 +274,7 @@ describe('HomeFeed: the author and sharing', () => {
     await loaded();
     fireEvent.press(screen.getByTestId(`post-1000-${part}`));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
+    await settle();
   });
 
   it('shares a post, and un-shares it', async () => {
@@ -305,15 +319,16 @@ describe('HomeFeed: header and compose bar', () => {
   });
 
   it('the prompt opens the composer without a picture', async () => {
-    const { navigation } = await renderHomeFeed(server(), [samplePost(1000)]);
+    const { navigation, store } = await renderHomeFeed(server(), [samplePost(1000)]);
     fireEvent.press(screen.getByText('Write to your followers..'));
     expect(await screen.findByTestId('route-ComposePost')).toBeTruthy();
     expect(paramsOf(navigation)).toBeUndefined();
+    await answered(store, [1000]);
   });
 
   it('the camera opens the composer with the picture taken', async () => {
     picker.__answer({ uri: 'file:///camera/1.jpg', mimeType: 'image/jpeg' });
-    const { navigation } = await renderHomeFeed(server(), [samplePost(1000)]);
+    const { navigation, store } = await renderHomeFeed(server(), [samplePost(1000)]);
     fireEvent.press(screen.getByTestId('compose-camera'));
     expect(await screen.findByTestId('route-ComposePost')).toBeTruthy();
     expect(paramsOf(navigation)).toEqual({
@@ -322,6 +337,7 @@ describe('HomeFeed: header and compose bar', () => {
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: false, quality: 0.5 }),
     );
+    await answered(store, [1000]);
   });
 
   it.each([
@@ -395,6 +411,7 @@ describe('HomeFeed: the menus', () => {
     await openSheet(1000);
     await choose('Edit post');
     expect(await screen.findByTestId('route-UniversityPostEdit')).toBeTruthy();
+    await settle();
   });
 
   it('edits an own home post in the home-post editor', async () => {
@@ -403,6 +420,7 @@ describe('HomeFeed: the menus', () => {
     await openSheet(1000);
     await choose('Edit post');
     expect(await screen.findByTestId('route-EditPost')).toBeTruthy();
+    await settle();
   });
 });
 
