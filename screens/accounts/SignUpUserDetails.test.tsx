@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import SignUpUserDetails from './SignUpUserDetails';
 import { openOnTop, routeNames } from './testSupport';
@@ -89,6 +89,7 @@ describe('SignUpUserDetails', () => {
     openOnTop(navigation, 'SignUpUserDetails');
     await waitFor(() => expect(routeNames(navigation)).toEqual(['LoginScreen']));
     expect(standIn().requests.filter((entry) => entry.path === 'user/authCode')).toEqual([]);
+    await settle();
   });
 
   it('gives way to the login screen when the server refuses the code', async () => {
@@ -98,6 +99,8 @@ describe('SignUpUserDetails', () => {
     await waitFor(() => expect(store.getState().errorModal.title).toBe('Invalid AuthCode'));
     // The details screen was replaced, not left below.
     expect(routeNames(navigation)).toEqual(['LoginScreen', 'LoginScreen']);
+    // The login card that took its place opens a couple of frames later.
+    await settle();
   });
 
   it('with both names empty marks both and still sends the details, with an empty country', async () => {
@@ -153,6 +156,7 @@ describe('SignUpUserDetails', () => {
     expect(screen.getByText('Côte d’Ivoire')).toBeTruthy();
     complete();
     await screen.findByTestId('route-HomeFeed');
+    await settle();
     expect(detailsBody()).toBe(
       "file={undefined}&ext={undefined}&firstName=Zo%C3%AB%20%26%20Jo&lastName=N'Dri%3D1%2B1" +
         `&country=C%C3%B4te%20d%E2%80%99Ivoire&authCode=${code}`,
@@ -235,6 +239,7 @@ describe('SignUpUserDetails', () => {
       fireEvent.changeText(screen.getByTestId('details-last-name'), 'Lee');
       complete();
       await screen.findByTestId('route-HomeFeed');
+      await settle();
       const paths = standIn().requests.map((request) => request.path);
       expect(paths.indexOf('profPic/Login')).toBeLessThan(paths.indexOf('uploadfile'));
       expect(paths.indexOf('uploadfile')).toBeLessThan(paths.indexOf('profPic/picture'));
