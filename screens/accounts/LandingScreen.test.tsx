@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import LandingScreen from './LandingScreen';
 import { routeNames } from './testSupport';
 
@@ -17,6 +17,7 @@ describe('LandingScreen', () => {
     const { navigation } = renderInNavigator(routes);
     fireEvent.press(screen.getByTestId(button));
     await screen.findByTestId(`route-${route}`);
+    await settle();
     expect(routeNames(navigation)).toEqual(['LandingScreen', route]);
   });
 });

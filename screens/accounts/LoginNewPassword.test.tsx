@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import LoginNewPassword from './LoginNewPassword';
 import { routeNames } from './testSupport';
@@ -69,6 +69,7 @@ describe('LoginNewPassword', () => {
     fireEvent.changeText(repeat(), 'Abcdef#1');
     change();
     await screen.findByTestId('route-LoginPasswordChanged');
+    await settle();
     expect(JSON.parse(lastRequest(standIn(), 'users/reset-password').rawBody)).toEqual({
       authCode: 'abc123',
       password: 'Abcdef#1',
@@ -93,6 +94,7 @@ describe('LoginNewPassword', () => {
     const { navigation } = renderInNavigator(routes());
     fireEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('route-LoginScreen');
+    await settle();
     expect(routeNames(navigation)).toEqual(['LoginScreen']);
   });
 });

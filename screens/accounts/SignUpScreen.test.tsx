@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { settings } from '../../settings';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import SignUpScreen from './SignUpScreen';
 import SignUpSuccess from './SignUpSuccess';
@@ -67,6 +67,7 @@ describe('SignUpScreen', () => {
     type('repeat', 'Abcdef#1');
     signUp();
     await screen.findByTestId('signup-resend');
+    await settle();
     expect(JSON.parse(lastRequest(standIn(), 'register/authMsg').rawBody)).toEqual({
       email: 'new.person+tag@lakeshore.ca',
       password: 'Abcdef#1',
@@ -209,6 +210,7 @@ describe('SignUpSuccess', () => {
     const { navigation } = await signedUp('new.person@lakeshore.ca');
     fireEvent.press(screen.getByTestId('signup-success-login'));
     await screen.findByTestId('route-LoginScreen');
+    await settle();
     expect(routeNames(navigation)).toEqual(['LoginScreen']);
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
@@ -401,6 +401,7 @@ describe('setUserToken', () => {
     standIn().script('POST', 'token', { status: 500, json: { message: 'Down' } });
     const { store } = await openEditor();
     await run(store, setUserToken({ deviceId: 'd', token: 'push', userId: '1', deviceType: 'ANDROID' }));
+    await settle();
     expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['Something went wrong']);
   });
 });
