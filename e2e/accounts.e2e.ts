@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startSession, type Session } from './support';
+import { failOnAlerts, fillLogin, logOutFromDrawer, startSession, WAIT, type Session } from './support';
 
 // The road of a new user: sign-up, activation, details, logout, login, password recovery.
 const EMAIL = 'zoe.new+kivo@lakeshore.ca';
 const PASSWORD = 'Start#2026';
 const NEW_PASSWORD = 'N3w&Pass=word%';
 const PICTURE = resolve(__dirname, '..', 'assets', 'images', 'user_dummy_image.png');
-const WAIT = { timeout: 20_000 };
 
 describe('the account road in the browser', () => {
   let session: Session;
@@ -39,27 +38,13 @@ describe('the account road in the browser', () => {
   // The action sheet takes no choice while it fades in.
   const sheetFade = () => page.waitForTimeout(400);
 
-  async function logOutFromDrawer() {
-    await byTestId('home-header-picture').click();
-    await byTestId('drawer-logout').click();
-    await page.getByText('Yes', { exact: true }).click();
-    await byTestId('login-email').waitFor(WAIT);
-  }
-
-  async function logIn(password: string) {
-    await byTestId('login-email').fill(` ${EMAIL} `);
-    await byTestId('login-password').fill(password);
-    await byTestId('login-submit').click();
-    await byTestId('home-feed').waitFor(WAIT);
-  }
+  // The address is typed with blanks around it, which the form trims.
+  const logIn = (password: string) => fillLogin(page, ` ${EMAIL} `, password);
 
   before(async () => {
     session = await startSession();
     page = await session.open();
-    // A system alert would block the page; none is expected on this road.
-    page.on('dialog', (dialog) => {
-      assert.fail(`unexpected alert: ${dialog.message()}`);
-    });
+    failOnAlerts(page);
   });
   after(async () => {
     await session?.close();
@@ -128,7 +113,7 @@ describe('the account road in the browser', () => {
   });
 
   it('logs out from the drawer and in again', async () => {
-    await logOutFromDrawer();
+    await logOutFromDrawer(page);
     await logIn(PASSWORD);
     const login = last('login');
     assert.match(String(login.headers['content-type']), /^application\/x-www-form-urlencoded/);
@@ -137,7 +122,7 @@ describe('the account road in the browser', () => {
   });
 
   it('recovers the password through the mailed link and logs in with the new one', async () => {
-    await logOutFromDrawer();
+    await logOutFromDrawer(page);
     await byTestId('login-forgot').click();
     await byTestId('forgot-email').fill(EMAIL);
     await byTestId('forgot-submit').click();

@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startSession, type Session } from './support';
+import {
+  failOnAlerts,
+  logInFromLanding,
+  logOutFromDrawer,
+  startSession,
+  WAIT,
+  type Session,
+} from './support';
 
 // The main road: log in, read the home feed with its pictures and a link preview, like a
 // post, reload the feed, report a post, log out.
-const WAIT = { timeout: 20_000 };
 
 describe('the home feed in the browser', () => {
   let session: Session;
@@ -17,20 +23,14 @@ describe('the home feed in the browser', () => {
   before(async () => {
     session = await startSession();
     page = await session.open();
-    page.on('dialog', (dialog) => {
-      assert.fail(`unexpected alert: ${dialog.message()}`);
-    });
+    failOnAlerts(page);
   });
   after(async () => {
     await session?.close();
   });
 
   it('logs in, likes a post, reloads, reports a post and logs out', async () => {
-    await byTestId('landing-login').click();
-    await byTestId('login-email').fill('ada@northfield.edu');
-    await byTestId('login-password').fill('Passw0rd!');
-    await byTestId('login-submit').click();
-    await byTestId('home-feed').waitFor(WAIT);
+    await logInFromLanding(page);
     assert.equal(requests('GET', 'post/20/0').length, 1);
 
     // The sample posts, newest first, with their pictures (served by the stand-in itself) and
@@ -97,9 +97,6 @@ describe('the home feed in the browser', () => {
     assert.deepEqual(session.standIn.world.postReports, [{ postId: 102, reason: 'Spamming', userId: 1 }]);
 
     // Log out through the drawer and its confirmation.
-    await byTestId('home-header-picture').click();
-    await byTestId('drawer-logout').click();
-    await page.getByText('Yes', { exact: true }).click();
-    await byTestId('login-email').waitFor(WAIT);
+    await logOutFromDrawer(page);
   });
 });

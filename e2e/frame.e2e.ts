@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startSession, type Session } from './support';
-
-const WAIT = { timeout: 20_000 };
+import { ADA, startSession, WAIT, type Session } from './support';
 
 describe('the app frame in the browser', () => {
   let session: Session;
@@ -18,7 +16,7 @@ describe('the app frame in the browser', () => {
   async function openLoggedIn(): Promise<Page> {
     const page = await session.open();
     const reply = await page.request.post(`${session.standIn.apiUrl}/login`, {
-      form: { username: 'ada@northfield.edu', password: 'Passw0rd!' },
+      form: { username: ADA.email, password: ADA.password },
     });
     assert.equal(reply.status(), 200);
     const token = reply.headers()['my-authorization'];

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startSession, type Session } from './support';
-
-const ADA = { email: 'ada@northfield.edu', password: 'Passw0rd!' };
-const WAIT = { timeout: 20_000 };
+import { logInFromLanding, startSession, WAIT, type Session } from './support';
 
 describe('settings and invitations', () => {
   let session: Session;
@@ -18,11 +15,7 @@ describe('settings and invitations', () => {
 
   async function logIn(): Promise<Page> {
     const page = await session.open();
-    await page.getByTestId('landing-login').click(WAIT);
-    await page.getByTestId('login-email').fill(ADA.email);
-    await page.getByTestId('login-password').fill(ADA.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-feed').waitFor(WAIT);
+    await logInFromLanding(page);
     return page;
   }
 
