@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
-import { Icon } from './icons';
+import { Icon, type IconName } from './icons';
 import { personPicture } from './images';
 import { selectOwnUser } from './ownUser';
 import { mutedIconColor, style } from './style';
@@ -17,6 +17,22 @@ export interface TabHeaderProps {
   disableExtraButton?: boolean;
 }
 
+interface IconButtonProps {
+  testID: string;
+  icon: IconName;
+  onPress?: () => void;
+  color?: string;
+  iconTestID?: string;
+}
+
+function IconButton({ testID, icon, onPress, color = mutedIconColor, iconTestID }: IconButtonProps) {
+  return (
+    <TouchableOpacity testID={testID} onPress={onPress} style={peopleHeaderStyles.iconButton}>
+      <Icon name={icon} size={30} color={color} testID={iconTestID} />
+    </TouchableOpacity>
+  );
+}
+
 /** The header of the list tabs: own picture or back arrow, title, add or search, filter. */
 export function TabHeader(props: TabHeaderProps) {
   const { title, onBackPress, profileIconPress, onAddPress, onSearchPress, onFilterPress } = props;
@@ -24,13 +40,7 @@ export function TabHeader(props: TabHeaderProps) {
   return (
     <View style={peopleHeaderStyles.container}>
       {onBackPress ? (
-        <TouchableOpacity
-          testID="tab-header-back"
-          onPress={onBackPress}
-          style={peopleHeaderStyles.iconButton}
-        >
-          <Icon name="ios-arrow-back" size={30} color={mutedIconColor} />
-        </TouchableOpacity>
+        <IconButton testID="tab-header-back" icon="ios-arrow-back" onPress={onBackPress} />
       ) : (
         <TouchableOpacity testID="tab-header-profile" onPress={profileIconPress}>
           <Image
@@ -45,30 +55,17 @@ export function TabHeader(props: TabHeaderProps) {
         {title}
       </Text>
       {props.disableExtraButton ? null : onAddPress ? (
-        <TouchableOpacity testID="tab-header-add" onPress={onAddPress} style={peopleHeaderStyles.iconButton}>
-          <Icon name="md-add" size={30} color={mutedIconColor} />
-        </TouchableOpacity>
+        <IconButton testID="tab-header-add" icon="md-add" onPress={onAddPress} />
       ) : (
-        <TouchableOpacity
-          testID="tab-header-search"
-          onPress={onSearchPress}
-          style={peopleHeaderStyles.iconButton}
-        >
-          <Icon name="ios-search" size={30} color={mutedIconColor} />
-        </TouchableOpacity>
+        <IconButton testID="tab-header-search" icon="ios-search" onPress={onSearchPress} />
       )}
-      <TouchableOpacity
+      <IconButton
         testID="tab-header-filter"
+        icon="ios-options"
         onPress={onFilterPress}
-        style={peopleHeaderStyles.iconButton}
-      >
-        <Icon
-          name="ios-options"
-          size={30}
-          color={props.filtersApplied ? style.color.bloodRed : mutedIconColor}
-          testID="tab-header-filter-icon"
-        />
-      </TouchableOpacity>
+        color={props.filtersApplied ? style.color.bloodRed : mutedIconColor}
+        iconTestID="tab-header-filter-icon"
+      />
     </View>
   );
 }
