@@ -15,6 +15,8 @@ export interface ScriptedReply extends Reply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Send the status, the headers and the start of the body, then never finish. */
+  stallBody?: boolean;
   /** How many calls it answers (default: every call until reset). */
   times?: number;
 }
@@ -176,6 +178,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (reply.drop) {
         req.socket.destroy();
+        return;
+      }
+      if (reply.stallBody) {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
+        res.write('{"error":');
         return;
       }
       send(res, reply);

@@ -145,7 +145,21 @@ describe('request: headers and bodies', () => {
   });
 });
 
+/** Resolves once the next call's status and headers have come (the real client, watched). */
+function headersArrive(): Promise<void> {
+  const realFetch = globalThis.fetch;
+  return new Promise((resolve) => {
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (...args) => {
+      const reply = await realFetch(...args);
+      resolve();
+      return reply;
+    });
+  });
+}
+
 describe('request: time-out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('fails as a network failure when the server does not answer in time', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -153,6 +167,29 @@ describe('request: time-out', () => {
       const pending = request('slow', 'GET').catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
       expect(await pending).toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a failed reply', 500, ApiError],
+    ['a good reply', 200, RequestTimeoutError],
+  ])('ends when the body of %s stalls past the limit', async (_name, status, kind) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server().script('GET', 'stall', { status, stallBody: true });
+      const headersCame = headersArrive();
+      const pending = request('stall', 'GET').catch((e: unknown) => e);
+      await headersCame;
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      const failure = await pending;
+      expect(failure).toBeInstanceOf(kind);
+      if (failure instanceof ApiError) {
+        // The part that came is no body: nothing to read as the server's error.
+        expect(failure.status).toBe(500);
+        await expect(failure.response).rejects.toThrow();
+      }
     } finally {
       jest.useRealTimers();
     }

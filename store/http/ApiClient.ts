@@ -8,9 +8,10 @@ export type RequestBody = Record<string, unknown> | unknown[] | string | FormDat
 /** A reply whose status lies outside 200 to 299. */
 export class ApiError extends Error {
   readonly status: number;
-  private readonly text: Promise<string>;
+  /** The body as received; empty when it could not be read in time. */
+  private readonly text: string;
 
-  constructor(status: number, text: Promise<string>) {
+  constructor(status: number, text: string) {
     super(`Request failed with status ${status}`);
     this.name = 'ApiError';
     this.status = status;
@@ -19,7 +20,7 @@ export class ApiError extends Error {
 
   /** The server's body read as JSON; fails when it is not JSON. */
   get response(): Promise<ServerError> {
-    return this.text.then((text) => JSON.parse(text) as ServerError);
+    return Promise.resolve(this.text).then((text) => JSON.parse(text) as ServerError);
   }
 }
 
@@ -97,10 +98,8 @@ export async function request<T = unknown>(
       signal: controller.signal,
     });
     if (reply.status < 200 || reply.status > 299) {
-      throw new ApiError(
-        reply.status,
-        reply.text().catch(() => ''),
-      );
+      // Read while the timer still runs: a body that stalls counts as no body.
+      throw new ApiError(reply.status, await reply.text().catch(() => ''));
     }
     const text = await reply.text();
     if (text === '') {
@@ -114,7 +113,7 @@ export async function request<T = unknown>(
     }
     return { headers: reply.headers, body: parsed };
   } catch (error) {
-    if (timedOut) {
+    if (timedOut && !(error instanceof ApiError)) {
       throw new RequestTimeoutError();
     }
     throw error;
