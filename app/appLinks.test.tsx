@@ -31,6 +31,10 @@ describe('reading app links', () => {
       'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=12&token=old&token=new',
       { kind: 'acceptUnivFollow', verification: { univId: '3', univFollowerId: '12', token: 'new' } },
     ],
+    [
+      'https://kivo.app/acceptUnivFollow?univId=9007199254740991&univFollowerId=0012&token=t',
+      { verification: { univId: '9007199254740991', univFollowerId: '0012' } },
+    ],
   ])('%s', (text, expected) => {
     expect(parseAppLink(text, HOSTS)).toMatchObject(expected);
   });
@@ -57,6 +61,14 @@ describe('reading app links', () => {
     ['a university id with letters', 'https://kivo.app/acceptUnivFollow?univId=3x&univFollowerId=12&token=t'],
     ['a negative follower id', 'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=-12&token=t'],
     ['no follower id', 'https://kivo.app/acceptUnivFollow?univId=3&token=t'],
+    [
+      'a university id past the safe integers',
+      'https://kivo.app/acceptUnivFollow?univId=9007199254740993&univFollowerId=12&token=t',
+    ],
+    [
+      'a follower id of 25 digits',
+      `https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=${'9'.repeat(25)}&token=t`,
+    ],
     ['no token', 'https://kivo.app/acceptUnivFollow?univId=3&univFollowerId=12'],
     [
       'a malformed escape in the query',

@@ -5,6 +5,7 @@ import { confirmMail } from '../store/actions/UniversitiesApi';
 import type { UniversityFollowVerification } from '../store/types/university';
 import type { LinkEvent } from '../platform/links';
 import { whenNavigatorReady } from './navigatorReady';
+import { safeIdDigits } from './outsideIds';
 
 export type AppLink =
   | { kind: 'firstLogin'; route: 'SignUpUserDetails'; params: { authCode: string } }
@@ -50,8 +51,6 @@ function safeCode(code: string): string | undefined {
   return code;
 }
 
-const DECIMAL = /^[0-9]+$/;
-
 /** The query pairs: the key before the first "=", the decoded value up to the next "=". */
 function queryPairs(query: string): Record<string, string> | undefined {
   const pairs: Record<string, string> = {};
@@ -67,8 +66,10 @@ function queryPairs(query: string): Record<string, string> | undefined {
 function followLink(query: string): AppLink | undefined {
   const pairs = queryPairs(query);
   if (!pairs) return undefined;
-  const { univId, univFollowerId, token } = pairs;
-  if (!DECIMAL.test(univId ?? '') || !DECIMAL.test(univFollowerId ?? '') || !token) return undefined;
+  const univId = safeIdDigits(pairs.univId);
+  const univFollowerId = safeIdDigits(pairs.univFollowerId);
+  const { token } = pairs;
+  if (univId === undefined || univFollowerId === undefined || !token) return undefined;
   return { kind: 'acceptUnivFollow', verification: { univId, univFollowerId, token } };
 }
 

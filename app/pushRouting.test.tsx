@@ -115,13 +115,24 @@ describe('push notifications', () => {
       expect(paths()).toContain('GET post/101');
     });
 
-    it.each(['', 'abc', '12x', '1/../2', '-3'])('is ignored with the post id "%s"', async (id) => {
-      const { router, navigation } = await start();
-      await router.handleNotification(tap({ notiType: 'GENERAL', id }));
-      await after(1000);
-      expect(standIn().requests).toEqual([]);
-      expect(top(navigation).name).toBe('HomeFeed');
+    it('asks for the largest exact id as it came', async () => {
+      const { router } = await start();
+      const routed = router.handleNotification(tap({ notiType: 'GENERAL', id: '9007199254740991' }));
+      await after(500);
+      await act(() => routed);
+      expect(paths()).toContain('GET post/9007199254740991');
     });
+
+    it.each(['', 'abc', '12x', '1/../2', '-3', '9007199254740993', '9'.repeat(25), '1e5'])(
+      'is ignored with the post id "%s"',
+      async (id) => {
+        const { router, navigation } = await start();
+        await router.handleNotification(tap({ notiType: 'GENERAL', id }));
+        await after(1000);
+        expect(standIn().requests).toEqual([]);
+        expect(top(navigation).name).toBe('HomeFeed');
+      },
+    );
   });
 
   describe('a tapped MESSAGE notification, after 200 ms', () => {
@@ -193,13 +204,16 @@ describe('push notifications', () => {
       expect(top(navigation)).toMatchObject({ name: 'MessagingSingle', params: { conversationId: 9 } });
     });
 
-    it.each(['', 'four', '4;drop'])('is ignored with the conversation id "%s"', async (convId) => {
-      const { router, navigation } = await start();
-      await router.handleNotification(tap({ notiType: 'MESSAGE', convId }));
-      await after(1000);
-      expect(paths()).toEqual([]);
-      expect(top(navigation).name).toBe('HomeFeed');
-    });
+    it.each(['', 'four', '4;drop', '9007199254740993', '9'.repeat(25)])(
+      'is ignored with the conversation id "%s"',
+      async (convId) => {
+        const { router, navigation } = await start();
+        await router.handleNotification(tap({ notiType: 'MESSAGE', convId }));
+        await after(1000);
+        expect(paths()).toEqual([]);
+        expect(top(navigation).name).toBe('HomeFeed');
+      },
+    );
   });
 
   it('routes a tap that came before the navigator once it is ready', async () => {

@@ -10,8 +10,7 @@ import type { AppStore } from '../store/StoreFactory';
 import type { Conversation } from '../store/types/messaging';
 import { setNotifToken } from './AppServices';
 import { whenNavigatorReady } from './navigatorReady';
-
-const DECIMAL = /^[0-9]+$/;
+import { safeId } from './outsideIds';
 
 const TAP_DELAY_MS = { GENERAL: 500, CONNECTION: 500, MESSAGE: 200 } as const;
 
@@ -63,25 +62,29 @@ export function createPushRouter(store: AppStore) {
   // Each tap runs its own timer; routing also waits for the navigator, so the tap that
   // opened the app is not lost while start-up is still under way.
   async function routeTap(notification: PushNotification): Promise<void> {
-    const { notiType, id, convId, message } = notification;
+    const { notiType, message } = notification;
     switch (notiType) {
-      case 'GENERAL':
-        if (!DECIMAL.test(id ?? '')) return;
+      case 'GENERAL': {
+        const postId = safeId(notification.id);
+        if (postId === undefined) return;
         await wait(TAP_DELAY_MS.GENERAL);
         await whenNavigatorReady();
-        await dispatch(getPost(parseInt(id as string, 10)));
+        await dispatch(getPost(postId));
         return;
+      }
       case 'CONNECTION':
         await wait(TAP_DELAY_MS.CONNECTION);
         await whenNavigatorReady();
         connectionRoute(message);
         return;
-      case 'MESSAGE':
-        if (!DECIMAL.test(convId ?? '')) return;
+      case 'MESSAGE': {
+        const convId = safeId(notification.convId);
+        if (convId === undefined) return;
         await wait(TAP_DELAY_MS.MESSAGE);
         await whenNavigatorReady();
-        await openConversation(parseInt(convId as string, 10));
+        await openConversation(convId);
         return;
+      }
       default:
         return;
     }
