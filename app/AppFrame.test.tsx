@@ -118,7 +118,7 @@ describe('the frame', () => {
 
     it('resets the stack to the pressed tab, closing the drawer and mounting the screen anew', async () => {
       const { store } = await loggedIn();
-      await act(async () => navigate('PostComment'));
+      await act(async () => navigate('EditPost', { postId: 1 }));
       await act(async () => fireEvent.press(byId('tab-2')));
       expect(frameNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Messaging']);
       const firstKey = currentRoute()?.key;

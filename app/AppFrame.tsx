@@ -13,7 +13,7 @@ import { AppNavigator } from './AppNavigator';
 import { DialogHost } from './dialogs/DialogHost';
 import { LoaderOverlay } from './LoaderOverlay';
 import { markNavigatorReady } from './navigatorReady';
-import { TAB_ROUTES, tabIndexOf } from './routes';
+import { TAB_ROUTES, tabIndexOf } from '../store/constants/Routes';
 import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
 

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '../screens/RoutePlaceholder';
-import { ROUTE_NAMES, type RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from '../store/constants/Routes';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator();
@@ -20,7 +21,11 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
       screenOptions={{ headerShown: false, animation, cardStyle }}
     >
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RoutePlaceholder} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(SCREENS[name] ?? RoutePlaceholder) as ComponentType<object>}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -16,10 +16,11 @@ import { profileStyles } from '../components/styles/profileStyles';
 import { showAlert } from '../platform/alert';
 import { composeMail } from '../platform/mail';
 import { settings } from '../settings';
-import { dialogShows } from '../store/actions/DialogModal';
+import { actionDialog, imageDialog } from '../store/actions/DialogModal';
 import { drawerClosed } from '../store/actions/DrawerActions';
 import { logout } from '../store/actions/LoginApi';
-import { navigate, type RouteParams } from '../store/actions/NavigationService';
+import { navigate, type RouteArgs } from '../store/actions/NavigationService';
+import type { RouteName } from '../store/constants/Routes';
 import { getProfileDetails } from '../store/actions/ProfileApi';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -33,7 +34,7 @@ const COUNTS = [
   { key: 'connections', title: 'Connections' },
 ] as const;
 
-const ROWS: { label: string; route: string; icon: IconName }[] = [
+const ROWS: { label: string; route: 'MyProfile' | 'SettingsMain' | 'Invite'; icon: IconName }[] = [
   { label: 'Profile', route: 'MyProfile', icon: 'md-person' },
   { label: 'Settings', route: 'SettingsMain', icon: 'md-settings' },
   { label: 'Invite a friend', route: 'Invite', icon: 'md-person-add' },
@@ -72,18 +73,14 @@ export function SideDrawer() {
   }, [userId, dispatch]);
 
   const close = () => dispatch(drawerClosed());
-  const go = (route: string, params?: RouteParams) => {
+  const go = <R extends RouteName>(route: R, ...params: RouteArgs<R>) => {
     close();
-    navigate(route, params);
+    navigate(route, ...params);
   };
 
   const showPicture = () => {
     const originalUrl = userInfo.profilePicture || settings.defaultPicture();
-    dispatch(
-      dialogShows('images', undefined, 'image', true, undefined, undefined, undefined, undefined, [
-        { originalUrl },
-      ]),
-    );
+    dispatch(imageDialog([{ originalUrl }]));
     close();
   };
 
@@ -102,7 +99,7 @@ export function SideDrawer() {
   const confirmLogout = () => {
     close();
     dispatch(
-      dialogShows('Logout', 'You will stop receiving notifications and new updates', 'action', true, () =>
+      actionDialog('Logout', 'You will stop receiving notifications and new updates', () =>
         dispatch(logout()),
       ),
     );

@@ -20,6 +20,7 @@ import {
 import { getLastRouteName, navigate } from './NavigationService';
 import { recordActions, signedInStore, type TestStore } from '../../test/session';
 import { getUniversityDetails } from './UniversityActions';
+import type { RouteName } from '../constants/Routes';
 
 const standIn = withStandIn();
 
@@ -56,7 +57,7 @@ async function onSecondRoute(store: AppStore, second: string) {
     { store },
   );
   await screen.findByTestId('route-Start');
-  act(() => navigate(second));
+  act(() => navigate(second as RouteName));
   // Each card opens a couple of frames after it shows.
   await settle();
   return navigation;

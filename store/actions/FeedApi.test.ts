@@ -23,6 +23,7 @@ import {
 import { recordActions, signedInStore } from '../../test/session';
 import { getLastRouteName, navigate } from './NavigationService';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
+import type { RootStackParamList } from '../constants/Routes';
 
 const standIn = withStandIn();
 const routes = ['HomeFeed', 'PostComment'].map((name) => ({ name, component: RouteStub }));
@@ -279,7 +280,8 @@ describe('reportPost', () => {
   ])('%s', async (_name, postId, leave, expected, route) => {
     const store = await signedInStore(standIn());
     await openHome(store);
-    act(() => navigate('PostComment'));
+    // Any open post will do: only the route on top matters here.
+    act(() => navigate('PostComment', {} as RootStackParamList['PostComment']));
     await settle();
     await store.dispatch(getPosts(1, 4, 0));
     await act(() => store.dispatch(reportPost({ postId, reason: 'Spamming' }, leave)));

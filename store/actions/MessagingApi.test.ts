@@ -21,6 +21,7 @@ import {
   sendMessage,
 } from './MessagingApi';
 import { navigate } from './NavigationService';
+import type { RouteName } from '../constants/Routes';
 
 const standIn = withStandIn();
 const routes = [
@@ -48,7 +49,7 @@ async function inChat(stack: string[] = ['Messaging']) {
   const store = await signedInStore(standIn());
   const rendered = renderInNavigator(routes, { store });
   await screen.findByTestId('route-Messaging');
-  stack.slice(1).forEach((route) => act(() => navigate(route)));
+  stack.slice(1).forEach((route) => act(() => navigate(route as RouteName)));
   // Each card opens a couple of frames after it shows.
   await settle();
   const stackNames = () => rendered.navigation.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { getLastRouteName, goBack, navigate, replace, reset } from './NavigationService';
 
-const routes = ['LandingScreen', 'LoginScreen', 'HomeFeed', 'PostComment'].map((name) => ({
+const routes = ['LandingScreen', 'LoginScreen', 'HomeFeed', 'EditPost'].map((name) => ({
   name,
   component: RouteStub,
 }));
@@ -43,13 +43,14 @@ describe('navigation service before the frame registers a navigator', () => {
 describe('navigation service with a navigator', () => {
   it('navigates with parameters and names the top route', async () => {
     const navigation = await open();
-    await move(() => navigate('PostComment', { postId: 4 }));
-    expect(getLastRouteName()).toBe('PostComment');
+    await move(() => navigate('EditPost', { postId: 4 }));
+    expect(getLastRouteName()).toBe('EditPost');
     expect((navigation.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ postId: 4 });
   });
 
   it('ignores a navigate without a route name', async () => {
     const navigation = await open();
+    // @ts-expect-error a move names a route of the list
     await move(() => navigate(undefined));
     expect(stackNames(navigation)).toEqual(['LandingScreen']);
   });
@@ -57,7 +58,7 @@ describe('navigation service with a navigator', () => {
   it('resets the whole stack to one route', async () => {
     const navigation = await open();
     await move(() => navigate('LoginScreen'));
-    await move(() => reset('HomeFeed', { from: 'login' }));
+    await move(() => reset('HomeFeed'));
     expect(stackNames(navigation)).toEqual(['HomeFeed']);
     expect(navigation.getRootState()?.index).toBe(0);
   });
@@ -67,8 +68,8 @@ describe('navigation service with a navigator', () => {
     await move(() => replace('LoginScreen'));
     expect(stackNames(navigation)).toEqual(['LoginScreen']);
     await move(() => navigate('HomeFeed'));
-    await move(() => replace('PostComment', { postId: 1 }));
-    expect(stackNames(navigation)).toEqual(['LoginScreen', 'PostComment']);
+    await move(() => replace('EditPost', { postId: 1 }));
+    expect(stackNames(navigation)).toEqual(['LoginScreen', 'EditPost']);
   });
 
   it('goes back one route', async () => {

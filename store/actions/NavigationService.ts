@@ -3,8 +3,13 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from '../constants/Routes';
 
-export type RouteParams = Record<string, unknown> | undefined;
+/** The parameters a move to a route takes: optional where the route may open without any. */
+export type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
 type Navigator = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 // The one navigator, registered by the frame when it mounts. Until then every operation
@@ -21,22 +26,23 @@ export function setNavigator(next?: Navigator | null): void {
   }
 }
 
-export function getLastRouteName(): string | undefined {
+export function getLastRouteName(): RouteName | undefined {
   const state = ready()?.getRootState();
-  return state ? state.routes[state.routes.length - 1]?.name : undefined;
+  return state ? (state.routes[state.routes.length - 1]?.name as RouteName | undefined) : undefined;
 }
 
-export function navigate(routeName?: string, params?: RouteParams): void {
+export function navigate<R extends RouteName>(routeName: R, ...[params]: RouteArgs<R>): void {
+  // Untyped callers (a push payload's route) may still pass nothing.
   if (routeName) {
     ready()?.dispatch(CommonActions.navigate(routeName, params));
   }
 }
 
-export function reset(routeName: string, params?: RouteParams): void {
+export function reset<R extends RouteName>(routeName: R, ...[params]: RouteArgs<R>): void {
   ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
 }
 
-export function replace(routeName: string, params?: RouteParams): void {
+export function replace<R extends RouteName>(routeName: R, ...[params]: RouteArgs<R>): void {
   const nav = ready();
   const state = nav?.getRootState();
   const top = state?.routes[state.routes.length - 1];
@@ -57,8 +63,8 @@ export default NavigationService;
 
 declare global {
   namespace ReactNavigation {
-    // Routes are looked up by name with free-form parameters throughout the app.
+    // Every navigation hook and ref of the app knows the routes and their parameters.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends Record<string, Record<string, unknown> | undefined> {}
+    interface RootParamList extends RootStackParamList {}
   }
 }

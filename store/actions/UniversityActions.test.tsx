@@ -22,6 +22,7 @@ import {
   submitMissingRequest,
   unfollowUniversity,
 } from './UniversityActions';
+import type { RouteName } from '../constants/Routes';
 
 const standIn = withStandIn();
 
@@ -105,7 +106,7 @@ async function inNavigator(store: AppStore) {
     { store },
   );
   await screen.findByTestId('route-Start');
-  act(() => navigate('PeopleList'));
+  act(() => navigate('PeopleList' as RouteName));
 }
 
 describe('loading a university by its slug', () => {

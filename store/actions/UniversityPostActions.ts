@@ -24,7 +24,7 @@ import {
 
 /** Opens the post editor once a feed has arrived. */
 export interface FeedOpening {
-  route: string;
+  route: 'UniversityPostEdit';
   /** The id of the post to edit. */
   data: number;
   deptId?: number;

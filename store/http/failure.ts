@@ -1,18 +1,11 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { dialogShows } from '../actions/DialogModal';
+import { informDialog, noticeDialog, type InformTexts } from '../actions/DialogModal';
 import { loaderHides } from '../actions/LoaderApi';
 import type { FailureAction, FieldError, ServerError } from '../types/http';
 import { ApiError } from './ApiClient';
 
-/** The texts of the 'inform' dialog that reports a failure or a success notice. */
-export interface InformDialog {
-  title: string;
-  message?: string | null;
-  /** "Please try again" unless given; null for none. */
-  instruction?: string | null;
-  /** "Refresh" unless given. */
-  button?: string;
-}
+export type InformDialog = InformTexts;
+export { informDialog, noticeDialog };
 
 export interface FailurePlan {
   /** Whether the operation showed the loader and so must hide it first (default true). */
@@ -25,20 +18,6 @@ export interface FailurePlan {
   dialogFirst?: boolean;
   /** Runs with the server's body after the dispatches, for operations that alert or log. */
   then?: (error: ServerError, status: number) => void;
-}
-
-export function informDialog({
-  title,
-  message = null,
-  instruction = 'Please try again',
-  button = 'Refresh',
-}: InformDialog) {
-  return dialogShows(title, message, 'inform', true, undefined, undefined, instruction, button);
-}
-
-/** A success notice: the notice as title, an optional message, the button "Close". */
-export function noticeDialog(title: string, message: string | null = null) {
-  return informDialog({ title, message, instruction: null, button: 'Close' });
 }
 
 /** The usual failure action: the server's `error`, `message` and the status. */

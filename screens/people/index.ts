@@ -1,0 +1,3 @@
+import type { ScreenTable } from '../navigation';
+
+export const peopleScreens: ScreenTable = {};

@@ -1,0 +1,6 @@
+import type { ScreenTable } from '../navigation';
+import HomeFeed from './HomeFeed';
+
+export const postScreens: ScreenTable = {
+  HomeFeed,
+};

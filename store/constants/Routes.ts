@@ -1,0 +1,183 @@
+import type { NewPasswordParams } from '../types/account';
+import type { Major } from '../types/department';
+import type { Message } from '../types/messaging';
+import type { LikeEntry, Post, PostPublisher } from '../types/post';
+
+/** Every route of the app's stack, in declaration order; the first is the initial route. */
+export const ROUTE_NAMES = [
+  'LandingScreen',
+  'LoginScreen',
+  'LoginPasswordReset',
+  'LoginNewPassword',
+  'LoginPasswordChanged',
+  'LoginForgotPassword',
+  'HomeFeed',
+  'PostComment',
+  'SignUpScreen',
+  'SignUpSuccess',
+  'SignUpUserDetails',
+  'ComposePost',
+  'EditPost',
+  'TagPeople',
+  'PostAudience',
+  'PostLikes',
+  'PeopleScreen',
+  'PeopleFilters',
+  'PeopleFilterUniversity',
+  'PeopleFilterCountry',
+  'PeopleFilterUsertype',
+  'PeopleFollowerList',
+  'MyProfile',
+  'ProfileSkills',
+  'ProfileEdit',
+  'ProfileEducationHist',
+  'ProfilePeople',
+  'University',
+  'UniversityFilters',
+  'UniversityProfile',
+  'Messaging',
+  'MessagingAddPeople',
+  'MessagingChatInformation',
+  'MessagingSingle',
+  'ProfileNewEducation',
+  'SettingsMain',
+  'SettingsAccount',
+  'SettingsPrivacy',
+  'SettingsPasswordChange',
+  'MessagingCreateGroup',
+  'Notifications',
+  'ProfileInterests',
+  'ProfileExperience',
+  'ProfileNewExperience',
+  'ProfileMembership',
+  'ProfileNewMembership',
+  'ProfileProject',
+  'ProfileNewProject',
+  'ProfileAward',
+  'ProfileNewAward',
+  'UniversityPostWithComments',
+  'UniversityPostCompose',
+  'UniversityAudience',
+  'UniversityTag',
+  'UniversityPostCountryFilter',
+  'UniversityPostEdit',
+  'UniversityDepartments',
+  'UniversityPeople',
+  'Department',
+  'DepartmentMajor',
+  'UniversityPostMajorFilter',
+  'DepartmentPostWithComments',
+  'PostShare',
+  'DepartmentCreate',
+  'Invite',
+  'DepartmentCreateStep2',
+  'DepartmentCreateStep3',
+  'InviteContacts',
+  'DepartmentCreateNewMajor',
+  'DepartmentCreateAddAdministrator',
+  'DepartmentCreateSelectLocation',
+  'DepartmentCreateTiming',
+  'DepartmentCreateSearchableTags',
+  'DepartmentEditMajor',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** A route opened without parameters (some callers pass an empty record). */
+type NoParams = undefined | Record<string, never>;
+
+/**
+ * The parameters each route is opened with. A route whose screen is not built yet has
+ * `NoParams` until its screen names what it takes.
+ */
+export type RootStackParamList = {
+  LandingScreen: NoParams;
+  LoginScreen: NoParams;
+  LoginPasswordReset: NoParams;
+  LoginNewPassword: NewPasswordParams | undefined;
+  LoginPasswordChanged: NoParams;
+  LoginForgotPassword: NoParams;
+  HomeFeed: NoParams;
+  PostComment: { postItem: Post };
+  SignUpScreen: NoParams;
+  SignUpSuccess: { email: string };
+  SignUpUserDetails: { authCode: string };
+  ComposePost: { image?: string } | undefined;
+  EditPost: { postId: number };
+  TagPeople: NoParams;
+  PostAudience: NoParams;
+  PostLikes: { likes: LikeEntry[] };
+  PeopleScreen: NoParams;
+  PeopleFilters: NoParams;
+  PeopleFilterUniversity: NoParams;
+  PeopleFilterCountry: NoParams;
+  PeopleFilterUsertype: NoParams;
+  PeopleFollowerList: { userType: string; title: string };
+  MyProfile: NoParams;
+  ProfileSkills: NoParams;
+  ProfileEdit: NoParams;
+  ProfileEducationHist: NoParams;
+  ProfilePeople: { id: number };
+  University: NoParams;
+  UniversityFilters: NoParams;
+  UniversityProfile: NoParams;
+  Messaging: NoParams;
+  MessagingAddPeople: NoParams;
+  MessagingChatInformation: NoParams;
+  MessagingSingle: {
+    conversationId: number;
+    name?: string;
+    messages?: Message[];
+    muted?: boolean;
+    conversationIndex?: number;
+  };
+  ProfileNewEducation: NoParams;
+  SettingsMain: NoParams;
+  SettingsAccount: NoParams;
+  SettingsPrivacy: NoParams;
+  SettingsPasswordChange: NoParams;
+  MessagingCreateGroup: NoParams;
+  Notifications: { displayNotif?: boolean } | undefined;
+  ProfileInterests: NoParams;
+  ProfileExperience: NoParams;
+  ProfileNewExperience: NoParams;
+  ProfileMembership: NoParams;
+  ProfileNewMembership: NoParams;
+  ProfileProject: NoParams;
+  ProfileNewProject: NoParams;
+  ProfileAward: NoParams;
+  ProfileNewAward: NoParams;
+  UniversityPostWithComments: NoParams;
+  UniversityPostCompose: NoParams;
+  UniversityAudience: NoParams;
+  UniversityTag: NoParams;
+  UniversityPostCountryFilter: NoParams;
+  UniversityPostEdit: { postId: number; deptRequest?: boolean; majors?: Major[]; deptId?: number };
+  UniversityDepartments: NoParams;
+  UniversityPeople: NoParams;
+  Department: { id: number };
+  DepartmentMajor: NoParams;
+  UniversityPostMajorFilter: NoParams;
+  DepartmentPostWithComments: NoParams;
+  PostShare: { share: PostPublisher[] };
+  DepartmentCreate: NoParams;
+  Invite: NoParams;
+  DepartmentCreateStep2: NoParams;
+  DepartmentCreateStep3: NoParams;
+  InviteContacts: NoParams;
+  DepartmentCreateNewMajor: NoParams;
+  DepartmentCreateAddAdministrator: NoParams;
+  DepartmentCreateSelectLocation: NoParams;
+  DepartmentCreateTiming: NoParams;
+  DepartmentCreateSearchableTags: NoParams;
+  DepartmentEditMajor: NoParams;
+};
+
+/** The tab bar's routes; a tab's index is its position here. */
+export const TAB_ROUTES = ['HomeFeed', 'PeopleScreen', 'Messaging', 'Notifications', 'University'] as const;
+
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+export function tabIndexOf(routeName: string | undefined): number {
+  return (TAB_ROUTES as readonly string[]).indexOf(routeName ?? '');
+}
