@@ -486,6 +486,30 @@ describe('uploadFile: a new post', () => {
   });
 });
 
+describe('uploadFile: the own id in the upload path', () => {
+  const noUserId = (store: AppStore) => ({ ...store.getState().userInfoAPI, userId: undefined });
+
+  it("takes the loaded own record's id while the user id is unset", async () => {
+    const store = await signedInStore(standIn(), 1);
+    const { userInfo } = store.getState().userInfoAPI;
+    const loaded = await signedInStore(standIn(), 1, { userInfoAPI: { ...noUserId(store), userInfo } });
+    await loaded.dispatch(uploadFile([picture('a')], request()));
+    expect(lastBody(standIn(), 'post/', 'POST')).toBeDefined();
+    expect(standIn().requests.find((entry) => entry.path === 'uploadfile')?.rawBody).toContain(
+      'user/1/post/0.jpg',
+    );
+  });
+
+  it('with no own id at all uploads nothing and fails with "Post compose error"', async () => {
+    const store = await signedInStore(standIn(), 1);
+    const bare = await signedInStore(standIn(), 1, { userInfoAPI: { ...noUserId(store), userInfo: {} } });
+    await expect(bare.dispatch(uploadFile([picture('a')], request()))).resolves.toBeUndefined();
+    expect(standIn().requests).toEqual([]);
+    expect(dialog(bare)).toMatchObject({ isShown: true, title: 'Post compose error' });
+    expect(bare.getState().loaderApi.isShown).toBe(false);
+  });
+});
+
 describe('connections and the composer setters', () => {
   it('loads the own connections for tagging', async () => {
     const store = await signedInStore(standIn());

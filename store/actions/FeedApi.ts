@@ -3,7 +3,7 @@ import { FeedConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { uploadedAddress, uploadPicture } from '../http/uploads';
-import { allFieldErrors, failureAction, firstFieldError, handleFailure } from '../http/failure';
+import { allFieldErrors, failureAction, firstFieldError, handleFailure, informDialog } from '../http/failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { ServerError } from '../types/http';
 import type { PersonSummary } from '../types/people';
@@ -23,6 +23,7 @@ import type {
 import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, navigate } from './NavigationService';
+import { ownId } from './peopleQueries';
 import {
   addComment,
   changePost,
@@ -345,8 +346,17 @@ export const addFilesToPost =
 const isPicked = (image: PostImage): image is PickedImage =>
   typeof (image as PickedImage).uri === 'string' && (image as PickedImage).uri !== '';
 
+/** Pictures to upload before the own record is loaded: there is no user to put them under. */
+class MissingOwnIdError extends Error {
+  constructor() {
+    super('The own id is not known yet');
+    this.name = 'MissingOwnIdError';
+  }
+}
+
 /** Uploads every new picture at once; each path names the picture's place in the whole list. */
 async function uploadPictures(images: PostImage[], userId: number | undefined): Promise<PostFile[]> {
+  if (userId === undefined && images.some(isPicked)) throw new MissingOwnIdError();
   const uploads = images.flatMap((image, index) =>
     isPicked(image) ? [uploadPicture(image, `user/${userId}/post/${index}.jpg`)] : [],
   );
@@ -390,6 +400,11 @@ function storeSavedPost(
 /** The publish failure: "Edit post error" for an edit, "Post compose error" for a new post. */
 async function saveFailure(dispatch: AppDispatch, error: unknown, editing: boolean) {
   await logFailure(editing ? 'Post edit' : 'Post', error);
+  if (error instanceof MissingOwnIdError) {
+    dispatch(loaderHides());
+    dispatch(informDialog({ title: editing ? 'Edit post error' : 'Post compose error' }));
+    return;
+  }
   await handleFailure(dispatch, error, {
     dialog: (e) =>
       editing
@@ -438,7 +453,7 @@ export const uploadFile =
     dispatch(loaderShows());
     dispatch(marker(FeedConstants.UPLOAD_FILE_REQUEST));
     try {
-      const files = await uploadPictures(images, getState().userInfoAPI.userId);
+      const files = await uploadPictures(images, ownId(getState()));
       if (editing) await requestAddFiles(files, postId);
       let saved = await sendPost(editing ? post : { ...post, files }, postId);
       if (editing && removedFileIds.length > 0) {

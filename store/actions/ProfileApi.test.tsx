@@ -386,6 +386,27 @@ describe('uploadProfilePic', () => {
     expect(store.getState().loaderApi.isShown).toBe(false);
   });
 
+  it.each([
+    ['the loaded own record', { id: 1 }, 'user/1/post/.jpg'],
+    ['no own record', {}, undefined],
+  ])('with the user id unset takes the id of %s', async (_case, userInfo, path) => {
+    const { store } = await openEditor();
+    act(() => {
+      store.dispatch({ type: 'SET_USER_ID_REQUEST', userId: undefined });
+      store.dispatch({ type: 'PROFILE_SUCCESS', userInfo });
+    });
+    await run(store, uploadProfilePic(picture));
+    const upload = standIn().requests.find((entry) => entry.path === 'uploadfile');
+    if (path) {
+      expect(upload?.rawBody).toContain(path);
+    } else {
+      expect(upload).toBeUndefined();
+      expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['Something went wrong']);
+    }
+    expect(upload?.rawBody ?? '').not.toContain('undefined');
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+
   it('leaves the basic details unsaved when the picture call fails', async () => {
     standIn().script('POST', 'profPic/picture', { status: 500, json: { message: 'Down' } });
     const { store, stack } = await openEditor();

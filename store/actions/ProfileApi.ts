@@ -20,6 +20,7 @@ import type {
 } from '../types/profile';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
+import { ownId } from './peopleQueries';
 import { createDepartment } from './UniversitiesApi';
 
 const profileFailure = (type: string) => (error: ServerError, status: number) => ({
@@ -177,7 +178,7 @@ export const saveExtraProfileDetails =
     section: S,
   ): AppThunk<Promise<ProfileDetails | undefined>> =>
   async (dispatch, getState) => {
-    const { userId, userInfo } = getState().userInfoAPI;
+    const userId = ownId(getState());
     dispatch(loaderShows());
     try {
       await request(section, hasId(entry) ? 'PUT' : 'POST', outgoing(section, entry));
@@ -187,7 +188,7 @@ export const saveExtraProfileDetails =
       });
       return undefined;
     }
-    const details = await dispatch(getExtraProfileDetails(userId ?? userInfo.id, true));
+    const details = await dispatch(getExtraProfileDetails(userId, true));
     dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: details });
     goBack();
     return details;
@@ -224,10 +225,17 @@ export const uploadProfilePic =
   async (dispatch, getState) => {
     dispatch(loaderShows());
     dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST });
-    const { userId } = getState().userInfoAPI;
+    const userId = ownId(getState());
     const file = pictureToUpload(picture);
     if (!file) {
       dispatch(loaderHides());
+      return;
+    }
+    if (userId === undefined) {
+      // No own record yet: the upload would go under no user at all.
+      dispatch(loaderHides());
+      dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_FAILURE });
+      showAlert('Something went wrong');
       return;
     }
     try {

@@ -26,6 +26,12 @@ export function viewerId(state: RootState): number | undefined {
   return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
 }
 
+/** The own id for paths the own user writes under: the set id, else the loaded own record's. */
+export function ownId(state: RootState): number | undefined {
+  const fromRecord = state.userInfoAPI.userInfo?.id;
+  return viewerId(state) ?? (typeof fromRecord === 'number' && fromRecord > 0 ? fromRecord : undefined);
+}
+
 export function peopleCountQuery(
   viewer: number | undefined,
   univId: number,
