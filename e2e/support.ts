@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { SAMPLE_LOGIN } from '../devserver/seed/core';
 import { startStandIn, type StandIn } from '../devserver/server';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../scripts/chromium';
 
 export interface Session {
   standIn: StandIn;
@@ -26,23 +14,50 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** The stand-in serving the web build on a free loopback port, and a headless Chromium. */
+/** Time for the browser to start; past it the session fails with the reason. */
+const LAUNCH_TIMEOUT = 60_000;
+
+/** Ends a step that does not settle in time, so closing a session can never hang a run. */
+async function within<T>(ms: number, what: string, step: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([step, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The stand-in serving the web build on a free loopback port, and a headless Chromium. When
+ * either cannot start, what did start is closed again and the reason is thrown.
+ */
 export async function startSession(): Promise<Session> {
   const staticDir = resolve(__dirname, '..', 'dist');
   if (!existsSync(resolve(staticDir, 'index.html'))) {
     throw new Error('No web build in dist/: run scripts/build-web.sh first');
   }
+  const executablePath = await chromiumPath();
   const standIn = await startStandIn({ apiPrefix: '/api', staticDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      timeout: LAUNCH_TIMEOUT,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+  } catch (error) {
+    await standIn.close();
+    throw new Error(`Chromium (${executablePath}) did not start: ${(error as Error).message}`);
+  }
   return {
     standIn,
     browser,
@@ -53,8 +68,11 @@ export async function startSession(): Promise<Session> {
       return page;
     },
     async close() {
-      await browser.close();
-      await standIn.close();
+      try {
+        await within(30_000, 'Closing Chromium', browser.close());
+      } finally {
+        await within(10_000, 'Closing the stand-in', standIn.close());
+      }
     },
   };
 }

@@ -11,6 +11,9 @@ if (existsSync('.reports/jest.json')) {
 if (existsSync('.reports/e2e.tap')) {
   const tap = readFileSync('.reports/e2e.tap', 'utf8');
   passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
-  failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  // A test cancelled because its set-up failed (no browser, say) did not pass either.
+  for (const kind of ['fail', 'cancelled']) {
+    failed += Number(new RegExp(`^# ${kind} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
+  }
 }
 console.log(`${passed} passed, ${failed} failed`);
