@@ -1,16 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../components/icons';
-import { personPicture } from '../components/images';
+import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
 import { profileStyles } from '../components/styles/profileStyles';
 import { showAlert } from '../platform/alert';
@@ -121,7 +112,7 @@ export function SideDrawer() {
     >
       <View style={[styles.panel, { width: width - STRIP_WIDTH }]}>
         <Pressable testID="drawer-picture" onPress={showPicture}>
-          <Image source={personPicture(userInfo.profilePicture)} style={styles.picture} />
+          <PersonPicture testID="drawer-picture-image" uri={userInfo.profilePicture} style={styles.picture} />
         </Pressable>
         <Pressable testID="drawer-name" onPress={() => go('MyProfile')}>
           <Text style={profileStyles.nameText}>

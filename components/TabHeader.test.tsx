@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProfileConstants } from '../store/constants/ActionConstants';
 import { renderWithStore } from '../test/render';
-import { images } from './images';
 import { mutedIconColor, style } from './style';
 import { TabHeader, type TabHeaderProps } from './TabHeader';
+import { DEFAULT_PICTURE, shownPicture } from './testing/pictures';
 
 const EXTRA_IDS = ['tab-header-add', 'tab-header-search'];
 
@@ -53,7 +53,7 @@ describe('TabHeader', () => {
 
   it('shows the own picture from the store, the default one until there is one', () => {
     const { store } = renderWithStore(<TabHeader />);
-    expect(screen.getByTestId('tab-header-picture').props.source).toBe(images.user_dummy_image);
+    expect(shownPicture(screen.getByTestId('tab-header-picture'))).toBe(DEFAULT_PICTURE);
     act(() => {
       store.dispatch({
         type: ProfileConstants.PROFILE_SUCCESS,
@@ -65,8 +65,6 @@ describe('TabHeader', () => {
         },
       });
     });
-    expect(screen.getByTestId('tab-header-picture').props.source).toEqual({
-      uri: 'https://cdn.example/ada.png',
-    });
+    expect(shownPicture(screen.getByTestId('tab-header-picture'))).toBe('https://cdn.example/ada.png');
   });
 });

@@ -1,8 +1,8 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 import { Icon, type IconName } from './icons';
-import { personPicture } from './images';
 import { selectOwnUser } from './ownUser';
+import { PersonPicture } from './PersonPicture';
 import { mutedIconColor, style } from './style';
 import { peopleHeaderStyles } from './styles/peopleHeaderStyles';
 
@@ -43,9 +43,9 @@ export function TabHeader(props: TabHeaderProps) {
         <IconButton testID="tab-header-back" icon="ios-arrow-back" onPress={onBackPress} />
       ) : (
         <TouchableOpacity testID="tab-header-profile" onPress={profileIconPress}>
-          <Image
+          <PersonPicture
             testID="tab-header-picture"
-            source={personPicture(picture)}
+            uri={picture}
             style={peopleHeaderStyles.profilePicture}
           />
         </TouchableOpacity>

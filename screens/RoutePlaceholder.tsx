@@ -1,5 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { personPicture } from '../components/images';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
 import { drawerOpen } from '../store/actions/DrawerActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -20,7 +20,7 @@ export function RoutePlaceholder({ route }: { route: { name: string } }) {
           accessibilityLabel="Open menu"
           onPress={() => dispatch(drawerOpen())}
         >
-          <Image source={personPicture(picture)} style={styles.picture} />
+          <PersonPicture uri={picture} style={styles.picture} />
         </Pressable>
       ) : null}
       <Text style={styles.name}>{route.name}</Text>

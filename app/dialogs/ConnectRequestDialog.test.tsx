@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { images } from '../../components/images';
+import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import { dialogShows } from '../../store/actions/DialogModal';
 import { PeopleConstants, ProfileConstants } from '../../store/constants/ActionConstants';
 import { StoreFactory, type AppStore } from '../../store/StoreFactory';
@@ -60,9 +60,7 @@ describe('ConnectRequestDialog', () => {
     openConnect(preparedStore());
     expect(screen.getByText('Connection request')).toBeOnTheScreen();
     expect(screen.getByText('Ben Okafor')).toBeOnTheScreen();
-    expect(screen.getByTestId('connect-picture').props.source).toEqual({
-      uri: 'https://cdn.example/ben.png',
-    });
+    expect(shownPicture(screen.getByTestId('connect-picture'))).toBe('https://cdn.example/ben.png');
     expect(screen.getByTestId('connect-message').props).toMatchObject({
       value: 'Hi, my name is Ada Moreau. I would like to connect with you.',
       maxLength: 200,
@@ -72,7 +70,7 @@ describe('ConnectRequestDialog', () => {
 
   it('shows the default picture for a person without one', () => {
     openConnect(preparedStore({ ...ben, user: { firstName: 'Ben', lastName: 'Okafor' } }));
-    expect(screen.getByTestId('connect-picture').props.source).toBe(images.user_dummy_image);
+    expect(shownPicture(screen.getByTestId('connect-picture'))).toBe(DEFAULT_PICTURE);
   });
 
   it.each([

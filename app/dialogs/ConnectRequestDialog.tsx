@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -11,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { personPicture } from '../../components/images';
+import { PersonPicture } from '../../components/PersonPicture';
 import { selectOwnUser } from '../../components/ownUser';
 import { style } from '../../components/style';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
@@ -57,7 +56,7 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CloseIcon onPress={hide} />
           <Text style={[modalErrorStyle.title, styles.title]}>{asText(request.title)}</Text>
-          <Image testID="connect-picture" source={personPicture(user?.profPicPath)} style={styles.picture} />
+          <PersonPicture testID="connect-picture" uri={user?.profPicPath} style={styles.picture} />
           <Text
             style={[modalErrorStyle.buttonText, styles.name]}
           >{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</Text>

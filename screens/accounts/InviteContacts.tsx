@@ -3,7 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
-  Image,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { personPicture } from '../../components/images';
+import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
@@ -53,7 +52,7 @@ function ContactRow({ contact, sent, pending, onInvite }: ContactRowProps) {
   const [phone] = contact.phoneNumbers;
   return (
     <View style={styles.row} testID={`contact-${contact.id}`}>
-      <Image source={personPicture(contact.thumbnail)} style={styles.picture} />
+      <PersonPicture uri={contact.thumbnail} style={styles.picture} />
       <View style={styles.details}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { shownPicture } from '../../components/testing/pictures';
 import { getItem } from '../../platform/storage';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
@@ -71,7 +72,7 @@ async function pickPhoto(entry: 'Open camera' | 'Open gallery' | 'Cancel') {
   await sheetFade();
 }
 
-const shownPicture = async () => (await screen.findByTestId('details-picture')).props.source;
+const picture = async () => shownPicture(await screen.findByTestId('details-picture'));
 
 describe('SignUpUserDetails', () => {
   it("checks the link's code and loads the countries when it opens", async () => {
@@ -188,9 +189,9 @@ describe('SignUpUserDetails', () => {
     const code = await pendingCode();
     const { store } = await openDetails(code);
     await settled(store);
-    const before = await shownPicture();
+    const before = await picture();
     await pickPhoto('Cancel');
-    expect(await shownPicture()).toEqual(before);
+    expect(await picture()).toEqual(before);
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   });
@@ -204,14 +205,14 @@ describe('SignUpUserDetails', () => {
     const code = await pendingCode();
     const { store } = await openDetails(code);
     await settled(store);
-    const before = await shownPicture();
+    const before = await picture();
     arrange();
     await pickPhoto(entry);
     const launcher =
       entry === 'Open camera' ? picker.requestCameraPermissionsAsync : picker.launchImageLibraryAsync;
     await waitFor(() => expect(launcher).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await shownPicture()).toEqual(before);
+    expect(await picture()).toEqual(before);
   });
 
   it.each([
@@ -234,7 +235,7 @@ describe('SignUpUserDetails', () => {
       await settled(store);
       picker.__answer({ uri, mimeType: 'image/jpeg', exif: stamp ? { DateTime: stamp } : undefined });
       await pickPhoto(entry);
-      await waitFor(async () => expect(await shownPicture()).toEqual({ uri }));
+      await waitFor(async () => expect(await picture()).toBe(uri));
       fireEvent.changeText(screen.getByTestId('details-first-name'), 'Ada');
       fireEvent.changeText(screen.getByTestId('details-last-name'), 'Lee');
       complete();

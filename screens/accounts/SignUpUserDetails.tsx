@@ -4,6 +4,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { images } from '../../components/images';
+import { PersonPicture } from '../../components/PersonPicture';
 import { pickFromGallery, takePicture } from '../../platform/images';
 import { getCountries } from '../../store/actions/CountriesApi';
 import { checkAuthCode, signupUserDetails } from '../../store/actions/SignupApi';
@@ -89,11 +90,7 @@ export default function SignUpUserDetails() {
       <Image source={images.main_icon} style={signUpStyles.logo} />
       <Text style={signUpStyles.title}>Welcome to Kivo</Text>
       <View style={signUpStyles.pictureRow}>
-        <Image
-          testID="details-picture"
-          source={picture ? { uri: picture.uri } : images.user_dummy_image}
-          style={signUpStyles.picture}
-        />
+        <PersonPicture testID="details-picture" uri={picture?.uri} style={signUpStyles.picture} />
         <View style={signUpStyles.pictureSide}>
           <AppButton
             testID="details-photo"

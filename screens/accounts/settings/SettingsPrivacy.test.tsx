@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../app/dialogs/DialogHost';
+import { DEFAULT_PICTURE, shownPicture } from '../../../components/testing/pictures';
 import { INITIAL_PEOPLE_STATE } from '../../../store/reducers/PeopleReducers';
 import { renderInNavigator, settle } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
@@ -45,6 +46,18 @@ describe('SettingsPrivacy', () => {
     expect(within(screen.getByTestId('blocked-9')).getByText('Isla Novak')).toBeTruthy();
     expect(within(screen.getByTestId('blocked-9')).getByText('UNBLOCK')).toBeTruthy();
     expect(screen.getByText('BLOCKED USERS')).toBeTruthy();
+  });
+
+  it("shows each blocked person's picture, and the default one for none or one that fails to load", async () => {
+    const isla = standIn().world.users.find((user) => user.id === 9)!;
+    const elena = standIn().world.users.find((user) => user.id === 5)!;
+    elena.profilePicture = undefined;
+    render();
+    const picture = () => screen.getByTestId('blocked-9-picture');
+    await waitFor(() => expect(shownPicture(picture())).toBe(isla.profilePicture));
+    expect(shownPicture(screen.getByTestId('blocked-5-picture'))).toBe(DEFAULT_PICTURE);
+    fireEvent(picture(), 'error', { nativeEvent: { error: 'Not found' } });
+    expect(shownPicture(picture())).toBe(DEFAULT_PICTURE);
   });
 
   it('shows only the section row without blocked users', async () => {

@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { personPicture } from '../../../components/images';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PersonPicture } from '../../../components/PersonPicture';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { faultColor, style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
@@ -49,7 +49,11 @@ export default function SettingsPrivacy({ navigation }: StackScreenProps<ParamLi
         </View>
         {blockedPeople.map((person) => (
           <View key={String(person.id)} style={settingsStyles.settingView} testID={`blocked-${person.id}`}>
-            <Image source={personPicture(person.profPicPath)} style={styles.picture} />
+            <PersonPicture
+              testID={`blocked-${person.id}-picture`}
+              uri={person.profPicPath}
+              style={styles.picture}
+            />
             <Text style={settingsStyles.boxLow}>{person.name}</Text>
             <View style={styles.unblockPlace}>
               <TouchableOpacity

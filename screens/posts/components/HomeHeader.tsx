@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { images, personPicture } from '../../../components/images';
+import { images } from '../../../components/images';
+import { PersonPicture } from '../../../components/PersonPicture';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { useAppSelector } from '../../../store/hooks';
 
@@ -19,7 +20,7 @@ export function HomeHeader({ leftPress, iconPress }: HomeHeaderProps) {
       <View style={feedStyles.headerContainer}>
         <View style={styles.side}>
           <Pressable onPress={leftPress} testID="home-header-picture" accessibilityLabel="Menu">
-            <Image source={personPicture(picture)} style={styles.picture} cachePolicy="memory-disk" />
+            <PersonPicture uri={picture} style={styles.picture} />
           </Pressable>
         </View>
         <View style={styles.centre}>

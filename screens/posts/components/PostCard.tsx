@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { transformForPosts } from '../../../components/dateTransforms';
-import { images, personPicture } from '../../../components/images';
+import { images } from '../../../components/images';
+import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
 import {
   feedStyles,
@@ -87,11 +88,7 @@ function PostCardView({ post, ownId, authorFollowed, handlers }: PostCardProps) 
         {post.title ? <Text style={feedStyles.title}>{post.title}</Text> : null}
         <Pressable style={styles.authorRow} onPress={open} testID={`post-${id}-author-row`}>
           <Pressable onPress={toAuthor} testID={`post-${id}-picture`}>
-            <Image
-              source={personPicture(post.user?.profPicPath)}
-              style={feedStyles.personThumbnail}
-              cachePolicy="memory-disk"
-            />
+            <PersonPicture uri={post.user?.profPicPath} style={feedStyles.personThumbnail} />
           </Pressable>
           <View style={styles.authorText}>
             <Text numberOfLines={2}>
