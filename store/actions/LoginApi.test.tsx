@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
@@ -150,6 +151,26 @@ describe('login', () => {
     });
     expect(await getItem('token')).toBeNull();
     expect(await getItem('userId')).toBeNull();
+    expect(store.getState().userInfoAPI.userId).toBeUndefined();
+    expect(stack()).toEqual(['LoginScreen']);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+    expect(linkHandler.add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['token', () => jest.mocked(SecureStore.setItemAsync)],
+    ['userId', () => jest.mocked(AsyncStorage.setItem)],
+  ])('that cannot write %s is a failed login that keeps neither key', async (_key, writer) => {
+    writer().mockRejectedValueOnce(new Error('Storage full'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, stack } = await openLogin();
+    await logIn(store);
+
+    expect(store.getState().errorModal).toMatchObject({ isShown: true, title: 'Login error' });
+    expect(store.getState().loginApi).toMatchObject({ isWaitingResponse: false, errorLoggedIn: true });
+    expect(await getItem('token')).toBeNull();
+    expect(await getItem('userId')).toBeNull();
+    expect(standIn().requests.map((entry) => entry.path)).toEqual(['login']);
     expect(store.getState().userInfoAPI.userId).toBeUndefined();
     expect(stack()).toEqual(['LoginScreen']);
     expect(store.getState().loaderApi.isShown).toBe(false);

@@ -22,14 +22,13 @@ export const login =
       const reply = await request<LoginReply>('login', 'POST', body, FORM_ENCODED);
       dispatch(loaderHides());
       const granted = readLogin(reply);
-      if (!granted) {
-        // Without a token or an id there is no login to keep.
+      // Without a token or an id, or when they cannot be kept, there is no login.
+      if (!granted || !(await persistLogin({ token: granted.token, userId: String(granted.id) }))) {
         dispatch(informDialog({ title: 'Login error' }));
         dispatch({ type: LoginConstants.LOGIN_FAILURE });
         return;
       }
       dispatch({ type: LoginConstants.LOGIN_SUCCESS, userInfo: reply.body });
-      await persistLogin({ token: granted.token, userId: String(granted.id) });
       addUniversityLinkHandler();
       await enterApp(dispatch, granted.id);
     } catch (error) {

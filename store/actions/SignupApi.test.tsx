@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { setNotifToken } from '../../app/AppServices';
 import { getItem } from '../../platform/storage';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
@@ -231,6 +233,35 @@ describe('signupUserDetails, step 2', () => {
       expect(paths()).not.toContain('user/info');
       expect(stack()).toEqual(['SignUpUserDetails']);
       expect(store.getState().loaderApi.isShown).toBe(false);
+    },
+  );
+
+  it.each([
+    ['token', 'without a picture', () => jest.mocked(SecureStore.setItemAsync), undefined],
+    ['userId', 'without a picture', () => jest.mocked(AsyncStorage.setItem), undefined],
+    ['token', 'with a picture', () => jest.mocked(SecureStore.setItemAsync), picture],
+    ['userId', 'with a picture', () => jest.mocked(AsyncStorage.setItem), picture],
+  ])(
+    'a failed write of %s %s is a failed sign-up that keeps neither key',
+    async (_key, _how, writer, pic) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store, stack } = await openAt('SignUpUserDetails');
+      const details = await detailsFor();
+      writer().mockRejectedValueOnce(new Error('Storage full'));
+      await run(store, signupUserDetails(details, pic));
+
+      expect(store.getState().errorModal).toMatchObject({
+        isShown: true,
+        title: 'Sign up error',
+        button: 'Try again',
+      });
+      expect(await getItem('token')).toBeNull();
+      expect(await getItem('userId')).toBeNull();
+      expect(paths()).not.toContain('user/info');
+      expect(store.getState().userInfoAPI.userId).toBeUndefined();
+      expect(stack()).toEqual(['SignUpUserDetails']);
+      expect(store.getState().loaderApi.isShown).toBe(false);
+      jest.mocked(console.warn).mockRestore();
     },
   );
 

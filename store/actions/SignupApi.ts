@@ -111,20 +111,26 @@ export const signupUserDetails =
       });
       return;
     }
-    const granted = readLogin(reply);
-    if (!granted) {
-      // Without a token or an id there is no login to keep.
+    // Without a token or an id, or when they cannot be kept, there is no login.
+    const noLogin = () => {
       dispatch(loaderHides());
       dispatch(informDialog({ title: 'Sign up error', button: 'Try again' }));
       dispatch({ type: SignupConstants.SIGNUP_USER_DETAILS_FAILURE });
+    };
+    const granted = readLogin(reply);
+    if (!granted) {
+      noLogin();
       return;
     }
     const { token, id } = granted;
     const file = pictureToUpload(picture);
     if (file) {
+      // The upload and the picture call need the new login.
+      if (!(await persistLogin({ token }))) {
+        noLogin();
+        return;
+      }
       try {
-        // The upload and the picture call need the new login.
-        await persistLogin({ token });
         const uploaded = await uploadPicture(file, `user/${id}/post/.jpg`);
         await setProfilePicture(picturePaths(uploaded));
       } catch (error) {
@@ -136,12 +142,15 @@ export const signupUserDetails =
         });
         return;
       }
-      dispatch(loaderHides());
-      await persistLogin({ userId: String(id) });
-    } else {
-      dispatch(loaderHides());
-      await persistLogin({ token, userId: String(id) });
+      if (!(await persistLogin({ userId: String(id) }))) {
+        noLogin();
+        return;
+      }
+    } else if (!(await persistLogin({ token, userId: String(id) }))) {
+      noLogin();
+      return;
     }
+    dispatch(loaderHides());
     await enterApp(dispatch, id);
   };
 

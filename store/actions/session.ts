@@ -1,6 +1,6 @@
 import { getNotifToken } from '../../app/AppServices';
 import { getDeviceId } from '../../platform/device';
-import { setItem, type StorageKey } from '../../platform/storage';
+import { removeItem, setItem, type StorageKey } from '../../platform/storage';
 import type { AppDispatch } from '../StoreFactory';
 import { logFailure } from '../http/logging';
 import type { ApiResponse } from '../types/http';
@@ -23,13 +23,24 @@ export function readLogin(reply: ApiResponse<LoginReply>): NewLogin | undefined 
   return token && typeof id === 'number' && id !== 0 ? { token, id } : undefined;
 }
 
-/** Writes the persisted login and waits for it, so the calls that follow carry the new token. */
-export async function persistLogin(values: Partial<Record<StorageKey, string>>): Promise<void> {
+/**
+ * Writes the persisted login and waits for it, so the calls that follow carry the new token.
+ * Resolves to false when a write failed, leaving neither key behind: a login that is not
+ * stored would go on with the previous token.
+ */
+export async function persistLogin(values: Partial<Record<StorageKey, string>>): Promise<boolean> {
   const keys = Object.keys(values) as StorageKey[];
   try {
     await Promise.all(keys.map((key) => setItem(key, values[key] as string)));
+    return true;
   } catch (error) {
     await logFailure(`Storing ${keys.join(', ')}`, error);
+    await Promise.all(
+      (['token', 'userId'] as const).map((key) =>
+        removeItem(key).catch((failure: unknown) => logFailure(`Removing ${key}`, failure)),
+      ),
+    );
+    return false;
   }
 }
 
