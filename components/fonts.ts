@@ -1,5 +1,9 @@
-import { PTSerif_400Regular, PTSerif_700Bold } from '@expo-google-fonts/pt-serif';
-import { Rubik_300Light, Rubik_400Regular, Rubik_500Medium } from '@expo-google-fonts/rubik';
+// Each face from its own entry: the packages' index would bundle every weight they have.
+import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif/400Regular';
+import { PTSerif_700Bold } from '@expo-google-fonts/pt-serif/700Bold';
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { useFonts } from 'expo-font';
 import { style } from './style';
 
