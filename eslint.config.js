@@ -2,7 +2,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', '.expo/*', '.reports/*'] },
+  { ignores: ['dist/*', 'dist-android/*', '.expo/*', '.reports/*'] },
   {
     rules: {
       // TypeScript already checks what a namespace import offers.

@@ -24,6 +24,6 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/jest.environment.js',
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/'],
   transformIgnorePatterns: [presetPattern.replace('(?!(', `(?!(${esModules.join('|')}|`), ...presetRest],
 };
