@@ -29,15 +29,32 @@ describe('PostImageCarousel', () => {
     expect(screen.queryByTestId('carousel-dot-0-current')).toBeNull();
   });
 
-  it('marks the first dot until the pager moves, then the page it rests on', () => {
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('carousel'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+  const currentDot = () =>
+    screen
+      .getAllByTestId(/^carousel-dot-\d+(-current)?$/)
+      .findIndex((dot) => dot.props.testID.endsWith('-current'));
+
+  it('marks the first dot until the pager moves, then the page it shows', () => {
     render(<PostImageCarousel images={files(3)} imageModal={jest.fn()} />);
     expect(screen.getByTestId('carousel-dot-0-current')).toHaveStyle({ backgroundColor: style.color.white });
     expect(screen.getByTestId('carousel-dot-1')).toHaveStyle({ backgroundColor: style.color.coal });
-    fireEvent(screen.getByTestId('carousel'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
-    });
+    scrollTo(2 * width);
     expect(screen.getByTestId('carousel-dot-2-current')).toBeTruthy();
     expect(screen.getByTestId('carousel-dot-0')).toBeTruthy();
+  });
+
+  // A browser reports each scroll of a swipe and no end of its momentum.
+  it.each([
+    ['a swipe to the second page', [width / 3, width - 10], 1],
+    ['a swipe back to the first page', [width, width / 2, 0], 0],
+    ['an overscroll before the first page', [-40], 0],
+    ['an overscroll past the last page', [3 * width], 2],
+  ])('follows %s as it scrolls', (_case, offsets, dot) => {
+    render(<PostImageCarousel images={files(3)} imageModal={jest.fn()} />);
+    offsets.forEach(scrollTo);
+    expect(currentDot()).toBe(dot);
   });
 
   it('shows the full-size picture, or the medium one without it, and reports the tapped index', () => {

@@ -26,15 +26,18 @@ export const pageAt = (offset: number, width = pageWidth) => Math.floor((offset 
 /** A horizontal pager of a post's images, one square page each, with page dots. */
 export function PostImageCarousel({ images, imageModal, testID = 'carousel' }: PostImageCarouselProps) {
   const [page, setPage] = useState(1);
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x));
+  // Every scroll, not only its end: browsers report no end of a swipe's momentum. An
+  // overscroll past either end keeps the end page marked.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.min(Math.max(pageAt(event.nativeEvent.contentOffset.x), 1), images.length));
   return (
     <View>
       <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onRest}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         testID={testID}
       >
         {images.map((image, index) => (
