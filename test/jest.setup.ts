@@ -27,3 +27,8 @@ jest.mock('expo-image-picker', () => require('./mocks/expo-image-picker'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./mocks/expo-vector-icons'));
 jest.mock('expo-linking', () => require('./mocks/expo-linking'));
 jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));
+// The chat view's keyboard handling and animations have no native side in tests.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
