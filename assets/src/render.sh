@@ -7,6 +7,10 @@ images=../images
 icons=../app_icons/Icons
 rsvg-convert -w 300 -h 300 user_dummy_image.svg -o "$images/user_dummy_image.png"
 rsvg-convert -w 291 -h 90 main_icon.svg -o "$images/main_icon.png"
+# The launcher icon (the logo's mark) and the adaptive icon's foreground, whose background
+# is the mark's blue (app.json); the foreground keeps the mark inside the launcher's safe zone.
+rsvg-convert -w 1024 -h 1024 icon.svg -o "$images/icon.png"
+rsvg-convert -w 1024 -h 1024 adaptive-icon.svg -o "$images/adaptive-icon.png"
 rsvg-convert -w 1080 -h 1920 splash-screen.svg -o "$images/splash-screen.png"
 rsvg-convert -w 255 -h 312 invitationSent.svg -o "$images/invitationSent.png"
 for svg in icons/*.svg; do
