@@ -25,7 +25,12 @@ export function HomeHeader({ leftPress, iconPress }: HomeHeaderProps) {
         </View>
         <View style={styles.centre}>
           <Pressable onPress={iconPress} testID="home-header-logo" accessibilityLabel="Kivo">
-            <Image source={images.main_icon} style={styles.logo} contentFit="contain" />
+            <Image
+              testID="home-header-logo-image"
+              source={images.main_icon}
+              style={styles.logo}
+              contentFit="contain"
+            />
           </Pressable>
         </View>
         <View style={styles.side} />
@@ -38,5 +43,6 @@ const styles = StyleSheet.create({
   side: { flex: 2, paddingLeft: 16, justifyContent: 'center' },
   centre: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 30, height: 30, borderRadius: 15 },
-  logo: { width: 30, height: 30 },
+  // The logo's own proportions (291 by 90), at the height of the own picture beside it.
+  logo: { height: 30, aspectRatio: 291 / 90 },
 });
