@@ -207,15 +207,24 @@ describe('likes, comments and shares change the home list only', () => {
     async (_name, done, refused, types, failure) => {
       const store = await withFeeds();
       const seen = recordActions(store);
-      await done(store);
+      expect(await done(store)).toBe(true);
       expect(seen).toEqual(['LOADER_SHOWS', ...types, 'LOADER_HIDES']);
       const before = home(store);
       recordActions(store);
-      await refused(store);
+      expect(await refused(store)).toBe(false);
       expect(seen).toEqual(['LOADER_SHOWS', types[0], 'LOADER_HIDES', failure]);
       expect(home(store)).toBe(before);
     },
   );
+
+  it('a comment resolves to whether it was stored; a refused one leaves the post as it was', async () => {
+    const store = await withFeeds();
+    expect(await store.dispatch(postComment({ postId: 101, comment: 'Count me in' }))).toBe(true);
+    const before = home(store);
+    expect(await store.dispatch(postComment({ postId: 101, comment: '   ' }))).toBe(false);
+    expect(home(store)).toBe(before);
+    expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
+  });
 
   it('a share takes the own id, picture and full name', async () => {
     const store = await withFeeds();

@@ -144,9 +144,9 @@ export const postLike =
     }
   };
 
-/** Completes once the comment is stored or the failure handled. */
+/** Completes once the comment is stored (true) or the failure handled (false). */
 export const postComment =
-  (commentRequest: NewCommentRequest): AppThunk<Promise<void>> =>
+  (commentRequest: NewCommentRequest): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(loaderShows());
     dispatch(marker(FeedConstants.POST_COMMENT_REQUEST));
@@ -160,23 +160,26 @@ export const postComment =
         changeHomePost(dispatch, getState(), commentRequest.postId, (post) => addComment(post, body));
       }
       dispatch(loaderHides());
+      return true;
     } catch (error) {
       await handleFailure(dispatch, error, {
         action: (e, status) => failureAction(FeedConstants.POST_COMMENT_FAILURE, e, status),
       });
+      return false;
     }
   };
 
 /**
  * A change of a comment on a home post: the loader and `requestType`, the call, then the post
  * changed in the home list as held when the reply arrived, `successType` and the loader off.
+ * Resolves to whether the server took the change.
  */
 function changeHomeComment(
   types: { request: string; success: string; failure: string },
   send: () => Promise<unknown>,
   postId: number,
   change: (post: Post) => Post,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch(loaderShows());
     dispatch(marker(types.request));
@@ -185,15 +188,17 @@ function changeHomeComment(
       changeHomePost(dispatch, getState(), postId, change);
       dispatch(marker(types.success));
       dispatch(loaderHides());
+      return true;
     } catch (error) {
       await handleFailure(dispatch, error, {
         action: (e, status) => failureAction(types.failure, e, status),
       });
+      return false;
     }
   };
 }
 
-export const updateComment = (postId: number, change: CommentChangeRequest): AppThunk<Promise<void>> =>
+export const updateComment = (postId: number, change: CommentChangeRequest): AppThunk<Promise<boolean>> =>
   changeHomeComment(
     {
       request: FeedConstants.UPDATE_COMMENT_REQUEST,
@@ -206,7 +211,7 @@ export const updateComment = (postId: number, change: CommentChangeRequest): App
   );
 
 /** Ends with the same success marker as a new comment. */
-export const deleteComment = (postId: number, commentId: number): AppThunk<Promise<void>> =>
+export const deleteComment = (postId: number, commentId: number): AppThunk<Promise<boolean>> =>
   changeHomeComment(
     {
       request: FeedConstants.DELETE_COMMENT_REQUEST,
