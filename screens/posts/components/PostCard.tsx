@@ -38,6 +38,10 @@ export interface PostCardProps {
   /** The user follows the author. */
   authorFollowed: boolean;
   handlers: PostCardHandlers;
+  /** The like count is dark whether or not the user likes the post (the post screen). */
+  likesAlwaysDark?: boolean;
+  /** The address the preview box shows, where the caller keeps its own (the post screen). */
+  previewAt?: string;
 }
 
 /** Facts a card derives from its post and the own user. */
@@ -65,10 +69,10 @@ export function placeText(post: Post): string {
   return ` • ${where}${department ? ` - ${department.deptAbbr}` : ''}`;
 }
 
-function PostCardView({ post, ownId, authorFollowed, handlers }: PostCardProps) {
+function PostCardView({ post, ownId, authorFollowed, handlers, likesAlwaysDark, previewAt }: PostCardProps) {
   const { own, liked, shared, likeCount, commentCount, shareCount } = cardFacts(post, ownId);
   const id = post.postid;
-  const address = previewAddress(post.postMessages);
+  const address = previewAt ?? previewAddress(post.postMessages);
   const files = post.files ?? [];
   const open = () => handlers.open(post);
   const toAuthor = () => handlers.author(post, own);
@@ -134,7 +138,10 @@ function PostCardView({ post, ownId, authorFollowed, handlers }: PostCardProps) 
             />
           </Pressable>
           <Text
-            style={[liked ? feedStyles.postBarLikesText : feedStyles.postBarLikesTextDefault, styles.count]}
+            style={[
+              liked || likesAlwaysDark ? feedStyles.postBarLikesText : feedStyles.postBarLikesTextDefault,
+              styles.count,
+            ]}
             onPress={() => handlers.likes(post)}
             testID={`post-${id}-likes`}
           >
