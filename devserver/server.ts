@@ -15,6 +15,8 @@ export interface ScriptedReply extends Reply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer only once this settles (a test releases the reply when it wants it). */
+  until?: Promise<unknown>;
   /** Send the status, the headers and the start of the body, then never finish. */
   stallBody?: boolean;
   /** How many calls it answers (default: every call until reset). */
@@ -176,6 +178,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         scripted = scripted.filter((entry) => entry !== script);
       }
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      if (reply.until) await reply.until.catch(() => undefined);
       if (reply.drop) {
         req.socket.destroy();
         return;

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { RootReducer, type RootState } from './RootReducer';
+import { sessionThunk } from './sessionThunk';
 
 export type { RootState } from './RootReducer';
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
@@ -12,6 +13,6 @@ export function StoreFactory(preloadedState?: Partial<RootState>): AppStore {
   return createStore(
     RootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(thunk),
+    applyMiddleware(sessionThunk()),
   ) as AppStore;
 }

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
 import type { StandIn } from '../devserver/server';
 import { RootReducer } from '../store/RootReducer';
+import { sessionThunk } from '../store/sessionThunk';
 import type { AppStore, RootState } from '../store/StoreFactory';
 import { storeLogin } from './standIn';
 
@@ -24,7 +24,11 @@ function recordingStore(state: Partial<RootState>): TestStore {
     if (typeof action === 'object' && action !== null) types.push(String((action as { type: unknown }).type));
     return next(action);
   };
-  const store = createStore(RootReducer, state as RootState, applyMiddleware(thunk, record)) as AppStore;
+  const store = createStore(
+    RootReducer,
+    state as RootState,
+    applyMiddleware(sessionThunk(), record),
+  ) as AppStore;
   return Object.assign(store, { types });
 }
 

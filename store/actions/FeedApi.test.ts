@@ -105,6 +105,41 @@ describe('getPosts', () => {
     expect(ids(feed)).toEqual(expected);
   });
 
+  it.each([
+    ['a 204', { status: 204 }],
+    ['an empty reply', { status: 200, text: '' }],
+    ['a reply without a list', { json: { content: [] } }],
+  ])('%s keeps the posts shown and ends the wait', async (_name, reply) => {
+    const store = await signedInStore(standIn());
+    await store.dispatch(getPosts(1, 20, 0));
+    const before = home(store);
+    expect(before.length).toBeGreaterThan(0);
+    standIn().script('GET', 'post/20/0', reply);
+    await store.dispatch(getPosts(1, 20, 0));
+    expect(home(store)).toBe(before);
+    expect(store.getState().paginatedPosts.isWaitingResponse).toBe(false);
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+
+  it('a reload keeps the held record of every post that came back unchanged', async () => {
+    const store = await signedInStore(standIn());
+    await store.dispatch(getPosts(1, 20, 0));
+    const before = home(store);
+    await store.dispatch(getPosts(1, 20, 0));
+    expect(home(store)).toBe(before);
+
+    const changed = before[1].postid;
+    standIn().script('GET', 'post/20/0', {
+      json: before.map((post) => (post.postid === changed ? { ...post, postMessages: 'Edited' } : post)),
+    });
+    await store.dispatch(getPosts(1, 20, 0));
+    const after = home(store);
+    expect(after.map((post, index) => post === before[index])).toEqual(
+      before.map((post) => post.postid !== changed),
+    );
+    expect(homePost(store, changed)?.postMessages).toBe('Edited');
+  });
+
   it('a failure keeps the list, records the exception and the field errors, and hides the loader', async () => {
     const store = await signedInStore(standIn());
     await store.dispatch(getPosts(1, 20, 0));

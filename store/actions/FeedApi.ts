@@ -32,6 +32,7 @@ import {
   FEED_KIND,
   hasPost,
   homeList,
+  keepUnchanged,
   removeComment,
   replacePost,
   universityFeed,
@@ -71,7 +72,7 @@ export const getPosts =
     univId?: number,
     deptId?: number,
   ): AppThunk<Promise<Post[] | undefined>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (kind === FEED_KIND.UNIVERSITY && univId !== undefined) {
       return dispatch(getUniversityFeeds(univId, size, page));
     }
@@ -82,7 +83,9 @@ export const getPosts =
     dispatch(marker(FeedConstants.FEED_REQUEST));
     try {
       const { body } = await request<Post[]>(`post/${size}/${page}`, 'GET');
-      const posts = Array.isArray(body) ? body : [];
+      // A page without a list (a 204) keeps what is shown.
+      const held = homeList(getState());
+      const posts = Array.isArray(body) ? keepUnchanged(held, body) : held;
       dispatch(loaderHides());
       dispatch(feedSuccess(posts));
       return posts;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
 import { registerUniversityLinkHandler, setNotifToken } from '../../app/AppServices';
@@ -8,9 +8,11 @@ import { getItem } from '../../platform/storage';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
-import { StoreFactory, type AppStore } from '../StoreFactory';
+import { StoreFactory, type AppStore, type AppThunk } from '../StoreFactory';
 import { actionGroups } from './index';
+import { getPosts } from './FeedApi';
 import { login, logout } from './LoginApi';
+import { getProfileDetails } from './ProfileApi';
 import { signupUserDetails } from './SignupApi';
 
 const standIn = withStandIn();
@@ -221,6 +223,24 @@ describe('logout', () => {
     expect(Notifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
     expect(Notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['LoginScreen']);
+    expect(store.getState()).toEqual(initialState);
+  });
+
+  it.each<[string, string, () => AppThunk<Promise<unknown>>, unknown]>([
+    ['a profile load', 'user/info', () => getProfileDetails(1), { id: 1, firstName: 'Ada' }],
+    ['a home-feed page', 'post/20/0', () => getPosts(1, 20, 0), [{ postid: 101, postMessages: 'Old' }]],
+  ])('leaves nothing of %s answered after it', async (_case, path, load, reply) => {
+    const { store } = await openLogin();
+    await logIn(store);
+    let release!: () => void;
+    standIn().script('GET', path, { json: reply, until: new Promise<void>((done) => (release = done)) });
+    const loading = store.dispatch(load());
+    await waitFor(() => expect(standIn().requests.map((entry) => entry.path)).toContain(path));
+
+    await logOut(store);
+    release();
+    await act(() => loading);
+
     expect(store.getState()).toEqual(initialState);
   });
 

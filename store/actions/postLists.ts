@@ -22,6 +22,36 @@ export function contextFeed(state: RootState, context: PostContext | string | un
   return undefined;
 }
 
+/** Whether two records read from the server hold the same values. */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(b, key) &&
+        sameRecord((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
+
+/**
+ * A reloaded list that keeps the held record of every post that came back unchanged, so a
+ * card showing it does not redraw; the held list itself when nothing changed at all.
+ */
+export function keepUnchanged(held: Post[], fresh: Post[]): Post[] {
+  const byId = new Map(held.map((post) => [post.postid, post]));
+  const merged = fresh.map((post) => {
+    const old = byId.get(post.postid);
+    return old !== undefined && sameRecord(old, post) ? old : post;
+  });
+  return merged.length === held.length && merged.every((post, index) => post === held[index]) ? held : merged;
+}
+
 export const hasPost = (list: Post[] | undefined, postid: number): boolean =>
   Boolean(list?.some((post) => post.postid === postid));
 

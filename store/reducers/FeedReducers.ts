@@ -20,8 +20,8 @@ export const INITIAL_PAGINATED_POSTS: PaginatedPostsState = { isWaitingResponse:
 export const paginatedPosts = waitingSlice<PaginatedPostsState>(
   INITIAL_PAGINATED_POSTS,
   { request: F.FEED_REQUEST, success: F.FEED_SUCCESS, failure: F.FEED_FAILURE },
-  // A new list; the records themselves are shared.
-  (state, action) => ({ ...state, posts: listOf<Post>(action.posts) }),
+  // A new list unless the same records came back; the records themselves are shared.
+  (state, action) => (action.posts === state.posts ? state : { ...state, posts: listOf<Post>(action.posts) }),
 );
 
 export const INITIAL_CONNECTIONS: ConnectionsState = { isWaitingResponse: false, connections: [] };

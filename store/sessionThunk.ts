@@ -1,0 +1,32 @@
+import type { Middleware, UnknownAction } from 'redux';
+import { SESSION_ENDED } from './constants/SessionConstants';
+
+type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown, extra: undefined) => unknown;
+
+/**
+ * Runs deferred actions as redux-thunk does, each in the login it was started in. A reply
+ * that lands after the logout (a profile load, a feed page) would otherwise fill the store
+ * again for the next person: once the login has ended, what its creators dispatch is dropped.
+ * The creator that ends the login goes on in the new one.
+ */
+export function sessionThunk(): Middleware {
+  let session = 0;
+  return (api) => (next) => {
+    function run(thunk: Thunk, startedIn: number): unknown {
+      let own = startedIn;
+      const dispatch = (action: unknown): unknown => {
+        if (typeof action === 'function') return run(action as Thunk, own);
+        if (own !== session) return action;
+        const result = api.dispatch(action as UnknownAction);
+        if ((action as UnknownAction).type === SESSION_ENDED) own = session;
+        return result;
+      };
+      return thunk(dispatch, api.getState, undefined);
+    }
+    return (action) => {
+      if (typeof action === 'function') return run(action as Thunk, session);
+      if ((action as UnknownAction).type === SESSION_ENDED) session += 1;
+      return next(action);
+    };
+  };
+}
