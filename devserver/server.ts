@@ -1,10 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 import { Server as SocketServer } from 'socket.io';
 import type { Context, Handler, Method, RecordedRequest, Reply, Route } from './http';
 import { parseMultipart } from './multipart';
+import { serveStatic } from './static';
 import { allRoutes } from './routes';
 import { attachChat } from './chat';
 import { createWorld, type World } from './world';
@@ -97,18 +96,6 @@ const CORS = {
   'Access-Control-Expose-Headers': 'My-Authorization',
 };
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
-
 function send(res: ServerResponse, reply: Reply) {
   const headers: Record<string, string> = { ...CORS, ...reply.headers };
   let text = reply.text ?? '';
@@ -118,17 +105,6 @@ function send(res: ServerResponse, reply: Reply) {
   }
   res.writeHead(reply.status ?? 200, headers);
   res.end(text);
-}
-
-function serveStatic(dir: string, urlPath: string, res: ServerResponse) {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(dir, safe);
-  if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-    // App-link paths such as /firstLogin/<code> load the app itself.
-    file = join(dir, 'index.html');
-  }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -151,7 +127,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (!url.pathname.startsWith(`${prefix}/`)) {
       if (options.staticDir && req.method === 'GET') {
-        serveStatic(options.staticDir, url.pathname, res);
+        await serveStatic(options.staticDir, url.pathname, req, res);
       } else {
         send(res, { status: 404, text: 'Not found' });
       }
