@@ -1,14 +1,14 @@
 import { io, type Socket } from 'socket.io-client';
+import { offerChatSocket } from '../platform/chatSocket';
 import { settings } from '../settings';
 
-type Room = string | number;
+export { joinConversationRoom, leaveConversationRoom } from '../platform/chatSocket';
 
 let socket: Socket | undefined;
-let openRoom: Room | undefined;
 
 /**
- * Opens the one chat socket: WebSocket only, reconnecting by itself. After a reconnect the
- * server has forgotten the rooms, so the open conversation's room is joined again.
+ * Opens the one chat socket (WebSocket only, reconnecting by itself) and offers it to the
+ * screens, which keep the open conversation's room joined across reconnects.
  */
 export function openChatSocket(): Socket {
   const created = io(settings.chatAddress(), {
@@ -16,27 +16,14 @@ export function openChatSocket(): Socket {
     transports: ['websocket'],
     reconnection: true,
   });
-  created.io.on('reconnect', () => {
-    if (openRoom !== undefined) created.emit('joinRoom', openRoom);
-  });
   socket = created;
+  offerChatSocket(created);
   return created;
 }
 
 /** The chat socket; the chat screen neither opens nor closes it. */
 export function getSocketConnection(): Socket {
   return socket ?? openChatSocket();
-}
-
-/** Joins a conversation's room and keeps it joined across reconnects. */
-export function joinConversationRoom(room: Room): void {
-  openRoom = room;
-  getSocketConnection().emit('joinRoom', room);
-}
-
-/** The conversation is no longer open: no rejoin after a reconnect. */
-export function leaveConversationRoom(room: Room): void {
-  if (openRoom === room) openRoom = undefined;
 }
 
 /** Logs the socket's connection events; returns what stops the logging. */

@@ -76,7 +76,7 @@ export const getMessagesForConverstation =
         'GET',
       );
       if (pagesAskedFor.get(getState) === conversationId && body) {
-        dispatch({ type: MessagingConstants.GET_MESSAGES_SUCCESS, messages: body });
+        dispatch({ type: MessagingConstants.GET_MESSAGES_SUCCESS, messages: body, conversationId });
       }
       dispatch(loaderHides());
       return body;

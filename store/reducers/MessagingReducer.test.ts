@@ -65,6 +65,28 @@ describe('messagingStore', () => {
       { last: true, number: 1, content: [message(1), message(2), message(3)] },
     ],
     [
+      'GET_MESSAGES_SUCCESS keeps the conversation the pages belong to',
+      held({ messages: { last: false, number: 0, content: [message(1)], conversationId: 4 } }),
+      {
+        type: 'GET_MESSAGES_SUCCESS',
+        conversationId: 4,
+        messages: { last: true, number: 1, content: [message(2)] },
+      },
+      (state) => state.messages,
+      { last: true, number: 1, content: [message(1), message(2)], conversationId: 4 },
+    ],
+    [
+      'GET_MESSAGES_SUCCESS: a later page of another conversation replaces the held pages',
+      held({ messages: { last: false, number: 0, content: [message(1)], conversationId: 4 } }),
+      {
+        type: 'GET_MESSAGES_SUCCESS',
+        conversationId: 5,
+        messages: { last: false, number: 1, content: [message(2)] },
+      },
+      (state) => state.messages,
+      { last: false, number: 1, content: [message(2)], conversationId: 5 },
+    ],
+    [
       'SENT_MESSAGE moves the third of five to the front, its message last',
       held(),
       { type: 'SENT_MESSAGE', conversationId: 3, message: message(99) },

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { MessagingConstants } from '../constants/ActionConstants';
-import type { Conversation, Message, MessagePage, MessagingState } from '../types/messaging';
+import type { Conversation, HeldMessagePage, Message, MessagePage, MessagingState } from '../types/messaging';
 
 export const INITIAL_MESSAGING_STATE: MessagingState = {
   allConversations: [],
@@ -11,14 +11,19 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-function withPage(held: MessagePage, page: MessagePage | undefined): MessagePage {
+function withPage(held: HeldMessagePage, page: MessagePage | undefined, conversationId: unknown) {
   const content = listOf<Message>(page?.content);
   const number = page?.number ?? 0;
-  return {
+  const owner = typeof conversationId === 'number' ? conversationId : undefined;
+  // A later page follows only the pages of its own conversation.
+  const follows = number !== 0 && held.conversationId === owner;
+  const next: HeldMessagePage = {
     last: Boolean(page?.last),
     number,
-    content: number === 0 ? [...content] : [...held.content, ...content],
+    content: follows ? [...held.content, ...content] : [...content],
   };
+  if (owner !== undefined) next.conversationId = owner;
+  return next;
 }
 
 function sentMessage(list: Conversation[], conversationId: unknown, message: Message): Conversation[] {
@@ -60,7 +65,10 @@ export function messagingStore(
     case MessagingConstants.GETALLCONVERSATION_SUCCESS:
       return { ...state, allConversations: [...listOf<Conversation>(action.conversations)] };
     case MessagingConstants.GET_MESSAGES_SUCCESS:
-      return { ...state, messages: withPage(state.messages, action.messages as MessagePage | undefined) };
+      return {
+        ...state,
+        messages: withPage(state.messages, action.messages as MessagePage | undefined, action.conversationId),
+      };
     case MessagingConstants.SENT_MESSAGE:
       return {
         ...state,

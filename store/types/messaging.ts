@@ -49,6 +49,11 @@ export interface MessagePage {
   number: number;
 }
 
+/** The held pages; `conversationId` names their conversation once one has loaded. */
+export interface HeldMessagePage extends MessagePage {
+  conversationId?: number;
+}
+
 export interface ConversationRequest {
   conversationType: ConversationType;
   logoURL: string;
@@ -68,6 +73,35 @@ export type MuteAction = 'mute' | 'unmute';
 
 export interface MessagingState {
   allConversations: Conversation[];
-  /** The pages of the open conversation loaded so far. */
-  messages: MessagePage;
+  /** The pages of the open conversation loaded so far, with the conversation they belong to. */
+  messages: HeldMessagePage;
+}
+
+/** The payload of "joinRoom": the conversation whose live messages the socket wants. */
+export interface RoomJoin {
+  roomName: number;
+}
+
+/** The sender of a live message as the chat socket carries it. */
+export interface RoomSender<Id> {
+  id: Id;
+  firstName: string;
+  lastName: string;
+  profPicPath: string;
+}
+
+/** A live message as the app sends it on "sendToRoom". */
+export interface RoomMessage {
+  conversationID: number;
+  sendFrom: RoomSender<number>;
+  sendTo: number;
+  message: string;
+}
+
+/** A live message as the chat server delivers it: the ids come as decimal text. */
+export interface ReceivedRoomMessage {
+  conversationID: string;
+  sendFrom: RoomSender<string>;
+  sendTo?: unknown;
+  message: string;
 }
