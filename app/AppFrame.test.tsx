@@ -1,6 +1,7 @@
 import { Children, type ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
+import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 import { drawerOpen } from '../store/actions/DrawerActions';
 import { getLastRouteName, goBack, navigate } from '../store/actions/NavigationService';
@@ -288,6 +289,16 @@ describe('the frame', () => {
         } else {
           expect(alert).not.toHaveBeenCalled();
         }
+      });
+
+      it('opens the mail app with the same recipient and subject, without an alert, where no composer is', async () => {
+        const available = MailComposer.isAvailableAsync as jest.Mock;
+        available.mockResolvedValueOnce(false);
+        await loggedIn();
+        await act(async () => fireEvent.press(byId('drawer-feedback')));
+        expect(Linking.openURL).toHaveBeenCalledWith('mailto:support@kivo.app?subject=Feedback');
+        expect(compose).not.toHaveBeenCalled();
+        expect(alert).not.toHaveBeenCalled();
       });
     });
   });

@@ -25,6 +25,9 @@ const COUNTS = [
   { key: 'connections', title: 'Connections' },
 ] as const;
 
+// Outcomes of the feedback mail that need no notice; the mail app opened in place of a composer is one.
+const QUIET_MAIL_EVENTS = ['cancelled', 'sent', 'opened'];
+
 const ROWS: { label: string; route: 'MyProfile' | 'SettingsMain' | 'Invite'; icon: IconName }[] = [
   { label: 'Profile', route: 'MyProfile', icon: 'md-person' },
   { label: 'Settings', route: 'SettingsMain', icon: 'md-settings' },
@@ -82,7 +85,7 @@ export function SideDrawer() {
       body: '',
       isHtml: true,
     });
-    if (event !== 'cancelled' && event !== 'sent') {
+    if (!QUIET_MAIL_EVENTS.includes(event)) {
       showAlert(error ?? '', event, [{ text: 'Ok' }], { cancelable: true });
     }
   };
