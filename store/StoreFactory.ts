@@ -1,13 +1,13 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { RootReducer, type RootState } from './RootReducer';
-import { sessionThunk } from './sessionThunk';
+import { sessionThunk, type ThunkExtra } from './sessionThunk';
 
 export type { RootState } from './RootReducer';
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 /** A deferred action; dispatching it returns what it returns. */
-export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppThunk<R = Promise<unknown>> = ThunkAction<R, RootState, ThunkExtra, UnknownAction>;
 
 export function StoreFactory(preloadedState?: Partial<RootState>): AppStore {
   return createStore(

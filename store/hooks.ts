@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, AppStore, RootState } from './StoreFactory';
+import type { ThunkExtra } from './sessionThunk';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
@@ -11,7 +12,7 @@ type Creator = (...args: never[]) => unknown;
 type Bound<C extends Creator> = C extends (...args: infer A) => infer R
   ? (
       ...args: A
-    ) => R extends (dispatch: AppDispatch, getState: () => RootState, extra: unknown) => infer T ? T : R
+    ) => R extends (dispatch: AppDispatch, getState: () => RootState, extra: ThunkExtra) => infer T ? T : R
   : never;
 export type BoundGroup<G> = { [K in keyof G]: G[K] extends Creator ? Bound<G[K]> : never };
 

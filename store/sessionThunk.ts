@@ -1,7 +1,13 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { SESSION_ENDED } from './constants/SessionConstants';
 
-type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown, extra: undefined) => unknown;
+/** What every creator is handed besides `dispatch` and `getState`. */
+export interface ThunkExtra {
+  /** Joins the work already under way under this key in this login, or starts it. */
+  join<T>(key: string, start: () => Promise<T>): Promise<T>;
+}
+
+type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown, extra: ThunkExtra) => unknown;
 
 /**
  * Runs deferred actions as redux-thunk does, each in the login it was started in. A reply
@@ -11,6 +17,19 @@ type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown, e
  */
 export function sessionThunk(): Middleware {
   let session = 0;
+  const underWay = new Map<string, Promise<unknown>>();
+
+  const extraFor = (startedIn: number): ThunkExtra => ({
+    join<T>(key: string, start: () => Promise<T>): Promise<T> {
+      const name = `${startedIn} ${key}`;
+      const running = underWay.get(name) as Promise<T> | undefined;
+      if (running) return running;
+      const started = start().finally(() => underWay.delete(name));
+      underWay.set(name, started);
+      return started;
+    },
+  });
+
   return (api) => (next) => {
     function run(thunk: Thunk, startedIn: number): unknown {
       let own = startedIn;
@@ -21,7 +40,7 @@ export function sessionThunk(): Middleware {
         if ((action as UnknownAction).type === SESSION_ENDED) own = session;
         return result;
       };
-      return thunk(dispatch, api.getState, undefined);
+      return thunk(dispatch, api.getState, extraFor(own));
     }
     return (action) => {
       if (typeof action === 'function') return run(action as Thunk, session);

@@ -108,6 +108,29 @@ describe('login', () => {
     ]);
   });
 
+  it("and the drawer's load of the own profile are one set of requests", async () => {
+    const { store } = await openLogin();
+    // The drawer loads the profile as soon as the user id is set.
+    let drawerLoad: Promise<unknown> | undefined;
+    const unsubscribe = store.subscribe(() => {
+      const { userId } = store.getState().userInfoAPI;
+      if (userId !== undefined && !drawerLoad) drawerLoad = store.dispatch(getProfileDetails(userId));
+    });
+    await logIn(store);
+    await act(async () => {
+      await drawerLoad;
+    });
+    unsubscribe();
+
+    expect(drawerLoad).toBeDefined();
+    const paths = standIn().requests.map((entry) => entry.path);
+    ['user/info', 'userFollow/followers', 'userFollow/following', 'userConnection'].forEach((path) =>
+      expect(paths.filter((entry) => entry === path)).toHaveLength(1),
+    );
+    expect(store.getState().userInfoAPI.userInfo).toMatchObject({ id: 1, firstName: 'Ada' });
+    expect(store.getState().userInfoAPI.userInfo.connections?.length).toBeGreaterThan(0);
+  });
+
   it('registers no push token when the push service has delivered none', async () => {
     const { store } = await openLogin();
     await logIn(store);
@@ -242,6 +265,28 @@ describe('logout', () => {
     await act(() => loading);
 
     expect(store.getState()).toEqual(initialState);
+  });
+
+  it("a new login's profile load does not join the previous login's", async () => {
+    const { store } = await openLogin();
+    await logIn(store);
+    let release!: () => void;
+    standIn().script('GET', 'user/info', {
+      json: { id: 1, firstName: 'Old' },
+      until: new Promise<void>((done) => (release = done)),
+      times: 1,
+    });
+    const stale = store.dispatch(getProfileDetails(1));
+    await waitFor(() => expect(standIn().requests.map((entry) => entry.path)).toContain('user/info'));
+    await logOut(store);
+    standIn().requests.length = 0;
+
+    await logIn(store);
+    release();
+    await act(() => stale);
+
+    expect(standIn().requests.filter((entry) => entry.path === 'user/info')).toHaveLength(1);
+    expect(store.getState().userInfoAPI.userInfo).toMatchObject({ id: 1, firstName: 'Ada' });
   });
 
   it('forgets the push registration on the server when it accepts', async () => {

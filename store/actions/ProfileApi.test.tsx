@@ -107,6 +107,33 @@ describe('getProfileDetails', () => {
   });
 });
 
+describe('getProfileDetails: loads under way', () => {
+  const profileCalls = () =>
+    standIn()
+      .requests.map((entry) => entry.path)
+      .filter((path) =>
+        ['user/info', 'userFollow/followers', 'userFollow/following', 'userConnection'].includes(path),
+      );
+  const ONE_SET = ['user/info', 'userFollow/followers', 'userFollow/following', 'userConnection'];
+
+  it.each([
+    ['two loads of the same profile at once are one set', [1, 1], true, [...ONE_SET]],
+    ['two loads one after the other are two sets', [1, 1], false, [...ONE_SET, ...ONE_SET]],
+    ['loads of two profiles at once are two sets', [1, 2], true, [...ONE_SET, ...ONE_SET]],
+  ])('%s', async (_case, ids, together, expected) => {
+    const { store } = await openEditor();
+    if (together) {
+      await act(() => Promise.all(ids.map((id) => store.dispatch(getProfileDetails(id)))));
+    } else {
+      for (const id of ids) await run(store, getProfileDetails(id));
+    }
+    expect(profileCalls().sort()).toEqual(expected.sort());
+    expect(lastRequest(standIn(), 'user/info').headers.userid).toBe(String(ids.at(-1)));
+    expect(store.getState().userInfoAPI.userInfo.id).toBe(1);
+    expect(store.getState().userInfoAPI.userInfo.followers).toBeDefined();
+  });
+});
+
 describe('saveExtraProfileDetails', () => {
   const education = (id: number | string): SectionEntries['education'] => ({
     id,

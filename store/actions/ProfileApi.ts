@@ -5,7 +5,7 @@ import { MalformedReplyError, request, type RequestBody } from '../http/ApiClien
 import { allFieldErrors, handleFailure } from '../http/failure';
 import { logFailure } from '../http/logging';
 import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
-import type { AppThunk } from '../StoreFactory';
+import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentRequest, DepartmentType } from '../types/department';
 import type { ServerError } from '../types/http';
 import type { PersonSummary } from '../types/people';
@@ -67,33 +67,39 @@ export const getUserConnectionsList =
     }
   };
 
-/** Loads the own record, then its three lists. */
+/**
+ * Loads the own record, then its three lists. A load of the same profile already under way
+ * (the login's and the drawer's) is joined rather than sent again.
+ */
 export const getProfileDetails =
   (userId: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      const { body } = await request<UserInfo>('user/info', 'GET', undefined, undefined, {
-        userId: String(userId),
-      });
-      if (!isRecord(body)) {
-        throw new MalformedReplyError();
-      }
-      const record: UserInfo = { ...body };
-      // The stored id is the one this phone is logged in with; the server's is not used.
-      const stored = await getItem('userId');
-      const storedId = stored ? parseInt(stored, 10) : NaN;
-      if (!Number.isNaN(storedId)) {
-        record.id = storedId;
-      }
-      dispatch(getUserInfoSuccess(record));
-      await dispatch(getUserConnectionsList(stored ?? userId, record));
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: profileFailure(ProfileConstants.PROFILE_FAILURE),
-      });
+  (dispatch, _getState, { join }) =>
+    join(`profile ${userId}`, () => loadProfile(dispatch, userId));
+
+async function loadProfile(dispatch: AppDispatch, userId: number): Promise<void> {
+  try {
+    const { body } = await request<UserInfo>('user/info', 'GET', undefined, undefined, {
+      userId: String(userId),
+    });
+    if (!isRecord(body)) {
+      throw new MalformedReplyError();
     }
-  };
+    const record: UserInfo = { ...body };
+    // The stored id is the one this phone is logged in with; the server's is not used.
+    const stored = await getItem('userId');
+    const storedId = stored ? parseInt(stored, 10) : NaN;
+    if (!Number.isNaN(storedId)) {
+      record.id = storedId;
+    }
+    dispatch(getUserInfoSuccess(record));
+    await dispatch(getUserConnectionsList(stored ?? userId, record));
+  } catch (error) {
+    await handleFailure(dispatch, error, {
+      hideLoader: false,
+      action: profileFailure(ProfileConstants.PROFILE_FAILURE),
+    });
+  }
+}
 
 /** Loads the profile sections; with `returnOnly` hands them back instead of storing them. */
 export const getExtraProfileDetails =
