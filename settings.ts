@@ -19,6 +19,8 @@ export const settings = {
   privacyPolicyUrl: () => env(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://kivo.app/privacy-policy'),
   termsUrl: () => env(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kivo.app/terms-of-use'),
   inviteAddress: () => env(process.env.EXPO_PUBLIC_INVITE_URL, 'https://kivo.app'),
+  /** The example address in the placeholder of the missing-university form's website field. */
+  exampleWebsite: () => env(process.env.EXPO_PUBLIC_EXAMPLE_WEBSITE, 'https://www.university.edu'),
   defaultPicture: () =>
     env(process.env.EXPO_PUBLIC_DEFAULT_PICTURE, 'https://kivo.app/images/user_dummy_image.png'),
 };

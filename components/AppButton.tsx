@@ -80,7 +80,14 @@ export function AppButton(props: AppButtonProps) {
   const { label, onPress, disabled, enableImage, imageColor } = props;
   const look = buttonLook(props);
   return (
-    <TouchableOpacity testID={props.testID} style={look.button} onPress={onPress} disabled={disabled}>
+    <TouchableOpacity
+      testID={props.testID}
+      style={look.button}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+    >
       <Text style={look.text}>{label}</Text>
       {enableImage ? (
         <Image

@@ -23,11 +23,19 @@ interface IconButtonProps {
   onPress?: () => void;
   color?: string;
   iconTestID?: string;
+  /** What the button does, as a screen reader says it. */
+  label: string;
 }
 
-function IconButton({ testID, icon, onPress, color = mutedIconColor, iconTestID }: IconButtonProps) {
+function IconButton({ testID, icon, onPress, color = mutedIconColor, iconTestID, label }: IconButtonProps) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={peopleHeaderStyles.iconButton}>
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={peopleHeaderStyles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Icon name={icon} size={30} color={color} testID={iconTestID} />
     </TouchableOpacity>
   );
@@ -40,9 +48,14 @@ export function TabHeader(props: TabHeaderProps) {
   return (
     <View style={peopleHeaderStyles.container}>
       {onBackPress ? (
-        <IconButton testID="tab-header-back" icon="ios-arrow-back" onPress={onBackPress} />
+        <IconButton testID="tab-header-back" icon="ios-arrow-back" onPress={onBackPress} label="Back" />
       ) : (
-        <TouchableOpacity testID="tab-header-profile" onPress={profileIconPress}>
+        <TouchableOpacity
+          testID="tab-header-profile"
+          onPress={profileIconPress}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+        >
           <PersonPicture
             testID="tab-header-picture"
             uri={picture}
@@ -55,9 +68,9 @@ export function TabHeader(props: TabHeaderProps) {
         {title}
       </Text>
       {props.disableExtraButton ? null : onAddPress ? (
-        <IconButton testID="tab-header-add" icon="md-add" onPress={onAddPress} />
+        <IconButton testID="tab-header-add" icon="md-add" onPress={onAddPress} label="Add" />
       ) : (
-        <IconButton testID="tab-header-search" icon="ios-search" onPress={onSearchPress} />
+        <IconButton testID="tab-header-search" icon="ios-search" onPress={onSearchPress} label="Search" />
       )}
       <IconButton
         testID="tab-header-filter"
@@ -65,6 +78,7 @@ export function TabHeader(props: TabHeaderProps) {
         onPress={onFilterPress}
         color={props.filtersApplied ? style.color.bloodRed : mutedIconColor}
         iconTestID="tab-header-filter-icon"
+        label="Filters"
       />
     </View>
   );

@@ -1,3 +1,6 @@
 import type { ScreenTable } from '../navigation';
+import University from './University';
 
-export const universityScreens: ScreenTable = {};
+export const universityScreens: ScreenTable = {
+  University,
+};
