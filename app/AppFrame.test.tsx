@@ -6,7 +6,7 @@ import * as MailComposer from 'expo-mail-composer';
 import { drawerOpen } from '../store/actions/DrawerActions';
 import { getLastRouteName, goBack, navigate } from '../store/actions/NavigationService';
 import { setUserId } from '../store/actions/ProfileApi';
-import { renderWithStore, settle } from '../test/render';
+import { renderWithStore, settle, watchStack } from '../test/render';
 import { storeLogin, withStandIn } from '../test/standIn';
 import { AppFrame, frameNavigation } from './AppFrame';
 import { LoaderOverlay } from './LoaderOverlay';
@@ -27,6 +27,7 @@ describe('the frame', () => {
     // An empty home feed: these tests look at the frame around it, not at its cards.
     standIn().script('GET', 'post/:size/:page', { json: [] });
     if (token) await storeLogin(token, userId ?? '');
+    watchStack(frameNavigation);
     const rendered = renderWithStore(<AppFrame token={token} userId={userId} />);
     await waitFor(() => expect(getLastRouteName()).toBeDefined());
     await settle();
@@ -41,10 +42,17 @@ describe('the frame', () => {
     return rendered;
   }
 
-  // The drawer slides for half a second; a test that moves it lets the slide end, then
-  // finds the drawer where it rests.
+  // The drawer slides for half a second: a test that moves it runs on Jest's clock from then
+  // on, lets the slide's time pass, and finds the drawer where it rests.
+  function slideClock() {
+    jest.useFakeTimers();
+  }
+  afterEach(() => jest.useRealTimers());
+
   async function drawerRests(open: boolean) {
-    await settle(SLIDE_MS + 50);
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDE_MS);
+    });
     const { width, transform } = StyleSheet.flatten(byId('side-drawer').props.style) as {
       width: number;
       transform: { translateX: number }[];
@@ -119,6 +127,7 @@ describe('the frame', () => {
 
     it('resets the stack to the pressed tab, closing the drawer and mounting the screen anew', async () => {
       const { store } = await loggedIn();
+      slideClock();
       await act(async () => navigate('EditPost', { postId: 1 }));
       await act(async () => fireEvent.press(byId('tab-2')));
       expect(frameNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Messaging']);
@@ -193,6 +202,7 @@ describe('the frame', () => {
       ['drawer-count-connections', 'PeopleFollowerList', { userType: 'loggedInUser', title: 'Connections' }],
     ])('%s closes the drawer and opens %s', async (testID, route, params) => {
       const { store } = await loggedIn();
+      slideClock();
       await act(async () => store.dispatch(drawerOpen()));
       await act(async () => fireEvent.press(byId(testID)));
       expect(store.getState().drawerReducer.isOpened).toBe(false);
@@ -203,6 +213,7 @@ describe('the frame', () => {
 
     it('closes when the strip beside it is tapped', async () => {
       const { store } = await loggedIn();
+      slideClock();
       await act(async () => store.dispatch(drawerOpen()));
       expect(byId('side-drawer').props.accessibilityElementsHidden).toBe(false);
       await drawerRests(true);
@@ -215,6 +226,7 @@ describe('the frame', () => {
     it('shows the own picture in the viewer', async () => {
       const { store } = await loggedIn();
       await waitFor(() => expect(store.getState().userInfoAPI.userInfo.firstName).toBe('Ada'));
+      slideClock();
       await act(async () => store.dispatch(drawerOpen()));
       await act(async () => fireEvent.press(byId('drawer-picture')));
       const { errorModal, drawerReducer, userInfoAPI } = store.getState();

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Testing from '@testing-library/react-native';
-import { withStandIn } from '../test/standIn';
+import { watchStack } from '../test/render';
+import { requestsAnswered, withStandIn } from '../test/standIn';
 
 // Each test loads the whole app afresh.
 jest.setTimeout(20_000);
@@ -26,6 +27,7 @@ const VERIFY = 'v1/universities/1/followers/5/verify';
 describe('start-up', () => {
   const standIn = withStandIn();
   let app: Loaded;
+  let cards: ReturnType<typeof watchStack>;
 
   function load(): Loaded {
     const { fetch } = globalThis;
@@ -55,6 +57,7 @@ describe('start-up', () => {
     if (stored.userId) await app.storage.setItem('userId', stored.userId);
     app.linking.__setInitial(initialLink);
     app.root = require('./AppRoot');
+    cards = watchStack((require('./AppFrame') as typeof import('./AppFrame')).frameNavigation);
     const { fetch } = globalThis;
     app.rtl.render(app.react.createElement(app.root.default));
     globalThis.fetch = fetch;
@@ -91,7 +94,9 @@ describe('start-up', () => {
 
   const top = () => app.navigation.getLastRouteName();
   const paths = () => standIn().requests.map((r) => r.path);
-  const settle = () => app.rtl.act(() => new Promise<void>((resume) => setTimeout(resume, 50)));
+  // The app runs on its own copy of React, so it is waited for inside that copy's act.
+  const settle = () => app.rtl.act(() => cards.settled());
+  const answered = () => app.rtl.act(requestsAnswered);
 
   it('without a stored login shows the spinner, then the landing screen', async () => {
     await start({});
@@ -114,6 +119,7 @@ describe('start-up', () => {
     await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
     await app.rtl.act(async () => app.linking.__open(FOLLOW));
     await settle();
+    await answered();
     const { frameNavigation } = require('./AppFrame') as typeof import('./AppFrame');
     const { routes } = frameNavigation.getRootState() ?? { routes: [] };
     expect(routes.map(({ name, params }) => ({ name, params }))).toEqual([
@@ -144,6 +150,7 @@ describe('start-up', () => {
     await app.rtl.act(async () => app.linking.__open(FOLLOW));
     await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
     await settle();
+    await answered();
     expect(paths()).not.toContain(VERIFY);
     expect(top()).toBe('LoginScreen');
   });
@@ -153,6 +160,7 @@ describe('start-up', () => {
     await start({});
     await app.rtl.act(async () => app.linking.__open(FOLLOW));
     await settle();
+    await answered();
     expect(paths()).not.toContain(VERIFY);
 
     await app.rtl.act(async () => {

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator, settle } from '../test/render';
-import { lastRequest, withStandIn } from '../test/standIn';
+import { allAnswered, lastRequest, withStandIn } from '../test/standIn';
 import { createLinkHandlers, parseAppLink } from './appLinks';
 import { markNavigatorReady } from './navigatorReady';
 
@@ -95,9 +95,7 @@ describe('routing app links', () => {
     await settle();
     const handlers = createLinkHandlers(store.dispatch);
     const routed = handlers.routeInitialLink('https://kivo.app/firstLogin/abc', false);
-    await act(async () => {
-      await new Promise((resume) => setTimeout(resume, 20));
-    });
+    await allAnswered();
     expect(stack(rest.navigation)).toEqual([{ name: 'LandingScreen', params: undefined }]);
 
     await act(async () => {

@@ -20,6 +20,21 @@ const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }
 for (const [name, value] of Object.entries(nodeWeb)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+// Node's own fetch, which also keeps the requests still on their way, so that a test can
+// wait for every answer before it reads the stand-in's log (see test/standIn.ts).
+const nodeFetch = nodeWeb.fetch as typeof fetch;
+const open = new Set<Promise<unknown>>();
+Object.assign(globalThis, { __openRequests: open });
+globalThis.fetch = (...args: Parameters<typeof fetch>) => {
+  const reply = nodeFetch(...args);
+  const settled = reply.then(
+    () => undefined,
+    () => undefined,
+  );
+  open.add(settled);
+  void settled.then(() => open.delete(settled));
+  return reply;
+};
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 jest.mock('expo-application', () => require('./mocks/expo-application'));
 jest.mock('expo-contacts', () => require('./mocks/expo-contacts'));

@@ -1,25 +1,92 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { setNavigator } from '../store/actions/NavigationService';
 import { StoreFactory, type AppStore, type RootState } from '../store/StoreFactory';
 
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<ReactNavigation.RootParamList>>;
+
+/** How long a card may take to open before a test fails naming it, so that no test hangs. */
+const OPEN_LIMIT_MS = 4000;
+
 /**
- * Lets the frames that a stack transition or a slide waits for pass inside act, so their
+ * Keeps which cards of a stack have finished opening: a card opens two frames after it mounts,
+ * and the stack updates itself then, so a test waits for that before it goes on or ends.
+ */
+class CardWatch {
+  private readonly opened = new Set<string>();
+  private readonly waiting = new Set<() => void>();
+  readonly stop: () => void;
+
+  constructor(private readonly navigation: NavigationRef) {
+    const onEvent = ({ data }: { data: { type: string; data?: unknown; target?: string } }) => {
+      const closing = (data.data as { closing?: boolean } | undefined)?.closing;
+      if (data.type === 'transitionEnd' && closing === false && data.target) this.opened.add(data.target);
+      this.check();
+    };
+    const onState = () => this.check();
+    navigation.addListener('__unsafe_event__', onEvent);
+    navigation.addListener('state', onState);
+    this.stop = () => {
+      navigation.removeListener('__unsafe_event__', onEvent);
+      navigation.removeListener('state', onState);
+    };
+  }
+
+  /** The routes of the stack whose cards are still opening (none known before the stack is ready). */
+  opening(): string[] | undefined {
+    const state = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
+    return state?.routes.filter((route) => !this.opened.has(route.key)).map((route) => route.name);
+  }
+
+  check() {
+    if (this.opening()?.length !== 0) return;
+    for (const resume of this.waiting) resume();
+    this.waiting.clear();
+  }
+
+  settled(): Promise<void> {
+    if (this.opening()?.length === 0) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.waiting.delete(resume);
+        const names = this.opening() ?? ['the stack itself'];
+        reject(new Error(`the stack did not finish opening ${names.join(', ')}`));
+      }, OPEN_LIMIT_MS);
+      const resume = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      this.waiting.add(resume);
+    });
+  }
+}
+
+let watch: CardWatch | undefined;
+
+/**
+ * Follows the cards of the stack in a navigation container from now on, for settle(); call it
+ * before the container mounts. renderInNavigator does it for its own stack.
+ */
+export function watchStack(navigation: NavigationRef): { settled(): Promise<void> } {
+  watch?.stop();
+  watch = new CardWatch(navigation);
+  return watch;
+}
+
+/**
+ * Waits inside act until every card of the watched stack has opened, so the stack's own
  * updates land before the test goes on or ends. Replies from the stand-in are awaited with
  * findBy/waitFor on what they change.
  */
-export async function settle(ms = 20): Promise<void> {
-  const pause = (wait: number) => new Promise<void>((resume) => setTimeout(resume, wait));
-  await act(async () => {
-    // A transition waits two frames, each a timer of its own: a busy machine can hold a timer
-    // back, so a few turns of the timer queue go by before the pause itself.
-    for (let turn = 0; turn < 4; turn += 1) await pause(0);
-    await pause(ms);
-  });
+export async function settle(): Promise<void> {
+  const current = watch;
+  if (!current) throw new Error('settle waits for a stack: render it with renderInNavigator or watchStack');
+  await act(() => current.settled());
 }
 
 export interface RenderOptions {
@@ -55,6 +122,7 @@ export function RouteStub({ route }: { route: { name: string } }) {
  */
 export function renderInNavigator(routes: ScreenRoute[], options: RenderOptions = {}) {
   const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  watchStack(navigation);
   const [first] = routes;
   // The action sheet provider stands where the app's root puts it.
   const result = renderWithStore(
@@ -78,4 +146,43 @@ export function renderInNavigator(routes: ScreenRoute[], options: RenderOptions 
     options,
   );
   return { ...result, navigation };
+}
+
+/** The route names of the stack, bottom first. */
+export function routeNames(navigation: NavigationRef): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Opens a route on top of the stack, as a link or another screen would. */
+export function openOnTop(navigation: NavigationRef, name: string, params?: Record<string, unknown>): void {
+  act(() => {
+    navigation.dispatch({ type: 'NAVIGATE', payload: { name, params } });
+  });
+}
+
+/** The fading part of the action sheet that holds an entry. */
+function sheetAround(entry: ReactTestInstance): ReactTestInstance {
+  for (let node = entry.parent; node; node = node.parent) {
+    if ('needsOffscreenAlphaCompositing' in node.props) return node;
+  }
+  throw new Error('the entry is not on an action sheet');
+}
+
+/**
+ * Taps what opens an action sheet and waits until the sheet has faded in, since it takes no
+ * choice while it fades. Gives the sheet's entry that reads `entry`.
+ */
+export async function openSheet(opener: ReactTestInstance, entry: string): Promise<ReactTestInstance> {
+  fireEvent.press(opener);
+  const option = await screen.findByText(entry);
+  await waitFor(() => expect(sheetAround(option).props.needsOffscreenAlphaCompositing).toBe(false));
+  return option;
+}
+
+/** Chooses an entry of the open sheet and waits until the sheet has faded out and answered. */
+export async function chooseOnSheet(entry: string): Promise<void> {
+  const option = screen.getByText(entry);
+  const sheet = sheetAround(option);
+  fireEvent.press(option);
+  await waitFor(() => expect(screen.root.findAll((node) => node === sheet)).toEqual([]));
 }

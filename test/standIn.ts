@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../devserver/server';
 import { removeItem, setItem } from '../platform/storage';
 
@@ -49,4 +50,34 @@ export function lastBody(standIn: StandIn, path: string, method?: string): unkno
     .find((entry) => entry.path === path && (method === undefined || entry.method === method));
   if (!found) throw new Error(`no ${method ?? ''} ${path}; got ${calls(standIn).join(', ')}`);
   return found.rawBody === '' ? undefined : JSON.parse(found.rawBody);
+}
+
+/** The requests the app has sent that have no answer yet (kept by test/jest.setup.ts). */
+const openRequests = () => [
+  ...(globalThis as unknown as { __openRequests: Set<Promise<unknown>> }).__openRequests,
+];
+
+/** One turn of the event loop, after every promise callback already queued. */
+const turn = () => new Promise<void>((resume) => setImmediate(resume));
+
+/**
+ * Waits until every request the app has sent is answered and what the answers set off has
+ * run, with no request left open: the stand-in's log is then whole, which is how a test shows
+ * that nothing more was sent. allAnswered does it inside act.
+ */
+export async function requestsAnswered(): Promise<void> {
+  // An answer is read and handled over a few turns before any request it leads to goes out.
+  for (let quiet = 0; quiet < 4; quiet += 1) {
+    await turn();
+    const open = openRequests();
+    if (open.length > 0) {
+      await Promise.all(open);
+      quiet = -1;
+    }
+  }
+}
+
+/** requestsAnswered inside act, so the updates the answers cause land before the test goes on. */
+export async function allAnswered(): Promise<void> {
+  await act(requestsAnswered);
 }

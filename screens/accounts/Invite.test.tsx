@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { settings } from '../../settings';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
 import { signIn } from '../../test/session';
 import Invite from './Invite';
 
@@ -58,7 +58,7 @@ describe('Invite', () => {
     await settle();
     fireEvent.changeText(await screen.findByTestId('invite-email'), 'not an address');
     fireEvent.press(send());
-    await settle(50);
+    await allAnswered();
     expect(standIn().requests.filter((entry) => entry.path === 'invite')).toEqual([]);
   });
 

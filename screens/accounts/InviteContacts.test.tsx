@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { contactsBook } from '../../test/mocks/expo-contacts';
 import { renderInNavigator, settle } from '../../test/render';
-import { withStandIn } from '../../test/standIn';
+import { allAnswered, withStandIn } from '../../test/standIn';
 import { signIn } from '../../test/session';
 import InviteContacts from './InviteContacts';
 
@@ -25,12 +25,12 @@ async function render() {
   await settle();
   return rendered;
 }
-// The list lays out the cells of a new filter in a batch of its own, up to 50 ms later.
-async function search(text: string) {
-  fireEvent.changeText(screen.getByTestId('contacts-search'), text);
-  await settle(60);
-}
 const shownIds = () => screen.queryAllByTestId(/^contact-c\d$/).map((row) => row.props.testID.slice(8));
+// The list lays out the cells of a new filter in a batch of its own, a little later.
+async function search(text: string, shown: string[]) {
+  fireEvent.changeText(screen.getByTestId('contacts-search'), text);
+  await waitFor(() => expect(shownIds()).toEqual(shown));
+}
 const control = (id: string) => screen.getByTestId(`contact-${id}-invite`);
 const invites = () =>
   standIn()
@@ -60,7 +60,7 @@ describe('InviteContacts', () => {
     await render();
     expect(await screen.findByText('Invite from contacts')).toBeTruthy();
     expect(screen.getByTestId('contacts-search')).toBeTruthy();
-    await settle(50);
+    await allAnswered();
     expect(shownIds()).toEqual([]);
   });
 
@@ -76,24 +76,22 @@ describe('InviteContacts', () => {
   ])('the search %j shows %j', async (text, ids) => {
     await render();
     await waitFor(() => expect(shownIds()).toHaveLength(4));
-    await search('x');
-    await search(text);
-    expect(shownIds()).toEqual(ids);
+    await search('x', []);
+    await search(text, ids);
   });
 
   it('marks only the invited contact, whatever the search shows', async () => {
     await render();
     await waitFor(() => expect(shownIds()).toHaveLength(4));
-    await search('ann');
+    await search('ann', ['c1']);
     fireEvent.press(control('c1'));
     await waitFor(() => expect(within(screen.getByTestId('contact-c1')).getByText('SENT')).toBeTruthy());
     expect(invites()).toEqual(['anna@one.org']);
 
-    await search('b');
-    expect(shownIds()).toEqual(['c4']);
+    await search('b', ['c4']);
     expect(screen.queryByText('SENT')).toBeNull();
 
-    await search('');
+    await search('', ['c1', 'c2', 'c4', 'c5']);
     expect(screen.getAllByText('SENT')).toHaveLength(1);
     expect(within(screen.getByTestId('contact-c1')).getByText('SENT')).toBeTruthy();
     expect(control('c1')).toBeDisabled();

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import LandingScreen from './LandingScreen';
-import { routeNames } from './testSupport';
 
 const routes = [
   { name: 'LandingScreen', component: LandingScreen },

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, openOnTop, renderInNavigator, routeNames, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import LoginForgotPassword from './LoginForgotPassword';
 import LoginPasswordChanged from './LoginPasswordChanged';
 import LoginPasswordReset from './LoginPasswordReset';
-import { openOnTop, routeNames } from './testSupport';
 
 const standIn = withStandIn();
 

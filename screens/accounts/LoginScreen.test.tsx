@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import LoginScreen from './LoginScreen';
-import { routeNames } from './testSupport';
 
 const standIn = withStandIn();
 

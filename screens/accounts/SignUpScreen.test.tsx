@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { settings } from '../../settings';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, openOnTop, renderInNavigator, routeNames, settle } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import SignUpScreen from './SignUpScreen';
 import SignUpSuccess from './SignUpSuccess';
-import { openOnTop, routeNames } from './testSupport';
 
 const standIn = withStandIn();
 

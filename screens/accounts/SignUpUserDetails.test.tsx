@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { shownPicture } from '../../components/testing/pictures';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import {
+  RouteStub,
+  chooseOnSheet,
+  openOnTop,
+  openSheet,
+  renderInNavigator,
+  routeNames,
+  settle,
+} from '../../test/render';
+import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
 import SignUpUserDetails from './SignUpUserDetails';
-import { openOnTop, routeNames } from './testSupport';
 
 const standIn = withStandIn();
 const picker = ImagePicker as unknown as typeof import('../../test/mocks/expo-image-picker');
@@ -60,16 +67,10 @@ async function chooseCountry(position: number) {
   fireEvent.press(screen.getByTestId('country-confirm'));
 }
 
-// The sheet takes no choice while it fades in, and answers once it has faded out.
-const sheetFade = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
 /** Chooses an entry of the photo sheet and waits until the sheet has answered. */
 async function pickPhoto(entry: 'Open camera' | 'Open gallery' | 'Cancel') {
-  fireEvent.press(screen.getByTestId('details-photo'));
-  const option = await screen.findByLabelText(entry);
-  await sheetFade();
-  fireEvent.press(option);
-  await sheetFade();
+  await openSheet(screen.getByTestId('details-photo'), entry);
+  await chooseOnSheet(entry);
 }
 
 const picture = async () => shownPicture(await screen.findByTestId('details-picture'));
@@ -211,7 +212,7 @@ describe('SignUpUserDetails', () => {
     const launcher =
       entry === 'Open camera' ? picker.requestCameraPermissionsAsync : picker.launchImageLibraryAsync;
     await waitFor(() => expect(launcher).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await allAnswered();
     expect(await picture()).toEqual(before);
   });
 

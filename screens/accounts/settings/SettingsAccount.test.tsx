@@ -1,10 +1,9 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { INITIAL_USER_INFO_STATE } from '../../../store/reducers/ProfileReducer';
 import type { UserInfo } from '../../../store/types/profile';
-import { renderInNavigator, settle } from '../../../test/render';
+import { renderInNavigator, routeNames, settle } from '../../../test/render';
 import { lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
-import { routeNames } from '../testSupport';
 import SettingsAccount from './SettingsAccount';
 import SettingsMain from './SettingsMain';
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, settle } from '../../../test/render';
-import { routeNames } from '../testSupport';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../../test/render';
 import SettingsMain from './SettingsMain';
 
 const stubs = ['SettingsAccount', 'SettingsPasswordChange', 'SettingsPrivacy'].map((name) => ({

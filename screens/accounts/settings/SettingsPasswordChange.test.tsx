@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInNavigator, settle } from '../../../test/render';
-import { lastRequest, withStandIn } from '../../../test/standIn';
+import { renderInNavigator, routeNames, settle } from '../../../test/render';
+import { allAnswered, lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
-import { routeNames } from '../testSupport';
 import SettingsMain from './SettingsMain';
 import SettingsPasswordChange from './SettingsPasswordChange';
 
@@ -77,7 +76,7 @@ describe('SettingsPasswordChange', () => {
       instructionMessage: 'Please try again',
       button: 'Try again',
     });
-    await settle(50);
+    await allAnswered();
     expect(passwordCalls()).toEqual([]);
   });
 

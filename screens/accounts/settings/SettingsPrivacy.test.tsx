@@ -4,8 +4,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { DialogHost } from '../../../app/dialogs/DialogHost';
 import { DEFAULT_PICTURE, shownPicture } from '../../../components/testing/pictures';
 import { INITIAL_PEOPLE_STATE } from '../../../store/reducers/PeopleReducers';
-import { renderInNavigator, settle } from '../../../test/render';
-import { lastRequest, withStandIn } from '../../../test/standIn';
+import { renderInNavigator } from '../../../test/render';
+import { allAnswered, lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
 import SettingsPrivacy from './SettingsPrivacy';
 
@@ -93,7 +93,7 @@ describe('SettingsPrivacy', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('unblock-5'));
     fireEvent.press(screen.getByText('No'));
-    await settle(50);
+    await allAnswered();
     expect(rows()).toEqual(['blocked-9', 'blocked-5']);
     expect(standIn().requests.some((entry) => entry.path === 'user/unblock')).toBe(false);
   });
@@ -108,7 +108,7 @@ describe('SettingsPrivacy', () => {
     fireEvent.press(screen.getByTestId('unblock-9'));
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(lastRequest(standIn(), 'user/unblock').method).toBe('POST'));
-    await settle(50);
+    await allAnswered();
     expect(rows()).toEqual(['blocked-9', 'blocked-5']);
   });
 });
