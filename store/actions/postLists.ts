@@ -10,6 +10,37 @@ export const FEED_KIND = { HOME: 1, UNIVERSITY: 2, DEPARTMENT: 3 } as const;
 
 export const homeList = (state: RootState): Post[] => state.paginatedPosts.posts;
 
+/** Memoises a derived value on the one list it is read from. */
+function fromList<T, R>(derive: (list: T[], previous: R | undefined) => R) {
+  let list: T[] | undefined;
+  let value: R | undefined;
+  return (next: T[]): R => {
+    if (next !== list) {
+      value = derive(next, value);
+      list = next;
+    }
+    return value as R;
+  };
+}
+
+const idsOf = fromList<Post, number[]>((posts, previous) => {
+  const ids = posts.map((post) => post.postid);
+  // The same ids in the same order: the list that shows them has nothing to redraw.
+  return previous && previous.length === ids.length && previous.every((id, index) => id === ids[index])
+    ? previous
+    : ids;
+});
+const byIdOf = fromList<Post, Map<number, Post>>(
+  (posts) => new Map(posts.map((post) => [post.postid, post])),
+);
+
+/** The home list's post ids, the same list while only the posts' contents change (a like). */
+export const homePostIds = (state: RootState): number[] => idsOf(homeList(state));
+
+/** One post of the home list, for the row that shows it. */
+export const homePost = (state: RootState, postid: number): Post | undefined =>
+  byIdOf(homeList(state)).get(postid);
+
 /** The open university's feed; nothing before its first load. */
 export const universityFeed = (state: RootState): Post[] | undefined => state.universityFeeds.universityFeeds;
 

@@ -1,0 +1,69 @@
+import { paginatedPosts } from '../reducers/FeedReducers';
+import type { RootState } from '../StoreFactory';
+import type { Post } from '../types/post';
+import { changePost, homePost, homePostIds, keepUnchanged, withLikes } from './postLists';
+
+const held = [101, 102, 103].map((postid) => ({
+  postid,
+  postMessages: `post ${postid}`,
+  likes: [],
+})) as unknown as Post[];
+const state = (posts: Post[]) =>
+  ({ paginatedPosts: { isWaitingResponse: false, posts } }) as unknown as RootState;
+
+describe('the home list as its rows read it', () => {
+  it.each([
+    ['a like', (posts: Post[]) => changePost(posts, 102, withLikes([{ user: { id: 1 } }])), true],
+    ['an equal copy of the list', (posts: Post[]) => [...posts], true],
+    ['a new post on top', (posts: Post[]) => [{ postid: 100 } as Post, ...posts], false],
+    ['a removed post', (posts: Post[]) => posts.slice(1), false],
+    ['another order', (posts: Post[]) => [...posts].reverse(), false],
+  ])('after %s keeps the ids list: %s', (_case, change, same) => {
+    const before = homePostIds(state(held));
+    const after = homePostIds(state(change(held)));
+    expect(after === before).toBe(same);
+    expect(after).toEqual(change(held).map((post) => post.postid));
+  });
+
+  it('gives each row its current post', () => {
+    const liked = changePost(held, 102, withLikes([{ user: { id: 1 } }]));
+    expect(homePost(state(liked), 102)).toBe(liked[1]);
+    expect(homePost(state(liked), 101)).toBe(held[0]);
+    expect(homePost(state(liked), 999)).toBeUndefined();
+  });
+});
+
+describe('a reloaded list', () => {
+  it.each([
+    ['the same posts', held.map((post) => ({ ...post, likes: [] })), [true, true, true], true],
+    [
+      'one edited post',
+      held.map((post) => (post.postid === 102 ? { ...post, postMessages: 'x' } : { ...post })),
+      [true, false, true],
+      false,
+    ],
+    [
+      'one post more',
+      [...held.map((post) => ({ ...post })), { postid: 104 }],
+      [true, true, true, false],
+      false,
+    ],
+    [
+      'a post whose likes changed',
+      held.map((post) => (post.postid === 101 ? { ...post, likes: [{ user: { id: 2 } }] } : { ...post })),
+      [false, true, true],
+      false,
+    ],
+  ])('with %s keeps the unchanged records', (_case, fresh, kept, sameList) => {
+    const merged = keepUnchanged(held, fresh as Post[]);
+    expect(merged.map((post) => held.includes(post))).toEqual(kept);
+    expect(merged === held).toBe(sameList);
+    expect(merged).toEqual(fresh);
+    // The store keeps its list when the same records come back.
+    const stored = paginatedPosts(
+      { isWaitingResponse: true, posts: held },
+      { type: 'FEED_SUCCESS', posts: merged },
+    );
+    expect(stored.posts === held).toBe(sameList);
+  });
+});
