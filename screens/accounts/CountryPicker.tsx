@@ -7,26 +7,41 @@ export interface CountryPickerProps {
   visible: boolean;
   /** The country names, in the order shown. */
   countries: string[];
+  /** The country chosen so far; without one the wheel shows `placeholder` and no country. */
+  value?: string;
+  /** What the wheel shows, as its first entry, until a country is chosen. */
+  placeholder: string;
   onConfirm: (country: string) => void;
   onCancel: () => void;
 }
 
+const NONE = '';
+
 /**
- * A wheel of country names under a bar with "Cancel" and "Confirm". It opens at the top of
- * the list, whatever was chosen before; "Confirm" takes the name the wheel shows.
+ * A wheel of country names under a bar with "Cancel" and "Confirm". It opens at the country
+ * chosen so far, or at the placeholder when there is none (a browser's select would show its
+ * first country as if it were chosen); "Confirm" takes the name the wheel shows, and on the
+ * placeholder chooses nothing.
  */
-export function CountryPicker({ visible, countries, onConfirm, onCancel }: CountryPickerProps) {
+export function CountryPicker({
+  visible,
+  countries,
+  value,
+  placeholder,
+  onConfirm,
+  onCancel,
+}: CountryPickerProps) {
   const [selected, setSelected] = useState<string | undefined>();
 
-  // Each opening starts again at the top of the list.
+  // Each opening starts again at the held value.
   const cancel = () => {
     setSelected(undefined);
     onCancel();
   };
   const confirm = () => {
-    const country = selected ?? countries[0];
+    const country = selected ?? value ?? NONE;
     setSelected(undefined);
-    if (country === undefined) onCancel();
+    if (country === NONE) onCancel();
     else onConfirm(country);
   };
 
@@ -46,9 +61,10 @@ export function CountryPicker({ visible, countries, onConfirm, onCancel }: Count
           <Picker
             testID="country-wheel"
             style={styles.wheel}
-            selectedValue={selected ?? countries[0]}
-            onValueChange={(value) => setSelected(String(value))}
+            selectedValue={selected ?? value ?? NONE}
+            onValueChange={(entry) => setSelected(String(entry ?? NONE))}
           >
+            {value === undefined ? <Picker.Item label={placeholder} value={NONE} /> : null}
             {countries.map((name, index) => (
               <Picker.Item key={index} label={name} value={name} />
             ))}

@@ -61,8 +61,18 @@ const fieldBox = (name: 'first-name' | 'last-name') => screen.getByTestId(`detai
 const complete = () => fireEvent.press(screen.getByTestId('details-complete'));
 const detailsBody = () => lastRequest(standIn(), 'profPic/Login').rawBody;
 
-async function chooseCountry(position: number) {
+/** The entries of the country wheel and the one it shows. */
+async function wheel() {
+  const { items, selected } = (await screen.findByTestId('country-wheel')).props as {
+    items: { label: string }[];
+    selected: number;
+  };
+  return { entries: items.map((item) => item.label), shown: items[selected].label };
+}
+
+async function chooseCountry(name: string) {
   fireEvent.press(screen.getByTestId('details-country'));
+  const position = (await wheel()).entries.indexOf(name);
   fireEvent(await screen.findByTestId('country-wheel'), 'select', { nativeEvent: { position } });
   fireEvent.press(screen.getByTestId('country-confirm'));
 }
@@ -154,7 +164,7 @@ describe('SignUpUserDetails', () => {
     await settled(store);
     fireEvent.changeText(screen.getByTestId('details-first-name'), 'Zoë & Jo');
     fireEvent.changeText(screen.getByTestId('details-last-name'), "N'Dri=1+1");
-    await chooseCountry(6);
+    await chooseCountry('Côte d’Ivoire');
     expect(screen.getByText('Côte d’Ivoire')).toBeTruthy();
     complete();
     await screen.findByTestId('route-HomeFeed');
@@ -177,13 +187,33 @@ describe('SignUpUserDetails', () => {
     expect(screen.getByText('select country')).toBeTruthy();
   });
 
-  it('"Confirm" without moving the wheel takes the first country', async () => {
+  it('shows "select country" on the wheel until a country is chosen, and "Confirm" on it chooses none', async () => {
     const code = await pendingCode();
     const { store } = await openDetails(code);
     await settled(store);
     fireEvent.press(screen.getByTestId('details-country'));
-    fireEvent.press(await screen.findByTestId('country-confirm'));
-    expect(screen.getByText('United Kingdom')).toBeTruthy();
+    expect(await wheel()).toEqual({
+      entries: ['select country', ...store.getState().countries.countries.map((entry) => entry.countryName)],
+      shown: 'select country',
+    });
+    fireEvent.press(screen.getByTestId('country-confirm'));
+    expect(within(screen.getByTestId('details-country')).getByText('select country')).toBeTruthy();
+    complete();
+    await waitFor(() => expect(detailsBody()).toContain('&country=&authCode='));
+    await settle();
+  });
+
+  it('opens the wheel at the chosen country, without "select country", and "Confirm" keeps it', async () => {
+    const code = await pendingCode();
+    const { store } = await openDetails(code);
+    await settled(store);
+    await chooseCountry('Italy');
+    fireEvent.press(screen.getByTestId('details-country'));
+    const { entries, shown } = await wheel();
+    expect(shown).toBe('Italy');
+    expect(entries).not.toContain('select country');
+    fireEvent.press(screen.getByTestId('country-confirm'));
+    expect(within(screen.getByTestId('details-country')).getByText('Italy')).toBeTruthy();
   });
 
   it('"Cancel" in the photo sheet opens neither camera nor gallery and keeps the picture', async () => {

@@ -131,6 +131,8 @@ export default function SignUpUserDetails() {
       <CountryPicker
         visible={choosingCountry}
         countries={countries.map((entry) => entry.countryName)}
+        value={country}
+        placeholder={NO_COUNTRY}
         onConfirm={(name) => {
           setCountry(name);
           setChoosingCountry(false);
