@@ -7,10 +7,13 @@ export interface CountryPickerProps {
   visible: boolean;
   /** The country names, in the order shown. */
   countries: string[];
-  /** The country chosen so far; without one the wheel shows `placeholder` and no country. */
+  /** The country chosen so far, where the wheel opens. */
   value?: string;
-  /** What the wheel shows, as its first entry, until a country is chosen. */
-  placeholder: string;
+  /**
+   * What the wheel shows, as its first entry, until a country is chosen. Without one it opens
+   * at the first country, which "Confirm" then takes.
+   */
+  placeholder?: string;
   onConfirm: (country: string) => void;
   onCancel: () => void;
 }
@@ -38,8 +41,10 @@ export function CountryPicker({
     setSelected(undefined);
     onCancel();
   };
+  const placeholderShown = value === undefined && placeholder !== undefined;
+  const opening = value ?? (placeholderShown ? NONE : (countries[0] ?? NONE));
   const confirm = () => {
-    const country = selected ?? value ?? NONE;
+    const country = selected ?? opening;
     setSelected(undefined);
     if (country === NONE) onCancel();
     else onConfirm(country);
@@ -61,10 +66,10 @@ export function CountryPicker({
           <Picker
             testID="country-wheel"
             style={styles.wheel}
-            selectedValue={selected ?? value ?? NONE}
+            selectedValue={selected ?? opening}
             onValueChange={(entry) => setSelected(String(entry ?? NONE))}
           >
-            {value === undefined ? <Picker.Item label={placeholder} value={NONE} /> : null}
+            {placeholderShown ? <Picker.Item label={placeholder} value={NONE} /> : null}
             {countries.map((name, index) => (
               <Picker.Item key={index} label={name} value={name} />
             ))}
