@@ -26,6 +26,11 @@ export const ICONS = {
   'md-settings': 'settings-outline',
   'md-person-add': 'person-add-outline',
   'md-camera': 'camera-outline',
+  'md-link': 'link-outline',
+  'md-more': 'ellipsis-vertical',
+  'md-remove-circle': 'remove-circle',
+  'md-reorder': 'reorder-three-outline',
+  'md-pencil': 'pencil',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof ICONS;

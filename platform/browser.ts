@@ -13,3 +13,18 @@ export function openInBrowser(address: string): void {
   }
   Linking.openURL(target).catch((error: unknown) => console.error('An error occurred', error));
 }
+
+/**
+ * Opens a web address in the system browser and tells whether it opened; an address that is
+ * not http or https does not leave the app.
+ */
+export async function tryOpenInBrowser(address: string): Promise<boolean> {
+  const target = linkTarget(address);
+  if (!target) return false;
+  try {
+    await Linking.openURL(target);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -21,6 +21,8 @@ export interface GalleryOptions {
   /** Several pictures at once, up to `max`. */
   multiple?: boolean;
   max?: number;
+  /** Compression quality from 0 to 1; `PICTURE_QUALITY` unless given. */
+  quality?: number;
 }
 
 function modifiedOf(asset: ImagePicker.ImagePickerAsset): string | undefined {
@@ -47,13 +49,18 @@ function picturesOf(result: ImagePicker.ImagePickerResult): PickedPicture[] {
  * Picks pictures from the gallery (on the web, a file chooser). Resolves to no pictures when
  * the user cancels; rejects when the picker fails.
  */
-export async function pickFromGallery({ crop = false, multiple = false, max }: GalleryOptions = {}) {
+export async function pickFromGallery({
+  crop = false,
+  multiple = false,
+  max,
+  quality = PICTURE_QUALITY,
+}: GalleryOptions = {}) {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: crop && !multiple,
     allowsMultipleSelection: multiple,
     selectionLimit: multiple ? max : 1,
-    quality: PICTURE_QUALITY,
+    quality,
     exif: true,
   });
   return picturesOf(result);

@@ -1,3 +1,8 @@
 import type { ScreenTable } from '../navigation';
+import MyProfile from './MyProfile';
+import ProfileEdit from './ProfileEdit';
 
-export const profileScreens: ScreenTable = {};
+export const profileScreens: ScreenTable = {
+  MyProfile,
+  ProfileEdit,
+};

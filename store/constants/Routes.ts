@@ -2,6 +2,21 @@ import type { NewPasswordParams } from '../types/account';
 import type { Major } from '../types/department';
 import type { Message } from '../types/messaging';
 import type { LikeEntry, Post, PostPublisher } from '../types/post';
+import type {
+  ProfileAwardParams,
+  ProfileEditParams,
+  ProfileEducationHistParams,
+  ProfileExperienceParams,
+  ProfileInterestsParams,
+  ProfileMembershipParams,
+  ProfileNewAwardParams,
+  ProfileNewEducationParams,
+  ProfileNewExperienceParams,
+  ProfileNewMembershipParams,
+  ProfileNewProjectParams,
+  ProfileProjectParams,
+  ProfileSkillsParams,
+} from '../types/profileEditors';
 
 /** Every route of the app's stack, in declaration order; the first is the initial route. */
 export const ROUTE_NAMES = [
@@ -114,9 +129,9 @@ export type RootStackParamList = {
   PeopleFilterUsertype: NoParams;
   PeopleFollowerList: { userType: string; title: string };
   MyProfile: NoParams;
-  ProfileSkills: NoParams;
-  ProfileEdit: NoParams;
-  ProfileEducationHist: NoParams;
+  ProfileSkills: ProfileSkillsParams;
+  ProfileEdit: ProfileEditParams;
+  ProfileEducationHist: ProfileEducationHistParams;
   ProfilePeople: { id: number };
   University: NoParams;
   UniversityFilters: NoParams;
@@ -131,22 +146,22 @@ export type RootStackParamList = {
     muted?: boolean;
     conversationIndex?: number;
   };
-  ProfileNewEducation: NoParams;
+  ProfileNewEducation: ProfileNewEducationParams;
   SettingsMain: NoParams;
   SettingsAccount: NoParams;
   SettingsPrivacy: NoParams;
   SettingsPasswordChange: NoParams;
   MessagingCreateGroup: NoParams;
   Notifications: { displayNotif?: boolean } | undefined;
-  ProfileInterests: NoParams;
-  ProfileExperience: NoParams;
-  ProfileNewExperience: NoParams;
-  ProfileMembership: NoParams;
-  ProfileNewMembership: NoParams;
-  ProfileProject: NoParams;
-  ProfileNewProject: NoParams;
-  ProfileAward: NoParams;
-  ProfileNewAward: NoParams;
+  ProfileInterests: ProfileInterestsParams;
+  ProfileExperience: ProfileExperienceParams;
+  ProfileNewExperience: ProfileNewExperienceParams;
+  ProfileMembership: ProfileMembershipParams;
+  ProfileNewMembership: ProfileNewMembershipParams;
+  ProfileProject: ProfileProjectParams;
+  ProfileNewProject: ProfileNewProjectParams;
+  ProfileAward: ProfileAwardParams;
+  ProfileNewAward: ProfileNewAwardParams;
   UniversityPostWithComments: NoParams;
   UniversityPostCompose: NoParams;
   UniversityAudience: NoParams;

@@ -1,0 +1,307 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { Icon } from '../../components/icons';
+import { PersonPicture } from '../../components/PersonPicture';
+import { mutedIconColor, style } from '../../components/style';
+import { profileStyles } from '../../components/styles/profileStyles';
+import { showAlert } from '../../platform/alert';
+import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
+import { actionGroups } from '../../store/actions';
+import { actionDialog, imageDialog } from '../../store/actions/DialogModal';
+import { userTypeLabel } from '../../store/constants/UserTypes';
+import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { UserInfo, UserTypeEntry } from '../../store/types/profile';
+import type {
+  ConfirmRemoval,
+  DeleteSection,
+  SaveBasicDetails,
+  SaveProfileImage,
+  SaveSection,
+} from '../../store/types/profileEditors';
+import { useStack } from '../navigation';
+import { ProfileSections, type SectionEditors, type SectionLinks } from './components/ProfileSections';
+
+const SHEET = { options: ['Cancel', 'Edit Profile', 'Settings', 'Notifications'], cancelButtonIndex: 0 };
+
+// The confirmations the own profile asks for the lists that leave it to this screen.
+const REMOVALS: Partial<Record<string, { title: string; message: string }>> = {
+  education: { title: 'Remove Education', message: 'Are you sure to remove the education?' },
+  workExperience: { title: 'Remove Experience', message: 'Are you sure to remove the experience?' },
+};
+
+const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
+
+export const nameLine = (record: UserInfo) => `${record.firstName || 'NA'} ${record.lastName ?? ''}`;
+
+const LINKS: SectionLinks = {
+  website: (address) => openInBrowser(address),
+  project: (address) => {
+    void tryOpenInBrowser(address).then((opened) => {
+      if (!opened) showAlert('Unable to open link');
+    });
+  },
+};
+
+/** The ties to universities a profile shows: every one but a planned study. */
+function Affiliations({ ties, onOpen }: { ties: UserTypeEntry[]; onOpen: (tie: UserTypeEntry) => void }) {
+  const shown = ties.filter((tie) => tie?.userType !== 'PROSPECTIVE_STUDENT');
+  if (shown.length === 0) return null;
+  return (
+    <View style={profileStyles.educationTextContainer} testID="profile-affiliations">
+      {shown.map((tie, at) => (
+        <Text key={`${tie.universitySlug}-${at}`} style={profileStyles.affiliationText}>
+          {`${userTypeLabel('CONTEXT', tie.userType) ?? ''} `}
+          <Text accessibilityRole="link" style={profileStyles.linkText} onPress={() => onOpen(tie)}>
+            {tie.universityName}
+          </Text>
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function Stat({ count, caption, onPress }: { count: number; caption: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${count} ${caption}`}
+      style={profileStyles.statOneContainer}
+      onPress={onPress}
+    >
+      <Text style={profileStyles.statNmbrText}>{count}</Text>
+      <Text style={profileStyles.statNameText}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** The own profile: the record, its ties and counts, the sections, and the way to each editor. */
+export default function MyProfile() {
+  const navigation = useStack();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.userInfoAPI.userInfo);
+  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const loading = useAppSelector((state) => state.userInfoAPI.isWaitingResponse);
+  const profile = useActions(actionGroups.ProfileApi);
+  const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const page = useRef<ScrollView | null>(null);
+
+  const id = record.id ?? ownId;
+  useEffect(() => {
+    // Without an id there is nobody to load for yet; the load follows once the record has one.
+    if (id !== undefined && id !== null) void profile.getExtraProfileDetails(id);
+  }, [id, profile]);
+
+  // The editors are handed out at the moment they open; they read the record held then.
+  const latest = useRef({ record, navigation });
+  useLayoutEffect(() => {
+    latest.current = { record, navigation };
+  });
+
+  const callbacks = useMemo(() => {
+    const saveExtraProfileDetails: SaveSection = (entry, section) =>
+      profile.saveExtraProfileDetails(entry, section);
+    const deleteEntry: DeleteSection = (entryId, section) => {
+      void profile.deleteExtraProfileDetails(entryId, section);
+    };
+    const confirmModal: ConfirmRemoval = (kind, onConfirm) => {
+      const texts = REMOVALS[kind];
+      if (texts) dispatch(actionDialog(texts.title, texts.message, onConfirm));
+    };
+    const saveUserInfo: SaveBasicDetails = (details) => void profile.saveBasicProfileDetails(details);
+    const saveProfileImage: SaveProfileImage = (file, details) =>
+      void profile.uploadProfilePic(file, details);
+    const scrollToBottom = () => page.current?.scrollToEnd({ animated: true });
+    return {
+      saveExtraProfileDetails,
+      deleteEntry,
+      confirmModal,
+      saveUserInfo,
+      saveProfileImage,
+      scrollToBottom,
+    };
+  }, [profile, dispatch]);
+
+  const editors = useMemo<SectionEditors>(() => {
+    const go = () => latest.current.navigation;
+    const held = () => latest.current.record;
+    const { saveExtraProfileDetails, deleteEntry, confirmModal, scrollToBottom } = callbacks;
+    return {
+      skills: () =>
+        go().navigate('ProfileSkills', { skills: listOf(held().skills), saveExtraProfileDetails }),
+      interests: () =>
+        go().navigate('ProfileInterests', {
+          interests: listOf(held().areasOfInterest),
+          saveExtraProfileDetails,
+        }),
+      education: () =>
+        go().navigate('ProfileEducationHist', {
+          education: listOf(held().education),
+          saveExtraProfileDetails,
+          deleteHistory: deleteEntry,
+          confirmModal,
+        }),
+      experience: () =>
+        go().navigate('ProfileExperience', {
+          experience: listOf(held().workExps),
+          saveExtraProfileDetails,
+          deleteExps: deleteEntry,
+          confirmModal,
+        }),
+      membership: () =>
+        go().navigate('ProfileMembership', {
+          membership: listOf(held().membership),
+          type: 'Membership',
+          saveExtraProfileDetails,
+          deleteMembership: deleteEntry,
+        }),
+      projects: () =>
+        go().navigate('ProfileProject', {
+          project: listOf(held().research),
+          saveExtraProfileDetails,
+          deleteProject: deleteEntry,
+        }),
+      awards: () =>
+        go().navigate('ProfileAward', {
+          awards: listOf(held().achievement),
+          saveExtraProfileDetails,
+          deleteAward: deleteEntry,
+        }),
+      volunteering: () =>
+        go().navigate('ProfileMembership', {
+          membership: listOf(held().volunteerWork),
+          type: 'volunteer',
+          saveExtraProfileDetails,
+          deleteMembership: deleteEntry,
+          scrollToBottom,
+        }),
+    };
+  }, [callbacks]);
+
+  const openEditor = useCallback(() => {
+    const { saveUserInfo, saveProfileImage } = callbacks;
+    navigation.navigate('ProfileEdit', {
+      userInfo: latest.current.record ?? {},
+      saveUserInfo,
+      saveProfileImage,
+    });
+  }, [callbacks, navigation]);
+
+  const openSheet = () =>
+    showActionSheetWithOptions(SHEET, (index) => {
+      if (index === 1) openEditor();
+      else if (index === 2) navigation.navigate('SettingsMain');
+      else if (index === 3) navigation.navigate('Notifications');
+    });
+
+  const openTie = (tie: UserTypeEntry) => {
+    void getUniversityBySlug(tie.universitySlug);
+    navigation.navigate('UniversityProfile');
+  };
+
+  const people = (title: string) =>
+    navigation.navigate('PeopleFollowerList', { title, userType: 'loggedInUser' });
+  const name = nameLine(record);
+  // Held up while the record has no name yet and a load is under way, so a record that never
+  // gets one still shows its screen.
+  const layerUp = !record.firstName && loading;
+
+  return (
+    <View style={profileStyles.page} testID="my-profile">
+      <View style={profileStyles.headerContainer}>
+        <View style={profileStyles.leftIconContainer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={profileStyles.leftIconBtn}
+            onPress={() => navigation.goBack()}
+          >
+            <Icon name="ios-arrow-back" size={28} color={mutedIconColor} />
+          </Pressable>
+        </View>
+        <View style={profileStyles.centerHeaderContainer}>
+          <PersonPicture uri={record.profilePicture} style={profileStyles.headerPicture} />
+          <Text style={profileStyles.headerText} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        <View style={profileStyles.rightIconContainer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More options"
+            style={profileStyles.rightIconBtn}
+            onPress={openSheet}
+          >
+            <Icon name="md-more" size={22} color={style.color.bluishGrey} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView ref={page} style={profileStyles.page} contentContainerStyle={profileStyles.pageContent}>
+        <View style={profileStyles.identityRow}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Show picture"
+            onPress={() => dispatch(imageDialog([{ originalUrl: record.profilePicture ?? '' }]))}
+          >
+            <PersonPicture
+              uri={record.profilePicture}
+              style={profileStyles.picture}
+              testID="profile-picture"
+            />
+          </Pressable>
+          <View style={profileStyles.identityText}>
+            <Text style={profileStyles.nameText} testID="profile-name">
+              {name}
+            </Text>
+            <View style={profileStyles.countryRow}>
+              <Icon name="md-pin" size={14} color={style.color.grey} />
+              <Text style={profileStyles.countryText} testID="profile-country">
+                {record.country || 'NA'}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Text style={profileStyles.bioText} testID="profile-bio">
+          {record.bio || 'NA'}
+        </Text>
+        <Affiliations ties={listOf(record.userTypes)} onOpen={openTie} />
+        <View style={profileStyles.statsContainer}>
+          <Stat
+            count={listOf(record.followers).length}
+            caption="Followers"
+            onPress={() => people('Followers')}
+          />
+          <Stat
+            count={listOf(record.following).length}
+            caption="Following"
+            onPress={() => people('following')}
+          />
+          <Stat
+            count={listOf(record.connections).length}
+            caption="Connections"
+            onPress={() => people('connections')}
+          />
+          <View style={profileStyles.statButtonContainer}>
+            <AppButton
+              testID="profile-edit"
+              label="Edit"
+              type="inverted"
+              bordered
+              enableImage
+              containerWidth={80}
+              onPress={openEditor}
+            />
+          </View>
+        </View>
+        <ProfileSections record={record} links={LINKS} editors={editors} />
+      </ScrollView>
+      {layerUp ? (
+        <View style={profileStyles.loaderHolder} testID="profile-loading">
+          <ActivityIndicator size="large" color={style.color.lightGrey} />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,162 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+import { PersonPicture } from '../../components/PersonPicture';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { style } from '../../components/style';
+import { profileStyles } from '../../components/styles/profileStyles';
+import { pickFromGallery, takePicture } from '../../platform/images';
+import type { BasicProfileRequest, PictureFile, UserInfo } from '../../store/types/profile';
+import { useRouteParams, useStack } from '../navigation';
+import { EditorPage } from './components/EditorPage';
+
+const PICTURE_SHEET = { options: ['Cancel', 'Choose an image', 'Take a picture'], cancelButtonIndex: 0 };
+export const WEB_PREFIX = 'https://';
+
+interface Details {
+  firstName: string;
+  lastName: string;
+  bio: string;
+  country: string;
+  website: string;
+  profilePicture: string;
+}
+
+const FIELDS = ['firstName', 'lastName', 'bio', 'country', 'website', 'profilePicture'] as const;
+
+function detailsOf(record: UserInfo | undefined): Details {
+  const details = {} as Details;
+  for (const field of FIELDS) details[field] = record?.[field] ?? '';
+  return details;
+}
+
+/** The basic details editor: names, bio, web site and picture; the country is only shown. */
+export default function ProfileEdit() {
+  const navigation = useStack();
+  const { userInfo, saveUserInfo, saveProfileImage } = useRouteParams<'ProfileEdit'>();
+  const { showActionSheetWithOptions } = useActionSheet();
+  // The opening values, against which every change is measured.
+  const [snapshot] = useState(() => detailsOf(userInfo));
+  const [details, setDetails] = useState(snapshot);
+  const [picked, setPicked] = useState<PictureFile | undefined>();
+  const unchanged = !picked && FIELDS.every((field) => details[field] === snapshot[field]);
+
+  const set = (field: keyof Details) => (text: string) => setDetails((held) => ({ ...held, [field]: text }));
+
+  const showPicked = (picture: PictureFile & { uri: string }) => {
+    setPicked(picture);
+    setDetails((held) => ({ ...held, profilePicture: picture.uri }));
+  };
+
+  const choosePicture = () =>
+    showActionSheetWithOptions(PICTURE_SHEET, (index) => {
+      if (index === 1) {
+        pickFromGallery({ crop: true, quality: 1 })
+          .then(([picture]) => {
+            if (picture) {
+              showPicked({
+                uri: picture.uri,
+                type: picture.type,
+                name: picture.modified ?? String(Date.now()),
+              });
+            }
+          })
+          .catch(() => undefined);
+      } else if (index === 2) {
+        takePicture({ crop: true })
+          .then((picture) => {
+            if (picture) showPicked({ uri: picture.uri, type: picture.type, name: String(Date.now()) });
+          })
+          .catch((error: unknown) => console.log('Camera failed', error));
+      }
+    });
+
+  const save = () => {
+    if (unchanged) return;
+    const body: BasicProfileRequest = {
+      firstName: details.firstName,
+      lastName: details.lastName,
+      bio: details.bio,
+      country: snapshot.country,
+      website: details.website.trim(),
+    };
+    if (picked) saveProfileImage?.(picked, body);
+    else saveUserInfo?.(body);
+  };
+
+  return (
+    <EditorPage
+      testID="profile-edit-screen"
+      header={
+        <ScreenHeader
+          title="Edit Profile"
+          onPress={() => navigation.goBack()}
+          rightText="SAVE"
+          onRightTextPress={save}
+          disableRightText={unchanged}
+          rightTextColor={unchanged ? style.color.bluishGrey : style.color.primary}
+        />
+      }
+    >
+      <PersonPicture uri={details.profilePicture} style={profileStyles.editPicture} testID="edit-picture" />
+      <Pressable accessibilityRole="button" onPress={choosePicture}>
+        <Text style={profileStyles.changePictureText}>CHANGE PICTURE</Text>
+      </Pressable>
+      <Text style={profileStyles.fieldLabel}>FIRST NAME</Text>
+      <TextInput
+        testID="edit-firstName"
+        accessibilityLabel="First name"
+        style={profileStyles.skillInp}
+        value={details.firstName}
+        onChangeText={set('firstName')}
+        placeholder="Jane"
+        placeholderTextColor={style.color.dustyGrey}
+        maxLength={25}
+      />
+      <Text style={profileStyles.fieldLabel}>LAST NAME</Text>
+      <TextInput
+        testID="edit-lastName"
+        accessibilityLabel="Last name"
+        style={profileStyles.skillInp}
+        value={details.lastName}
+        onChangeText={set('lastName')}
+        placeholder="Doe"
+        placeholderTextColor={style.color.dustyGrey}
+        maxLength={25}
+      />
+      <Text style={profileStyles.fieldLabel}>BIO</Text>
+      <TextInput
+        testID="edit-bio"
+        accessibilityLabel="Bio"
+        style={[profileStyles.skillInp, profileStyles.multiLineInp, profileStyles.bioInput]}
+        value={details.bio}
+        onChangeText={set('bio')}
+        placeholder="Tap to enter text"
+        placeholderTextColor={style.color.dustyGrey}
+        multiline
+        numberOfLines={6}
+        maxLength={400}
+      />
+      <Text style={profileStyles.fieldLabel}>WEBSITE</Text>
+      <TextInput
+        testID="edit-website"
+        accessibilityLabel="Website"
+        style={profileStyles.skillInp}
+        value={details.website}
+        onChangeText={set('website')}
+        onFocus={() => {
+          if (details.website === '') set('website')(WEB_PREFIX);
+        }}
+        placeholder="https://www.example.com"
+        placeholderTextColor={style.color.dustyGrey}
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="url"
+      />
+      <Text style={profileStyles.fieldLabel}>COUNTRY</Text>
+      <Text style={profileStyles.plainValue} testID="edit-country">
+        {details.country}
+      </Text>
+    </EditorPage>
+  );
+}
