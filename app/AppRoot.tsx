@@ -8,7 +8,7 @@ import { configurePush } from '../platform/push';
 import { getItem, type StorageKey } from '../platform/storage';
 import { StoreFactory } from '../store/StoreFactory';
 import { AppFrame } from './AppFrame';
-import { registerUniversityLinkHandler } from './AppServices';
+import { registerUniversityLinkHandler } from '../store/startup';
 import { createLinkHandlers } from './appLinks';
 import { logSocketEvents, openChatSocket } from './chatSocket';
 import { createPushRouter } from './pushRouting';

@@ -5,7 +5,7 @@ import { MessagingConstants } from '../store/constants/ActionConstants';
 import type { Conversation } from '../store/types/messaging';
 import { RouteStub, renderInNavigator } from '../test/render';
 import { lastRequest, withStandIn } from '../test/standIn';
-import { getNotifToken } from './AppServices';
+import { getNotifToken } from '../store/startup';
 import { markNavigatorReady } from './navigatorReady';
 import { createPushRouter } from './pushRouting';
 

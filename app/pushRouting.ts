@@ -8,7 +8,7 @@ import { getNotificationsUnreadCount } from '../store/actions/NotificationsActio
 import { setUserToken } from '../store/actions/ProfileApi';
 import type { AppStore } from '../store/StoreFactory';
 import type { Conversation } from '../store/types/messaging';
-import { setNotifToken } from './AppServices';
+import { setNotifToken } from '../store/startup';
 import { whenNavigatorReady } from './navigatorReady';
 import { safeId } from './outsideIds';
 

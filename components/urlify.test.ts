@@ -1,4 +1,4 @@
-import { linkTarget, urlify } from './urlify';
+import { urlify } from './urlify';
 
 describe('urlify', () => {
   it.each([
@@ -24,19 +24,5 @@ describe('urlify', () => {
   it('gives the empty text for no text', () => {
     expect(urlify(undefined)).toBe('');
     expect(urlify(null)).toBe('');
-  });
-});
-
-describe('linkTarget', () => {
-  it.each([
-    ['https://north.edu/a', 'https://north.edu/a'],
-    ['Http://North.edu/A', 'http://North.edu/A'],
-    ['HTTPS://NORTH.EDU', 'https://NORTH.EDU'],
-    ['ftp://files.north.edu/a.pdf', undefined],
-    ['file:///etc/passwd', undefined],
-    ['javascript:alert(1)', undefined],
-    ['', undefined],
-  ])('%j opens as %j', (address, target) => {
-    expect(linkTarget(address)).toBe(target);
   });
 });

@@ -8,15 +8,3 @@ export function urlify(text: string | null | undefined): string {
   for (const match of (text ?? '').matchAll(WEB_ADDRESS)) last = match[0];
   return last;
 }
-
-const OPENABLE = /^(https?):\/\//i;
-
-/**
- * The address to hand to the system browser, or undefined for one the app never opens:
- * only http and https leave the app, with the scheme in lower case.
- */
-export function linkTarget(address: string): string | undefined {
-  const scheme = OPENABLE.exec(address);
-  if (!scheme) return undefined;
-  return scheme[1].toLowerCase() + address.slice(scheme[1].length);
-}

@@ -1,5 +1,16 @@
 import { Linking } from 'react-native';
-import { linkTarget } from '../components/urlify';
+
+const OPENABLE = /^(https?):\/\//i;
+
+/**
+ * The address to hand to the system browser, or undefined for one the app never opens:
+ * only http and https leave the app, with the scheme in lower case.
+ */
+export function linkTarget(address: string): string | undefined {
+  const scheme = OPENABLE.exec(address);
+  if (!scheme) return undefined;
+  return scheme[1].toLowerCase() + address.slice(scheme[1].length);
+}
 
 /**
  * Opens a web address in the system browser. Only http and https addresses leave the app;

@@ -1,6 +1,6 @@
 import { CountriesConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure } from '../http/failure';
+import { failureAction, handleFailure } from './failure';
 import type { AppThunk } from '../StoreFactory';
 import type { Country } from '../types/account';
 import { loaderHides, loaderShows } from './LoaderApi';

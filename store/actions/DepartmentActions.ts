@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
-import { handleFailure } from '../http/failure';
+import { handleFailure } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
   AdminCandidate,

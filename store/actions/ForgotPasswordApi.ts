@@ -1,7 +1,7 @@
 import { ForgotPasswordConstants } from '../constants/ActionConstants';
 import { FORGOT_PASSWORD_PATH } from '../http/ApiSettings';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure, type FailurePlan } from '../http/failure';
+import { failureAction, handleFailure, type FailurePlan } from './failure';
 import type { AppThunk } from '../StoreFactory';
 import type { NewPasswordParams, PasswordResetRequest } from '../types/account';
 import { loaderHides, loaderShows } from './LoaderApi';

@@ -1,7 +1,7 @@
 import { showAlert } from '../../platform/alert';
 import { InviteConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { firstFieldError, handleFailure } from '../http/failure';
+import { firstFieldError, handleFailure } from './failure';
 import type { AppThunk } from '../StoreFactory';
 import type { InviteRequest } from '../types/account';
 

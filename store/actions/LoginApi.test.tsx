@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
-import { registerUniversityLinkHandler, setNotifToken } from '../../app/AppServices';
+import { registerUniversityLinkHandler, setNotifToken } from '../startup';
 import { SAMPLE_LOGIN } from '../../devserver/seed/core';
 import { getItem } from '../../platform/storage';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';

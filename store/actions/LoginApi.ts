@@ -1,10 +1,11 @@
-import { addUniversityLinkHandler, getNotifToken, removeUniversityLinkHandler } from '../../app/AppServices';
+import { addUniversityLinkHandler, getNotifToken, removeUniversityLinkHandler } from '../startup';
 import { cancelAllNotifications } from '../../platform/push';
 import { removeItem } from '../../platform/storage';
 import { LoginConstants } from '../constants/ActionConstants';
 import { SESSION_ENDED } from '../constants/SessionConstants';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure, informDialog } from '../http/failure';
+import { failureAction, handleFailure } from './failure';
+import { informDialog } from './DialogModal';
 import { logFailure } from '../http/logging';
 import type { AppThunk } from '../StoreFactory';
 import type { LoginReply, PushTokenRemoval } from '../types/account';

@@ -1,5 +1,5 @@
-import { request } from '../http/ApiClient';
-import { failureAction, readServerError } from '../http/failure';
+import { readServerError, request } from '../http/ApiClient';
+import { failureAction } from './failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { ConnectionNotification, GeneralNotification, UnreadCount } from '../types/notification';
 import { logFailure } from '../http/logging';

@@ -1,6 +1,7 @@
 import { PeopleConstants as P } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
-import { handleFailure, informDialog } from '../http/failure';
+import { handleFailure } from './failure';
+import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
   BlockedUser,

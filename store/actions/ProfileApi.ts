@@ -2,7 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/storage';
 import { ProfileConstants } from '../constants/ActionConstants';
 import { MalformedReplyError, request, type RequestBody } from '../http/ApiClient';
-import { allFieldErrors, handleFailure } from '../http/failure';
+import { allFieldErrors, handleFailure } from './failure';
 import { logFailure } from '../http/logging';
 import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
 import type { AppDispatch, AppThunk } from '../StoreFactory';

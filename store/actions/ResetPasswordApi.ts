@@ -1,6 +1,7 @@
 import { ResetPasswordConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure, noticeDialog } from '../http/failure';
+import { failureAction, handleFailure } from './failure';
+import { noticeDialog } from './DialogModal';
 import type { AppThunk } from '../StoreFactory';
 import type { PasswordChangeRequest } from '../types/account';
 import { goBack } from './NavigationService';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { setNotifToken } from '../../app/AppServices';
+import { setNotifToken } from '../startup';
 import { getItem } from '../../platform/storage';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';

@@ -1,7 +1,8 @@
 import { removeItem } from '../../platform/storage';
 import { SignupConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { allFieldErrors, firstFieldError, handleFailure, informDialog, noticeDialog } from '../http/failure';
+import { allFieldErrors, firstFieldError, handleFailure } from './failure';
+import { informDialog, noticeDialog } from './DialogModal';
 import { logFailure } from '../http/logging';
 import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
 import type { AppThunk } from '../StoreFactory';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure } from '../http/failure';
+import { failureAction, handleFailure } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
 import type { PersonSummary } from '../types/people';

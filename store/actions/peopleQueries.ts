@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { UserType } from '../constants/UserTypes';
-import { failureAction, handleFailure } from '../http/failure';
+import { failureAction, handleFailure } from './failure';
 import type { AppThunk, RootState } from '../StoreFactory';
 import type { ApiResponse, ServerError } from '../types/http';
 import { request } from '../http/ApiClient';

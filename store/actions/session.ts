@@ -1,4 +1,4 @@
-import { getNotifToken } from '../../app/AppServices';
+import { getNotifToken } from '../startup';
 import { getDeviceId } from '../../platform/device';
 import { removeItem, setItem, type StorageKey } from '../../platform/storage';
 import type { AppDispatch } from '../StoreFactory';

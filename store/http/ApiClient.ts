@@ -24,6 +24,19 @@ export class ApiError extends Error {
   }
 }
 
+/** The server's body of a failed call, or nothing when there is none to read. */
+export async function readServerError(failure: unknown): Promise<ServerError | undefined> {
+  if (!(failure instanceof ApiError)) {
+    return undefined;
+  }
+  try {
+    const body = await failure.response;
+    return body !== null && typeof body === 'object' ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** No reply within the time limit; reported like any other network failure. */
 export class RequestTimeoutError extends Error {
   constructor() {

@@ -1,4 +1,4 @@
-import { readServerError } from './failure';
+import { readServerError } from './ApiClient';
 
 /**
  * Logs a failed call that the user is not told about, under a free label: the status and

@@ -1,18 +1,9 @@
 import type { UserType } from '../constants/UserTypes';
 import type { FailureFields } from './http';
-import type { InterestEntry, ProfileDetails, UserTypeEntry } from './profile';
+import type { PersonSummary, ProfileDetails } from './profile';
 
-/** One person in search results and in follower, following and connection lists. */
-export interface PersonSummary {
-  id: number;
-  name: string;
-  profilePicture?: string | null;
-  country?: string;
-  /** Whether the signed-in user follows this person. */
-  following?: boolean;
-  userTypes?: UserTypeEntry[];
-  interests?: InterestEntry[];
-}
+// A person's summary lives with the profile records that list people.
+export type { PersonSummary };
 
 /** The body of the people search. Empty lists mean "every". */
 export interface PeopleSearchRequest {

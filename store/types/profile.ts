@@ -1,6 +1,5 @@
 import type { UserType } from '../constants/UserTypes';
 import type { FailureFields } from './http';
-import type { PersonSummary } from './people';
 
 /** One affiliation of a user with a university. */
 export interface UserTypeEntry {
@@ -246,4 +245,16 @@ export interface UserInfoState extends FailureFields {
   isWaitingResponse: boolean;
   userInfo: UserInfo;
   userId?: number;
+}
+
+/** One person in search results and in follower, following and connection lists. */
+export interface PersonSummary {
+  id: number;
+  name: string;
+  profilePicture?: string | null;
+  country?: string;
+  /** Whether the signed-in user follows this person. */
+  following?: boolean;
+  userTypes?: UserTypeEntry[];
+  interests?: InterestEntry[];
 }

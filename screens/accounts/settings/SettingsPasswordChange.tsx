@@ -9,7 +9,7 @@ import { settingsStyles } from '../../../components/styles/settingsStyles';
 import { textInputStyle } from '../../../components/styles/textInputStyle';
 import { validateField } from '../../../components/validateField';
 import { resetPassword } from '../../../store/actions/ResetPasswordApi';
-import { informDialog } from '../../../store/http/failure';
+import { informDialog } from '../../../store/actions/DialogModal';
 import { useActions, useAppDispatch } from '../../../store/hooks';
 
 const ACTIONS = { resetPassword };

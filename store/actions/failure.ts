@@ -1,11 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { informDialog, noticeDialog, type InformTexts } from '../actions/DialogModal';
-import { loaderHides } from '../actions/LoaderApi';
+import { readServerError, type ApiError } from '../http/ApiClient';
 import type { FailureAction, FieldError, ServerError } from '../types/http';
-import { ApiError } from './ApiClient';
-
-export type InformDialog = InformTexts;
-export { informDialog, noticeDialog };
+import { informDialog, type InformTexts } from './DialogModal';
+import { loaderHides } from './LoaderApi';
 
 export interface FailurePlan {
   /** Whether the operation showed the loader and so must hide it first (default true). */
@@ -13,7 +10,7 @@ export interface FailurePlan {
   /** The failure action, built from the server's body and the status. */
   action?: (error: ServerError, status: number) => UnknownAction;
   /** The 'inform' dialog, built from the server's body. */
-  dialog?: (error: ServerError) => InformDialog;
+  dialog?: (error: ServerError) => InformTexts;
   /** Dispatch the dialog before the failure action (default: action first). */
   dialogFirst?: boolean;
   /** Runs with the server's body after the dispatches, for operations that alert or log. */
@@ -25,11 +22,6 @@ export function failureAction(type: string, error: ServerError, status: number):
   return { type, errorType: error.error, errorMessage: error.message, errorCode: status };
 }
 
-/** A failure action that carries the server's field errors instead of its message. */
-export function failureListAction(type: string, error: ServerError, status: number): FailureAction {
-  return { type, errorType: error.error, errorList: error.errors, errorCode: status };
-}
-
 export function firstFieldError(error: ServerError): string | undefined {
   return error.errors?.[0]?.message;
 }
@@ -39,19 +31,6 @@ export function allFieldErrors(error: ServerError): string {
   return (error.errors ?? [])
     .map((entry: FieldError) => `${entry.field ?? ''} ${entry.message ?? ''}\n`)
     .join('');
-}
-
-/** The server's body of a failed call, or nothing when there is none to read. */
-export async function readServerError(failure: unknown): Promise<ServerError | undefined> {
-  if (!(failure instanceof ApiError)) {
-    return undefined;
-  }
-  try {
-    const body = await failure.response;
-    return body !== null && typeof body === 'object' ? body : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

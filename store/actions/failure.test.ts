@@ -1,7 +1,7 @@
 import { withStandIn } from '../../test/standIn';
-import { loaderShows } from '../actions/LoaderApi';
+import { loaderShows } from './LoaderApi';
 import { StoreFactory } from '../StoreFactory';
-import { request } from './ApiClient';
+import { request } from '../http/ApiClient';
 import type { ServerError } from '../types/http';
 import { allFieldErrors, failureAction, firstFieldError, handleFailure, type FailurePlan } from './failure';
 

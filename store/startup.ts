@@ -1,5 +1,6 @@
-// What start-up provides to the store: the device's push token once the push service has
-// delivered it, and the university-follow link handler that login adds and logout removes.
+// What start-up hands to the store (the app fills it in): the device's push token once the
+// push service has delivered it, and the university-follow link handler that login adds and
+// logout removes.
 
 let notifToken: string | undefined;
 
