@@ -62,7 +62,7 @@ export async function startSession(): Promise<Session> {
     standIn,
     browser,
     async open(path = '/') {
-      const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.goto(`${standIn.url}${path}`);
       return page;
