@@ -20,7 +20,14 @@ module.exports = [
   },
   {
     // Tests and their fixtures may put the layers together (a screen with the app's dialogs).
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing.ts',
+      '**/testing.tsx',
+      '**/testSupport.ts',
+      '**/testSupport.tsx',
+    ],
     rules: {
       'import/no-restricted-paths': [
         'error',
