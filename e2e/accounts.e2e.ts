@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { failOnAlerts, fillLogin, logOutFromDrawer, startSession, WAIT, type Session } from './support';
+import { fillLogin, logOutFromDrawer, openSheet, startSessionWithPage, WAIT, type Session } from './support';
 
 // The road of a new user: sign-up, activation, details, logout, login, password recovery.
 const EMAIL = 'zoe.new+kivo@lakeshore.ca';
@@ -35,20 +35,14 @@ describe('the account road in the browser', () => {
     await byTestId('inform-button').click();
     await page.getByText(title).waitFor({ state: 'detached' });
   };
-  // The action sheet takes no choice while it fades in.
-  const sheetFade = () => page.waitForTimeout(400);
 
   // The address is typed with blanks around it, which the form trims.
   const logIn = (password: string) => fillLogin(page, ` ${EMAIL} `, password);
 
   before(async () => {
-    session = await startSession();
-    page = await session.open();
-    failOnAlerts(page);
+    ({ session, page } = await startSessionWithPage());
   });
-  after(async () => {
-    await session?.close();
-  });
+  after(() => session?.close());
 
   it('signs up from the landing screen and can have the mail sent again', async () => {
     await byTestId('landing-signup').click(WAIT);
@@ -82,8 +76,7 @@ describe('the account road in the browser', () => {
     await byTestId('country-confirm').click();
     await byTestId('details-country').getByText('Côte d’Ivoire').waitFor(WAIT);
 
-    await byTestId('details-photo').click();
-    await sheetFade();
+    await openSheet(page, 'details-photo', 'Open gallery');
     const chooser = page.waitForEvent('filechooser', WAIT);
     await page.getByText('Open gallery').click();
     await (await chooser).setFiles(PICTURE);

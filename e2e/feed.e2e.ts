@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
-  failOnAlerts,
   logInFromLanding,
   logOutFromDrawer,
-  startSession,
+  openSheet,
+  startSessionWithPage,
+  waitUntil,
   WAIT,
   type Session,
 } from './support';
@@ -21,13 +22,9 @@ describe('the home feed in the browser', () => {
     session.standIn.requests.filter((entry) => entry.method === method && entry.path === path);
 
   before(async () => {
-    session = await startSession();
-    page = await session.open();
-    failOnAlerts(page);
+    ({ session, page } = await startSessionWithPage());
   });
-  after(async () => {
-    await session?.close();
-  });
+  after(() => session?.close());
 
   it('logs in, likes a post, reloads, reports a post and logs out', async () => {
     await logInFromLanding(page);
@@ -71,8 +68,7 @@ describe('the home feed in the browser', () => {
 
     // The home tab reloads the feed from page 0; the like is still there.
     await byTestId('tab-0').click();
-    for (let i = 0; i < 100 && requests('GET', 'post/20/0').length < 2; i += 1)
-      await page.waitForTimeout(100);
+    await waitUntil(() => requests('GET', 'post/20/0').length >= 2, 'the second feed load');
     assert.equal(requests('GET', 'post/20/0').length, 2);
     // The stack was reset to a fresh home feed; the old one leaves.
     await page.waitForFunction(
@@ -88,8 +84,7 @@ describe('the home feed in the browser', () => {
 
     // The report menu of another person's post: the post leaves the feed, the server has the reason.
     await byTestId('post-103-more').waitFor(WAIT);
-    await byTestId('post-102-more').click();
-    await page.waitForTimeout(400); // the sheet takes no choice while it fades in
+    await openSheet(page, 'post-102-more', 'Report post');
     await page.getByText('Report post', { exact: true }).click();
     await page.getByText('Spamming', { exact: true }).click();
     await page.getByText('Confirm and send', { exact: true }).click();

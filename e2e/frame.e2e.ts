@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ADA, startSession, WAIT, type Session } from './support';
+import { ADA, waitUntil, WAIT, withSession } from './support';
 
 describe('the app frame in the browser', () => {
-  let session: Session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+  const session = withSession();
 
   /** Logs Ada in through the stand-in and keeps the login as the app does, then reloads. */
   async function openLoggedIn(): Promise<Page> {
@@ -49,9 +43,7 @@ describe('the app frame in the browser', () => {
     const before = chat.sockets.sockets.size;
     const page = await session.open();
     await page.getByTestId('landing-login').waitFor(WAIT);
-    for (let tries = 0; chat.sockets.sockets.size <= before && tries < 100; tries += 1) {
-      await new Promise((resume) => setTimeout(resume, 100));
-    }
+    await waitUntil(() => chat.sockets.sockets.size > before, 'the chat socket');
     const transports = [...chat.sockets.sockets.values()].map((socket) => socket.conn.transport.name);
     assert.ok(chat.sockets.sockets.size > before);
     assert.ok(transports.every((name) => name === 'websocket'));

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { logInFromLanding, startSession, WAIT, type Session } from './support';
+import { logInFromLanding, waitForRequest, waitUntil, WAIT, withSession } from './support';
 
 describe('settings and invitations', () => {
-  let session: Session;
-  before(async () => {
-    session = await startSession();
-  });
+  const session = withSession();
   beforeEach(() => session.standIn.reset());
-  after(async () => {
-    await session?.close();
-  });
 
   async function logIn(): Promise<Page> {
     const page = await session.open();
@@ -62,7 +56,7 @@ describe('settings and invitations', () => {
     assert.equal(sent.method, 'POST');
     assert.deepEqual(JSON.parse(sent.rawBody), { email: 'friend@lakeshore.ca' });
     assert.equal(await invite.getByTestId('invite-email').inputValue(), '');
-    await waitUntil(() => alerts.includes('Invite send successfully'));
+    await waitUntil(() => alerts.includes('Invite send successfully'), 'the sent alert');
   });
 
   it('invites one of the contacts, found by the search, and marks only that one', async () => {
@@ -84,17 +78,3 @@ describe('settings and invitations', () => {
     assert.equal(await contacts.getByText('SENT').count(), 1);
   });
 });
-
-async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function waitForRequest(session: Session, path: string) {
-  const find = () => session.standIn.requests.find((entry) => entry.path === path);
-  await waitUntil(() => find() !== undefined);
-  return find()!;
-}

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startSession, type Session } from './support';
+import { describe, it } from 'node:test';
+import { withSession } from './support';
 
 describe('the web build', () => {
-  let session: Session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+  const session = withSession();
 
   it('renders the root component', async () => {
     const page = await session.open();

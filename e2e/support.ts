@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { SAMPLE_LOGIN } from '../devserver/seed/core';
 import { startStandIn, type StandIn } from '../devserver/server';
@@ -78,6 +79,81 @@ export async function startSession(): Promise<Session> {
 }
 
 export const WAIT = { timeout: 20_000 } as const;
+
+/**
+ * Starts a session before the tests of a file and closes it after them. The session it gives
+ * stands for the one started, so it is used as a session from the tests on.
+ */
+export function withSession(): Session {
+  let started: Session | undefined;
+  before(async () => {
+    started = await startSession();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const current = () => {
+    if (!started) throw new Error('the session starts in before()');
+    return started;
+  };
+  return {
+    get standIn() {
+      return current().standIn;
+    },
+    get browser() {
+      return current().browser;
+    },
+    open: (path) => current().open(path),
+    close: () => current().close(),
+  };
+}
+
+/** A started session with one page on the app, for a road that goes on page by page; any alert fails. */
+export async function startSessionWithPage(): Promise<{ session: Session; page: Page }> {
+  const session = await startSession();
+  const page = await session.open();
+  failOnAlerts(page);
+  return { session, page };
+}
+
+/** Waits until a check on this side of the browser (the stand-in's log, its sockets) passes. */
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = WAIT.timeout): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits for the stand-in to receive a request for a path, and gives the first one. */
+export async function waitForRequest(session: Session, path: string, method?: string) {
+  const find = () =>
+    session.standIn.requests.find(
+      (entry) => entry.path === path && (method === undefined || entry.method === method),
+    );
+  await waitUntil(() => find() !== undefined, `a request for ${path}`);
+  return find()!;
+}
+
+/**
+ * Opens an action sheet and waits until it has faded in (it takes no choice while it fades):
+ * the part of the sheet that fades is fully drawn.
+ */
+export async function openSheet(page: Page, openerTestId: string, entry: string): Promise<void> {
+  await page.getByTestId(openerTestId).click();
+  await page.getByText(entry, { exact: true }).waitFor(WAIT);
+  await page.waitForFunction(
+    (text) => {
+      const label = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === text);
+      for (let node = label?.parentElement; node; node = node.parentElement) {
+        if (node.style.opacity !== '') return node.style.opacity === '1';
+      }
+      return false;
+    },
+    entry,
+    WAIT,
+  );
+}
 
 /** The sample person whose login the browser tests use. */
 export const ADA = SAMPLE_LOGIN;

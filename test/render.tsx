@@ -184,5 +184,17 @@ export async function chooseOnSheet(entry: string): Promise<void> {
   const option = screen.getByText(entry);
   const sheet = sheetAround(option);
   fireEvent.press(option);
-  await waitFor(() => expect(screen.root.findAll((node) => node === sheet)).toEqual([]));
+  await waitFor(() => {
+    if (screen.root.findAll((node) => node === sheet).length > 0) throw new Error('the sheet is still shown');
+  });
+}
+
+/**
+ * Waits until nothing with the test id is drawn. A miss names the id: printing the element
+ * that is still there would take longer than the wait itself.
+ */
+export async function untilGone(testID: string): Promise<void> {
+  await waitFor(() => {
+    if (screen.queryByTestId(testID) !== null) throw new Error(`${testID} is still shown`);
+  });
 }

@@ -3,8 +3,8 @@ import { FlatList, Linking } from 'react-native';
 import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
 import { INITIAL_USER_INFO_STATE } from '../../store/reducers/ProfileReducer';
-import { settle } from '../../test/render';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import { chooseOnSheet, openSheet, settle, untilGone } from '../../test/render';
+import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../../store/StoreFactory';
 import type { Post } from '../../store/types/post';
 import { feedRequests, OWN_ID, renderHomeFeed, samplePost, samplePosts } from './testing';
@@ -17,19 +17,8 @@ afterEach(() => picker.__reset());
 const list = () => screen.getByTestId('home-feed-list');
 const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/** Opens a card's sheet and waits for it to settle, as a finger would. */
-async function openSheet(postid: number) {
-  fireEvent.press(screen.getByTestId(`post-${postid}-more`));
-  await pause(300);
-}
-
-/** Chooses a sheet entry; the sheet answers once it has slid away. */
-async function choose(label: string) {
-  fireEvent.press(screen.getByText(label));
-  await pause(300);
-}
+/** Opens a card's sheet and waits until it takes a choice, as a finger would. */
+const openCardSheet = (postid: number) => openSheet(screen.getByTestId(`post-${postid}-more`), 'Cancel');
 
 /** The parameters of the route on top. */
 const paramsOf = (navigation: { getCurrentRoute(): unknown }) =>
@@ -72,10 +61,10 @@ describe('HomeFeed: loading and paging', () => {
     await loaded();
     for (let i = 1; i < asked.length; i += 1) await reachEnd(asked.slice(0, i + 1));
     // Paging has stopped: the spinner is gone and the end asks for nothing more.
-    await waitFor(() => expect(screen.queryByTestId('feed-more')).toBeNull());
+    await untilGone('feed-more');
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await allAnswered();
     expect(feedRequests(server())).toEqual(asked);
   });
 
@@ -92,7 +81,7 @@ describe('HomeFeed: loading and paging', () => {
     await reachEnd(['20/0', '40/0', '60/0']);
     fireEvent(list(), 'refresh');
     await waitFor(() => expect(feedRequests(server())).toEqual(['20/0', '40/0', '60/0', '20/0']));
-    await waitFor(() => expect(screen.queryByTestId('post-960')).toBeNull());
+    await untilGone('post-960');
     await reachEnd(['20/0', '40/0', '60/0', '20/0', '40/0']);
   });
 
@@ -348,7 +337,8 @@ describe('HomeFeed: header and compose bar', () => {
     await renderHomeFeed(server(), [samplePost(1000)]);
     await loaded();
     fireEvent.press(screen.getByTestId('compose-camera'));
-    await pause(50);
+    await waitFor(() => expect(picker.launchCameraAsync).toHaveBeenCalled());
+    await allAnswered();
     expect(screen.queryByTestId('route-ComposePost')).toBeNull();
   });
 });
@@ -359,14 +349,13 @@ describe('HomeFeed: the menus', () => {
   it('deletes an own post after the confirmation', async () => {
     await renderHomeFeed(server(), [samplePost(1000, { user: own, publishers: [own] }), samplePost(999)]);
     await loaded();
-    await openSheet(1000);
+    await openCardSheet(1000);
     expect(screen.getByText('Edit post')).toBeTruthy();
-    await choose('Delete post');
+    await chooseOnSheet('Delete post');
     expect(screen.getByText('Delete post?')).toBeTruthy();
     expect(screen.getByText('Do you want to delete the post')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
-    await pause(200);
-    await waitFor(() => expect(screen.queryByTestId('post-1000')).toBeNull());
+    await untilGone('post-1000');
     const deletion = lastRequest(server(), 'post');
     expect([deletion.method, JSON.parse(deletion.rawBody)]).toEqual(['DELETE', { postid: 1000 }]);
     expect(screen.getByTestId('post-999')).toBeTruthy();
@@ -375,13 +364,12 @@ describe('HomeFeed: the menus', () => {
   it('reports another post with the chosen reason', async () => {
     await renderHomeFeed(server(), [samplePost(1000), samplePost(999)]);
     await loaded();
-    await openSheet(999);
+    await openCardSheet(999);
     expect(screen.queryByText('Delete post')).toBeNull();
-    await choose('Report post');
+    await chooseOnSheet('Report post');
     fireEvent.press(await screen.findByText('Spamming'));
     fireEvent.press(screen.getByText('Confirm and send'));
-    await pause(300);
-    await waitFor(() => expect(screen.queryByTestId('post-999')).toBeNull());
+    await untilGone('post-999');
     expect(JSON.parse(lastRequest(server(), 'post/report').rawBody)).toEqual({
       postId: 999,
       reason: 'Spamming',
@@ -397,8 +385,8 @@ describe('HomeFeed: the menus', () => {
     ]);
     await loaded();
     const before = server().requests.length;
-    await openSheet(1000);
-    await choose('Cancel');
+    await openCardSheet(1000);
+    await chooseOnSheet('Cancel');
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(store.getState().errorModal.isShown).toBe(false);
     expect(server().requests.length).toBe(before);
@@ -408,8 +396,8 @@ describe('HomeFeed: the menus', () => {
     const university = { univ_id: 1, name: 'Northfield University', abbr: 'NU' };
     await renderHomeFeed(server(), [samplePost(1000, { user: own, publishers: [own], university })]);
     await loaded();
-    await openSheet(1000);
-    await choose('Edit post');
+    await openCardSheet(1000);
+    await chooseOnSheet('Edit post');
     expect(await screen.findByTestId('route-UniversityPostEdit')).toBeTruthy();
     await settle();
   });
@@ -417,8 +405,8 @@ describe('HomeFeed: the menus', () => {
   it('edits an own home post in the home-post editor', async () => {
     await renderHomeFeed(server(), [samplePost(1000, { user: own, publishers: [own] })]);
     await loaded();
-    await openSheet(1000);
-    await choose('Edit post');
+    await openCardSheet(1000);
+    await chooseOnSheet('Edit post');
     expect(await screen.findByTestId('route-EditPost')).toBeTruthy();
     await settle();
   });
@@ -475,7 +463,7 @@ describe('HomeFeed: link previews', () => {
   ])('has no preview for an address with %s', async (_name, spell) => {
     await renderHomeFeed(server(), [samplePost(1000, { postMessages: `See ${spell(page('open-day'))}` })]);
     await loaded();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await allAnswered();
     expect(previewHits('open-day')).toBe(0);
     expect(screen.queryByTestId('post-1000-preview')).toBeNull();
   });

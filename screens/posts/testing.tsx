@@ -4,7 +4,7 @@ import { DialogHost } from '../../app/dialogs/DialogHost';
 import { setUserId } from '../../store/actions/ProfileApi';
 import type { Post } from '../../store/types/post';
 import { renderInNavigator, RouteStub, type RenderOptions } from '../../test/render';
-import { storeLogin } from '../../test/standIn';
+import { signIn } from '../../test/session';
 import { blankPost } from '../../devserver/seed/posts';
 import type { StandIn } from '../../devserver/server';
 import HomeFeed from './HomeFeed';
@@ -50,13 +50,11 @@ function FramedHomeFeed(props: ComponentProps<typeof HomeFeed>) {
 }
 
 export const OWN_ID = 1;
-const TOKEN = 'token-of-ada';
 
 /** Ada logged in against the stand-in, with the feed's posts in its world. */
 export async function renderHomeFeed(standIn: StandIn, posts: Post[], options: RenderOptions = {}) {
   standIn.world.posts = posts;
-  standIn.world.sessions.set(TOKEN, OWN_ID);
-  await storeLogin(TOKEN, OWN_ID);
+  await signIn(standIn, OWN_ID);
   const rendered = renderInNavigator(
     [
       { name: 'HomeFeed', component: FramedHomeFeed },
