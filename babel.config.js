@@ -1,4 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Under Jest the animation library is a mock: nothing is turned into worklets there, so the
+  // gesture callbacks stay plain functions alike.
+  const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: [
+      underJest ? ['babel-preset-expo', { worklets: false, reanimated: false }] : 'babel-preset-expo',
+    ],
+  };
 };

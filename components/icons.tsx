@@ -31,6 +31,7 @@ export const ICONS = {
   'md-remove-circle': 'remove-circle',
   'md-reorder': 'reorder-three-outline',
   'md-pencil': 'pencil',
+  'md-volume-off': 'volume-mute',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof ICONS;

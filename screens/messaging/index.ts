@@ -1,3 +1,8 @@
 import type { ScreenTable } from '../navigation';
+import Messaging from './Messaging';
+import MessagingSingle from './MessagingSingle';
 
-export const messagingScreens: ScreenTable = {};
+export const messagingScreens: ScreenTable = {
+  Messaging,
+  MessagingSingle,
+};

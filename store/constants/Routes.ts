@@ -1,6 +1,6 @@
 import type { NewPasswordParams } from '../types/account';
 import type { Major } from '../types/department';
-import type { Message } from '../types/messaging';
+import type { ChatPerson, MemberInfo, Message } from '../types/messaging';
 import type { LikeEntry, Post, PostPublisher } from '../types/post';
 import type {
   ProfileAwardParams,
@@ -137,8 +137,20 @@ export type RootStackParamList = {
   UniversityFilters: NoParams;
   UniversityProfile: NoParams;
   Messaging: NoParams;
-  MessagingAddPeople: NoParams;
-  MessagingChatInformation: NoParams;
+  MessagingAddPeople: {
+    /** The members when a conversation's members are edited; an empty list for a new chat. */
+    users: MemberInfo[];
+    /** Given only when members are edited. */
+    conversationId?: number;
+    /** Empties the open chat's messages of this visit. */
+    clearCurrentMessages?: () => void;
+  };
+  MessagingChatInformation: {
+    conversationId: number;
+    name?: string;
+    clearCurrentMessages?: () => void;
+    conversationIndex?: number;
+  };
   MessagingSingle: {
     conversationId: number;
     name?: string;
@@ -151,7 +163,14 @@ export type RootStackParamList = {
   SettingsAccount: NoParams;
   SettingsPrivacy: NoParams;
   SettingsPasswordChange: NoParams;
-  MessagingCreateGroup: NoParams;
+  MessagingCreateGroup: {
+    /** The chosen people of a new group (the own user is not among them). */
+    users?: ChatPerson[];
+    userId?: number;
+    /** The conversation to rename, with its current name. */
+    conversationId?: number;
+    name?: string;
+  };
   Notifications: { displayNotif?: boolean } | undefined;
   ProfileInterests: ProfileInterestsParams;
   ProfileExperience: ProfileExperienceParams;

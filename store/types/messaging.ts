@@ -105,3 +105,13 @@ export interface ReceivedRoomMessage {
   sendTo?: unknown;
   message: string;
 }
+
+/** A person picked for a conversation: a member's record or one of the own connections. */
+export interface ChatPerson {
+  id: number;
+  name?: string;
+  firstName?: string;
+  lastName?: string;
+  profPicPath?: string | null;
+  profilePicture?: string | null;
+}

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SearchBar } from '../../components/SearchBar';
+import { actionDialog } from '../../store/actions/DialogModal';
+import * as MessagingApi from '../../store/actions/MessagingApi';
+import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
+
+import { useStack } from '../navigation';
+import { ConversationRow, type ConversationRowHandlers } from './components/ConversationRow';
+import { matchesSearch, selectOwnId } from './conversations';
+import { messagingStyles as styles } from './styles';
+
+export const DELETE_QUESTION = 'Are you sure to delete';
+export const MESSAGES_GONE = 'You will no longer see the messages from this conversation';
+
+const keyOf = (id: number) => String(id);
+
+/** The messaging tab: the user's conversations, searchable, with swipe-to-reveal actions. */
+export default function Messaging() {
+  const stack = useStack();
+  const dispatch = useAppDispatch();
+  const conversations = useAppSelector((state) => state.messagingStore.allConversations);
+  const ownId = useAppSelector(selectOwnId);
+  const { getAllConversations, muteConversation, deleteConversation } = useActions(MessagingApi);
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const openRow = useRef<SwipeableMethods | null>(null);
+
+  useEffect(() => {
+    void getAllConversations();
+  }, [getAllConversations]);
+
+  // The handlers stay the same for the life of the list, so rows redraw only for their record.
+  const latest = useRef({ stack, ownId, dispatch, muteConversation, deleteConversation });
+  useLayoutEffect(() => {
+    latest.current = { stack, ownId, dispatch, muteConversation, deleteConversation };
+  });
+  const handlers = useMemo<ConversationRowHandlers>(
+    () => ({
+      open: (conversation, name) =>
+        latest.current.stack.navigate('MessagingSingle', { conversationId: conversation.id, name }),
+      toggleMute: (conversation, muted) => {
+        const { ownId: own } = latest.current;
+        if (own === undefined) return;
+        void latest.current.muteConversation(conversation.id, own, muted ? 'unmute' : 'mute');
+      },
+      remove: (conversation) => {
+        const { ownId: own } = latest.current;
+        if (own === undefined) return;
+        latest.current.dispatch(
+          actionDialog(DELETE_QUESTION, MESSAGES_GONE, () =>
+            latest.current.deleteConversation(conversation.id, own, true),
+          ),
+        );
+      },
+      opening: (row) => {
+        if (openRow.current && openRow.current !== row) openRow.current.close();
+        openRow.current = row;
+      },
+    }),
+    [],
+  );
+
+  const shownIds = useMemo(
+    () => conversations.filter((entry) => matchesSearch(entry, search, ownId)).map((entry) => entry.id),
+    [conversations, search, ownId],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void getAllConversations().finally(() => setRefreshing(false));
+  }, [getAllConversations]);
+
+  const renderItem = useCallback<ListRenderItem<number>>(
+    ({ item }) => <ConversationRow id={item} ownId={ownId} handlers={handlers} />,
+    [ownId, handlers],
+  );
+
+  const addPeople = useCallback(() => stack.navigate('MessagingAddPeople', { users: [] }), [stack]);
+
+  return (
+    <View style={styles.container} testID="messaging">
+      <ScreenHeader title="Messages" leftIcon="add" onLeftIconPress={addPeople} />
+      <View style={styles.searchRow}>
+        <SearchBar placeHolder="Search" onTextChange={setSearch} testID="messaging-search" />
+      </View>
+      <FlatList
+        data={shownIds}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        keyboardShouldPersistTaps="handled"
+        testID="messaging-list"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { getAllConversations } from '../../store/actions/MessagingApi';
+import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { BEN, chatSockets, liveMessage, moved, next, renderMessaging, sendText, showChat } from './testing';
+
+const standIn = withStandIn();
+const sockets = chatSockets(standIn);
+const PAGE = 'v1/chat/conversation/301/message';
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const requests = (method: string, path: string) =>
+  standIn().requests.filter((entry) => entry.method === method && entry.path === path);
+
+/** Ada's chat with Ben (conversation 301) with the list loaded, as the list leaves it. */
+async function openChat(name = 'Ben Okafor') {
+  const app = await sockets.app();
+  const rendered = await renderMessaging(standIn(), 'Messaging');
+  await act(() => rendered.store.dispatch(getAllConversations(true)));
+  await moved(() => rendered.navigation.navigate('MessagingSingle', { conversationId: 301, name }));
+  await showChat();
+  await screen.findByText('See you at the open day!');
+  return { ...rendered, app };
+}
+
+describe('MessagingSingle: opening and closing', () => {
+  it('loads page 0, joins the room with its id and shows the newest stored message', async () => {
+    const { app } = await openChat();
+    expect(requests('GET', PAGE).map((entry) => entry.query.toString())).toEqual(['pageNo=0&size=20']);
+    await waitFor(() =>
+      expect(
+        standIn()
+          .chat.sockets.adapter.rooms.get('301')
+          ?.has(app.id ?? ''),
+      ).toBe(true),
+    );
+  });
+
+  it.each([
+    ['the name it was given', 'Our chat', 'Our chat'],
+    ['"NA" for an empty name', '', 'NA'],
+  ])('takes as title %s', async (_case, name, title) => {
+    await openChat(name);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('removes its live handlers when it closes, and its back arrow reloads the list', async () => {
+    const { app, stackNames } = await openChat();
+    expect(app.listeners('chatevent')).toHaveLength(1);
+    expect(app.listeners('sendToRoom')).toHaveLength(1);
+    standIn().requests.length = 0;
+    await moved(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(stackNames()).toEqual(['Messaging']);
+    expect(app.listeners('chatevent')).toHaveLength(0);
+    expect(app.listeners('sendToRoom')).toHaveLength(0);
+    await waitFor(() => expect(calls(standIn())).toContain('GET v1/chat/conversation'));
+  });
+});
+
+describe('MessagingSingle: sending', () => {
+  it('sends to the room and to the server, and shows the message', async () => {
+    await openChat();
+    const ben = await sockets.member(301);
+    const atBen = next(ben, 'chatevent');
+    sendText('Hello Ben');
+    await expect(atBen).resolves.toEqual({
+      conversationID: '301',
+      sendFrom: { id: '1', firstName: 'Ada', lastName: 'Moreau', profPicPath: expect.any(String) },
+      sendTo: 301,
+      message: 'Hello Ben',
+    });
+    await waitFor(() =>
+      expect(lastBody(standIn(), PAGE, 'POST')).toEqual({
+        message: 'Hello Ben',
+        messageType: 'INFO',
+        senderUserId: 1,
+      }),
+    );
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
+
+  it('marks a message whose save the server refused as not sent', async () => {
+    await openChat();
+    standIn().script('POST', PAGE, { status: 500, json: { error: 'Internal' } });
+    sendText('Lost in the post');
+    expect(await screen.findByText('Not sent')).toBeTruthy();
+    expect(screen.getByText('Lost in the post')).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledWith('Something unexpected occured', undefined, undefined);
+  });
+});
+
+describe('MessagingSingle: live messages', () => {
+  const member = (id: number, firstName: string) => ({ id, firstName, lastName: 'X' });
+  it.each([
+    ['another conversation', liveMessage(302, BEN, 'for the group')],
+    ['the own message coming back', liveMessage(301, member(1, 'Ada'), 'my own echo')],
+    ['somebody who is not a member', liveMessage(301, member(3, 'Chiara'), 'a stranger')],
+    ['a text in place of a record', 'just text'],
+    ['a sender without an id', { conversationID: '301', sendFrom: { firstName: 'Ben' }, message: 'no id' }],
+    ['a message that is not text', { conversationID: '301', sendFrom: { id: '2' }, message: 7 }],
+  ])('leaves out %s and shows the next message of a member', async (_name, payload) => {
+    await openChat();
+    // Straight from the chat server, as a faulty or older server might send it.
+    standIn().chat.to('301').emit('chatevent', payload);
+    standIn()
+      .chat.to('301')
+      .emit('sendToRoom', liveMessage(301, BEN, 'the marker'));
+    expect(await screen.findByText('the marker')).toBeTruthy();
+    expect(screen.queryByText(/for the group|my own echo|a stranger|just text|no id/)).toBeNull();
+    await waitFor(() => expect(requests('PUT', 'v1/chat/conversation/301/read')).toHaveLength(1));
+  });
+
+  it('shows a member’s message with the sender’s name and marks the chat as read', async () => {
+    await openChat();
+    const ben = await sockets.member(301);
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Live from Ben'));
+    expect(await screen.findByText('Live from Ben')).toBeTruthy();
+    await waitFor(() => expect(requests('PUT', 'v1/chat/conversation/301/read')).toHaveLength(1));
+  });
+
+  it('joins its room again after the connection dropped', async () => {
+    const { app } = await openChat();
+    const back = new Promise((resolve) => app.io.once('reconnect', resolve));
+    standIn().chat.sockets.sockets.forEach((socket) => socket.conn.close());
+    await back;
+    const ben = await sockets.member(301);
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'After the drop'));
+    expect(await screen.findByText('After the drop')).toBeTruthy();
+  });
+});
+
+describe('MessagingSingle: pages', () => {
+  it('offers earlier pages until the last one, each appended behind the shown ones', async () => {
+    const { store } = await openChat();
+    const heldIds = () => store.getState().messagingStore.messages.content.map((entry) => entry.id);
+    expect(heldIds()).toHaveLength(20);
+    fireEvent.press(screen.getByText('Load earlier messages'));
+    await waitFor(() => expect(screen.queryByText('Load earlier messages')).toBeNull());
+    expect(requests('GET', PAGE).map((entry) => entry.query.get('pageNo'))).toEqual(['0', '1']);
+    expect(heldIds().slice(18)).toEqual([2007, 2006, 2005, 2004, 2003, 2002, 2001]);
+    expect(screen.getByText('See you at the open day!')).toBeTruthy();
+  });
+
+  it('never shows the held page of another conversation', async () => {
+    const group = {
+      id: 2102,
+      message: 'Friday at ten works for me.',
+      createdDate: 1,
+      messageMemberInfoList: [],
+    };
+    await sockets.app();
+    standIn().script('GET', PAGE, { status: 500, json: { error: 'Internal' } });
+    await renderMessaging(
+      standIn(),
+      'MessagingSingle',
+      { conversationId: 301, name: 'Ben Okafor' },
+      {
+        messagingStore: {
+          allConversations: [],
+          messages: { content: [group], last: false, number: 0, conversationId: 302 },
+        },
+      },
+    );
+    await showChat();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Friday at ten works for me.')).toBeNull();
+    expect(screen.queryByText('Load earlier messages')).toBeNull();
+  });
+});
+
+describe('MessagingSingle: deleting own messages', () => {
+  const deletes = () =>
+    standIn()
+      .requests.filter((entry) => entry.method === 'DELETE')
+      .map((entry) => entry.path);
+
+  async function longPress(text: string) {
+    fireEvent(screen.getByText(text), 'longPress');
+  }
+
+  /** Chooses a sheet entry until it takes: the sheet ignores taps while it slides in. */
+  async function choose(label: string, taken: () => boolean) {
+    await waitFor(
+      () => {
+        if (taken()) return;
+        fireEvent.press(screen.getByText(label));
+        throw new Error(`${label} not taken yet`);
+      },
+      { timeout: 3000 },
+    );
+  }
+
+  it('deletes a message sent during the visit by the id the server gave it, at once', async () => {
+    await openChat();
+    sendText('Soon gone');
+    await waitFor(() => expect(requests('POST', PAGE)).toHaveLength(1));
+    const saved = standIn()
+      .world.conversations.find((entry) => entry.id === 301)
+      ?.messages.at(-1);
+    // Offered once the server has saved it.
+    await waitFor(async () => {
+      await longPress('Soon gone');
+      expect(screen.getByText('Delete')).toBeTruthy();
+    });
+    await choose('Delete', () => deletes().length > 0);
+    expect(deletes()).toEqual([`${PAGE}/${saved?.id}/delete`]);
+    expect(screen.queryByText('Soon gone')).toBeNull();
+  });
+
+  it('deletes a stored own message once the server has confirmed', async () => {
+    await openChat();
+    await longPress('See you at the open day!');
+    await choose('Delete', () => deletes().length > 0);
+    expect(deletes()).toEqual([`${PAGE}/2025/delete`]);
+    await waitFor(() => expect(screen.queryByText('See you at the open day!')).toBeNull());
+    expect(screen.getByText('Message 24 about the robotics project')).toBeTruthy();
+  });
+
+  it.each([
+    ['another member’s message', async () => 'Message 24 about the robotics project'],
+    [
+      'a message the server refused to save',
+      async () => {
+        standIn().script('POST', PAGE, { status: 500, json: { error: 'Internal' } });
+        sendText('Never saved');
+        await screen.findByText('Not sent');
+        return 'Never saved';
+      },
+    ],
+  ])('offers no deletion for %s', async (_name, prepare) => {
+    await openChat();
+    const text = await prepare();
+    await longPress(text);
+    // The sheet would show at once; the own stored message still offers it.
+    expect(screen.queryByText('Delete')).toBeNull();
+    await longPress('See you at the open day!');
+    expect(await screen.findByText('Delete')).toBeTruthy();
+  });
+});

@@ -1,0 +1,192 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { getSocketConnection, joinConversationRoom, leaveConversationRoom } from '../../platform/chatSocket';
+import * as MessagingApi from '../../store/actions/MessagingApi';
+import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { useRouteParams, useStack } from '../navigation';
+import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
+import { selectOwnId } from './conversations';
+import { chatStyles as styles } from './styles';
+
+const LIVE_EVENTS = ['chatevent', 'sendToRoom'] as const;
+const DELETE_SHEET = { options: ['Delete', 'Cancel'], cancelButtonIndex: 1, destructiveButtonIndex: 0 };
+const NO_MESSAGES: never[] = [];
+
+/** Under an own message that the server refused to save. */
+function NotSentMark({ currentMessage }: BubbleProps<ChatRecord>) {
+  if (!currentMessage?.notSent) return null;
+  return (
+    <Text style={styles.notSent} testID={`chat-not-sent-${currentMessage._id}`}>
+      Not sent
+    </Text>
+  );
+}
+
+/** One conversation: its stored pages and this visit's live messages, sent over the socket. */
+export default function MessagingSingle() {
+  const { conversationId, name } = useRouteParams<'MessagingSingle'>();
+  const stack = useStack();
+  const store = useAppStore();
+  const focused = useIsFocused();
+  const ownId = useAppSelector(selectOwnId);
+  const held = useAppSelector((state) => state.messagingStore.messages);
+  const { getMessagesForConverstation, sendMessage, deleteMessage, markMessageAsSeen, getAllConversations } =
+    useActions(MessagingApi);
+  const { showActionSheetWithOptions } = useActionSheet();
+  // The messages sent or received during this visit, newest first.
+  const [local, setLocal] = useState<ChatRecord[]>([]);
+  const loading = useRef(false);
+
+  // Only this conversation's pages are shown: pages held for another one wait for a reload.
+  const ownsPage = conversationId !== undefined && held.conversationId === conversationId;
+  const stored = ownsPage ? held.content : NO_MESSAGES;
+  const messages = useMemo(() => shownRecords(local, stored), [local, stored]);
+
+  const loadPage = useCallback(
+    (page: number) => {
+      if (conversationId === undefined) return;
+      loading.current = true;
+      void getMessagesForConverstation(conversationId, page).finally(() => {
+        loading.current = false;
+      });
+    },
+    [conversationId, getMessagesForConverstation],
+  );
+
+  useEffect(() => {
+    if (conversationId === undefined) return undefined;
+    loadPage(0);
+    joinConversationRoom(conversationId);
+    const socket = getSocketConnection();
+    const receive = (payload: unknown) => {
+      const state = store.getState();
+      const conversation = state.messagingStore.allConversations.find((entry) => entry.id === conversationId);
+      const record = recordOfLive(payload, conversation, conversationId, selectOwnId(state));
+      if (!record) return;
+      setLocal((current) => [record, ...current]);
+      void markMessageAsSeen(conversationId);
+    };
+    LIVE_EVENTS.forEach((event) => socket?.on(event, receive));
+    return () => {
+      LIVE_EVENTS.forEach((event) => socket?.off(event));
+      leaveConversationRoom(conversationId);
+    };
+  }, [conversationId, loadPage, markMessageAsSeen, store]);
+
+  // Back on top after another conversation's pages took the store's place: load this one's.
+  useEffect(() => {
+    if (focused && conversationId !== undefined && !ownsPage && !loading.current) loadPage(0);
+  }, [focused, conversationId, ownsPage, loadPage]);
+
+  const clearCurrentMessages = useCallback(() => setLocal([]), []);
+
+  const onSend = useCallback(
+    (sent: ChatRecord[]) => {
+      const own = selectOwnId(store.getState());
+      if (conversationId === undefined || own === undefined) return;
+      for (const record of sent) {
+        const state = store.getState();
+        const conversation = state.messagingStore.allConversations.find(
+          (entry) => entry.id === conversationId,
+        );
+        getSocketConnection()?.emit(
+          'sendToRoom',
+          roomMessageOf(conversation, conversationId, own, record.text),
+        );
+        if (!record.text) continue;
+        const shown: ChatRecord = { ...record, user: { _id: own }, pending: true };
+        setLocal((current) => [shown, ...current]);
+        void sendMessage(conversationId, {
+          message: record.text,
+          messageType: 'INFO',
+          senderUserId: own,
+        }).then((saved) =>
+          setLocal((current) =>
+            current.map((entry) =>
+              entry._id !== shown._id
+                ? entry
+                : saved
+                  ? { ...entry, pending: false, sent: true, serverId: saved.id }
+                  : { ...entry, pending: false, notSent: true },
+            ),
+          ),
+        );
+      }
+    },
+    [conversationId, sendMessage, store],
+  );
+
+  const remove = useCallback(
+    (message: ChatRecord) => {
+      if (conversationId === undefined || message.serverId === undefined) return;
+      const serverId = message.serverId;
+      let taken: { record: ChatRecord; at: number } | undefined;
+      setLocal((current) => {
+        const at = current.findIndex((entry) => entry._id === message._id);
+        if (at < 0) return current;
+        taken = { record: current[at], at };
+        return [...current.slice(0, at), ...current.slice(at + 1)];
+      });
+      void deleteMessage(conversationId, serverId).then((deleted) => {
+        const back = taken;
+        // A refused delete puts this visit's message back where it was.
+        if (!deleted && back) {
+          setLocal((current) => [...current.slice(0, back.at), back.record, ...current.slice(back.at)]);
+        }
+      });
+    },
+    [conversationId, deleteMessage],
+  );
+
+  const onLongPressMessage = useCallback(
+    (_context: unknown, message: ChatRecord) => {
+      const own = selectOwnId(store.getState());
+      // Only own messages that the server holds can be deleted.
+      if (own === undefined || message.user?._id !== own || message.serverId === undefined) return;
+      showActionSheetWithOptions(DELETE_SHEET, (index) => {
+        if (index === 0) remove(message);
+      });
+    },
+    [remove, showActionSheetWithOptions, store],
+  );
+
+  const loadEarlier = useCallback(() => loadPage(held.number + 1), [held.number, loadPage]);
+  const loadEarlierProps = useMemo(
+    () => ({ isAvailable: ownsPage && !held.last, isLoading: false, onPress: loadEarlier }),
+    [ownsPage, held.last, loadEarlier],
+  );
+
+  const goBack = useCallback(() => {
+    void getAllConversations();
+    stack.goBack();
+  }, [getAllConversations, stack]);
+  const openSettings = useCallback(() => {
+    if (conversationId === undefined) return;
+    stack.navigate('MessagingChatInformation', { name, conversationId, clearCurrentMessages });
+  }, [clearCurrentMessages, conversationId, name, stack]);
+
+  const user = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
+  const textInputProps = useMemo(() => ({ testID: 'chat-input' }), []);
+
+  return (
+    <View style={styles.container} testID="messaging-single">
+      <ScreenHeader title={name || 'NA'} onPress={goBack} rightIcon="menu" onRightIconPress={openSettings} />
+      <GiftedChat<ChatRecord>
+        messages={messages}
+        user={user}
+        onSend={onSend}
+        messageIdGenerator={newRecordId}
+        onLongPressMessage={onLongPressMessage}
+        loadEarlierMessagesProps={loadEarlierProps}
+        renderCustomView={NotSentMark}
+        isCustomViewBottom
+        textInputProps={textInputProps}
+        isUsernameVisible
+      />
+    </View>
+  );
+}

@@ -1,0 +1,156 @@
+import { StyleSheet } from 'react-native';
+import { faultColor, style } from '../../components/style';
+
+const { family } = style.font;
+
+/** The swipe button that mutes or unmutes a conversation. */
+export const MUTE_COLOUR = 'rgb(245, 166, 35)';
+/** Deleting, removing and leaving. */
+export const DANGER_COLOUR = faultColor;
+/** The revealed buttons of a conversation row, both together. */
+export const SWIPE_BUTTONS_WIDTH = 158;
+
+/** The conversation list, its rows and swipe buttons, and the rows of the chat settings. */
+export const messagingStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: style.color.white },
+  searchRow: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: style.color.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: style.color.white,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+  },
+  picture: { width: 46, height: 46, borderRadius: 23 },
+  groupPicture: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: style.color.lightGrey,
+  },
+  rowText: { flex: 1, marginLeft: 12 },
+  name: {
+    color: style.color.nero,
+    fontFamily: family.rubikMedium,
+    fontSize: style.font.size.large,
+    lineHeight: style.font.lineHeight.normal.large,
+  },
+  lastMessage: {
+    color: style.color.grey,
+    fontFamily: family.rubikRegular,
+    fontSize: style.font.size.normal,
+    lineHeight: style.font.lineHeight.normal.normal,
+    marginTop: 2,
+  },
+  unread: { color: style.color.primary },
+  rowSide: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: 8, minHeight: 40 },
+  time: { color: style.color.grey, fontFamily: family.rubikRegular, fontSize: style.font.size.small },
+  unseenDot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginTop: 8,
+    backgroundColor: style.color.primary,
+  },
+  swipeButtons: { flexDirection: 'row', width: SWIPE_BUTTONS_WIDTH },
+  swipeButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  muteButton: { backgroundColor: MUTE_COLOUR },
+  deleteButton: { backgroundColor: DANGER_COLOUR },
+  swipeText: { color: style.color.white, fontFamily: family.rubikMedium, fontSize: style.font.size.normal },
+  // The chat settings.
+  settingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 52,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+    backgroundColor: style.color.white,
+  },
+  settingText: {
+    flex: 1,
+    color: style.color.nero,
+    fontFamily: family.rubikRegular,
+    fontSize: style.font.size.large,
+  },
+  dangerText: { color: DANGER_COLOUR },
+});
+
+/** The add-people screen: the chosen people and the connections. */
+export const addPeopleStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: style.color.white },
+  searchRow: { paddingHorizontal: 15, paddingVertical: 8 },
+  sectionTitle: {
+    color: style.color.coal,
+    fontFamily: family.rubikMedium,
+    fontSize: style.font.size.small,
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 6,
+    backgroundColor: style.color.whiteCream,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+  },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 41, height: 41, borderRadius: 20.5 },
+  name: {
+    flex: 1,
+    marginLeft: 12,
+    color: style.color.nero,
+    fontFamily: family.rubikRegular,
+    fontSize: style.font.size.large,
+  },
+  action: { paddingVertical: 6, paddingHorizontal: 8 },
+  actionText: {
+    color: style.color.primary,
+    fontFamily: family.rubikMedium,
+    fontSize: style.font.size.normal,
+  },
+  addedText: { color: style.color.grey },
+  removeText: { color: DANGER_COLOUR },
+});
+
+/** The group naming screen. */
+export const addGroupStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: style.color.white },
+  label: {
+    color: style.color.coal,
+    fontFamily: family.rubikMedium,
+    fontSize: style.font.size.small,
+    paddingHorizontal: 15,
+    paddingTop: 24,
+  },
+  input: {
+    marginHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+    color: style.color.nero,
+    fontFamily: family.rubikRegular,
+    fontSize: style.font.size.large,
+  },
+});
+
+/** The chat screen. */
+export const chatStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: style.color.white },
+  notSent: {
+    color: DANGER_COLOUR,
+    fontFamily: family.rubikRegular,
+    fontSize: style.font.size.small,
+    marginHorizontal: 10,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { io, type Socket } from 'socket.io-client';
+import { DialogHost } from '../../app/dialogs/DialogHost';
+import type { StandIn } from '../../devserver/server';
+import { offerChatSocket } from '../../platform/chatSocket';
+import { renderInNavigator, RouteStub, settle } from '../../test/render';
+import { signedInStore } from '../../test/session';
+import type { RootState } from '../../store/StoreFactory';
+import type { RoomMessage } from '../../store/types/messaging';
+import { messagingScreens } from './index';
+
+/** The routes the messaging screens move to outside their own area. */
+const ELSEWHERE = ['MyProfile', 'ProfilePeople'];
+const OWN_ROUTES = [
+  'Messaging',
+  'MessagingSingle',
+  'MessagingAddPeople',
+  'MessagingChatInformation',
+  'MessagingCreateGroup',
+] as const;
+
+/** A screen as the frame shows it: with the dialog host over it. */
+function framed(Screen: ComponentType<object>): ComponentType<object> {
+  return function Framed(props: object) {
+    return (
+      <>
+        <Screen {...props} />
+        <DialogHost />
+      </>
+    );
+  };
+}
+
+export function next<T = unknown>(socket: Socket, event: string): Promise<T> {
+  return new Promise((resolve) => socket.once(event, resolve));
+}
+
+/** Sockets of this test: the app's own and any other member's; all closed after each test. */
+export function chatSockets(standIn: () => StandIn) {
+  const opened: Socket[] = [];
+  afterEach(() => {
+    offerChatSocket(undefined);
+    opened.splice(0).forEach((socket) => socket.disconnect());
+  });
+  async function connect(): Promise<Socket> {
+    const socket = io(standIn().url, { path: '/messages', transports: ['websocket'] });
+    opened.push(socket);
+    await next(socket, 'connect');
+    return socket;
+  }
+  return {
+    /** The app's chat socket, connected and offered to the screens. */
+    async app(): Promise<Socket> {
+      const socket = await connect();
+      offerChatSocket(socket);
+      return socket;
+    },
+    /** Another member's phone, joined to a conversation's room. */
+    async member(room: number): Promise<Socket> {
+      const socket = await connect();
+      socket.emit('joinRoom', { roomName: room });
+      await waitForRoom(standIn(), room, socket);
+      return socket;
+    },
+  };
+}
+
+/** Waits until the stand-in's chat server has the socket in the conversation's room. */
+export async function waitForRoom(standIn: StandIn, room: number, socket: Socket): Promise<void> {
+  await waitFor(() => {
+    if (!standIn.chat.sockets.adapter.rooms.get(String(room))?.has(socket.id ?? '')) {
+      throw new Error(`socket not in room ${room} yet`);
+    }
+  });
+}
+
+/** A live message of another member, as the app sends one. */
+export function liveMessage(
+  room: number,
+  from: { id: number; firstName: string; lastName: string },
+  message: string,
+) {
+  return {
+    conversationID: room,
+    sendFrom: { ...from, profPicPath: '' },
+    sendTo: room,
+    message,
+  } satisfies RoomMessage;
+}
+
+export const BEN = { id: 2, firstName: 'Ben', lastName: 'Okafor' };
+
+/**
+ * The messaging screens signed in as Ada (user 1) against the stand-in, opened at `first`
+ * with its parameters; the other routes are stubs.
+ */
+export async function renderMessaging(
+  standIn: StandIn,
+  first: (typeof OWN_ROUTES)[number],
+  params?: Record<string, unknown>,
+  state: Partial<RootState> = {},
+) {
+  const store = await signedInStore(standIn, 1, state);
+  const own = OWN_ROUTES.map((name) => ({
+    name,
+    component: framed((messagingScreens[name] ?? RouteStub) as ComponentType<object>),
+  }));
+  const ordered = [...own.filter((route) => route.name === first), ...own.filter((r) => r.name !== first)];
+  ordered[0] = { ...ordered[0], params } as (typeof ordered)[number];
+  const rendered = renderInNavigator(
+    [...ordered, ...ELSEWHERE.map((name) => ({ name, component: RouteStub }))],
+    { store },
+  );
+  const stackNames = () => rendered.navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  const topParams = () =>
+    (rendered.navigation.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params;
+  return { ...rendered, store, stackNames, topParams };
+}
+
+/** The chat view draws once it knows its size, as a phone's layout pass tells it. */
+export async function showChat(): Promise<void> {
+  const wrapper = await screen.findByTestId('GC_WRAPPER');
+  fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
+  await screen.findByTestId('chat-input');
+}
+
+/** Types a text into the chat and sends it. */
+export function sendText(text: string): void {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  fireEvent.press(screen.getByLabelText('send'));
+}
+
+/** Runs work that moves the stack inside act and lets the cards settle. */
+export async function moved<R>(work: () => R): Promise<Awaited<R>> {
+  const result = await act(async () => work());
+  await settle();
+  return result;
+}
