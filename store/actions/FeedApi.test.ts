@@ -13,7 +13,7 @@ import {
   postLike,
   publishPost,
   reportPost,
-  setPostAudience,
+  setHomePostAudience,
   setTaggedUsers,
   sharePost,
   unsharePost,
@@ -572,7 +572,7 @@ describe('connections and the composer setters', () => {
   it('holds the tagged people and the audience of the home post', async () => {
     const store = await signedInStore(standIn());
     store.dispatch(setTaggedUsers([{ id: 2, name: 'Ben Okafor' }]));
-    store.dispatch(setPostAudience(['ALUMNI']));
+    store.dispatch(setHomePostAudience(['ALUMNI']));
     expect(store.getState().postTaggedUsers.userArray).toEqual([{ id: 2, name: 'Ben Okafor' }]);
     expect(store.getState().postAudience.userArray).toEqual(['ALUMNI']);
   });

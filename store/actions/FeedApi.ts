@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { FeedConstants } from '../constants/ActionConstants';
+import { ComposerConstants, FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { uploadedAddress, uploadPicture } from '../http/uploads';
@@ -482,19 +482,19 @@ export const uploadFile =
 export const getUserConnections =
   (userId: number): AppThunk<Promise<PersonSummary[] | undefined>> =>
   async (dispatch) => {
-    dispatch(marker('USER_CONNECTIONS_REQUEST'));
+    dispatch(marker(ComposerConstants.USER_CONNECTIONS_REQUEST));
     try {
       const { body } = await request<PersonSummary[]>(
         `userConnection?userId=${encodeURIComponent(String(userId))}`,
         'GET',
       );
       const connections = Array.isArray(body) ? body.map((person) => ({ ...person })) : [];
-      dispatch({ type: 'USER_CONNECTIONS_SUCCESS', connections });
+      dispatch({ type: ComposerConstants.USER_CONNECTIONS_SUCCESS, connections });
       return connections;
     } catch (error) {
       await handleFailure(dispatch, error, {
         hideLoader: false,
-        action: listFailure('USER_CONNECTIONS_FAILURE'),
+        action: listFailure(ComposerConstants.USER_CONNECTIONS_FAILURE),
       });
       return undefined;
     }
@@ -504,12 +504,15 @@ export const getUserConnections =
 export const setTaggedUsers =
   (people: PersonSummary[]): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: 'SET_TAGGED_USERS', userArray: people });
+    dispatch({ type: ComposerConstants.SET_TAGGED_USERS, userArray: people });
   };
 
-/** The audience of the home post being composed; an empty list means everybody. */
-export const setPostAudience =
+/**
+ * The audience of the home post being composed; an empty list means everybody. It shares its
+ * type with the university post's audience, under another key, so each empties the other.
+ */
+export const setHomePostAudience =
   (userTypes: UserType[]): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: 'SET_POST_AUDIENCE', userArray: userTypes });
+    dispatch({ type: UniversitiesConstants.SET_POST_AUDIENCE, userArray: userTypes });
   };

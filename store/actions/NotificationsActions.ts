@@ -5,6 +5,7 @@ import type { ConnectionNotification, GeneralNotification, UnreadCount } from '.
 import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { getPeopleInfo } from './PeopleApi';
+import { NotificationConstants as N } from '../constants/ActionConstants';
 
 /** A load's failure type, with the server's fields when it sent them. */
 async function loadFailure(dispatch: AppDispatch, type: string, error: unknown) {
@@ -18,15 +19,15 @@ async function loadFailure(dispatch: AppDispatch, type: string, error: unknown) 
 export const getAllNotifications =
   (size: number, page: number): AppThunk<Promise<GeneralNotification[] | undefined>> =>
   async (dispatch) => {
-    dispatch({ type: 'GET_NOTIFICATIONS' });
+    dispatch({ type: N.GET_NOTIFICATIONS });
     try {
       const { body } = await request<GeneralNotification[]>(`notification/everything/${size}/${page}`, 'GET');
-      dispatch({ type: 'GET_NOTIFICATIONS_SUCCESS', notifications: body });
+      dispatch({ type: N.GET_NOTIFICATIONS_SUCCESS, notifications: body });
       return body;
     } catch (error) {
       // Without a server body the type still goes out, so the waiting flag is cleared.
-      const body = await loadFailure(dispatch, 'GET_NOTIFICATIONS_FAILURE', error);
-      if (!body) dispatch({ type: 'GET_NOTIFICATIONS_FAILURE' });
+      const body = await loadFailure(dispatch, N.GET_NOTIFICATIONS_FAILURE, error);
+      if (!body) dispatch({ type: N.GET_NOTIFICATIONS_FAILURE });
       return undefined;
     }
   };
@@ -35,10 +36,10 @@ export const getConnectionNotifications =
   (): AppThunk<Promise<ConnectionNotification[] | undefined>> => async (dispatch) => {
     try {
       const { body } = await request<ConnectionNotification[]>('notification/connection/', 'GET');
-      dispatch({ type: 'GET_CONNECTION_NOTIFICATIONS_SUCCESS', notifications: body });
+      dispatch({ type: N.GET_CONNECTION_NOTIFICATIONS_SUCCESS, notifications: body });
       return body;
     } catch (error) {
-      await loadFailure(dispatch, 'GET_CONNECTION_NOTIFICATIONS_FAILURE', error);
+      await loadFailure(dispatch, N.GET_CONNECTION_NOTIFICATIONS_FAILURE, error);
       return undefined;
     }
   };
@@ -47,10 +48,10 @@ export const getNotificationsUnreadCount =
   (): AppThunk<Promise<UnreadCount | undefined>> => async (dispatch) => {
     try {
       const { body } = await request<UnreadCount>('notification/unread/count', 'GET');
-      dispatch({ type: 'GET_NOTIFICATIONS_COUNT_SUCCESS', count: body });
+      dispatch({ type: N.GET_NOTIFICATIONS_COUNT_SUCCESS, count: body });
       return body;
     } catch (error) {
-      await loadFailure(dispatch, 'GET_NOTIFICATIONS_COUNT_FAILURE', error);
+      await loadFailure(dispatch, N.GET_NOTIFICATIONS_COUNT_FAILURE, error);
       return undefined;
     }
   };

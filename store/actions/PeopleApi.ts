@@ -21,6 +21,7 @@ import { navigate } from './NavigationService';
 import { encode, load, markFollowing, typeOnly, viewerId, withFields } from './peopleQueries';
 import { getProfileDetails, getUserInfoSuccess } from './ProfileApi';
 import { getUniversityPeopleSuccess } from './UniversityActions';
+import { listOf } from '../reducers/sliceHelpers';
 
 export const getPeople = (filters: PeopleSearchRequest) =>
   load<PeopleSearchPage>({
@@ -47,8 +48,6 @@ export const getPeopleByName = (name: string) =>
     label: 'People name search',
   });
 
-const listOf = (value: unknown): PersonSummary[] => (Array.isArray(value) ? value : []);
-
 /**
  * Loads another person's profile with their two lists and the connection state, stores it
  * under their id and, unless `stay` is set, opens it. `source` is not used.
@@ -73,8 +72,8 @@ export const getPeopleInfo =
       const info = connection.body ?? {};
       profile = {
         ...details.body,
-        followers: listOf(followers.body),
-        following: listOf(following.body),
+        followers: listOf<PersonSummary>(followers.body),
+        following: listOf<PersonSummary>(following.body),
         connectionStatus: info.status,
         myRequest: info.myRequest,
         userConnectionId: info.userConnectionId,

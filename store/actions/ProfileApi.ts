@@ -22,6 +22,7 @@ import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
 import { ownId } from './peopleQueries';
 import { createDepartment } from './UniversitiesApi';
+import { listOf } from '../reducers/sliceHelpers';
 
 const profileFailure = (type: string) => (error: ServerError, status: number) => ({
   type,
@@ -33,8 +34,6 @@ const profileFailure = (type: string) => (error: ServerError, status: number) =>
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-const listOf = (value: unknown): PersonSummary[] => (Array.isArray(value) ? value : []);
 
 /** Plain action: stores the own record as it is given. */
 export const getUserInfoSuccess = (userInfo: UserInfo) => ({
@@ -56,9 +55,9 @@ export const getUserConnectionsList =
       dispatch(
         getUserInfoSuccess({
           ...userInfo,
-          followers: listOf(followers.body),
-          following: listOf(following.body),
-          connections: listOf(connections.body),
+          followers: listOf<PersonSummary>(followers.body),
+          following: listOf<PersonSummary>(following.body),
+          connections: listOf<PersonSummary>(connections.body),
         }),
       );
     } catch (error) {

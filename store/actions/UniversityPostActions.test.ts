@@ -3,7 +3,7 @@ import { RouteStub, renderInNavigator } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { Post } from '../types/post';
-import { setPostAudience as setHomeAudience } from './FeedApi';
+import { setHomePostAudience as setHomeAudience } from './FeedApi';
 import { signedInStore } from '../../test/session';
 import { getLastRouteName, navigate } from './NavigationService';
 import {

@@ -208,6 +208,25 @@ export const DrawerConstants = group(['DRAWER_OPEN', 'DRAWER_CLOSED']);
 
 export const InviteConstants = group(['INVITE_REQUEST', 'INVITE_SUCCESS', 'INVITE_FAILURE']);
 
+// The app's own types beside the fourteen groups below: the notification lists, the people
+// a post can tag and the home post's tags.
+export const NotificationConstants = group([
+  'GET_NOTIFICATIONS',
+  'GET_NOTIFICATIONS_SUCCESS',
+  'GET_NOTIFICATIONS_FAILURE',
+  'GET_CONNECTION_NOTIFICATIONS_SUCCESS',
+  'GET_CONNECTION_NOTIFICATIONS_FAILURE',
+  'GET_NOTIFICATIONS_COUNT_SUCCESS',
+  'GET_NOTIFICATIONS_COUNT_FAILURE',
+]);
+
+export const ComposerConstants = group([
+  'USER_CONNECTIONS_REQUEST',
+  'USER_CONNECTIONS_SUCCESS',
+  'USER_CONNECTIONS_FAILURE',
+  'SET_TAGGED_USERS',
+]);
+
 export const ActionConstants = {
   LoginConstants,
   SignupConstants,

@@ -1,5 +1,9 @@
 import type { UnknownAction } from 'redux';
-import { FeedConstants as F } from '../constants/ActionConstants';
+import {
+  ComposerConstants as C,
+  FeedConstants as F,
+  UniversitiesConstants,
+} from '../constants/ActionConstants';
 import type { PersonSummary } from '../types/people';
 import type {
   ConnectionsState,
@@ -9,11 +13,7 @@ import type {
   TaggedUsersState,
 } from '../types/post';
 import type { UserType } from '../constants/UserTypes';
-import { waitingSlice } from './sliceHelpers';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? [...(value as T[])] : [];
-}
+import { listOf, waitingSlice } from './sliceHelpers';
 
 export const INITIAL_PAGINATED_POSTS: PaginatedPostsState = { isWaitingResponse: false, posts: [] };
 
@@ -29,9 +29,9 @@ export const INITIAL_CONNECTIONS: ConnectionsState = { isWaitingResponse: false,
 export const getConnections = waitingSlice<ConnectionsState>(
   INITIAL_CONNECTIONS,
   {
-    request: 'USER_CONNECTIONS_REQUEST',
-    success: 'USER_CONNECTIONS_SUCCESS',
-    failure: 'USER_CONNECTIONS_FAILURE',
+    request: C.USER_CONNECTIONS_REQUEST,
+    success: C.USER_CONNECTIONS_SUCCESS,
+    failure: C.USER_CONNECTIONS_FAILURE,
   },
   (state, action) => ({ ...state, connections: listOf<PersonSummary>(action.connections) }),
 );
@@ -40,7 +40,7 @@ export function postTaggedUsers(
   state: TaggedUsersState = { userArray: [] },
   action: UnknownAction,
 ): TaggedUsersState {
-  return action.type === 'SET_TAGGED_USERS' ? { userArray: listOf<PersonSummary>(action.userArray) } : state;
+  return action.type === C.SET_TAGGED_USERS ? { userArray: listOf<PersonSummary>(action.userArray) } : state;
 }
 
 // The university audience setter sends the same type with its list under `array`;
@@ -49,7 +49,7 @@ export function postAudience(
   state: PostAudienceState = { userArray: [] },
   action: UnknownAction,
 ): PostAudienceState {
-  return action.type === 'SET_POST_AUDIENCE'
+  return action.type === UniversitiesConstants.SET_POST_AUDIENCE
     ? { userArray: action.userArray as UserType[] | undefined }
     : state;
 }

@@ -1,15 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { MessagingConstants } from '../constants/ActionConstants';
 import type { Conversation, HeldMessagePage, Message, MessagePage, MessagingState } from '../types/messaging';
+import { listOf } from './sliceHelpers';
 
 export const INITIAL_MESSAGING_STATE: MessagingState = {
   allConversations: [],
   messages: { last: false, number: 0, content: [] },
 };
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 function withPage(held: HeldMessagePage, page: MessagePage | undefined, conversationId: unknown) {
   const content = listOf<Message>(page?.content);

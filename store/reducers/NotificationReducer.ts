@@ -5,17 +5,14 @@ import type {
   NotificationState,
   UnreadCount,
 } from '../types/notification';
-import { failureFields } from './sliceHelpers';
+import { failureFields, listOf } from './sliceHelpers';
+import { NotificationConstants as N } from '../constants/ActionConstants';
 
 export const INITIAL_NOTIFICATION_STATE: NotificationState = {
   isWaitingResponse: false,
   allNotifications: [],
   connectionNotifications: [],
 };
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? [...(value as T[])] : [];
-}
 
 // Only the general list is paged, so only its load sets and clears the waiting flag; a
 // failed load clears it too, so that paging can go on.
@@ -24,22 +21,22 @@ export function notificationState(
   action: UnknownAction,
 ): NotificationState {
   switch (action.type) {
-    case 'GET_NOTIFICATIONS':
+    case N.GET_NOTIFICATIONS:
       return { ...state, isWaitingResponse: true };
-    case 'GET_NOTIFICATIONS_SUCCESS':
+    case N.GET_NOTIFICATIONS_SUCCESS:
       return {
         ...state,
         allNotifications: listOf<GeneralNotification>(action.notifications),
         isWaitingResponse: false,
       };
-    case 'GET_NOTIFICATIONS_FAILURE':
+    case N.GET_NOTIFICATIONS_FAILURE:
       return { ...state, ...failureFields(action), isWaitingResponse: false };
-    case 'GET_CONNECTION_NOTIFICATIONS_SUCCESS':
+    case N.GET_CONNECTION_NOTIFICATIONS_SUCCESS:
       return { ...state, connectionNotifications: listOf<ConnectionNotification>(action.notifications) };
-    case 'GET_NOTIFICATIONS_COUNT_SUCCESS':
+    case N.GET_NOTIFICATIONS_COUNT_SUCCESS:
       return { ...state, unreadCount: action.count as UnreadCount | undefined };
-    case 'GET_CONNECTION_NOTIFICATIONS_FAILURE':
-    case 'GET_NOTIFICATIONS_COUNT_FAILURE':
+    case N.GET_CONNECTION_NOTIFICATIONS_FAILURE:
+    case N.GET_NOTIFICATIONS_COUNT_FAILURE:
       return { ...state, ...failureFields(action) };
     default:
       return state;

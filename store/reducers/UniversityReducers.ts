@@ -14,11 +14,7 @@ import type {
   UniversityInfo,
   UniversityListState,
 } from '../types/university';
-import { copyPage, failureFields, waitingSlice, type WaitingTypes } from './sliceHelpers';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? [...(value as T[])] : [];
-}
+import { copyPage, failureFields, listOf, type WaitingTypes, waitingSlice } from './sliceHelpers';
 
 /** A list without the first entry of that id; the same list when no entry has it. */
 function withoutFirst<T extends { id: number }>(list: T[] | undefined, id: unknown): T[] | undefined {

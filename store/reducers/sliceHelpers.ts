@@ -39,6 +39,11 @@ export function waitingSlice<S extends { isWaitingResponse: boolean }>(
   };
 }
 
+/** A copy of a list from a reply or an action; anything else counts as an empty list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? [...(value as T[])] : [];
+}
+
 /** A copy of a page; a reply without a list counts as an empty page. */
 export function copyPage<T>(page: { content?: T[]; totalElements?: number } | undefined) {
   return {
