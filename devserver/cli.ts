@@ -8,6 +8,8 @@ async function main() {
     port,
     apiPrefix: '/api',
     staticDir: resolve(__dirname, '..', 'dist'),
+    // Nothing is really mailed: the link is printed for the person trying the app to open.
+    onMail: (link, address) => console.log(`Mail to ${link.to} (${link.kind}): ${address}`),
   });
   console.log(
     `Kivo is running at ${standIn.url}/ (stand-in API at ${standIn.apiUrl}). Press Ctrl-C to stop.`,

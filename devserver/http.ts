@@ -11,12 +11,20 @@ export interface RecordedRequest {
   rawBody: string;
 }
 
+/**
+ * Stands for the stand-in's own API root in sample links and picture addresses; each JSON
+ * reply puts in the address the request came to, so that they load wherever the stand-in runs.
+ */
+export const STAND_IN = '{{stand-in}}';
+
 export interface Reply {
   status?: number;
   /** Sent as JSON. */
   json?: unknown;
   /** Sent as it is (for non-JSON replies). */
   text?: string;
+  /** Sent as these bytes (files). */
+  bytes?: Buffer;
   headers?: Record<string, string>;
 }
 

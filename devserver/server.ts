@@ -1,12 +1,20 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
-import type { Context, Handler, Method, RecordedRequest, Reply, Route } from './http';
+import {
+  STAND_IN,
+  type Context,
+  type Handler,
+  type Method,
+  type RecordedRequest,
+  type Reply,
+  type Route,
+} from './http';
 import { parseMultipart } from './multipart';
 import { serveStatic } from './static';
 import { allRoutes } from './routes';
 import { attachChat } from './chat';
-import { createWorld, type World } from './world';
+import { createWorld, type MailedLink, type World } from './world';
 
 /** A reply that a test scripts for a route, ahead of the handler. */
 export interface ScriptedReply extends Reply {
@@ -30,6 +38,8 @@ export interface StandInOptions {
   apiPrefix?: string;
   /** A folder of static files (the web build) served for every other GET. */
   staticDir?: string;
+  /** Told of each link the real server would have mailed, with its address on this host. */
+  onMail?: (link: MailedLink, address: string) => void;
 }
 
 export interface StandIn {
@@ -96,15 +106,16 @@ const CORS = {
   'Access-Control-Expose-Headers': 'My-Authorization',
 };
 
-function send(res: ServerResponse, reply: Reply) {
+/** Sends a reply; `root`, this host's API root, takes the place of `STAND_IN` in JSON. */
+function send(res: ServerResponse, reply: Reply, root = '') {
   const headers: Record<string, string> = { ...CORS, ...reply.headers };
   let text = reply.text ?? '';
   if (reply.json !== undefined) {
     headers['Content-Type'] = 'application/json';
-    text = JSON.stringify(reply.json);
+    text = JSON.stringify(reply.json).replaceAll(STAND_IN, root);
   }
   res.writeHead(reply.status ?? 200, headers);
-  res.end(text);
+  res.end(reply.bytes ?? text);
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -146,6 +157,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       rawBody: raw.toString('utf8'),
     };
     standIn.requests.push(recorded);
+    // The address this request came to, so that addresses in replies load from where it runs.
+    const root = req.headers.host ? `http://${req.headers.host}${prefix}` : standIn.apiUrl;
 
     const script = scripted.find((entry) => match(entry, method, path));
     if (script) {
@@ -164,7 +177,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         res.write('{"error":');
         return;
       }
-      send(res, reply);
+      send(res, reply, root);
       return;
     }
 
@@ -179,8 +192,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           world: standIn.world,
           userId: standIn.world.sessions.get(token),
         };
+        const { world } = standIn;
+        const mailed = world.mail.length;
         try {
-          send(res, await route.handler(ctx));
+          send(res, await route.handler(ctx), root);
+          world.mail.slice(mailed).forEach((link) => options.onMail?.(link, `${standIn.url}${link.path}`));
         } catch (error) {
           send(res, { status: 500, json: { error: 'Internal Server Error', message: String(error) } });
         }

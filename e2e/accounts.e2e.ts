@@ -102,7 +102,20 @@ describe('the account road in the browser', () => {
     assert.ok(paths.lastIndexOf('uploadfile') < paths.lastIndexOf('profPic/picture'));
     const user = session.standIn.world.users.find((entry) => entry.email === EMAIL);
     assert.equal(user?.country, 'Côte d’Ivoire');
-    assert.match(user?.profilePicture ?? '', /^https:\/\/files\.kivo\.test\/user\//);
+    // The stand-in serves the uploaded picture back, so the drawer draws it, not the default one.
+    const picture = user?.profilePicture ?? '';
+    assert.ok(picture.startsWith(`${session.standIn.apiUrl}/files/`), picture);
+    const drawn = page.locator(`[data-testid="drawer-picture-image"] img[src="${picture}"]`);
+    await drawn.waitFor({ state: 'attached', ...WAIT });
+    const loaded = await drawn.evaluate((img: HTMLImageElement) =>
+      img.complete
+        ? img.naturalWidth > 0
+        : new Promise<boolean>((settle) => {
+            img.onload = () => settle(true);
+            img.onerror = () => settle(false);
+          }),
+    );
+    assert.ok(loaded, `the drawer could not load ${picture}`);
   });
 
   it('logs out from the drawer and in again', async () => {

@@ -81,3 +81,9 @@ export async function requestsAnswered(): Promise<void> {
 export async function allAnswered(): Promise<void> {
   await act(requestsAnswered);
 }
+
+/** Matches the address of a file uploaded to the stand-in, in the size named ("", "-200x200", "-40x40"). */
+export function storedFileAddress(standIn: StandIn, size = ''): RegExp {
+  const root = standIn.apiUrl.replace(/[.]/g, '\\.');
+  return new RegExp(`^${root}/files/\\d+${size}\\.\\w+$`);
+}

@@ -339,7 +339,7 @@ function listRoute(path: string, field: 'skills' | 'interestArea'): Route {
 
 function setPicture(ctx: Context, userId: number): Reply {
   const original = ctx.query.get('originalProfilePicPath') ?? '';
-  if (!/^https:\/\//.test(original))
+  if (!/^https?:\/\//.test(original))
     return invalid([{ field: 'originalProfilePicPath', message: 'must be a web address' }]);
   (userById(ctx.world, userId) as SeedUser).profilePicture = original;
   return ok({ profPicPath: original });

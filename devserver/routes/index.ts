@@ -5,6 +5,7 @@ import { peopleRoutes } from './people';
 import { universityRoutes } from './universities';
 import { accountRoutes } from './account';
 import { postRoutes } from './posts';
+import { fileRoutes } from './files';
 import { messagingRoutes } from './messaging';
 import { notificationRoutes } from './notifications';
 
@@ -15,6 +16,7 @@ export const allRoutes: Route[] = [
   ...peopleRoutes,
   ...universityRoutes,
   ...postRoutes,
+  ...fileRoutes,
   ...messagingRoutes,
   ...notificationRoutes,
 ];

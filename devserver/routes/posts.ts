@@ -1,17 +1,7 @@
-import type { MultipartField } from '../multipart';
 import type { Post, PostFile, PostRequest } from '../../store/types/post';
 import { empty, fail, ok, requireUser, type Context, type Reply, type Route } from '../http';
 import { nextId, type World } from '../world';
-import { pictureReply } from '../seed/pictures';
-import {
-  authorOf,
-  blankPost,
-  personOf,
-  SAMPLE_DEPARTMENTS,
-  SAMPLE_PICTURES,
-  STAND_IN,
-  type SeedPost,
-} from '../seed/posts';
+import { authorOf, blankPost, personOf, SAMPLE_DEPARTMENTS, STAND_IN, type SeedPost } from '../seed/posts';
 import { field, pageOf } from './guards';
 
 // The demo and the browser tests serve the API below "/api" beside the web build.
@@ -31,18 +21,6 @@ function outgoing(ctx: Context, post: SeedPost): Post {
       smallUrl: here(file.smallUrl),
     })),
   };
-}
-
-const PICTURE_SIZES: Record<string, number> = { '': 600, '-200x200': 200, '-40x40': 40 };
-
-/** A sample picture of the posts, "<name>.svg" or "<name>-200x200.svg" or "<name>-40x40.svg". */
-function servePicture({ params }: Context): Reply {
-  const [, name, size] = /^([\w-]+?)(-200x200|-40x40)?\.svg$/.exec(params.file) ?? [];
-  const picture =
-    name && Object.hasOwn(SAMPLE_PICTURES, name)
-      ? SAMPLE_PICTURES[name as keyof typeof SAMPLE_PICTURES]
-      : undefined;
-  return picture ? pictureReply(picture, PICTURE_SIZES[size ?? '']) : { status: 404, text: 'Not found' };
 }
 
 const newestFirst = (a: SeedPost, b: SeedPost) => b.postTimeStamp - a.postTimeStamp;
@@ -130,28 +108,7 @@ const ownPost =
       ? handle(ctx, user, post)
       : fail(403, 'Only the author may change this post', 'Forbidden');
 
-/** Stores an uploaded picture under the path the app chose. */
-function uploadFile(ctx: Context): Reply {
-  const file = field(ctx.body, 'file') as MultipartField | undefined;
-  const filePath = (field(ctx.body, 'filePath') as MultipartField | undefined)?.value;
-  if (!file || file.filename === undefined || !filePath) {
-    return fail(400, 'Validation failed', 'Bad Request', [{ field: 'file', message: 'must be a file' }]);
-  }
-  const address = `files.kivo.test/${filePath}`;
-  return ok({
-    object: {
-      fileS3URL: address,
-      fileS3URL200x200: address.replace(/\.jpg$/, '-200x200.jpg'),
-      fileS3URL40x40: address.replace(/\.jpg$/, '-40x40.jpg'),
-    },
-  });
-}
-
 export const postRoutes: Route[] = [
-  ['GET', 'pictures/:file', servePicture],
-  // The sample addresses name the pictures below "/api"; where the API sits at the root (in
-  // Jest) they still reach them.
-  ['GET', 'api/pictures/:file', servePicture],
   [
     'GET',
     'post/university/:univId/department/:deptId/:size/:page',
@@ -285,7 +242,6 @@ export const postRoutes: Route[] = [
       return empty();
     }),
   ],
-  ['POST', 'uploadfile', uploadFile],
   [
     'PUT',
     'v1/posts/:postId/files',

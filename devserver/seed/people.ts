@@ -1,4 +1,6 @@
+import { STAND_IN } from '../http';
 import { addSeeder, type SeedUser, type SeedUserType } from '../world';
+import { addSamplePictures } from './pictures';
 import './core';
 import './account';
 
@@ -47,10 +49,20 @@ function person(
     country,
     bio,
     website: '',
-    profilePicture: `https://images.kivo.test/people/${id}.jpg`,
+    profilePicture: `${STAND_IN}/pictures/person-${id}.svg`,
     userTypes,
   };
 }
+
+// Their pictures: the initials on a colour of their own.
+addSamplePictures({
+  'person-5': { colour: '#7A4E9C', label: 'EP' },
+  'person-6': { colour: '#2E7D6B', label: 'FH' },
+  'person-7': { colour: '#C0572F', label: 'GL' },
+  'person-8': { colour: '#3B5BA9', label: 'HS' },
+  'person-9': { colour: '#9C3B5B', label: 'IN' },
+  'person-10': { colour: '#5B7A2E', label: 'JW' },
+});
 
 /** People beyond the core sample, so that searches, filters and lists have something to page. */
 addSeeder((world) => {

@@ -28,3 +28,12 @@ export const pictureReply = (picture: SamplePicture, size?: number) => ({
   text: pictureSvg(picture, size),
   headers: { 'Content-Type': 'image/svg+xml' },
 });
+
+const named = new Map<string, SamplePicture>();
+
+/** Makes sample pictures servable by name, as "pictures/<name>.svg". */
+export function addSamplePictures(pictures: Record<string, SamplePicture>): void {
+  Object.entries(pictures).forEach(([name, picture]) => named.set(name, picture));
+}
+
+export const samplePictureNamed = (name: string): SamplePicture | undefined => named.get(name);

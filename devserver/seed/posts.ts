@@ -1,13 +1,10 @@
 import type { Post, PostAuthor, PostFile, PostPerson } from '../../store/types/post';
 import { addSeeder, nextId, type SeedUser, type World } from '../world';
-import type { SamplePicture } from './pictures';
+import { STAND_IN } from '../http';
+import { addSamplePictures, type SamplePicture } from './pictures';
 import './core';
 
-/**
- * Stands for the stand-in's own address in sample links and picture addresses; each reply
- * puts in the address the request came to, so that they load wherever the stand-in runs.
- */
-export const STAND_IN = '{{stand-in}}';
+export { STAND_IN };
 
 /** A stored post; its sample links and pictures start with `STAND_IN`. */
 export type SeedPost = Post;
@@ -74,6 +71,7 @@ export const SAMPLE_PICTURES = {
   blackboard: { colour: '#2E6B4F', label: 'Proof' },
   chemistry: { colour: '#8E2929', label: 'Chemistry' },
 } satisfies Record<string, SamplePicture>;
+addSamplePictures(SAMPLE_PICTURES);
 
 /** A stored picture of a post, in the three sizes that uploads make. */
 export function samplePicture(world: World, name: keyof typeof SAMPLE_PICTURES): PostFile {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { PickedImage, Post, PostFile, PostImage, PostRequest } from '../types/post';
 import {
@@ -462,7 +462,9 @@ describe('uploadFile: editing the images of a post', () => {
     const upload = standIn().requests.find((entry) => entry.path === 'uploadfile');
     expect(upload?.rawBody).toContain(`\r\n\r\n${path}\r\n`);
     const { files } = lastBody(standIn(), 'v1/posts/101/files', 'PUT') as { files: PostFile[] };
-    expect(files).toEqual([expect.objectContaining({ originalUrl: expect.stringMatching(/^https:\/\//) })]);
+    expect(files).toEqual([
+      expect.objectContaining({ originalUrl: expect.stringMatching(storedFileAddress(standIn())) }),
+    ]);
     if (removed.length) expect(lastBody(standIn(), 'v1/posts/101/files', 'DELETE')).toEqual(removed);
     const kept = [first, second].filter((file) => !removed.includes(file.id as number));
     expect(storedFiles(store).map((file) => file.originalUrl)).toEqual([

@@ -361,7 +361,7 @@ describe('connect, disconnect, block and unblock', () => {
     const store = await signedInStore(standIn());
     await store.dispatch(getBlockedPeople());
     expect(store.getState().people.blockedPeople).toEqual([
-      { id: 9, name: 'Isla Novak', profPicPath: 'https://images.kivo.test/people/9.jpg' },
+      { id: 9, name: 'Isla Novak', profPicPath: `${standIn().apiUrl}/pictures/person-9.svg` },
     ]);
     await store.dispatch(unBlockPeople(9));
     expect(lastBody(standIn(), 'user/unblock')).toEqual({ otherId: 9 });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
+import { lastRequest, storeLogin, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
 import type { BasicProfileRequest, SectionEntries, SectionName } from '../types/profile';
@@ -376,7 +376,7 @@ describe('uploadProfilePic', () => {
     expect(calls.slice(0, 2)).toEqual(['uploadfile', 'profPic/picture']);
     expect(calls.slice(2)).toEqual(basic ? ['profileUpdate/website', 'profileUpdate/bio'] : []);
     expect(lastRequest(standIn(), 'uploadfile').rawBody).toContain('user/1/post/.jpg');
-    expect(store.getState().userInfoAPI.userInfo.profilePicture).toMatch(/^https:\/\/files\.kivo\.test\//);
+    expect(store.getState().userInfoAPI.userInfo.profilePicture).toMatch(storedFileAddress(standIn()));
     expect(stack()).toEqual(stackAfter);
     expect(store.getState().loaderApi.isShown).toBe(false);
   });
@@ -402,7 +402,7 @@ describe('uploadProfilePic', () => {
     expect(paths).not.toContain('profPic/picture');
     expect(paths.slice(0, 2)).toEqual(['uploadfile', 'v1/department/academic']);
     const logo = sent('v1/department/academic').logo;
-    expect(logo).toMatch(/^https:\/\/files\.kivo\.test\/.*200x200/);
+    expect(logo).toMatch(storedFileAddress(standIn(), '-200x200'));
     expect(store.getState().loaderApi.isShown).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { setNotifToken } from '../startup';
 import { getItem } from '../../platform/storage';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { withStandIn } from '../../test/standIn';
+import { storedFileAddress, withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore } from '../StoreFactory';
 import type { SignupDetailsRequest } from '../types/account';
@@ -183,9 +183,11 @@ describe('signupUserDetails, step 2', () => {
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.rawBody).toContain('filename="me.jpg"');
     expect(upload.rawBody).toContain(`user/${newId}/post/.jpg`);
-    expect(standIn().requests[2].query.get('mediumProfilePicPath')).toMatch(/^https:\/\/files\.kivo\.test\//);
+    expect(standIn().requests[2].query.get('mediumProfilePicPath')).toMatch(
+      storedFileAddress(standIn(), '-200x200'),
+    );
     expect(await getItem('userId')).toBe(String(newId));
-    expect(standIn().world.users.at(-1)?.profilePicture).toMatch(/^https:\/\//);
+    expect(standIn().world.users.at(-1)?.profilePicture).toMatch(storedFileAddress(standIn()));
     expect(stack()).toEqual(['SignUpUserDetails', 'HomeFeed']);
   });
 

@@ -22,8 +22,12 @@ export async function uploadPicture(picture: LocalFile, filePath: string): Promi
   return body as UploadedFile;
 }
 
-/** An uploaded file's address as the server gives it, without a scheme, made whole. */
-export const uploadedAddress = (address: string) => `https://${address}`;
+/**
+ * An uploaded file's address as the server gives it, without a scheme, made whole. One that
+ * already names its scheme (the local stand-in serves its files over plain http) stays as it is.
+ */
+export const uploadedAddress = (address: string) =>
+  /^https?:\/\//i.test(address) ? address : `https://${address}`;
 
 export function picturePaths({ object }: UploadedFile): ProfilePicturePaths {
   return {

@@ -49,12 +49,11 @@ describe('SettingsPrivacy', () => {
   });
 
   it("shows each blocked person's picture, and the default one for none or one that fails to load", async () => {
-    const isla = standIn().world.users.find((user) => user.id === 9)!;
     const elena = standIn().world.users.find((user) => user.id === 5)!;
     elena.profilePicture = undefined;
     render();
     const picture = () => screen.getByTestId('blocked-9-picture');
-    await waitFor(() => expect(shownPicture(picture())).toBe(isla.profilePicture));
+    await waitFor(() => expect(shownPicture(picture())).toBe(`${standIn().apiUrl}/pictures/person-9.svg`));
     expect(shownPicture(screen.getByTestId('blocked-5-picture'))).toBe(DEFAULT_PICTURE);
     fireEvent(picture(), 'error', { nativeEvent: { error: 'Not found' } });
     expect(shownPicture(picture())).toBe(DEFAULT_PICTURE);
