@@ -31,14 +31,25 @@ function LeftSide(props: ScreenHeaderProps): ReactNode {
   }
   if (leftText) {
     return (
-      <TouchableOpacity testID="header-left-text" onPress={onPress}>
+      <TouchableOpacity
+        testID="header-left-text"
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={leftText}
+      >
         <Text style={headerStyle.leftText}>{leftText}</Text>
       </TouchableOpacity>
     );
   }
   if (disableLeftIcon) return null;
   return (
-    <TouchableOpacity testID="header-back" onPress={onPress} style={headerStyle.backIcon}>
+    <TouchableOpacity
+      testID="header-back"
+      onPress={onPress}
+      style={headerStyle.backIcon}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
       <Icon name="ios-arrow-back" size={30} color={mutedIconColor} />
     </TouchableOpacity>
   );
@@ -57,7 +68,14 @@ function RightSide(props: ScreenHeaderProps): ReactNode {
   }
   if (rightText) {
     return (
-      <TouchableOpacity testID="header-right-text" onPress={onRightTextPress} disabled={disableRightText}>
+      <TouchableOpacity
+        testID="header-right-text"
+        onPress={onRightTextPress}
+        disabled={disableRightText}
+        accessibilityRole="button"
+        accessibilityLabel={rightText}
+        accessibilityState={{ disabled: Boolean(disableRightText) }}
+      >
         <Text style={[headerStyle.rightText, rightTextColor ? { color: rightTextColor } : null]}>
           {rightText}
         </Text>

@@ -32,6 +32,7 @@ export const ICONS = {
   'md-reorder': 'reorder-three-outline',
   'md-pencil': 'pencil',
   'md-volume-off': 'volume-mute',
+  'md-send': 'send',
 } as const satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof ICONS;

@@ -172,8 +172,12 @@ function sheetAround(entry: ReactTestInstance): ReactTestInstance {
  * Taps what opens an action sheet and waits until the sheet has faded in, since it takes no
  * choice while it fades. Gives the sheet's entry that reads `entry`.
  */
-export async function openSheet(opener: ReactTestInstance, entry: string): Promise<ReactTestInstance> {
-  fireEvent.press(opener);
+export async function openSheet(
+  opener: ReactTestInstance,
+  entry: string,
+  gesture: 'press' | 'longPress' = 'press',
+): Promise<ReactTestInstance> {
+  fireEvent(opener, gesture);
   const option = await screen.findByText(entry);
   await waitFor(() => expect(sheetAround(option).props.needsOffscreenAlphaCompositing).toBe(false));
   return option;

@@ -1,10 +1,20 @@
-import { act } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import type { ComponentProps, ComponentType } from 'react';
 import { DialogHost } from '../../app/dialogs/DialogHost';
+import { getPosts } from '../../store/actions/FeedApi';
+import { FEED_KIND } from '../../store/actions/postLists';
 import { setUserId } from '../../store/actions/ProfileApi';
+import type { RouteName } from '../../store/constants/Routes';
 import type { Post } from '../../store/types/post';
-import { renderInNavigator, RouteStub, type RenderOptions } from '../../test/render';
-import { signIn } from '../../test/session';
+import {
+  openOnTop,
+  renderInNavigator,
+  RouteStub,
+  settle,
+  type RenderOptions,
+  type ScreenRoute,
+} from '../../test/render';
+import { signedInStore, signIn } from '../../test/session';
 import { blankPost } from '../../devserver/seed/posts';
 import type { StandIn } from '../../devserver/server';
 import HomeFeed from './HomeFeed';
@@ -73,3 +83,67 @@ export const feedRequests = (standIn: StandIn) =>
   standIn.requests
     .filter((entry) => entry.method === 'GET' && /^post\/\d+\/\d+$/.test(entry.path))
     .map((entry) => entry.path.slice('post/'.length));
+
+/** The routes the post screens move to, as stubs that show their names. */
+const POST_SCREEN_TARGETS = [
+  'MyProfile',
+  'ProfilePeople',
+  'UniversityProfile',
+  'UniversityPostEdit',
+  'PostLikes',
+  'PostShare',
+  'EditPost',
+  'TagPeople',
+  'PostAudience',
+];
+
+export interface PostScreenOptions extends RenderOptions {
+  /** The stand-in's posts; the home list is loaded from them before the screen opens. */
+  posts?: Post[];
+  /** Screens to use in place of the stubs of their routes. */
+  routes?: ScreenRoute[];
+}
+
+/**
+ * Ada signed in with the home list loaded, and the screen opened over a stub of the home
+ * feed with its parameters, as a post card opens it. The screen is drawn with the dialog host.
+ */
+export async function openPostScreen(
+  standIn: StandIn,
+  name: RouteName,
+  component: ComponentType<never>,
+  params?: object,
+  { posts, routes = [], ...options }: PostScreenOptions = {},
+) {
+  if (posts) standIn.world.posts = posts;
+  const store = options.store ?? (await signedInStore(standIn, OWN_ID, options.preloadedState));
+  await store.dispatch(getPosts(FEED_KIND.HOME, 20, 0));
+  const Screen = component as ComponentType<object>;
+  const Framed = (props: object) => (
+    <>
+      <Screen {...props} />
+      <DialogHost />
+    </>
+  );
+  const given = new Set(routes.map((route) => route.name));
+  const rendered = renderInNavigator(
+    [
+      { name: 'HomeFeed', component: RouteStub },
+      { name, component: Framed },
+      ...routes,
+      ...POST_SCREEN_TARGETS.filter((target) => target !== name && !given.has(target)).map((target) => ({
+        name: target,
+        component: RouteStub,
+      })),
+    ],
+    { store },
+  );
+  await waitFor(() => expect(rendered.navigation.isReady()).toBe(true));
+  openOnTop(rendered.navigation, name, params as Record<string, unknown> | undefined);
+  await settle();
+  return { ...rendered, store };
+}
+
+/** The name of the route on top of the stack. */
+export const topRoute = (navigation: { getCurrentRoute(): { name: string } | undefined }) =>
+  navigation.getCurrentRoute()?.name;

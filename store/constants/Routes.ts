@@ -1,7 +1,7 @@
 import type { NewPasswordParams } from '../types/account';
 import type { Major } from '../types/department';
 import type { ChatPerson, MemberInfo, Message } from '../types/messaging';
-import type { LikeEntry, Post, PostPublisher } from '../types/post';
+import type { LikeEntry, PickedImage, Post, PostPublisher } from '../types/post';
 import type {
   ProfileAwardParams,
   ProfileEditParams,
@@ -117,10 +117,10 @@ export type RootStackParamList = {
   SignUpScreen: NoParams;
   SignUpSuccess: { email: string };
   SignUpUserDetails: { authCode: string };
-  ComposePost: { image?: string } | undefined;
+  ComposePost: { image?: PickedImage } | undefined;
   EditPost: { postId: number };
-  TagPeople: NoParams;
-  PostAudience: NoParams;
+  TagPeople: undefined;
+  PostAudience: undefined;
   PostLikes: { likes: LikeEntry[] };
   PeopleScreen: NoParams;
   PeopleFilters: NoParams;
