@@ -85,17 +85,7 @@ export const feedRequests = (standIn: StandIn) =>
     .map((entry) => entry.path.slice('post/'.length));
 
 /** The routes the post screens move to, as stubs that show their names. */
-const POST_SCREEN_TARGETS = [
-  'MyProfile',
-  'ProfilePeople',
-  'UniversityProfile',
-  'UniversityPostEdit',
-  'PostLikes',
-  'PostShare',
-  'EditPost',
-  'TagPeople',
-  'PostAudience',
-];
+const POST_SCREEN_TARGETS = [...TARGETS, 'TagPeople', 'PostAudience'];
 
 export interface PostScreenOptions extends RenderOptions {
   /** The stand-in's posts; the home list is loaded from them before the screen opens. */
@@ -131,7 +121,9 @@ export async function openPostScreen(
       { name: 'HomeFeed', component: RouteStub },
       { name, component: Framed },
       ...routes,
-      ...POST_SCREEN_TARGETS.filter((target) => target !== name && !given.has(target)).map((target) => ({
+      ...POST_SCREEN_TARGETS.filter(
+        (target) => target !== name && target !== 'HomeFeed' && !given.has(target),
+      ).map((target) => ({
         name: target,
         component: RouteStub,
       })),
