@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { getSocketConnection, joinConversationRoom, leaveConversationRoom } from '../../platform/chatSocket';
 import * as MessagingApi from '../../store/actions/MessagingApi';
@@ -25,6 +25,12 @@ function NotSentMark({ currentMessage }: BubbleProps<ChatRecord>) {
     </Text>
   );
 }
+
+/** Own messages in the app's primary colour. */
+function ChatBubble(props: BubbleProps<ChatRecord>) {
+  return <Bubble {...props} wrapperStyle={bubbleColours} />;
+}
+const bubbleColours = { right: styles.ownBubble };
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
 export default function MessagingSingle() {
@@ -183,6 +189,7 @@ export default function MessagingSingle() {
         onLongPressMessage={onLongPressMessage}
         loadEarlierMessagesProps={loadEarlierProps}
         renderCustomView={NotSentMark}
+        renderBubble={ChatBubble}
         isCustomViewBottom
         textInputProps={textInputProps}
         isUsernameVisible

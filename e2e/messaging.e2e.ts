@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { io, type Socket } from 'socket.io-client';
+import { failOnAlerts, logInFromLanding, startSession, waitUntil, WAIT, type Session } from './support';
+
+// The chat's main road: two people open their conversation from the messaging tab and
+// exchange messages live; a third socket in the room sees what the chat server relays.
+
+const BEN = { email: 'ben@lakeshore.ca', password: 'Passw0rd!' };
+
+describe('the chat in the browser', () => {
+  let session: Session;
+  let observer: Socket | undefined;
+
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => {
+    observer?.disconnect();
+    await session?.close();
+  });
+
+  const adaPicture = () => session.standIn.world.users.find((user) => user.id === 1)?.profilePicture ?? '';
+  const inRoom = (room: string) => session.standIn.chat.sockets.adapter.rooms.get(room)?.size ?? 0;
+
+  async function openChat(page: Page, withName: string) {
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('messaging').waitFor(WAIT);
+    await page.getByRole('button', { name: withName }).click();
+    await page.getByTestId('messaging-single').waitFor(WAIT);
+    await inChat(page, 'See you at the open day!').waitFor(WAIT);
+  }
+
+  const inChat = (page: Page, text: string) => page.getByTestId('messaging-single').getByText(text);
+
+  async function send(page: Page, text: string) {
+    await page.getByTestId('chat-input').fill(text);
+    await page.getByRole('button', { name: 'send' }).click();
+  }
+
+  it('two people exchange messages live in their conversation', async () => {
+    const ada = await session.open();
+    const ben = await session.open();
+    failOnAlerts(ada);
+    failOnAlerts(ben);
+    await logInFromLanding(ada);
+    await logInFromLanding(ben, BEN.email, BEN.password);
+
+    await openChat(ada, 'Ben Okafor');
+    await openChat(ben, 'Ada Moreau');
+    await waitUntil(() => inRoom('301') === 2, 'both phones in the room');
+
+    observer = io(session.standIn.url, { path: '/messages', transports: ['websocket'] });
+    await new Promise<void>((resolve) => observer?.once('connect', () => resolve()));
+    observer.emit('joinRoom', { roomName: 301 });
+    await waitUntil(() => inRoom('301') === 3, 'the observer in the room');
+    const relayed = new Promise((resolve) => observer?.once('chatevent', resolve));
+
+    await send(ada, 'Are you coming to the open day?');
+    await inChat(ada, 'Are you coming to the open day?').waitFor(WAIT);
+    await inChat(ben, 'Are you coming to the open day?').waitFor(WAIT);
+    assert.deepEqual(await relayed, {
+      conversationID: '301',
+      sendFrom: { id: '1', firstName: 'Ada', lastName: 'Moreau', profPicPath: adaPicture() },
+      sendTo: 301,
+      message: 'Are you coming to the open day?',
+    });
+    // Saved on the server too.
+    await waitUntil(
+      () =>
+        session.standIn.world.conversations
+          .find((entry) => entry.id === 301)
+          ?.messages.some((message) => message.message === 'Are you coming to the open day?') ?? false,
+      'the message saved',
+    );
+
+    await send(ben, 'Yes, see you there!');
+    await inChat(ada, 'Yes, see you there!').waitFor(WAIT);
+    await ada.screenshot({ path: '.reports/chat-ada.png' });
+  });
+});
