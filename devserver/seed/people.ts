@@ -56,12 +56,12 @@ function person(
 
 // Their pictures: the initials on a colour of their own.
 addSamplePictures({
-  'person-5': { colour: '#7A4E9C', label: 'EP' },
-  'person-6': { colour: '#2E7D6B', label: 'FH' },
-  'person-7': { colour: '#C0572F', label: 'GL' },
-  'person-8': { colour: '#3B5BA9', label: 'HS' },
-  'person-9': { colour: '#9C3B5B', label: 'IN' },
-  'person-10': { colour: '#5B7A2E', label: 'JW' },
+  'person-5': { colour: '#7A4E9C', label: 'EP', labelSize: 44 },
+  'person-6': { colour: '#2E7D6B', label: 'FH', labelSize: 44 },
+  'person-7': { colour: '#C0572F', label: 'GL', labelSize: 44 },
+  'person-8': { colour: '#3B5BA9', label: 'HS', labelSize: 44 },
+  'person-9': { colour: '#9C3B5B', label: 'IN', labelSize: 44 },
+  'person-10': { colour: '#5B7A2E', label: 'JW', labelSize: 44 },
 });
 
 /** People beyond the core sample, so that searches, filters and lists have something to page. */
