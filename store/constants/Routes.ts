@@ -133,9 +133,10 @@ export type RootStackParamList = {
   ProfileEdit: ProfileEditParams;
   ProfileEducationHist: ProfileEducationHistParams;
   ProfilePeople: { id: number };
-  University: NoParams;
-  UniversityFilters: NoParams;
-  UniversityProfile: NoParams;
+  University: undefined;
+  UniversityFilters: undefined;
+  /** The page shows the university held in the store; its opener starts the loads. */
+  UniversityProfile: undefined;
   Messaging: NoParams;
   MessagingAddPeople: {
     /** The members when a conversation's members are edited; an empty list for a new chat. */
@@ -181,8 +182,8 @@ export type RootStackParamList = {
   ProfileNewProject: ProfileNewProjectParams;
   ProfileAward: ProfileAwardParams;
   ProfileNewAward: ProfileNewAwardParams;
-  UniversityPostWithComments: NoParams;
-  UniversityPostCompose: NoParams;
+  UniversityPostWithComments: { postItem: Post } | undefined;
+  UniversityPostCompose: { image?: PickedImage; departmentPostCompose?: boolean } | undefined;
   UniversityAudience: NoParams;
   UniversityTag: NoParams;
   UniversityPostCountryFilter: NoParams;

@@ -4,26 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
-import { takePicture } from '../../../platform/images';
-import type { PickedImage } from '../../../store/types/post';
+import { takePostPicture } from '../../../components/postPicture';
 
 export interface HomeComposeBarProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-/** Takes a picture for a new post; a cancelled or failed capture only logs. */
+/** Takes a picture and opens the composer with it. */
 async function captureForPost(navigation: HomeComposeBarProps['navigation']) {
-  try {
-    const picture = await takePicture({ crop: false });
-    if (!picture) {
-      console.log('Camera closed without a picture');
-      return;
-    }
-    const image: PickedImage = { uri: picture.uri, name: String(Date.now()), type: picture.type };
-    navigation.navigate('ComposePost', { image });
-  } catch (error) {
-    console.log('Camera failed', error instanceof Error ? error.message : String(error));
-  }
+  const image = await takePostPicture();
+  if (image) navigation.navigate('ComposePost', { image });
 }
 
 /** The bar that opens the composer, by its prompt or with a picture from the camera. */

@@ -8,20 +8,23 @@ import { useLinkPreview } from './linkPreviews';
 export interface LinkPreviewBoxProps {
   /** The address the card previews; pressing the box opens this same address. */
   address: string;
+  /** The box ignores presses (the pages of universities and departments). */
+  inert?: boolean;
   testID?: string;
 }
 
 /** The preview of a card's web address, once it has arrived; nothing before or on failure. */
-export const LinkPreviewBox = memo(function LinkPreviewBox({ address, testID }: LinkPreviewBoxProps) {
+export const LinkPreviewBox = memo(function LinkPreviewBox({ address, inert, testID }: LinkPreviewBoxProps) {
   const preview = useLinkPreview(address);
   if (!preview) return null;
   const [picture] = preview.images;
   return (
     <Pressable
       style={feedStyles.linkContainer}
-      onPress={() => openInBrowser(address)}
+      onPress={inert ? undefined : () => openInBrowser(address)}
+      disabled={inert}
       testID={testID}
-      accessibilityRole="link"
+      accessibilityRole={inert ? undefined : 'link'}
     >
       <View style={feedStyles.linkImage}>
         {picture ? (

@@ -42,6 +42,13 @@ export interface PostCardProps {
   likesAlwaysDark?: boolean;
   /** The address the preview box shows, where the caller keeps its own (the post screen). */
   previewAt?: string;
+  /**
+   * A card of a university's or a department's page: no re-post line, the place is no link,
+   * the preview opens nothing and the share count is a plain figure.
+   */
+  onPage?: boolean;
+  /** The heart takes presses; on a page only followers may like. */
+  canLike?: boolean;
 }
 
 /** Facts a card derives from its post and the own user. */
@@ -69,18 +76,27 @@ export function placeText(post: Post): string {
   return ` • ${where}${department ? ` - ${department.deptAbbr}` : ''}`;
 }
 
-function PostCardView({ post, ownId, authorFollowed, handlers, likesAlwaysDark, previewAt }: PostCardProps) {
+function PostCardView({
+  post,
+  ownId,
+  authorFollowed,
+  handlers,
+  likesAlwaysDark,
+  previewAt,
+  onPage = false,
+  canLike = true,
+}: PostCardProps) {
   const { own, liked, shared, likeCount, commentCount, shareCount } = cardFacts(post, ownId);
   const id = post.postid;
   const address = previewAt ?? previewAddress(post.postMessages);
   const files = post.files ?? [];
   const open = () => handlers.open(post);
   const toAuthor = () => handlers.author(post, own);
-  const toUniversity = post.university ? () => handlers.university(post) : undefined;
+  const toUniversity = post.university && !onPage ? () => handlers.university(post) : undefined;
   return (
     <View style={styles.card} testID={`post-${id}`}>
       <View style={styles.body}>
-        {!authorFollowed && post.sharedByName && !shared ? (
+        {!onPage && !authorFollowed && post.sharedByName && !shared ? (
           <View style={styles.repost} testID={`post-${id}-reposted`}>
             <Image source={images['Share-default']} style={styles.repostIcon} tintColor={IDLE_ICON_COLOUR} />
             <Text style={[feedStyles.postNoteText, styles.repostName]} numberOfLines={1}>
@@ -116,7 +132,7 @@ function PostCardView({ post, ownId, authorFollowed, handlers, likesAlwaysDark, 
             testID={`post-${id}-message`}
           />
         ) : null}
-        {address ? <LinkPreviewBox address={address} testID={`post-${id}-preview`} /> : null}
+        {address ? <LinkPreviewBox address={address} inert={onPage} testID={`post-${id}-preview`} /> : null}
       </View>
       {files.length > 0 ? (
         <PostImageCarousel images={files} imageModal={handlers.images} testID={`post-${id}-carousel`} />
@@ -125,8 +141,10 @@ function PostCardView({ post, ownId, authorFollowed, handlers, likesAlwaysDark, 
         <View style={styles.group}>
           <Pressable
             onPress={() => handlers.like(post)}
+            disabled={canLike ? undefined : true}
             hitSlop={8}
             testID={`post-${id}-like`}
+            accessibilityRole="button"
             accessibilityLabel={liked ? 'Liked' : 'Like'}
             accessibilityState={{ selected: liked }}
           >
@@ -154,31 +172,42 @@ function PostCardView({ post, ownId, authorFollowed, handlers, likesAlwaysDark, 
             style={feedStyles.likeImg}
             tintColor={IDLE_ICON_COLOUR}
           />
-          <Text style={[feedStyles.postBarComText, styles.count]}>{countText(commentCount, 'Comments')}</Text>
-        </Pressable>
-        <View style={styles.group}>
-          <Pressable
-            onPress={() => handlers.share(post, shared)}
-            hitSlop={8}
-            testID={`post-${id}-share`}
-            accessibilityLabel={shared ? 'Shared' : 'Share'}
-            accessibilityState={{ selected: shared }}
-          >
-            <Image
-              source={images['Share-default']}
-              style={feedStyles.likeImg}
-              tintColor={shared ? SHARED_COLOUR : IDLE_ICON_COLOUR}
-              testID={`post-${id}-share-icon`}
-            />
-          </Pressable>
-          <Text
-            style={[feedStyles.postBarComText, styles.count]}
-            onPress={() => handlers.shares(post)}
-            testID={`post-${id}-shares`}
-          >
-            {countText(shareCount, 'Share')}
+          <Text style={[feedStyles.postBarComText, styles.count]}>
+            {countText(commentCount, onPage ? 'comments' : 'Comments')}
           </Text>
-        </View>
+        </Pressable>
+        {onPage ? (
+          <View style={styles.group} testID={`post-${id}-shares`}>
+            <Image source={images['Share-default']} style={feedStyles.likeImg} tintColor={IDLE_ICON_COLOUR} />
+            <Text
+              style={[feedStyles.postBarComText, styles.count]}
+            >{`${post.share_post ? 1 : 0} Share`}</Text>
+          </View>
+        ) : (
+          <View style={styles.group}>
+            <Pressable
+              onPress={() => handlers.share(post, shared)}
+              hitSlop={8}
+              testID={`post-${id}-share`}
+              accessibilityLabel={shared ? 'Shared' : 'Share'}
+              accessibilityState={{ selected: shared }}
+            >
+              <Image
+                source={images['Share-default']}
+                style={feedStyles.likeImg}
+                tintColor={shared ? SHARED_COLOUR : IDLE_ICON_COLOUR}
+                testID={`post-${id}-share-icon`}
+              />
+            </Pressable>
+            <Text
+              style={[feedStyles.postBarComText, styles.count]}
+              onPress={() => handlers.shares(post)}
+              testID={`post-${id}-shares`}
+            >
+              {countText(shareCount, 'Share')}
+            </Text>
+          </View>
+        )}
         <Pressable
           onPress={() => handlers.more(post, own)}
           hitSlop={8}

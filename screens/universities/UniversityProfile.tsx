@@ -1,0 +1,243 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { AppButton, type AppButtonType } from '../../components/AppButton';
+import { Icon } from '../../components/icons';
+import { takePostPicture } from '../../components/postPicture';
+import { style } from '../../components/style';
+import { departmentStyles } from '../../components/styles/departmentStyles';
+import { feedStyles } from '../../components/styles/feedStyles';
+import { universityStyles } from '../../components/styles/universityStyles';
+import { UniversityLogo } from '../../components/UniversityLogo';
+import { openInBrowser } from '../../platform/browser';
+import { actionGroups } from '../../store/actions';
+import { useActions, useAppSelector } from '../../store/hooks';
+import type { UniversityFollowRequest, UniversityInfo } from '../../store/types/university';
+import { useStack, type StackNavigation } from '../navigation';
+import { PageHeader, PageStat, PageTabs } from './components/PageHeader';
+import { UniversityFeedList } from './components/UniversityFeedList';
+import { followLabel, ownFollower, type FollowLabel } from './followState';
+import { UNIVERSITY_PAGE_SIZE } from './openUniversity';
+import { UniversityFollowDialog } from './UniversityFollowDialog';
+
+const TABS = ['ABOUT', 'POSTS'] as const;
+type Tab = (typeof TABS)[number];
+
+const BUTTON_TYPE: Record<FollowLabel, AppButtonType> = {
+  Follow: 'primary',
+  Pending: 'grey',
+  Unfollow: 'inverted',
+};
+
+/** Takes a picture and opens the university post composer with it. */
+async function captureForPost(stack: StackNavigation) {
+  const image = await takePostPicture();
+  if (image) stack.navigate('UniversityPostCompose', { image });
+}
+
+function ComposeBar({ stack }: { stack: StackNavigation }) {
+  return (
+    <View style={universityStyles.postBoxBut}>
+      <Pressable
+        style={{ flex: 1, justifyContent: 'center', height: '100%' }}
+        onPress={() => stack.navigate('UniversityPostCompose')}
+        accessibilityRole="button"
+        testID="university-compose"
+      >
+        <Text style={feedStyles.homePageSearchBar}>Write a university post..</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => void captureForPost(stack)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Camera"
+        testID="university-compose-camera"
+      >
+        <Icon name="md-camera" size={22} color={style.color.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The logo, name, country and web address of the university. */
+function TopBlock({ details }: { details: UniversityInfo }) {
+  const webpage = details.webpage ?? '';
+  return (
+    <View style={universityStyles.topBlock}>
+      <View style={universityStyles.picContainer}>
+        <UniversityLogo uri={details.logoURL} style={universityStyles.logoStyle} testID="university-logo" />
+      </View>
+      <View style={universityStyles.mainTextContainer}>
+        <Text style={universityStyles.nameText}>{details.name}</Text>
+        <View style={universityStyles.countryRow}>
+          <Icon name="md-pin" size={14} color={style.color.grey} />
+          <Text style={universityStyles.countryText}>{details.country}</Text>
+        </View>
+        {webpage !== '' ? (
+          <TouchableOpacity
+            style={universityStyles.linkRow}
+            onPress={() => openInBrowser(webpage)}
+            accessibilityRole="link"
+            testID="university-webpage"
+          >
+            <Icon
+              name="md-link"
+              size={departmentStyles.linkIcon.fontSize}
+              color={departmentStyles.linkIcon.color}
+            />
+            <Text style={[departmentStyles.linkText, { marginLeft: departmentStyles.linkIcon.marginRight }]}>
+              {webpage}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The page of the university held in the store: its details, counts, the follow button
+ * with its dialog, and the ABOUT and POSTS tabs. Leaving the page empties the held
+ * university and its feed, so the next page never shows this one's.
+ */
+export default function UniversityProfile() {
+  const stack = useStack();
+  const details = useAppSelector((state) => state.universityDetails.details);
+  const followers = useAppSelector((state) => state.universityDetails.followers);
+  const following = useAppSelector((state) => state.universityDetails.followingUniversity);
+  const peopleCount = useAppSelector((state) => state.universityDetails.universityPeopleCount);
+  const departmentCount = useAppSelector((state) => state.universityDetails.departments?.totalElements ?? 0);
+  const viewer = useAppSelector((state) => state.userInfoAPI.userId);
+  const {
+    followUniversity,
+    unfollowUniversity,
+    clearUniversityData,
+    getUniversityDetails,
+    getUniversityFeeds,
+    getUnivesityDepartments,
+    getUniversityFeedsSuccess,
+  } = useActions(actionGroups.UniversitiesApi);
+  const { actionDialog } = useActions(actionGroups.DialogModal);
+  const [headerStatus, setHeaderStatus] = useState<Tab>('ABOUT');
+  const [followModal, setFollowModal] = useState(false);
+
+  const own = ownFollower(followers, typeof viewer === 'number' ? viewer : undefined);
+  const label = followLabel(own);
+
+  // The university this page shows; when another page has emptied or replaced the held one
+  // meanwhile, coming back loads this one again.
+  const shownId = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (details && shownId.current === undefined) shownId.current = details.univ_id;
+  }, [details]);
+  const heldId = useRef(details?.univ_id);
+  useLayoutEffect(() => {
+    heldId.current = details?.univ_id;
+  });
+  // Only a return to the page reloads, not a change of the held university while it shows.
+  useFocusEffect(
+    useCallback(() => {
+      const univId = shownId.current;
+      if (univId === undefined || heldId.current === univId) return;
+      void getUniversityDetails(univId);
+      void getUniversityFeeds(univId, UNIVERSITY_PAGE_SIZE, 0);
+      void getUnivesityDepartments(univId, UNIVERSITY_PAGE_SIZE, false);
+    }, [getUniversityDetails, getUniversityFeeds, getUnivesityDepartments]),
+  );
+  // However the page is left (the back arrow, the system back key, a tab), the held
+  // university and its feed go, so the next page never shows or acts on them.
+  const forget = useCallback(() => {
+    clearUniversityData();
+    getUniversityFeedsSuccess([]);
+  }, [clearUniversityData, getUniversityFeedsSuccess]);
+  useEffect(() => forget, [forget]);
+
+  const onBack = useCallback(() => {
+    forget();
+    stack.goBack();
+  }, [forget, stack]);
+
+  const closeDialog = useCallback(() => setFollowModal(false), []);
+  const univId = details?.univ_id;
+  const submitFollow = useCallback(
+    (request: UniversityFollowRequest) => {
+      if (univId !== undefined) void followUniversity(univId, request);
+      setFollowModal(false);
+    },
+    [followUniversity, univId],
+  );
+
+  if (!details) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: style.color.white }}>
+        <ActivityIndicator size="large" color={style.color.primary} testID="university-loading" />
+      </View>
+    );
+  }
+
+  const onFollowPress = () => {
+    if (label === 'Follow') setFollowModal(true);
+    else if (label === 'Unfollow' && own) {
+      const { id: followerId, university } = own;
+      actionDialog(
+        'Are you sure to unfollow',
+        'You will no longer see the posts or activity in your feed.',
+        () => unfollowUniversity(university?.univ_id ?? details.univ_id, followerId),
+      );
+    }
+  };
+
+  const top = (
+    <View>
+      <TopBlock details={details} />
+      <View style={universityStyles.statsContainer}>
+        <PageStat
+          count={peopleCount}
+          label="People"
+          onPress={() => stack.navigate('UniversityPeople')}
+          testID="university-people"
+        />
+        <PageStat
+          count={departmentCount}
+          label="Dept"
+          onPress={() => stack.navigate('UniversityDepartments')}
+          testID="university-departments"
+        />
+        <View style={universityStyles.followBut}>
+          <AppButton
+            label={label}
+            type={BUTTON_TYPE[label]}
+            bordered
+            disabled={label === 'Pending'}
+            onPress={onFollowPress}
+            testID="university-follow"
+          />
+        </View>
+      </View>
+      <PageTabs tabs={TABS} selected={headerStatus} onSelect={setHeaderStatus} />
+      {headerStatus === 'POSTS' && label === 'Unfollow' ? <ComposeBar stack={stack} /> : null}
+    </View>
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: style.color.cream }} testID="university-profile">
+      <PageHeader title={details.name} logo={details.logoURL} onBack={onBack} />
+      {headerStatus === 'ABOUT' ? (
+        <ScrollView style={{ flex: 1 }}>
+          {top}
+          <Text style={universityStyles.aboutText} testID="university-about">
+            {details.description ?? ''}
+          </Text>
+        </ScrollView>
+      ) : (
+        <UniversityFeedList univId={details.univ_id} following={following} header={top} />
+      )}
+      <UniversityFollowDialog
+        isShown={followModal}
+        domain={details.domain ?? ''}
+        onClose={closeDialog}
+        onSubmit={submitFollow}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,87 @@
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../../components/icons';
+import { mutedIconColor } from '../../../components/style';
+import { universityStyles } from '../../../components/styles/universityStyles';
+import { UniversityLogo } from '../../../components/UniversityLogo';
+
+export interface PageHeaderProps {
+  title?: string;
+  logo?: string | null;
+  onBack: () => void;
+}
+
+/** The bar over a university's or a department's page: back arrow, logo and name. */
+export function PageHeader({ title, logo, onBack }: PageHeaderProps) {
+  return (
+    <View style={universityStyles.headerContainer}>
+      <TouchableOpacity
+        style={universityStyles.leftIconContainer}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="page-back"
+      >
+        <Icon name="ios-arrow-back" size={30} color={mutedIconColor} />
+      </TouchableOpacity>
+      <View style={universityStyles.centerHeaderContainer}>
+        <UniversityLogo uri={logo} style={universityStyles.headerLogo} />
+        <Text style={universityStyles.headerText} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={universityStyles.rightIconContainer} />
+    </View>
+  );
+}
+
+export interface PageTabsProps<T extends string> {
+  tabs: readonly T[];
+  selected: T;
+  onSelect: (tab: T) => void;
+}
+
+/** The tabs of a page; the selected one is underlined in red. */
+export function PageTabs<T extends string>({ tabs, selected, onSelect }: PageTabsProps<T>) {
+  return (
+    <View style={universityStyles.tabContainer} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const active = tab === selected;
+        return (
+          <TouchableOpacity
+            key={tab}
+            style={[universityStyles.tabBut, active && universityStyles.tabButActive]}
+            onPress={() => onSelect(tab)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`page-tab-${tab}`}
+          >
+            <Text style={[universityStyles.tabText, active && universityStyles.tabTextActive]}>{tab}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface PageStatProps {
+  count: number;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One figure of a page over its label ("People", "Dept"); a press opens its list. */
+export function PageStat({ count, label, onPress, testID }: PageStatProps) {
+  return (
+    <TouchableOpacity
+      style={universityStyles.statOneContainer}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${count} ${label}`}
+      testID={testID}
+    >
+      <Text style={universityStyles.statNmbrText}>{count}</Text>
+      <Text style={universityStyles.statNameText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}

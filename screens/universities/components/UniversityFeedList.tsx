@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { actionGroups } from '../../../store/actions';
+import { useActions, useAppSelector } from '../../../store/hooks';
+import type { Post } from '../../../store/types/post';
+import { PreviewCache, PreviewCacheContext } from '../../posts/components/linkPreviews';
+import { PostCard } from '../../posts/components/PostCard';
+import { UNIVERSITY_PAGE_SIZE } from '../openUniversity';
+import { useUniversityFeedHandlers } from './useUniversityFeedHandlers';
+
+export interface UniversityFeedListProps {
+  univId: number;
+  /** Followers see every post and may like; everybody else sees the public posts only. */
+  following: boolean;
+  /** What scrolls above the cards: the page's top block, its tabs and the compose bar. */
+  header: ReactElement;
+}
+
+const keyOf = (post: Post) => String(post.postid);
+
+/** A university's feed as cards; pulling it down loads as many posts again as it holds. */
+export function UniversityFeedList({ univId, following, header }: UniversityFeedListProps) {
+  const feed = useAppSelector((state) => state.universityFeeds.universityFeeds);
+  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const { getUniversityFeeds } = useActions(actionGroups.UniversitiesApi);
+  const handlers = useUniversityFeedHandlers();
+  // Previews are held by address, so a card never shows another post's preview.
+  const [previews] = useState(() => new PreviewCache());
+  const listRef = useRef<FlatList<Post> | null>(null);
+
+  const posts = useMemo(
+    () => (following ? (feed ?? []) : (feed ?? []).filter((post) => !post.restricted)),
+    [feed, following],
+  );
+
+  // A post put first (one just published) scrolls the list to the top.
+  const drawn = useRef({ count: feed?.length ?? 0, first: feed?.[0]?.postid });
+  useEffect(() => {
+    const before = drawn.current;
+    drawn.current = { count: feed?.length ?? 0, first: feed?.[0]?.postid };
+    if ((feed?.length ?? 0) === before.count + 1 && feed?.[0]?.postid !== before.first) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  }, [feed]);
+
+  const held = feed?.length;
+  const onRefresh = useCallback(() => {
+    // Restricted posts count too: the server pages over all of them.
+    void getUniversityFeeds(univId, held || UNIVERSITY_PAGE_SIZE, 0);
+  }, [getUniversityFeeds, univId, held]);
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <PostCard post={item} ownId={ownId} authorFollowed handlers={handlers} onPage canLike={following} />
+    ),
+    [ownId, handlers, following],
+  );
+
+  return (
+    <PreviewCacheContext.Provider value={previews}>
+      <FlatList
+        ref={listRef}
+        data={posts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        refreshing={false}
+        onRefresh={onRefresh}
+        showsVerticalScrollIndicator={false}
+        testID="university-feed"
+      />
+    </PreviewCacheContext.Provider>
+  );
+}

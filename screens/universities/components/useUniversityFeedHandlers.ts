@@ -1,0 +1,70 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { actionGroups } from '../../../store/actions';
+import { useActions } from '../../../store/hooks';
+import type { Post, PostFile } from '../../../store/types/post';
+import { useStack } from '../../navigation';
+import type { PostCardHandlers } from '../../posts/components/PostCard';
+
+const OWN_SHEET = {
+  options: ['Cancel', 'Edit post', 'Delete post'],
+  cancelButtonIndex: 0,
+  destructiveButtonIndex: 2,
+};
+const REPORT_SHEET = { options: ['Cancel', 'Report post'], cancelButtonIndex: 0, destructiveButtonIndex: 1 };
+
+const nothing = () => undefined;
+
+/**
+ * What the controls of a university feed's cards do. The handlers keep their identity for
+ * the life of the page, so memoised cards redraw only for their own post.
+ */
+export function useUniversityFeedHandlers(): PostCardHandlers {
+  const stack = useStack();
+  const universities = useActions(actionGroups.UniversitiesApi);
+  const feed = useActions(actionGroups.FeedApi);
+  const dialogs = useActions(actionGroups.DialogModal);
+  const people = useActions(actionGroups.PeopleApi);
+  const { showActionSheetWithOptions } = useActionSheet();
+  // The post whose "more" control was pressed last.
+  const selectedPostId = useRef<number | undefined>(undefined);
+  const latest = useRef({ stack, universities, feed, dialogs, people, showActionSheetWithOptions });
+  useLayoutEffect(() => {
+    latest.current = { stack, universities, feed, dialogs, people, showActionSheetWithOptions };
+  });
+
+  return useMemo<PostCardHandlers>(() => {
+    const confirmDelete = (postid: number) =>
+      latest.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () =>
+        latest.current.feed.deletePost(postid, 'UNIVERSITY_POST'),
+      );
+    const askReport = (postId: number) =>
+      latest.current.dialogs.reportDialog((reason: string) =>
+        latest.current.universities.reportPost({ postId, reason }),
+      );
+    return {
+      open: (post: Post) => latest.current.stack.navigate('UniversityPostWithComments', { postItem: post }),
+      author: (post, own) => {
+        if (own) latest.current.stack.navigate('MyProfile');
+        else void latest.current.people.getPeopleInfo(post.user.id);
+      },
+      // The page's cards name their university as plain text, and their shares are a figure.
+      university: nothing,
+      share: nothing,
+      shares: nothing,
+      like: (post) => void latest.current.universities.universityPostLike(post.postid),
+      likes: (post) => latest.current.stack.navigate('PostLikes', { likes: post.likes ?? [] }),
+      more: (post, own) => {
+        selectedPostId.current = post.postid;
+        latest.current.showActionSheetWithOptions(own ? OWN_SHEET : REPORT_SHEET, (index) => {
+          const postid = selectedPostId.current;
+          if (postid === undefined) return;
+          if (own && index === 1) latest.current.stack.navigate('UniversityPostEdit', { postId: postid });
+          else if (own && index === 2) confirmDelete(postid);
+          else if (!own && index === 1) askReport(postid);
+        });
+      },
+      images: (files: PostFile[], index: number) => latest.current.dialogs.imageDialog(files, index),
+    };
+  }, []);
+}
