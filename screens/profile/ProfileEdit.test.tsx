@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import * as ImagePicker from 'expo-image-picker';
 import { shownPicture } from '../../components/testing/pictures';
 import { settle } from '../../test/render';
-import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
 import { openMyProfile, routeNames } from './testSupport';
 
 const standIn = withStandIn();
@@ -162,7 +162,7 @@ describe('ProfileEdit', () => {
       firstName: 'Ada',
       lastName: 'Moreau',
     });
-    expect(store.getState().userInfoAPI.userInfo.profilePicture).toMatch(/^https:\/\//);
+    expect(store.getState().userInfoAPI.userInfo.profilePicture).toMatch(storedFileAddress(standIn()));
   });
 
   it('keeps the picked picture after a failed upload, so a second "SAVE" sends it again', async () => {
