@@ -86,12 +86,19 @@ export const WAIT = { timeout: 20_000 } as const;
  */
 export function withSession(): Session {
   let started: Session | undefined;
-  before(async () => {
-    started = await startSession();
-  });
-  after(async () => {
-    await started?.close();
-  });
+  // Hooks have no time-out of their own, even under the runner's --test-timeout.
+  before(
+    async () => {
+      started = await startSession();
+    },
+    { timeout: 3 * LAUNCH_TIMEOUT },
+  );
+  after(
+    async () => {
+      await started?.close();
+    },
+    { timeout: LAUNCH_TIMEOUT },
+  );
   const current = () => {
     if (!started) throw new Error('the session starts in before()');
     return started;
