@@ -251,10 +251,10 @@ function saveBio(ctx: Context, userId: number): Reply {
   return empty();
 }
 
-const monthDate = (month: unknown, year: unknown): string | undefined =>
-  typeof month === 'number' && typeof year === 'number'
-    ? new Date(Date.UTC(year, month - 1, 1)).toISOString()
-    : undefined;
+// A month is kept as the time stamp of its first day at midnight where the phone is (the
+// sample server runs beside it), so it reads as the month that was chosen.
+const monthDate = (month: unknown, year: unknown): number | undefined =>
+  typeof month === 'number' && typeof year === 'number' ? new Date(year, month - 1, 1).getTime() : undefined;
 
 /** A section entry as the server keeps and returns it. */
 function storedEntry(section: EntrySection, body: Body, id: number): SeedEntry {

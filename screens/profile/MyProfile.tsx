@@ -11,8 +11,8 @@ import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
 import { actionDialog, imageDialog } from '../../store/actions/DialogModal';
 import { userTypeLabel } from '../../store/constants/UserTypes';
-import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { UserInfo, UserTypeEntry } from '../../store/types/profile';
+import { useActions, useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { SectionName, UserInfo, UserTypeEntry } from '../../store/types/profile';
 import type {
   ConfirmRemoval,
   DeleteSection,
@@ -30,6 +30,27 @@ const REMOVALS: Partial<Record<string, { title: string; message: string }>> = {
   education: { title: 'Remove Education', message: 'Are you sure to remove the education?' },
   workExperience: { title: 'Remove Experience', message: 'Are you sure to remove the experience?' },
 };
+
+// Where each section's entries sit in the own record, and their id field.
+const HELD: Partial<Record<SectionName, [keyof UserInfo, string]>> = {
+  education: ['education', 'eduId'],
+  workExperience: ['workExps', 'workId'],
+  membership: ['membership', 'membershipId'],
+  volunteerWork: ['volunteerWork', 'volunteerId'],
+  research: ['research', 'researchId'],
+  achievement: ['achievement', 'achieveId'],
+};
+
+function holds(record: UserInfo, section: SectionName, id: unknown): boolean {
+  const [list, idField] = HELD[section] ?? [];
+  const entries = list ? record[list] : undefined;
+  return (
+    Array.isArray(entries) &&
+    entries.some(
+      (entry) => String((entry as unknown as Record<string, unknown>)[idField ?? '']) === String(id),
+    )
+  );
+}
 
 const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
@@ -80,6 +101,7 @@ function Stat({ count, caption, onPress }: { count: number; caption: string; onP
 export default function MyProfile() {
   const navigation = useStack();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const record = useAppSelector((state) => state.userInfoAPI.userInfo);
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
   const loading = useAppSelector((state) => state.userInfoAPI.isWaitingResponse);
@@ -103,8 +125,10 @@ export default function MyProfile() {
   const callbacks = useMemo(() => {
     const saveExtraProfileDetails: SaveSection = (entry, section) =>
       profile.saveExtraProfileDetails(entry, section);
-    const deleteEntry: DeleteSection = (entryId, section) => {
-      void profile.deleteExtraProfileDetails(entryId, section);
+    const deleteEntry: DeleteSection = async (entryId, section) => {
+      await profile.deleteExtraProfileDetails(entryId, section);
+      // The creator reports nothing; the entry has left the own record only when the server deleted it.
+      return !holds(store.getState().userInfoAPI.userInfo, section, entryId);
     };
     const confirmModal: ConfirmRemoval = (kind, onConfirm) => {
       const texts = REMOVALS[kind];
@@ -122,7 +146,7 @@ export default function MyProfile() {
       saveProfileImage,
       scrollToBottom,
     };
-  }, [profile, dispatch]);
+  }, [profile, dispatch, store]);
 
   const editors = useMemo<SectionEditors>(() => {
     const go = () => latest.current.navigation;

@@ -1,8 +1,28 @@
 import type { ScreenTable } from '../navigation';
 import MyProfile from './MyProfile';
+import ProfileAward from './ProfileAward';
 import ProfileEdit from './ProfileEdit';
+import ProfileEducationHist from './ProfileEducationHist';
+import ProfileExperience from './ProfileExperience';
+import ProfileMembership from './ProfileMembership';
+import ProfileNewAward from './ProfileNewAward';
+import ProfileNewEducation from './ProfileNewEducation';
+import ProfileNewExperience from './ProfileNewExperience';
+import ProfileNewMembership from './ProfileNewMembership';
+import ProfileNewProject from './ProfileNewProject';
+import ProfileProject from './ProfileProject';
 
 export const profileScreens: ScreenTable = {
   MyProfile,
   ProfileEdit,
+  ProfileEducationHist,
+  ProfileExperience,
+  ProfileMembership,
+  ProfileProject,
+  ProfileAward,
+  ProfileNewEducation,
+  ProfileNewExperience,
+  ProfileNewMembership,
+  ProfileNewProject,
+  ProfileNewAward,
 };

@@ -30,8 +30,8 @@ export type SaveSection = <S extends SectionName>(
   section: S,
 ) => Promise<ProfileDetails | undefined>;
 
-/** Deletes the entry with the id from a section. */
-export type DeleteSection = (id: EntryId, section: SectionName) => void;
+/** Deletes the entry with the id from a section; resolves to whether the server deleted it. */
+export type DeleteSection = (id: EntryId, section: SectionName) => Promise<boolean>;
 
 /** Asks the own profile's confirmation for removing an entry of a section. */
 export type ConfirmRemoval = (kind: SectionName, onConfirm: () => void) => void;

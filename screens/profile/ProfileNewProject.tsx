@@ -1,0 +1,69 @@
+import { ScreenHeader } from '../../components/ScreenHeader';
+import type { ResearchRequest } from '../../store/types/profile';
+import type { HeldProject } from '../../store/types/profileEditors';
+import { useRouteParams, useStack } from '../navigation';
+import { EditorPage } from './components/EditorPage';
+import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './components/FormParts';
+import { spanFrom } from './components/monthYear';
+import { WEB_PREFIX } from './ProfileEdit';
+import { idOf, textOf } from './sections/formValues';
+
+export function projectRecord(entry: Partial<HeldProject> = {}): ResearchRequest {
+  return {
+    id: idOf(entry.researchId, 'id' in entry ? entry.id : undefined),
+    title: textOf(entry.title),
+    projectUrl: textOf(entry.projectUrl),
+    description: textOf(entry.description),
+    ...spanFrom(entry.startDate, entry.endDate),
+  };
+}
+
+/** One project or piece of research. */
+export default function ProfileNewProject() {
+  const navigation = useStack();
+  const { project, addProject, deleteProject } = useRouteParams<'ProfileNewProject'>();
+  const { record, set, setMonth } = useEntryRecord(() => projectRecord(project));
+  return (
+    <EditorPage
+      testID="project-form"
+      header={
+        <ScreenHeader
+          title="Projects & Research"
+          leftText="CANCEL"
+          onPress={() => navigation.goBack()}
+          rightText="SAVE"
+          onRightTextPress={() => addProject?.({ ...record })}
+        />
+      }
+    >
+      <LabeledInput
+        label="PROJECT TITLE"
+        value={record.title}
+        onChange={(text) => set('title', text)}
+        placeholder="Ex: Tesing cars to run on water"
+        maxLength={128}
+      />
+      <LabeledInput
+        label="PROJECT URL"
+        value={record.projectUrl}
+        onChange={(text) => set('projectUrl', text)}
+        onFocus={() => {
+          if (record.projectUrl === '') set('projectUrl', WEB_PREFIX);
+        }}
+        placeholder="Ex: www.example.org/my-project"
+        maxLength={128}
+        plainText
+      />
+      <PeriodFields startDate={record.startDate} endDate={record.endDate} onMonth={setMonth} />
+      <LabeledInput
+        label="DESCRIPTION"
+        value={record.description}
+        onChange={(text) => set('description', text)}
+        placeholder="Ex: Briefly describe your project/research and your involvement"
+        maxLength={128}
+        lines="grow"
+      />
+      <DeleteEntry id={record.id} onDelete={deleteProject} />
+    </EditorPage>
+  );
+}
