@@ -1,10 +1,9 @@
 import { Text } from 'react-native';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { profileStyles } from '../../components/styles/profileStyles';
 import type { AchievementRequest } from '../../store/types/profile';
 import type { HeldAward } from '../../store/types/profileEditors';
-import { useRouteParams, useStack } from '../navigation';
-import { EditorPage } from './components/EditorPage';
+import { useRouteParams } from '../navigation';
+import { EntryFormPage } from './components/EditorPage';
 import { DeleteEntry, LabeledInput, useEntryRecord } from './components/FormParts';
 import { currentMonth, monthLabel, monthText, parseMonthText } from './components/monthYear';
 import { MonthYearPicker } from './components/MonthYearPicker';
@@ -29,7 +28,6 @@ export function awardRecord(entry: Partial<HeldAward> = {}, now: Date = new Date
 
 /** One award or recognition. */
 export default function ProfileNewAward() {
-  const navigation = useStack();
   const { award, addAward, deleteAward } = useRouteParams<'ProfileNewAward'>();
   const { record, set } = useEntryRecord(() => awardRecord(award));
   const setDate = (text: string) => {
@@ -40,18 +38,7 @@ export default function ProfileNewAward() {
     set('date', text);
   };
   return (
-    <EditorPage
-      testID="award-form"
-      header={
-        <ScreenHeader
-          title="Awards & Recognitions"
-          leftText="CANCEL"
-          onPress={() => navigation.goBack()}
-          rightText="SAVE"
-          onRightTextPress={() => addAward?.({ ...record })}
-        />
-      }
-    >
+    <EntryFormPage testID="award-form" title="Awards & Recognitions" onSave={() => addAward?.({ ...record })}>
       <LabeledInput
         label="Award Title"
         value={record.award}
@@ -69,6 +56,6 @@ export default function ProfileNewAward() {
         maxLength={128}
       />
       <DeleteEntry id={record.id} onDelete={deleteAward} />
-    </EditorPage>
+    </EntryFormPage>
   );
 }

@@ -1,8 +1,7 @@
-import { ScreenHeader } from '../../components/ScreenHeader';
 import type { EducationRequest } from '../../store/types/profile';
 import type { HeldEducation } from '../../store/types/profileEditors';
-import { useRouteParams, useStack } from '../navigation';
-import { EditorPage } from './components/EditorPage';
+import { useRouteParams } from '../navigation';
+import { EntryFormPage } from './components/EditorPage';
 import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './components/FormParts';
 import { spanFrom } from './components/monthYear';
 import { idOf, textOf } from './sections/formValues';
@@ -20,22 +19,10 @@ export function educationRecord(entry: Partial<HeldEducation> = {}): EducationRe
 
 /** One education entry: a new one, or one the server holds. */
 export default function ProfileNewEducation() {
-  const navigation = useStack();
   const { history, addHistory, deleteHistory } = useRouteParams<'ProfileNewEducation'>();
   const { record, set, setMonth } = useEntryRecord(() => educationRecord(history));
   return (
-    <EditorPage
-      testID="education-form"
-      header={
-        <ScreenHeader
-          title="New Education"
-          leftText="CANCEL"
-          onPress={() => navigation.goBack()}
-          rightText="SAVE"
-          onRightTextPress={() => addHistory?.({ ...record })}
-        />
-      }
-    >
+    <EntryFormPage testID="education-form" title="New Education" onSave={() => addHistory?.({ ...record })}>
       <LabeledInput
         label="SCHOOL / UNIVERSITY"
         value={record.universityName}
@@ -64,6 +51,6 @@ export default function ProfileNewEducation() {
         present={{ value: record.present, onChange: (value) => set('present', value) }}
       />
       <DeleteEntry id={record.id} onDelete={deleteHistory} />
-    </EditorPage>
+    </EntryFormPage>
   );
 }

@@ -1,8 +1,7 @@
-import { ScreenHeader } from '../../components/ScreenHeader';
 import type { WorkExperienceRequest } from '../../store/types/profile';
 import type { HeldExperience } from '../../store/types/profileEditors';
-import { useRouteParams, useStack } from '../navigation';
-import { EditorPage } from './components/EditorPage';
+import { useRouteParams } from '../navigation';
+import { EntryFormPage } from './components/EditorPage';
 import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './components/FormParts';
 import { spanFrom } from './components/monthYear';
 import { idOf, textOf } from './sections/formValues';
@@ -23,21 +22,13 @@ export function experienceRecord(entry: Partial<HeldExperience> = {}): WorkExper
 
 /** One work experience entry. */
 export default function ProfileNewExperience() {
-  const navigation = useStack();
   const { experience, addExperience, deleteExps } = useRouteParams<'ProfileNewExperience'>();
   const { record, set, setMonth } = useEntryRecord(() => experienceRecord(experience));
   return (
-    <EditorPage
+    <EntryFormPage
       testID="experience-form"
-      header={
-        <ScreenHeader
-          title="New Experience"
-          leftText="CANCEL"
-          onPress={() => navigation.goBack()}
-          rightText="SAVE"
-          onRightTextPress={() => addExperience?.({ ...record })}
-        />
-      }
+      title="New Experience"
+      onSave={() => addExperience?.({ ...record })}
     >
       <LabeledInput
         label="ORGANIZATION / COMPANY"
@@ -73,6 +64,6 @@ export default function ProfileNewExperience() {
         present={{ value: record.present, onChange: (value) => set('present', value) }}
       />
       <DeleteEntry id={record.id} onDelete={deleteExps} />
-    </EditorPage>
+    </EntryFormPage>
   );
 }

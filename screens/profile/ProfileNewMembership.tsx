@@ -1,8 +1,7 @@
-import { ScreenHeader } from '../../components/ScreenHeader';
 import type { MembershipRequest } from '../../store/types/profile';
 import type { HeldMembership, MembershipKind } from '../../store/types/profileEditors';
-import { useRouteParams, useStack } from '../navigation';
-import { EditorPage } from './components/EditorPage';
+import { useRouteParams } from '../navigation';
+import { EntryFormPage } from './components/EditorPage';
 import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './components/FormParts';
 import { spanFrom } from './components/monthYear';
 import { idOf, textOf } from './sections/formValues';
@@ -44,24 +43,12 @@ export function membershipRecord(
 
 /** One membership, or one volunteering entry. */
 export default function ProfileNewMembership() {
-  const navigation = useStack();
   const { membership, type, addMembership, deleteMembership } = useRouteParams<'ProfileNewMembership'>();
   const kind: MembershipKind = type === 'volunteer' ? 'volunteer' : 'Membership';
   const texts = TEXTS[kind];
   const { record, set, setMonth } = useEntryRecord(() => membershipRecord(membership, kind));
   return (
-    <EditorPage
-      testID="membership-form"
-      header={
-        <ScreenHeader
-          title={texts.title}
-          leftText="CANCEL"
-          onPress={() => navigation.goBack()}
-          rightText="SAVE"
-          onRightTextPress={() => addMembership?.({ ...record })}
-        />
-      }
-    >
+    <EntryFormPage testID="membership-form" title={texts.title} onSave={() => addMembership?.({ ...record })}>
       <LabeledInput
         label="ORGANIZATION / COMPANY"
         value={record.organization}
@@ -93,6 +80,6 @@ export default function ProfileNewMembership() {
         present={{ value: record.present, onChange: (value) => set('present', value) }}
       />
       <DeleteEntry id={record.id} onDelete={deleteMembership} />
-    </EditorPage>
+    </EntryFormPage>
   );
 }

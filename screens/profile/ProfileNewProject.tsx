@@ -1,8 +1,7 @@
-import { ScreenHeader } from '../../components/ScreenHeader';
 import type { ResearchRequest } from '../../store/types/profile';
 import type { HeldProject } from '../../store/types/profileEditors';
-import { useRouteParams, useStack } from '../navigation';
-import { EditorPage } from './components/EditorPage';
+import { useRouteParams } from '../navigation';
+import { EntryFormPage } from './components/EditorPage';
 import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './components/FormParts';
 import { spanFrom } from './components/monthYear';
 import { WEB_PREFIX } from './ProfileEdit';
@@ -20,21 +19,13 @@ export function projectRecord(entry: Partial<HeldProject> = {}): ResearchRequest
 
 /** One project or piece of research. */
 export default function ProfileNewProject() {
-  const navigation = useStack();
   const { project, addProject, deleteProject } = useRouteParams<'ProfileNewProject'>();
   const { record, set, setMonth } = useEntryRecord(() => projectRecord(project));
   return (
-    <EditorPage
+    <EntryFormPage
       testID="project-form"
-      header={
-        <ScreenHeader
-          title="Projects & Research"
-          leftText="CANCEL"
-          onPress={() => navigation.goBack()}
-          rightText="SAVE"
-          onRightTextPress={() => addProject?.({ ...record })}
-        />
-      }
+      title="Projects & Research"
+      onSave={() => addProject?.({ ...record })}
     >
       <LabeledInput
         label="PROJECT TITLE"
@@ -64,6 +55,6 @@ export default function ProfileNewProject() {
         lines="grow"
       />
       <DeleteEntry id={record.id} onDelete={deleteProject} />
-    </EditorPage>
+    </EntryFormPage>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { profileStyles } from '../../../components/styles/profileStyles';
+import { useStack } from '../../navigation';
 
 export interface EditorPageProps {
   header: ReactNode;
@@ -26,5 +28,33 @@ export function EditorPage({ header, testID, children }: EditorPageProps) {
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
+  );
+}
+
+export interface EntryFormPageProps {
+  title: string;
+  testID: string;
+  onSave: () => void;
+  children?: ReactNode;
+}
+
+/** An entry form's page: "CANCEL" goes back unsaved, "SAVE" hands the record over. */
+export function EntryFormPage({ title, testID, onSave, children }: EntryFormPageProps) {
+  const navigation = useStack();
+  return (
+    <EditorPage
+      testID={testID}
+      header={
+        <ScreenHeader
+          title={title}
+          leftText="CANCEL"
+          onPress={() => navigation.goBack()}
+          rightText="SAVE"
+          onRightTextPress={onSave}
+        />
+      }
+    >
+      {children}
+    </EditorPage>
   );
 }
