@@ -24,7 +24,12 @@ function LeftSide(props: ScreenHeaderProps): ReactNode {
   const { leftIcon, onLeftIconPress, leftText, onPress, disableLeftIcon } = props;
   if (leftIcon === 'add') {
     return (
-      <TouchableOpacity testID="header-add" onPress={onLeftIconPress}>
+      <TouchableOpacity
+        testID="header-add"
+        onPress={onLeftIconPress}
+        accessibilityRole="button"
+        accessibilityLabel="Add"
+      >
         <Image source={images.add} style={headerStyle.sidePicture} />
       </TouchableOpacity>
     );
@@ -61,7 +66,12 @@ function RightSide(props: ScreenHeaderProps): ReactNode {
   if (rightIcon) {
     const isFilter = rightIcon === 'filter';
     return (
-      <TouchableOpacity testID={isFilter ? 'header-filter' : 'header-menu'} onPress={onRightIconPress}>
+      <TouchableOpacity
+        testID={isFilter ? 'header-filter' : 'header-menu'}
+        onPress={onRightIconPress}
+        accessibilityRole="button"
+        accessibilityLabel={isFilter ? 'Filters' : 'Menu'}
+      >
         <Image source={isFilter ? images.filter : images.menu} style={headerStyle.sidePicture} />
       </TouchableOpacity>
     );
