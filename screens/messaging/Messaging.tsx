@@ -9,11 +9,8 @@ import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import { useStack } from '../navigation';
 import { ConversationRow, type ConversationRowHandlers } from './components/ConversationRow';
-import { matchesSearch, selectOwnId } from './conversations';
+import { DELETE_QUESTION, matchesSearch, MESSAGES_GONE, selectOwnId } from './conversations';
 import { messagingStyles as styles } from './styles';
-
-export const DELETE_QUESTION = 'Are you sure to delete';
-export const MESSAGES_GONE = 'You will no longer see the messages from this conversation';
 
 const keyOf = (id: number) => String(id);
 

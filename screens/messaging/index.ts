@@ -1,8 +1,10 @@
 import type { ScreenTable } from '../navigation';
 import Messaging from './Messaging';
+import MessagingChatInformation from './MessagingChatInformation';
 import MessagingSingle from './MessagingSingle';
 
 export const messagingScreens: ScreenTable = {
   Messaging,
   MessagingSingle,
+  MessagingChatInformation,
 };

@@ -12,7 +12,7 @@ import type {
 } from '../types/messaging';
 import { logFailure } from '../http/logging';
 import { loaderHides, loaderShows } from './LoaderApi';
-import { goBack, navigate, replace } from './NavigationService';
+import { backTo, goBack, replace } from './NavigationService';
 
 export const CHAT_FAILURE_ALERT = 'Something unexpected occured';
 const MESSAGE_PAGE_SIZE = 20;
@@ -149,12 +149,12 @@ export const createConversation =
     }
   };
 
-/** A call that ends on the conversation list once it has succeeded. */
+/** A call that ends on the conversation list once it has succeeded; the screens above it close. */
 async function callThenList(dispatch: AppDispatch, what: string, path: string, method: Method) {
   const done = await loadedCall(dispatch, what, path, method);
   if (done) {
     dispatch(loaderHides());
-    navigate('Messaging');
+    backTo('Messaging');
   }
   return done;
 }
@@ -181,7 +181,7 @@ export const deleteConversation =
       await dispatch(getAllConversations());
     } else {
       dispatch(loaderHides());
-      navigate('Messaging');
+      backTo('Messaging');
     }
     return true;
   };

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { getLastRouteName, goBack, navigate, replace, reset } from './NavigationService';
+import { backTo, getLastRouteName, goBack, navigate, replace, reset } from './NavigationService';
 
 const routes = ['LandingScreen', 'LoginScreen', 'HomeFeed', 'EditPost'].map((name) => ({
   name,
@@ -78,5 +78,20 @@ describe('navigation service with a navigator', () => {
     await move(() => navigate('HomeFeed'));
     await move(() => goBack());
     expect(stackNames(navigation)).toEqual(['LandingScreen', 'LoginScreen']);
+  });
+
+  it.each([
+    [
+      'closes what stands above it',
+      ['LandingScreen', 'LoginScreen', 'HomeFeed', 'EditPost'],
+      ['LandingScreen', 'LoginScreen'],
+    ],
+    ['starts anew from it when the stack lacks it', ['HomeFeed', 'EditPost'], ['LoginScreen']],
+  ] as const)('back to a route %s', async (_name, [first, ...rest], expected) => {
+    const navigation = await open();
+    await move(() => reset(first));
+    for (const route of rest) await move(() => navigate(route as 'LoginScreen'));
+    await move(() => backTo('LoginScreen'));
+    expect(stackNames(navigation)).toEqual(expected);
   });
 });

@@ -51,6 +51,21 @@ export function replace<R extends RouteName>(routeName: R, ...[params]: RouteArg
   }
 }
 
+/**
+ * Back to a route below in the stack, closing what stands above it; a stack without it starts
+ * anew from it (as a tab press does).
+ */
+export function backTo<R extends RouteName>(routeName: R, ...[params]: RouteArgs<R>): void {
+  const nav = ready();
+  const state = nav?.getRootState();
+  if (!nav || !state) return;
+  if (state.routes.some((route) => route.name === routeName)) {
+    nav.dispatch(StackActions.popTo(routeName, params));
+  } else {
+    reset(routeName, ...([params] as RouteArgs<R>));
+  }
+}
+
 export function goBack(): void {
   const nav = ready();
   if (nav?.canGoBack()) {
@@ -58,7 +73,7 @@ export function goBack(): void {
   }
 }
 
-export const NavigationService = { setNavigator, getLastRouteName, navigate, reset, replace, goBack };
+export const NavigationService = { setNavigator, getLastRouteName, navigate, reset, replace, backTo, goBack };
 export default NavigationService;
 
 declare global {
