@@ -22,7 +22,7 @@ export function LoaderOverlay() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: style.color.shadeLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

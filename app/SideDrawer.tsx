@@ -102,7 +102,7 @@ export function SideDrawer() {
   const translateX = movFac.interpolate({ inputRange: [0, CLOSED], outputRange: [0, -width] });
   const stripColor = movFac.interpolate({
     inputRange: [0, 5],
-    outputRange: ['rgba(75,106,143,0.2)', 'rgba(75,106,143,0)'],
+    outputRange: [style.color.drawerShade, style.color.drawerShadeClear],
     extrapolate: 'clamp',
   });
 

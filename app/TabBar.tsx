@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { style } from '../components/style';
 import { Icon, type IconName } from '../components/icons';
 import { useAppSelector } from '../store/hooks';
 
-export const TAB_HIGHLIGHT = 'rgb(204, 20, 51)';
-export const TAB_IDLE = 'rgb(207, 208, 220)';
+export const TAB_HIGHLIGHT = style.color.fault;
+export const TAB_IDLE = style.color.haze;
 const NOTIFICATIONS_TAB = 3;
 
 const TAB_ICONS: IconName[] = [
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: style.color.white,
   },
   shown: { bottom: SHOWN_LIFT },
   hidden: { bottom: -BAR_HEIGHT },

@@ -36,7 +36,7 @@ const TYPE_LOOK: Record<AppButtonType, { button: ViewStyle; text: TextStyle }> =
   primary: { button: { backgroundColor: style.color.primary }, text: { color: style.color.white } },
   inverted: { button: { backgroundColor: style.color.transparent }, text: { color: style.color.primary } },
   grey: {
-    button: { backgroundColor: '#757B86', borderColor: '#757B86' },
+    button: { backgroundColor: style.color.steel, borderColor: style.color.steel },
     text: { color: style.color.white },
   },
   bloodRed: {

@@ -23,11 +23,11 @@ describe('FormTextInput', () => {
     const onFocusLost = jest.fn();
     render(<FormTextInput testID="field" onFocusLost={onFocusLost} />);
     const field = screen.getByTestId('field');
-    expect(field).toHaveStyle({ borderColor: 'rgb(233,238,241)' });
+    expect(field).toHaveStyle({ borderColor: style.color.cream });
     fireEvent(field, 'focus');
     expect(field).toHaveStyle({ borderColor: style.color.primary });
     fireEvent(field, 'blur');
-    expect(field).toHaveStyle({ borderColor: 'rgb(233,238,241)' });
+    expect(field).toHaveStyle({ borderColor: style.color.cream });
     expect(onFocusLost).toHaveBeenCalledTimes(1);
   });
 

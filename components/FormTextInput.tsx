@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { faultColor } from './style';
+import { style as theme } from './style';
 import { textInputStyle } from './styles/textInputStyle';
 import { PASSWORD_FAIR, PASSWORD_STRONG } from './validateField';
 
@@ -30,9 +30,9 @@ export interface FormTextInputProps {
 
 /** The colour of the message line: the two acceptable password ratings have their own. */
 export function messageColor(message: string): string {
-  if (message === PASSWORD_STRONG) return 'green';
-  if (message === PASSWORD_FAIR) return 'orange';
-  return faultColor;
+  if (message === PASSWORD_STRONG) return theme.color.strong;
+  if (message === PASSWORD_FAIR) return theme.color.fair;
+  return theme.color.fault;
 }
 
 /** A one-line text field with a coloured message line under it. */
@@ -61,7 +61,7 @@ export function FormTextInput({
         style={[textInputStyle.input, focused && textInputStyle.focused]}
         onChangeText={changeText}
         placeholder={placeholder}
-        placeholderTextColor="rgb(153,153,153)"
+        placeholderTextColor={theme.color.dustyGrey}
         secureTextEntry={secure}
         keyboardType={keyboard ?? 'default'}
         returnKeyType={returnKey}

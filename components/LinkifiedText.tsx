@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { LINK_COLOUR } from './styles/feedStyles';
 import { openInBrowser } from '../platform/browser';
+import { style as theme } from './style';
 
 // Web addresses in running text; a closing punctuation mark stays outside the address.
 const WEB_ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?'()]/gi;
@@ -42,7 +42,7 @@ export function LinkifiedText({ text, style, onPress, testID }: LinkifiedTextPro
         piece.link ? (
           <Text
             key={index}
-            style={{ color: LINK_COLOUR }}
+            style={{ color: theme.color.linkBlue }}
             onPress={() => openInBrowser(piece.link as string)}
             accessibilityRole="link"
           >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from './icons';
 import { images } from './images';
-import { mutedIconColor } from './style';
+import { style } from './style';
 import { headerStyle } from './styles/headerStyle';
 
 export interface ScreenHeaderProps {
@@ -55,7 +55,7 @@ function LeftSide(props: ScreenHeaderProps): ReactNode {
       accessibilityRole="button"
       accessibilityLabel="Back"
     >
-      <Icon name="ios-arrow-back" size={30} color={mutedIconColor} />
+      <Icon name="ios-arrow-back" size={30} color={style.color.mutedIcon} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { TextInput, View } from 'react-native';
+import { style } from './style';
 import { Icon } from './icons';
 import { filterSearchStyles } from './styles/filterSearchStyles';
 
@@ -19,7 +20,7 @@ export function SearchBar({ placeHolder, onTextChange, testID }: SearchBarProps)
   useEffect(() => () => latest.current(''), []);
   return (
     <View style={filterSearchStyles.searchBox}>
-      <Icon name="ios-search" size={20} color="#C6D0DC" />
+      <Icon name="ios-search" size={20} color={style.color.silver} />
       <TextInput
         testID={testID ?? 'search-input'}
         style={filterSearchStyles.searchInput}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProfileConstants } from '../store/constants/ActionConstants';
 import { renderWithStore } from '../test/render';
-import { mutedIconColor, style } from './style';
+import { style } from './style';
 import { TabHeader, type TabHeaderProps } from './TabHeader';
 import { DEFAULT_PICTURE, shownPicture } from './testing/pictures';
 
@@ -24,7 +24,7 @@ describe('TabHeader', () => {
 
   it.each([
     [true, style.color.bloodRed],
-    [false, mutedIconColor],
+    [false, style.color.mutedIcon],
   ])('colours the filter icon while filters applied is %s', (filtersApplied, color) => {
     renderWithStore(<TabHeader filtersApplied={filtersApplied} />);
     expect(screen.getByTestId('tab-header-filter-icon').props.style).toEqual(

@@ -3,7 +3,7 @@ import { useAppSelector } from '../store/hooks';
 import { Icon, type IconName } from './icons';
 import { selectOwnUser } from './ownUser';
 import { PersonPicture } from './PersonPicture';
-import { mutedIconColor, style } from './style';
+import { style } from './style';
 import { peopleHeaderStyles } from './styles/peopleHeaderStyles';
 
 export interface TabHeaderProps {
@@ -27,7 +27,14 @@ interface IconButtonProps {
   label: string;
 }
 
-function IconButton({ testID, icon, onPress, color = mutedIconColor, iconTestID, label }: IconButtonProps) {
+function IconButton({
+  testID,
+  icon,
+  onPress,
+  color = style.color.mutedIcon,
+  iconTestID,
+  label,
+}: IconButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -76,7 +83,7 @@ export function TabHeader(props: TabHeaderProps) {
         testID="tab-header-filter"
         icon="ios-options"
         onPress={onFilterPress}
-        color={props.filtersApplied ? style.color.bloodRed : mutedIconColor}
+        color={props.filtersApplied ? style.color.bloodRed : style.color.mutedIcon}
         iconTestID="tab-header-filter-icon"
         label="Filters"
       />

@@ -41,10 +41,37 @@ export const style = {
     cream: '#E9EEF1',
     whiteCream: '#FAFBFC',
     transparent: 'transparent',
+    black: '#000',
+    /** Buttons and links that act. */
+    actionBlue: 'rgb(53,135,230)',
+    /** Links inside texts and chosen entries. */
+    linkBlue: 'rgb(47,120,204)',
+    /** The share icon of a post the user shared. */
+    shareBlue: '#2E7CE2',
+    chipBlue: '#1E7AE3',
+    chipFill: '#E7F2FC',
+    /** Faults under fields, and the highlighted tab. */
+    fault: 'rgb(204,20,51)',
+    /** The strength notes of a new password. */
+    strong: 'green',
+    fair: 'orange',
+    /** The heart of a liked post. */
+    coral: 'rgb(255, 97, 116)',
+    /** Inactive icons and arrows. */
+    mutedIcon: 'rgb(197, 207, 219)',
+    /** Explanations, idle tab labels and forward arrows. */
+    paleGrey: 'rgb(173,181,196)',
+    midGrey: '#707070',
+    steel: '#757B86',
+    silver: '#C6D0DC',
+    haze: 'rgb(207, 208, 220)',
+    mist: 'rgb(245,247,250)',
+    /** What dims the screen under a loader, a sheet or a dialog. */
+    shadeLight: 'rgba(0,0,0,0.3)',
+    shade: 'rgba(0,0,0,0.4)',
+    shadeDark: 'rgba(0,0,0,0.5)',
+    /** The strip beside the open drawer, as it fades in and out. */
+    drawerShade: 'rgba(75,106,143,0.2)',
+    drawerShadeClear: 'rgba(75,106,143,0)',
   },
 } as const;
-
-/** The colour of a message under a field that reports a fault. */
-export const faultColor = 'rgb(204,20,51)';
-/** Inactive icons and arrows. */
-export const mutedIconColor = 'rgb(197, 207, 219)';

@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   title: { marginTop: 69, marginHorizontal: 15 },
   picture: { width: 91, height: 91, borderRadius: 45.5 },
   name: { marginTop: 10, marginHorizontal: 15, textAlign: 'center' },
-  divider: { width: style.device.width, height: 1, backgroundColor: 'rgb(233,239,247)', marginTop: 20 },
+  divider: { width: style.device.width, height: 1, backgroundColor: style.color.lightGrey, marginTop: 20 },
   form: { width: style.device.width - 30, marginTop: 20 },
-  box: { marginTop: 8, borderWidth: 1, borderColor: 'rgb(233,238,241)', borderRadius: 3 },
+  box: { marginTop: 8, borderWidth: 1, borderColor: style.color.cream, borderRadius: 3 },
   input: { width: '100%', padding: 10 },
   note: { paddingRight: 10 },
   send: {
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
     borderRadius: 3,
-    backgroundColor: 'rgb(52,135,230)',
+    backgroundColor: style.color.actionBlue,
   },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   pickerBox: {
     width: style.device.width - 30,
     borderWidth: 1,
-    borderColor: 'rgb(233,238,241)',
+    borderColor: style.color.cream,
     borderRadius: 3,
   },
 });

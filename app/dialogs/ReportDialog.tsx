@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 20 },
   prompt: { marginBottom: 15 },
   category: { marginVertical: 5 },
-  chosen: { backgroundColor: 'rgb(47,120,204)' },
+  chosen: { backgroundColor: style.color.linkBlue },
   reason: {
     width: '100%',
     maxHeight: 100,
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
     fontFamily: style.font.family.rubikRegular,
     fontSize: style.font.size.normal,
   },
-  band: { backgroundColor: 'rgb(245,247,250)', paddingHorizontal: 15, paddingVertical: 10 },
+  band: { backgroundColor: style.color.mist, paddingHorizontal: 15, paddingVertical: 10 },
 });

@@ -5,7 +5,7 @@ import { style } from '../style';
 export const buttonStyle = StyleSheet.create({
   button: {
     width: '100%',
-    backgroundColor: 'rgb(53,135,230)',
+    backgroundColor: style.color.actionBlue,
     borderRadius: 3,
     marginVertical: 10,
     padding: 12,

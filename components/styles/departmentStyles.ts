@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
-import { mutedIconColor, style } from '../style';
+import { style } from '../style';
 
 const { family } = style.font;
 
 /** Links, administrators' names and the "ADD" action share this blue. */
-export const LINK_BLUE = '#3587E6';
+export const LINK_BLUE = style.color.actionBlue;
 /** The border and text of a chip (a tag, a level of study, a skill). */
-export const CHIP_BLUE = '#1E7AE3';
+export const CHIP_BLUE = style.color.chipBlue;
 /** The fill of a chip. */
-export const CHIP_FILL = '#E7F2FC';
+export const CHIP_FILL = style.color.chipFill;
 /** Body texts of a department's about tab. */
-export const TEXT_GREY = '#707070';
+export const TEXT_GREY = style.color.midGrey;
 /** Explanations and forward arrows. */
-export const PALE_GREY = '#ADB5C4';
+export const PALE_GREY = style.color.paleGrey;
 
 const body = { fontFamily: family.rubikRegular, fontSize: 14, lineHeight: 21, letterSpacing: 0.2 } as const;
 const rowBorder = { borderBottomWidth: 1, borderBottomColor: style.color.lightGrey } as const;
@@ -77,7 +77,7 @@ export const departmentMajorsListStyles = StyleSheet.create({
   blueBtn: { fontFamily: family.rubikMedium, fontSize: 14, lineHeight: 17, color: LINK_BLUE },
   contentContainer: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 12, ...rowBorder },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  editIcon: { fontSize: 20, color: mutedIconColor },
+  editIcon: { fontSize: 20, color: style.color.mutedIcon },
   listBlock: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   list: {
     borderWidth: 1,

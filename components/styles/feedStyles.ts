@@ -4,15 +4,6 @@ import { style } from '../style';
 const { family, size, lineHeight } = style.font;
 const { width } = style.device;
 
-/** The link colour of preview titles. */
-export const LINK_COLOUR = 'rgb(47, 120, 204)';
-/** The heart of a liked post. */
-export const LIKED_COLOUR = 'rgb(255, 97, 116)';
-/** The share icon of a post the user shared. */
-export const SHARED_COLOUR = '#2E7CE2';
-/** Outlined, inactive action icons. */
-export const IDLE_ICON_COLOUR = 'rgb(197, 207, 219)';
-
 /** The style sheet of the post screens; widths follow the window width. */
 export const feedStyles = StyleSheet.create({
   fullWidthContainer: { width, flex: 1, backgroundColor: style.color.white },
@@ -189,7 +180,7 @@ export const feedStyles = StyleSheet.create({
     fontFamily: family.rubikMedium,
     fontSize: size.normal,
     lineHeight: 17,
-    color: LINK_COLOUR,
+    color: style.color.linkBlue,
   },
   linkContainerDescription: {
     fontFamily: family.rubikRegular,

@@ -10,7 +10,7 @@ export const filterSearchStyles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 40,
-    shadowColor: '#000',
+    shadowColor: style.color.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
     shadowRadius: 3,

@@ -25,7 +25,7 @@ export const modalActionStyle = StyleSheet.create({
   buttonRow: { flexDirection: 'row', marginTop: 33, gap: 15 },
   noButton: {
     ...raised,
-    shadowColor: '#000',
+    shadowColor: style.color.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -42,12 +42,12 @@ export const modalActionStyle = StyleSheet.create({
   fieldBox: {
     width: '100%',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgb(233,238,241)',
+    borderBottomColor: style.color.cream,
     paddingVertical: 10,
   },
-  boxHead: { fontFamily: family.rubikMedium, fontSize: 10, letterSpacing: 1, color: 'rgb(83,87,94)' },
-  skillInp: { fontFamily: family.rubikRegular, fontSize: 12, color: 'rgb(173,181,196)' },
-  educationLows: { fontFamily: family.rubikRegular, fontSize: 14, color: 'rgb(83,87,94)' },
+  boxHead: { fontFamily: family.rubikMedium, fontSize: 10, letterSpacing: 1, color: style.color.coal },
+  skillInp: { fontFamily: family.rubikRegular, fontSize: 12, color: style.color.paleGrey },
+  educationLows: { fontFamily: family.rubikRegular, fontSize: 14, color: style.color.coal },
   crossButton: StyleSheet.flatten(modalErrorStyle.crossButton),
   crossIcon: StyleSheet.flatten(modalErrorStyle.crossIcon),
 });

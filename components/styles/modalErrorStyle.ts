@@ -6,7 +6,7 @@ const body = { fontFamily: family.rubikRegular, fontSize: 14, lineHeight: 17 } a
 
 /** The notice dialog and the form modals built on it. */
 export const modalErrorStyle = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: style.color.shade },
   card: { backgroundColor: style.color.white, borderRadius: 5, paddingVertical: 40 },
   column: { marginHorizontal: 50, alignItems: 'stretch' },
   title: {
@@ -25,7 +25,7 @@ export const modalErrorStyle = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: style.color.white,
     borderRadius: 5,
-    shadowColor: '#000',
+    shadowColor: style.color.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -37,21 +37,21 @@ export const modalErrorStyle = StyleSheet.create({
     fontSize: 12,
     lineHeight: 14,
     letterSpacing: 1,
-    color: 'rgb(83,87,94)',
+    color: style.color.coal,
     textAlign: 'left',
   },
   textInp: {
     width: style.device.width - 30,
     height: 110,
     ...body,
-    color: 'rgb(83,87,94)',
+    color: style.color.coal,
     textAlignVertical: 'top',
   },
   inpDesc: {
     fontFamily: family.rubikRegular,
     fontSize: 11,
     lineHeight: 21,
-    color: 'rgb(197,207,219)',
+    color: style.color.mutedIcon,
     textAlign: 'right',
   },
   sendBtnTxt: { color: style.color.white, fontFamily: family.rubikRegular, fontSize: 13, lineHeight: 15 },

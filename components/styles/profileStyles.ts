@@ -189,7 +189,7 @@ export const profileStyles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: style.color.shadeDark,
   },
   // The editors.
   editorContent: { paddingHorizontal: 20, paddingBottom: 40 },
@@ -328,7 +328,7 @@ export const profileStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: style.color.shadeDark,
   },
   pickerCard: { width: 300, padding: 16, borderRadius: 4, backgroundColor: style.color.white },
   pickerYearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

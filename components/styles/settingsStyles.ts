@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { style } from '../style';
 
 const { family } = style.font;
-const rowRule = 'rgb(233,239,247)';
+const rowRule = style.color.lightGrey;
 
 /** The settings screens' sheet; one step of the department wizard draws with it too. */
 export const settingsStyles = StyleSheet.create({
@@ -19,7 +19,7 @@ export const settingsStyles = StyleSheet.create({
     fontFamily: family.rubikRegular,
     fontSize: 16,
     lineHeight: 19,
-    color: 'rgb(83,87,94)',
+    color: style.color.coal,
   },
   accountListBlock: {
     paddingTop: 20,
@@ -33,14 +33,14 @@ export const settingsStyles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 14,
     letterSpacing: 1,
-    color: 'rgb(128,134,145)',
+    color: style.color.grey,
   },
   skillInp: {
     width: style.device.width - 30,
     fontFamily: family.rubikRegular,
     fontSize: 14,
     lineHeight: 18,
-    color: 'rgb(173,181,196)',
+    color: style.color.paleGrey,
     padding: 0,
   },
   settingView: {
@@ -51,20 +51,20 @@ export const settingsStyles = StyleSheet.create({
     paddingBottom: 17,
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgb(233,239,241)',
+    borderBottomColor: style.color.cream,
   },
   titleText: {
     fontFamily: family.rubikMedium,
     fontSize: 12,
     lineHeight: 14,
     letterSpacing: 0.5,
-    color: 'rgb(53,71,91)',
+    color: style.color.bluishGrey,
   },
   boxLow: {
     fontFamily: family.rubikRegular,
     fontSize: 16,
     lineHeight: 21,
-    color: 'rgb(53,135,230)',
+    color: style.color.actionBlue,
   },
   dualHeaderLeftText: {
     fontFamily: family.rubikMedium,

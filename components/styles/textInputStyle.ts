@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { faultColor, style } from '../style';
+import { style } from '../style';
 
 /** The look of `FormTextInput`. */
 export const textInputStyle = StyleSheet.create({
@@ -8,7 +8,7 @@ export const textInputStyle = StyleSheet.create({
     height: 42,
     borderWidth: 1,
     borderRadius: 3,
-    borderColor: 'rgb(233,238,241)',
+    borderColor: style.color.cream,
     paddingHorizontal: 12,
     color: style.color.nero,
     fontFamily: style.font.family.rubikRegular,
@@ -17,5 +17,5 @@ export const textInputStyle = StyleSheet.create({
   },
   focused: { borderColor: style.color.primary },
   messageLine: { height: 18, justifyContent: 'center' },
-  message: { fontSize: 10, fontFamily: style.font.family.rubikRegular, color: faultColor },
+  message: { fontSize: 10, fontFamily: style.font.family.rubikRegular, color: style.color.fault },
 });

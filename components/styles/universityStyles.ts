@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { faultColor, style } from '../style';
+import { style } from '../style';
 import { feedStyles } from './feedStyles';
 
 const { family } = style.font;
@@ -7,8 +7,6 @@ const { width } = style.device;
 
 /** Borders between cells and rows of the university screens. */
 const LINE = style.color.cream;
-/** Labels of a tab that is not selected. */
-export const IDLE_TAB_COLOUR = 'rgb(173,181,196)';
 /** The width of the picture column of a page's top block. */
 const PICTURE_COLUMN = 98;
 
@@ -141,9 +139,9 @@ export const universityStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: LINE,
   },
-  tabButActive: { borderBottomWidth: 3, borderBottomColor: faultColor },
-  tabText: { fontFamily: family.rubikMedium, fontSize: 12, letterSpacing: 1, color: IDLE_TAB_COLOUR },
-  tabTextActive: { color: faultColor },
+  tabButActive: { borderBottomWidth: 3, borderBottomColor: style.color.fault },
+  tabText: { fontFamily: family.rubikMedium, fontSize: 12, letterSpacing: 1, color: style.color.paleGrey },
+  tabTextActive: { color: style.color.fault },
   aboutText: {
     fontFamily: family.rubikRegular,
     fontSize: style.font.size.normal,

@@ -81,7 +81,7 @@ export function CountryPicker({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: style.color.shadeLight },
   panel: { backgroundColor: style.color.white, paddingBottom: 20 },
   bar: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { mutedIconColor, style } from '../../components/style';
+import { style } from '../../components/style';
 import { validateField } from '../../components/validateField';
 import { shareText } from '../../platform/share';
 import { settings } from '../../settings';
@@ -59,7 +59,7 @@ export default function Invite({ navigation }: StackScreenProps<ParamListBase>) 
       <View style={styles.body}>
         <Text style={styles.heading}>Invite via e-mail</Text>
         <View style={styles.inputRow}>
-          <Icon name="md-mail" size={20} color={mutedIconColor} />
+          <Icon name="md-mail" size={20} color={style.color.mutedIcon} />
           <TextInput
             testID="invite-email"
             style={styles.input}
@@ -81,7 +81,7 @@ export default function Invite({ navigation }: StackScreenProps<ParamListBase>) 
             onPress={row.onPress}
           >
             <Text style={styles.optionText}>{row.label}</Text>
-            <Icon name="ios-arrow-forward" size={20} color={mutedIconColor} />
+            <Icon name="ios-arrow-forward" size={20} color={style.color.mutedIcon} />
           </TouchableOpacity>
         ))}
       </View>
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'rgb(233,238,241)',
+    borderColor: style.color.cream,
     borderRadius: 3,
     paddingHorizontal: 12,
     height: 42,

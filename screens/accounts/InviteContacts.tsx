@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     ...text,
     fontFamily: style.font.family.rubikMedium,
     letterSpacing: 0.5,
-    color: 'rgb(53,135,230)',
+    color: style.color.actionBlue,
   },
-  line: { fontFamily: style.font.family.rubikRegular, fontSize: 14, color: '#808691' },
+  line: { fontFamily: style.font.family.rubikRegular, fontSize: 14, color: style.color.grey },
 });

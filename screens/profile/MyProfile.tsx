@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
-import { mutedIconColor, style } from '../../components/style';
+import { style } from '../../components/style';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
@@ -242,7 +242,7 @@ export default function MyProfile() {
             style={profileStyles.leftIconBtn}
             onPress={() => navigation.goBack()}
           >
-            <Icon name="ios-arrow-back" size={28} color={mutedIconColor} />
+            <Icon name="ios-arrow-back" size={28} color={style.color.mutedIcon} />
           </Pressable>
         </View>
         <View style={profileStyles.centerHeaderContainer}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { mutedIconColor, style } from '../../components/style';
+import { style } from '../../components/style';
 import { getUniversitiesByCountries, setUniversityFilters } from '../../store/actions/UniversityActions';
 import { settle } from '../../test/render';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
@@ -200,7 +200,7 @@ describe('University: searching by name', () => {
 describe('University: the country filter', () => {
   it('lists and counts the universities of the filtered countries and marks the filter icon', async () => {
     const { store } = await openTab();
-    expect(iconColour()).toBe(mutedIconColor);
+    expect(iconColour()).toBe(style.color.mutedIcon);
     await applyFilter(store, ['Italy', 'Canada']);
     expect(countLine()).toHaveTextContent('2 universities');
     expect(within(list()).getByText('Università di Colle Alto')).toBeOnTheScreen();

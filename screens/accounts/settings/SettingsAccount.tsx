@@ -73,6 +73,6 @@ export default function SettingsAccount({ navigation }: StackScreenProps<ParamLi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
-  label: { color: 'rgb(83,87,94)', marginBottom: 12 },
-  value: { color: 'rgb(83,87,94)' },
+  label: { color: style.color.coal, marginBottom: 12 },
+  value: { color: style.color.coal },
 });

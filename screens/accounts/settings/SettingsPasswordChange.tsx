@@ -56,7 +56,7 @@ function PasswordField({
         style={[settingsStyles.skillInp, styles.input]}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="rgb(153,153,153)"
+        placeholderTextColor={style.color.dustyGrey}
         secureTextEntry
         autoCorrect={false}
         spellCheck={false}
@@ -145,6 +145,6 @@ export default function SettingsPasswordChange({ navigation }: StackScreenProps<
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
-  label: { color: 'rgb(83,87,94)', marginBottom: 12 },
+  label: { color: style.color.coal, marginBottom: 12 },
   input: { color: style.color.coal },
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { faultColor, style } from '../../../components/style';
+import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
 import { dialogShows } from '../../../store/actions/DialogModal';
 import { getBlockedPeople, unBlockPeople } from '../../../store/actions/PeopleApi';
@@ -72,7 +72,7 @@ export default function SettingsPrivacy({ navigation }: StackScreenProps<ParamLi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: style.color.white },
-  sectionTitle: { color: 'rgb(83,87,94)' },
+  sectionTitle: { color: style.color.coal },
   picture: { width: 41, height: 41, borderRadius: 20.5, marginRight: 12 },
   // Its left edge 80 short of the window's right edge, centred in the row's height.
   unblockPlace: {
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  unblock: { color: faultColor },
+  unblock: { color: style.color.fault },
 });

@@ -53,7 +53,7 @@ export const signUpStyles = StyleSheet.create({
     height: 42,
     borderWidth: 1,
     borderRadius: 3,
-    borderColor: 'rgb(233,238,241)',
+    borderColor: style.color.cream,
     paddingHorizontal: 10,
     marginTop: 12,
     flexDirection: 'row',

@@ -5,12 +5,7 @@ import { transformForPosts } from '../../../components/dateTransforms';
 import { images } from '../../../components/images';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
-import {
-  feedStyles,
-  IDLE_ICON_COLOUR,
-  LIKED_COLOUR,
-  SHARED_COLOUR,
-} from '../../../components/styles/feedStyles';
+import { feedStyles } from '../../../components/styles/feedStyles';
 import type { Post, PostFile } from '../../../store/types/post';
 import { LinkifiedText } from '../../../components/LinkifiedText';
 import { LinkPreviewBox } from './LinkPreviewBox';
@@ -98,7 +93,7 @@ function PostCardView({
       <View style={styles.body}>
         {!onPage && !authorFollowed && post.sharedByName && !shared ? (
           <View style={styles.repost} testID={`post-${id}-reposted`}>
-            <Image source={images['Share-default']} style={styles.repostIcon} tintColor={IDLE_ICON_COLOUR} />
+            <Image source={images['Share-default']} style={styles.repostIcon} tintColor={style.color.mutedIcon} />
             <Text style={[feedStyles.postNoteText, styles.repostName]} numberOfLines={1}>
               {post.sharedByName}
             </Text>
@@ -151,7 +146,7 @@ function PostCardView({
             <Image
               source={images[liked ? 'Heart-active' : 'Heart-default']}
               style={feedStyles.likeImg}
-              tintColor={liked ? LIKED_COLOUR : IDLE_ICON_COLOUR}
+              tintColor={liked ? style.color.coral : style.color.mutedIcon}
               testID={`post-${id}-heart`}
             />
           </Pressable>
@@ -170,7 +165,7 @@ function PostCardView({
           <Image
             source={images['Messages-default']}
             style={feedStyles.likeImg}
-            tintColor={IDLE_ICON_COLOUR}
+            tintColor={style.color.mutedIcon}
           />
           <Text style={[feedStyles.postBarComText, styles.count]}>
             {countText(commentCount, onPage ? 'comments' : 'Comments')}
@@ -178,7 +173,7 @@ function PostCardView({
         </Pressable>
         {onPage ? (
           <View style={styles.group} testID={`post-${id}-shares`}>
-            <Image source={images['Share-default']} style={feedStyles.likeImg} tintColor={IDLE_ICON_COLOUR} />
+            <Image source={images['Share-default']} style={feedStyles.likeImg} tintColor={style.color.mutedIcon} />
             <Text
               style={[feedStyles.postBarComText, styles.count]}
             >{`${post.share_post ? 1 : 0} Share`}</Text>
@@ -195,7 +190,7 @@ function PostCardView({
               <Image
                 source={images['Share-default']}
                 style={feedStyles.likeImg}
-                tintColor={shared ? SHARED_COLOUR : IDLE_ICON_COLOUR}
+                tintColor={shared ? style.color.shareBlue : style.color.mutedIcon}
                 testID={`post-${id}-share-icon`}
               />
             </Pressable>
