@@ -55,6 +55,8 @@ export const style = {
     /** The strength notes of a new password. */
     strong: 'green',
     fair: 'orange',
+    /** A muted conversation. */
+    amber: 'rgb(245, 166, 35)',
     /** The heart of a liked post. */
     coral: 'rgb(255, 97, 116)',
     /** Inactive icons and arrows. */

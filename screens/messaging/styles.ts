@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { faultColor, style } from '../../components/style';
+import { style } from '../../components/style';
 
 const { family } = style.font;
 
 /** The swipe button that mutes or unmutes a conversation. */
-export const MUTE_COLOUR = 'rgb(245, 166, 35)';
+export const MUTE_COLOUR = style.color.amber;
 /** Deleting, removing and leaving. */
-export const DANGER_COLOUR = faultColor;
+export const DANGER_COLOUR = style.color.fault;
 /** The revealed buttons of a conversation row, both together. */
 export const SWIPE_BUTTONS_WIDTH = 158;
 

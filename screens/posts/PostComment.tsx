@@ -16,7 +16,7 @@ import { Icon } from '../../components/icons';
 import { LinkifiedText } from '../../components/LinkifiedText';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { faultColor, style } from '../../components/style';
+import { style } from '../../components/style';
 import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   fault: {
     paddingHorizontal: 16,
     paddingVertical: 6,
-    color: faultColor,
+    color: style.color.fault,
     fontSize: style.font.size.small,
     backgroundColor: style.color.white,
   },
