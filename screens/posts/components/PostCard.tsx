@@ -93,7 +93,11 @@ function PostCardView({
       <View style={styles.body}>
         {!onPage && !authorFollowed && post.sharedByName && !shared ? (
           <View style={styles.repost} testID={`post-${id}-reposted`}>
-            <Image source={images['Share-default']} style={styles.repostIcon} tintColor={style.color.mutedIcon} />
+            <Image
+              source={images['Share-default']}
+              style={styles.repostIcon}
+              tintColor={style.color.mutedIcon}
+            />
             <Text style={[feedStyles.postNoteText, styles.repostName]} numberOfLines={1}>
               {post.sharedByName}
             </Text>
@@ -173,7 +177,11 @@ function PostCardView({
         </Pressable>
         {onPage ? (
           <View style={styles.group} testID={`post-${id}-shares`}>
-            <Image source={images['Share-default']} style={feedStyles.likeImg} tintColor={style.color.mutedIcon} />
+            <Image
+              source={images['Share-default']}
+              style={feedStyles.likeImg}
+              tintColor={style.color.mutedIcon}
+            />
             <Text
               style={[feedStyles.postBarComText, styles.count]}
             >{`${post.share_post ? 1 : 0} Share`}</Text>

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
-import { mutedIconColor } from '../../../components/style';
+import { style } from '../../../components/style';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import { UniversityLogo } from '../../../components/UniversityLogo';
 
@@ -21,7 +21,7 @@ export function PageHeader({ title, logo, onBack }: PageHeaderProps) {
         accessibilityLabel="Back"
         testID="page-back"
       >
-        <Icon name="ios-arrow-back" size={30} color={mutedIconColor} />
+        <Icon name="ios-arrow-back" size={30} color={style.color.mutedIcon} />
       </TouchableOpacity>
       <View style={universityStyles.centerHeaderContainer}>
         <UniversityLogo uri={logo} style={universityStyles.headerLogo} />
