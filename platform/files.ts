@@ -7,7 +7,8 @@ export interface LocalFile {
 
 /** Adds a local file to a multipart form under `field`. */
 export async function appendFile(form: FormData, field: string, file: LocalFile): Promise<void> {
-  const name = file.name ?? 'picture.jpg';
+  // A part without a file name is no file to the server: an empty name takes the default.
+  const name = file.name || 'picture.jpg';
   if (typeof (form as { getParts?: unknown }).getParts === 'function') {
     // The phone's own form data reads the file from its location when the request is sent.
     form.append(field, { uri: file.uri, name, type: file.type ?? 'image/jpeg' } as unknown as Blob);

@@ -1,10 +1,18 @@
 import type { ScreenTable } from '../navigation';
+import ComposePost from './ComposePost';
+import EditPost from './EditPost';
 import HomeFeed from './HomeFeed';
+import PostAudience from './PostAudience';
 import PostComment from './PostComment';
 import PostLikes from './PostLikes';
+import TagPeople from './TagPeople';
 
 export const postScreens: ScreenTable = {
   HomeFeed,
   PostComment,
   PostLikes,
+  ComposePost,
+  EditPost,
+  TagPeople,
+  PostAudience,
 };

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { actionGroups } from '../../store/actions';
+import { useActions, useAppStore } from '../../store/hooks';
+import type { PickedImage, PostRequest } from '../../store/types/post';
+import { useRouteParams } from '../navigation';
+import { PostForm } from './components/PostForm';
+import { cameraImage, galleryImages, MAX_IMAGES, nameBySize, withImages } from './components/postPictures';
+import { postRequest } from './components/postRequest';
+
+// A picture handed over by the compose bar's camera; anything else is not one.
+const isPickedImage = (value: unknown): value is PickedImage =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as PickedImage).uri === 'string' &&
+  (value as PickedImage).uri !== '';
+
+/** A new home post: title, text, pictures, tagged connections, audience and public switch. */
+export default function ComposePost() {
+  const { image } = useRouteParams<'ComposePost'>();
+  const store = useAppStore();
+  const feed = useActions(actionGroups.FeedApi);
+  // What the fields show; the post takes them without surrounding blanks.
+  const [titleTyped, setTitleTyped] = useState('');
+  const [messageTyped, setMessageTyped] = useState('');
+  // The compose bar's picture comes first, once: removing it is final.
+  const [imagesArray, setImagesArray] = useState<PickedImage[]>(() => (isPickedImage(image) ? [image] : []));
+  const [publicPost, setPublicPost] = useState(false);
+  const publishing = useRef(false);
+
+  useEffect(() => {
+    feed.setHomePostAudience([]);
+    feed.setTaggedUsers([]);
+  }, [feed]);
+
+  const title = titleTyped.trim();
+  const message = messageTyped.trim();
+  const canPublish = title !== '' && (message !== '' || imagesArray.length > 0);
+
+  const add = (added: PickedImage[]) => setImagesArray((current) => withImages(current, added));
+  const onGallery = async () => {
+    if (imagesArray.length >= MAX_IMAGES) return;
+    add(await galleryImages(imagesArray.length));
+  };
+  const onCamera = async () => {
+    if (imagesArray.length >= MAX_IMAGES) return;
+    const picture = await cameraImage(nameBySize);
+    if (picture) add([picture]);
+  };
+
+  const onPublish = async () => {
+    if (!canPublish || publishing.current) return;
+    publishing.current = true;
+    const request: PostRequest = postRequest(store.getState(), { title, message, publicPost });
+    try {
+      if (imagesArray.length > 0) await feed.uploadFile(imagesArray, request);
+      else await feed.publishPost(request);
+    } finally {
+      publishing.current = false;
+    }
+  };
+
+  const thumbnails = useMemo(
+    () => imagesArray.map((picture, index) => ({ key: `${index}-${picture.uri}`, uri: picture.uri })),
+    [imagesArray],
+  );
+  return (
+    <PostForm
+      heading="New post"
+      title={titleTyped}
+      message={messageTyped}
+      onTitle={setTitleTyped}
+      onMessage={setMessageTyped}
+      placeholders
+      separatorAfterLastTag={false}
+      thumbnails={thumbnails}
+      onRemoveImage={(index) => setImagesArray((current) => current.filter((_, at) => at !== index))}
+      onGallery={() => void onGallery()}
+      onCamera={() => void onCamera()}
+      publicPost={publicPost}
+      onPublicPost={setPublicPost}
+      canPublish={canPublish}
+      onPublish={() => void onPublish()}
+      testID="compose-post"
+    />
+  );
+}

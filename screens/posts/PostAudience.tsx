@@ -1,0 +1,90 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { images } from '../../components/images';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { filterUniversityStyles } from '../../components/styles/filterUniversityStyles';
+import { filterUsertypeStyles } from '../../components/styles/filterUsertypeStyles';
+import { actionGroups } from '../../store/actions';
+import { USER_TYPE_CODES, USERTYPES, type UserType } from '../../store/constants/UserTypes';
+import { useActions, useAppStore } from '../../store/hooks';
+import { useStack } from '../navigation';
+
+interface AudienceRowProps {
+  label: string;
+  ticked: boolean;
+  onPress(): void;
+  testID: string;
+}
+
+const AudienceRow = memo(function AudienceRow({ label, ticked, onPress, testID }: AudienceRowProps) {
+  return (
+    <Pressable
+      style={filterUniversityStyles.row}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: ticked }}
+      testID={testID}
+    >
+      <Image
+        source={images[ticked ? 'Checkbox-active' : 'Checkbox-default']}
+        style={filterUniversityStyles.checkbox}
+      />
+      <Text style={filterUniversityStyles.label}>{label}</Text>
+    </Pressable>
+  );
+});
+
+/** Which user types may see the post being written; none ticked is everybody. */
+export default function PostAudience() {
+  const stack = useStack();
+  const appStore = useAppStore();
+  const { setHomePostAudience } = useActions(actionGroups.FeedApi);
+  const [ticked, setTicked] = useState(
+    () => new Set<UserType>(appStore.getState().postAudience.userArray ?? []),
+  );
+  const selectAll = ticked.size === 0;
+  const [rightTitle, setRightTitle] = useState(selectAll ? 'DONE' : 'CLEAR');
+
+  const everybody = () => {
+    setTicked(new Set());
+    setRightTitle('DONE');
+  };
+  const flip = (code: UserType) => {
+    const next = new Set(ticked);
+    if (!next.delete(code)) next.add(code);
+    // All five are everybody, as none is.
+    setTicked(next.size === USER_TYPE_CODES.length ? new Set() : next);
+    setRightTitle('DONE');
+  };
+  const onRight = () => {
+    if (rightTitle === 'CLEAR') {
+      everybody();
+      return;
+    }
+    setHomePostAudience(USER_TYPE_CODES.filter((code) => ticked.has(code)));
+    stack.goBack();
+  };
+
+  return (
+    <View style={filterUsertypeStyles.container} testID="post-audience-screen">
+      <ScreenHeader
+        title="Audience"
+        onPress={() => stack.goBack()}
+        rightText={rightTitle}
+        onRightTextPress={onRight}
+      />
+      <AudienceRow label="Everybody" ticked={selectAll} onPress={everybody} testID="audience-everybody" />
+      {USER_TYPE_CODES.map((code) => (
+        <AudienceRow
+          key={code}
+          label={USERTYPES.PLURAL[code]}
+          ticked={ticked.has(code)}
+          onPress={() => flip(code)}
+          testID={`audience-${code}`}
+        />
+      ))}
+    </View>
+  );
+}
