@@ -1,6 +1,6 @@
 import { CountriesConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure } from './failure';
+import { handleFailure, withFields } from './failure';
 import type { AppThunk } from '../StoreFactory';
 import type { Country } from '../types/account';
 import { loaderHides, loaderShows } from './LoaderApi';
@@ -15,7 +15,7 @@ export const getCountries = (): AppThunk<Promise<void>> => async (dispatch) => {
     dispatch({ type: CountriesConstants.COUNTRIES_SUCCESS, countries: body });
   } catch (error) {
     await handleFailure(dispatch, error, {
-      action: (e, status) => failureAction(CountriesConstants.COUNTRIES_FAILURE, e, status),
+      action: withFields(CountriesConstants.COUNTRIES_FAILURE),
     });
   }
 };

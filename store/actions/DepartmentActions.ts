@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
-import { handleFailure } from './failure';
+import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
   AdminCandidate,
@@ -11,18 +11,8 @@ import type {
   MajorRequest,
 } from '../types/department';
 import type { PeopleCountQuery, PeopleSearchRequest, PersonSummary } from '../types/people';
-import { logFailure } from '../http/logging';
-import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, replace } from './NavigationService';
-import {
-  encode,
-  load,
-  peopleCountQuery,
-  searchPeopleOf,
-  typeOnly,
-  viewerId,
-  withFields,
-} from './peopleQueries';
+import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 
 /** The size a university page asks first; also used while no department page is held. */
 const FIRST_PAGE_SIZE = 20;
@@ -83,33 +73,29 @@ interface PageChange<R> {
  * reply arrives, so a page loaded meanwhile is the one changed), then the list reloaded.
  */
 function changeDepartments<R>(plan: PageChange<R>): AppThunk<Promise<R | undefined>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const reload = plan.reload(getState());
-    if (plan.loader) {
-      dispatch(loaderShows());
-    }
-    dispatch({ type: plan.types.request });
-    let reply: R;
-    try {
-      reply = await plan.call();
-    } catch (error) {
-      await handleFailure(dispatch, error, { hideLoader: plan.loader, action: typeOnly(plan.types.failure) });
-      await logFailure(plan.label, error);
-      return undefined;
-    }
-    const page = heldPage(getState());
-    dispatch({
-      type: U.DEPARTMENT_SUCCESS,
-      departments: { ...page, content: plan.change(page.content, reply) },
+    return callServer(dispatch, {
+      loader: plan.loader,
+      request: plan.types.request,
+      call: plan.call,
+      loaderLast: true,
+      success: async (reply: R, hideLoader) => {
+        const page = heldPage(getState());
+        dispatch({
+          type: U.DEPARTMENT_SUCCESS,
+          departments: { ...page, content: plan.change(page.content, reply) },
+        });
+        plan.after?.(reply);
+        const reloading = dispatch(reload);
+        dispatch({ type: plan.types.success });
+        hideLoader();
+        await reloading;
+        return reply;
+      },
+      failure: { action: typeOnly(plan.types.failure) },
+      log: plan.label,
     });
-    plan.after?.(reply);
-    const reloading = dispatch(reload);
-    dispatch({ type: plan.types.success });
-    if (plan.loader) {
-      dispatch(loaderHides());
-    }
-    await reloading;
-    return reply;
   };
 }
 
@@ -193,19 +179,20 @@ function silentCall(
   reloads: (dispatch: AppDispatch, state: RootState) => Promise<unknown>,
   body?: Record<string, unknown>,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     const state = getState();
-    dispatch(loaderShows());
-    try {
-      await request(path, method, body);
-    } catch (error) {
-      dispatch(loaderHides());
-      await logFailure(label, error);
-      return;
-    }
-    const reloading = reloads(dispatch, state);
-    dispatch(loaderHides());
-    await reloading;
+    return callServer(dispatch, {
+      loader: true,
+      call: () => request(path, method, body),
+      loaderLast: true,
+      success: async (_reply, hideLoader) => {
+        const reloading = reloads(dispatch, state);
+        hideLoader();
+        await reloading;
+      },
+      onFailure: () => undefined,
+      log: label,
+    });
   };
 }
 

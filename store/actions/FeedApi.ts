@@ -3,7 +3,7 @@ import { ComposerConstants, FeedConstants, UniversitiesConstants } from '../cons
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { uploadedAddress, uploadPicture } from '../http/uploads';
-import { allFieldErrors, failureAction, firstFieldError, handleFailure } from './failure';
+import { allFieldErrors, callServer, firstFieldError, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { ServerError } from '../types/http';
@@ -115,7 +115,7 @@ export const getPost =
       return body;
     } catch (error) {
       await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(FeedConstants.GET_POST_FAILURE, e, status),
+        action: withFields(FeedConstants.GET_POST_FAILURE),
       });
       return undefined;
     }
@@ -143,7 +143,7 @@ export const postLike =
     } catch (error) {
       await handleFailure(dispatch, error, {
         hideLoader: false,
-        action: (e, status) => failureAction(FeedConstants.POST_LIKE_FAILURE, e, status),
+        action: withFields(FeedConstants.POST_LIKE_FAILURE),
       });
     }
   };
@@ -167,7 +167,7 @@ export const postComment =
       return true;
     } catch (error) {
       await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(FeedConstants.POST_COMMENT_FAILURE, e, status),
+        action: withFields(FeedConstants.POST_COMMENT_FAILURE),
       });
       return false;
     }
@@ -184,22 +184,20 @@ function changeHomeComment(
   postId: number,
   change: (post: Post) => Post,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch(marker(types.request));
-    try {
-      await send();
-      changeHomePost(dispatch, getState(), postId, change);
-      dispatch(marker(types.success));
-      dispatch(loaderHides());
-      return true;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(types.failure, e, status),
-      });
-      return false;
-    }
-  };
+  return (dispatch, getState) =>
+    callServer(dispatch, {
+      loader: true,
+      request: types.request,
+      call: send,
+      loaderLast: true,
+      success: () => {
+        changeHomePost(dispatch, getState(), postId, change);
+        dispatch(marker(types.success));
+        return true;
+      },
+      failure: { action: withFields(types.failure) },
+      failed: false,
+    });
 }
 
 export const updateComment = (postId: number, change: CommentChangeRequest): AppThunk<Promise<boolean>> =>
@@ -247,7 +245,7 @@ export const sharePost =
     } catch (error) {
       await handleFailure(dispatch, error, {
         hideLoader: false,
-        action: (e, status) => failureAction(FeedConstants.SHARE_POST_FAILURE, e, status),
+        action: withFields(FeedConstants.SHARE_POST_FAILURE),
         dialog: (e) => ({ title: 'Share post error', message: firstFieldError(e) ?? '' }),
       });
     }
@@ -286,7 +284,7 @@ export const reportPost =
     } catch (error) {
       await handleFailure(dispatch, error, {
         dialog: (e) => ({ title: 'Report user error', message: e.message }),
-        action: (e, status) => failureAction(FeedConstants.REPORT_POST_FAILURE, e, status),
+        action: withFields(FeedConstants.REPORT_POST_FAILURE),
         dialogFirst: true,
       });
     }
@@ -312,7 +310,7 @@ export const deletePost =
       dispatch(loaderHides());
     } catch (error) {
       await handleFailure(dispatch, error, {
-        action: (e, status) => failureAction(FeedConstants.DELETE_POST_FAILURE, e, status),
+        action: withFields(FeedConstants.DELETE_POST_FAILURE),
         dialog: (e) => ({ title: 'Delete post error', message: e.error }),
       });
     }

@@ -1,7 +1,7 @@
 import { ForgotPasswordConstants } from '../constants/ActionConstants';
 import { FORGOT_PASSWORD_PATH } from '../http/ApiSettings';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure, type FailurePlan } from './failure';
+import { handleFailure, type FailurePlan, withFields } from './failure';
 import type { AppThunk } from '../StoreFactory';
 import type { NewPasswordParams, PasswordResetRequest } from '../types/account';
 import { loaderHides, loaderShows } from './LoaderApi';
@@ -9,7 +9,7 @@ import { navigate } from './NavigationService';
 
 // Whatever the server's reason, the refusal is reported with one fixed title.
 const refusal = (title: string): FailurePlan => ({
-  action: (e, status) => failureAction(ForgotPasswordConstants.FORGOT_PASSWORD_FAILURE, e, status),
+  action: withFields(ForgotPasswordConstants.FORGOT_PASSWORD_FAILURE),
   dialog: () => ({ title, message: '', button: 'Try again' }),
 });
 

@@ -4,7 +4,7 @@ import { removeItem } from '../../platform/storage';
 import { LoginConstants } from '../constants/ActionConstants';
 import { SESSION_ENDED } from '../constants/SessionConstants';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure } from './failure';
+import { handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import { logFailure } from '../http/logging';
 import type { AppThunk } from '../StoreFactory';
@@ -36,7 +36,7 @@ export const login =
       await handleFailure(dispatch, error, {
         dialogFirst: true,
         dialog: (e) => ({ title: 'Login error', message: e.message }),
-        action: (e, status) => failureAction(LoginConstants.LOGIN_FAILURE, e, status),
+        action: withFields(LoginConstants.LOGIN_FAILURE),
       });
     }
   };

@@ -11,7 +11,7 @@ import type {
   MuteAction,
 } from '../types/messaging';
 import { logFailure } from '../http/logging';
-import { loaderHides, loaderShows } from './LoaderApi';
+import { callServer, type ServerCall } from './failure';
 import { backTo, goBack, replace } from './NavigationService';
 
 export const CHAT_FAILURE_ALERT = 'Something unexpected occured';
@@ -24,42 +24,60 @@ const memberPath = (conversationId: number, userId: number) =>
 /** A failure the server answered, as opposed to no reply at all. */
 const serverReplied = (error: unknown) => error instanceof ApiError || error instanceof MalformedReplyError;
 
-/** The usual chat failure: loader off, the alert at once, the server's body logged. */
-async function chatFailure(dispatch: AppDispatch, what: string, error: unknown) {
-  dispatch(loaderHides());
-  showAlert(CHAT_FAILURE_ALERT);
-  await logFailure(what, error);
+/**
+ * A chat call: the loader (unless `silent`), the call, then `success`; a failure hides the
+ * loader, alerts when the server answered (or always, with `alwaysAlert`) and is logged.
+ */
+function chatCall<T, R, F = undefined>(
+  dispatch: AppDispatch,
+  what: string,
+  plan: Pick<ServerCall<T, R, F>, 'call' | 'success' | 'loaderLast' | 'failed'> & {
+    silent?: boolean;
+    alwaysAlert?: boolean;
+  },
+) {
+  return callServer(dispatch, {
+    ...plan,
+    loader: !plan.silent,
+    onFailure: (error) => {
+      if (plan.alwaysAlert || serverReplied(error)) showAlert(CHAT_FAILURE_ALERT);
+    },
+    log: what,
+  });
 }
 
-/** A call with the loader on; resolves to whether it succeeded (failures are handled). */
-async function loadedCall(dispatch: AppDispatch, what: string, path: string, method: Method) {
-  dispatch(loaderShows());
-  try {
-    await request(path, method);
-    return true;
-  } catch (error) {
-    await chatFailure(dispatch, what, error);
-    return false;
-  }
+/** A call with the loader on that its success (a reload, a move) ends; resolves to whether it succeeded. */
+function loadedCall(
+  dispatch: AppDispatch,
+  what: string,
+  path: string,
+  method: Method,
+  success: (hideLoader: () => void) => unknown = () => undefined,
+) {
+  return chatCall(dispatch, what, {
+    call: () => request(path, method),
+    loaderLast: true,
+    success: async (_reply, hideLoader) => {
+      await success(hideLoader);
+      return true;
+    },
+    alwaysAlert: true,
+    failed: false,
+  });
 }
 
 export const getAllConversations =
   (silent?: boolean): AppThunk<Promise<Conversation[] | undefined>> =>
-  async (dispatch) => {
-    if (!silent) dispatch(loaderShows());
-    try {
-      const { body } = await request<Conversation[]>('v1/chat/conversation', 'GET');
-      const conversations = Array.isArray(body) ? body : [];
-      if (!silent) dispatch(loaderHides());
-      dispatch({ type: MessagingConstants.GETALLCONVERSATION_SUCCESS, conversations });
-      return conversations;
-    } catch (error) {
-      if (!silent) dispatch(loaderHides());
-      if (serverReplied(error)) showAlert(CHAT_FAILURE_ALERT);
-      await logFailure('Conversation list', error);
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    chatCall(dispatch, 'Conversation list', {
+      silent,
+      call: () => request<Conversation[]>('v1/chat/conversation', 'GET'),
+      success: ({ body }) => {
+        const conversations = Array.isArray(body) ? body : [];
+        dispatch({ type: MessagingConstants.GETALLCONVERSATION_SUCCESS, conversations });
+        return conversations;
+      },
+    });
 
 // The held page belongs to the conversation asked for last, per store; a late page of
 // another one must not take its place.
@@ -67,25 +85,22 @@ const pagesAskedFor = new WeakMap<() => RootState, number>();
 
 export const getMessagesForConverstation =
   (conversationId: number, pageNo: number): AppThunk<Promise<MessagePage | undefined>> =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     pagesAskedFor.set(getState, conversationId);
-    dispatch(loaderShows());
-    try {
-      const { body } = await request<MessagePage>(
-        `${conversationPath(conversationId)}/message?pageNo=${pageNo}&size=${MESSAGE_PAGE_SIZE}`,
-        'GET',
-      );
-      if (pagesAskedFor.get(getState) === conversationId && body) {
-        dispatch({ type: MessagingConstants.GET_MESSAGES_SUCCESS, messages: body, conversationId });
-      }
-      dispatch(loaderHides());
-      return body;
-    } catch (error) {
-      dispatch(loaderHides());
-      if (serverReplied(error)) showAlert(CHAT_FAILURE_ALERT);
-      await logFailure('Message page', error);
-      return undefined;
-    }
+    return chatCall(dispatch, 'Message page', {
+      call: () =>
+        request<MessagePage>(
+          `${conversationPath(conversationId)}/message?pageNo=${pageNo}&size=${MESSAGE_PAGE_SIZE}`,
+          'GET',
+        ),
+      loaderLast: true,
+      success: ({ body }) => {
+        if (pagesAskedFor.get(getState) === conversationId && body) {
+          dispatch({ type: MessagingConstants.GET_MESSAGES_SUCCESS, messages: body, conversationId });
+        }
+        return body;
+      },
+    });
   };
 
 export const markMessageAsSeen =
@@ -126,37 +141,35 @@ function conversationTitle(conversation: Conversation, ownUserId: number): strin
 
 export const createConversation =
   (conversationRequest: ConversationRequest): AppThunk<Promise<Conversation | undefined>> =>
-  async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      const { body } = await request<Conversation>('v1/chat/conversation', 'POST', {
-        ...conversationRequest,
-      });
-      if (!body || typeof body.id !== 'number') throw new MalformedReplyError();
-      dispatch(loaderHides());
-      dispatch({ type: MessagingConstants.CREATE_CONVERSATION_SUCCESS, conversation: body });
-      void dispatch(getAllConversations());
-      if (body.conversationType === 'GROUP') goBack();
-      replace('MessagingSingle', {
-        messages: [],
-        conversationId: body.id,
-        name: conversationTitle(body, conversationRequest.ownerOrRequesterUserId),
-      });
-      return body;
-    } catch (error) {
-      await chatFailure(dispatch, 'Creating a conversation', error);
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    chatCall(dispatch, 'Creating a conversation', {
+      call: async () => {
+        const { body } = await request<Conversation>('v1/chat/conversation', 'POST', {
+          ...conversationRequest,
+        });
+        if (!body || typeof body.id !== 'number') throw new MalformedReplyError();
+        return body;
+      },
+      success: (conversation) => {
+        dispatch({ type: MessagingConstants.CREATE_CONVERSATION_SUCCESS, conversation });
+        void dispatch(getAllConversations());
+        if (conversation.conversationType === 'GROUP') goBack();
+        replace('MessagingSingle', {
+          messages: [],
+          conversationId: conversation.id,
+          name: conversationTitle(conversation, conversationRequest.ownerOrRequesterUserId),
+        });
+        return conversation;
+      },
+      alwaysAlert: true,
+    });
 
 /** A call that ends on the conversation list once it has succeeded; the screens above it close. */
-async function callThenList(dispatch: AppDispatch, what: string, path: string, method: Method) {
-  const done = await loadedCall(dispatch, what, path, method);
-  if (done) {
-    dispatch(loaderHides());
+function callThenList(dispatch: AppDispatch, what: string, path: string, method: Method) {
+  return loadedCall(dispatch, what, path, method, (hideLoader) => {
+    hideLoader();
     backTo('Messaging');
-  }
-  return done;
+  });
 }
 
 export const leaveConversation =
@@ -167,40 +180,40 @@ export const leaveConversation =
 /** Deletes the conversation for the user and leaves it; `stay` keeps the user where he is. */
 export const deleteConversation =
   (conversationId: number, userId: number, stay?: boolean): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      await request(`${memberPath(conversationId, userId)}/deleteConversation`, 'DELETE');
-      await request(`${memberPath(conversationId, userId)}/leaveConversation`, 'DELETE');
-    } catch (error) {
-      await chatFailure(dispatch, 'Deleting a conversation', error);
-      return false;
-    }
-    if (stay) {
-      // The reload hides the loader when it ends.
-      await dispatch(getAllConversations());
-    } else {
-      dispatch(loaderHides());
-      backTo('Messaging');
-    }
-    return true;
-  };
+  (dispatch) =>
+    chatCall(dispatch, 'Deleting a conversation', {
+      call: async () => {
+        await request(`${memberPath(conversationId, userId)}/deleteConversation`, 'DELETE');
+        await request(`${memberPath(conversationId, userId)}/leaveConversation`, 'DELETE');
+      },
+      loaderLast: true,
+      success: async (_reply, hideLoader) => {
+        if (stay) {
+          // The reload hides the loader when it ends.
+          await dispatch(getAllConversations());
+        } else {
+          hideLoader();
+          backTo('Messaging');
+        }
+        return true;
+      },
+      alwaysAlert: true,
+      failed: false,
+    });
 
 export const deleteMessage =
   (conversationId: number, messageId: number): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const deleted = await loadedCall(
+  (dispatch) =>
+    loadedCall(
       dispatch,
       'Deleting a message',
       `${conversationPath(conversationId)}/message/${messageId}/delete`,
       'DELETE',
+      (hideLoader) => {
+        hideLoader();
+        dispatch({ type: MessagingConstants.DELETE_MESSAGE_SUCCESS, conversationId, messageId });
+      },
     );
-    if (deleted) {
-      dispatch(loaderHides());
-      dispatch({ type: MessagingConstants.DELETE_MESSAGE_SUCCESS, conversationId, messageId });
-    }
-    return deleted;
-  };
 
 /** Reloads the open page and the list after a change; the loads hide the loader. */
 function reloadConversation(dispatch: AppDispatch, conversationId: number) {
@@ -212,41 +225,25 @@ function reloadConversation(dispatch: AppDispatch, conversationId: number) {
 
 export const clearConversation =
   (conversationId: number, userId: number): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const cleared = await loadedCall(
-      dispatch,
-      'Clearing',
-      `${memberPath(conversationId, userId)}/clearMessages`,
-      'DELETE',
-    );
-    if (cleared) {
+  (dispatch) =>
+    loadedCall(dispatch, 'Clearing', `${memberPath(conversationId, userId)}/clearMessages`, 'DELETE', () => {
       const reloads = reloadConversation(dispatch, conversationId);
       goBack();
-      await reloads;
-    }
-    return cleared;
-  };
+      return reloads;
+    });
 
 export const muteConversation =
   (conversationId: number, userId: number, action: MuteAction): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const muted = await loadedCall(
-      dispatch,
-      'Muting',
-      `${memberPath(conversationId, userId)}/${action}`,
-      'PUT',
-    );
-    if (muted) {
-      dispatch(loaderHides());
+  (dispatch) =>
+    loadedCall(dispatch, 'Muting', `${memberPath(conversationId, userId)}/${action}`, 'PUT', (hideLoader) => {
+      hideLoader();
       dispatch({
         type: MessagingConstants.MUTE_CONVERSATION_SUCCESS,
         conversationId,
         userId,
         actionType: action,
       });
-    }
-    return muted;
-  };
+    });
 
 export const renameConversation =
   (conversationId: number, name: string): AppThunk<Promise<boolean>> =>
@@ -260,21 +257,14 @@ export const renameConversation =
 
 export const addPersonToConversation =
   (conversationId: number, userId: number): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const added = await loadedCall(dispatch, 'Adding a member', memberPath(conversationId, userId), 'PUT');
-    if (added) await reloadConversation(dispatch, conversationId);
-    return added;
-  };
+  (dispatch) =>
+    loadedCall(dispatch, 'Adding a member', memberPath(conversationId, userId), 'PUT', () =>
+      reloadConversation(dispatch, conversationId),
+    );
 
 export const removePersonFromConversation =
   (conversationId: number, userId: number): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const removed = await loadedCall(
-      dispatch,
-      'Removing a member',
-      memberPath(conversationId, userId),
-      'DELETE',
+  (dispatch) =>
+    loadedCall(dispatch, 'Removing a member', memberPath(conversationId, userId), 'DELETE', () =>
+      reloadConversation(dispatch, conversationId),
     );
-    if (removed) await reloadConversation(dispatch, conversationId);
-    return removed;
-  };

@@ -1,60 +1,60 @@
-import { readServerError, request } from '../http/ApiClient';
-import { failureAction } from './failure';
+import type { UnknownAction } from 'redux';
+import { request } from '../http/ApiClient';
+import { callServer, handleFailure, withFields } from './failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { ConnectionNotification, GeneralNotification, UnreadCount } from '../types/notification';
 import { logFailure } from '../http/logging';
-import { loaderHides, loaderShows } from './LoaderApi';
 import { getPeopleInfo } from './PeopleApi';
 import { NotificationConstants as N } from '../constants/ActionConstants';
 
-/** A load's failure type, with the server's fields when it sent them. */
-async function loadFailure(dispatch: AppDispatch, type: string, error: unknown) {
-  const body = await readServerError(error);
-  if (body) {
-    dispatch(failureAction(type, body, (error as { status: number }).status));
-  }
-  return body;
-}
-
 export const getAllNotifications =
   (size: number, page: number): AppThunk<Promise<GeneralNotification[] | undefined>> =>
-  async (dispatch) => {
-    dispatch({ type: N.GET_NOTIFICATIONS });
-    try {
-      const { body } = await request<GeneralNotification[]>(`notification/everything/${size}/${page}`, 'GET');
-      dispatch({ type: N.GET_NOTIFICATIONS_SUCCESS, notifications: body });
-      return body;
-    } catch (error) {
-      // Without a server body the type still goes out, so the waiting flag is cleared.
-      const body = await loadFailure(dispatch, N.GET_NOTIFICATIONS_FAILURE, error);
-      if (!body) dispatch({ type: N.GET_NOTIFICATIONS_FAILURE });
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    callServer(dispatch, {
+      request: N.GET_NOTIFICATIONS,
+      call: () => request<GeneralNotification[]>(`notification/everything/${size}/${page}`, 'GET'),
+      success: ({ body }) => {
+        dispatch({ type: N.GET_NOTIFICATIONS_SUCCESS, notifications: body });
+        return body;
+      },
+      onFailure: async (error) => {
+        // Without a server body the type still goes out, so the waiting flag is cleared.
+        const failure = withFields(N.GET_NOTIFICATIONS_FAILURE);
+        const body = await handleFailure(dispatch, error, { hideLoader: false, action: failure });
+        if (!body) dispatch({ type: N.GET_NOTIFICATIONS_FAILURE });
+      },
+    });
 
-export const getConnectionNotifications =
-  (): AppThunk<Promise<ConnectionNotification[] | undefined>> => async (dispatch) => {
-    try {
-      const { body } = await request<ConnectionNotification[]>('notification/connection/', 'GET');
-      dispatch({ type: N.GET_CONNECTION_NOTIFICATIONS_SUCCESS, notifications: body });
-      return body;
-    } catch (error) {
-      await loadFailure(dispatch, N.GET_CONNECTION_NOTIFICATIONS_FAILURE, error);
-      return undefined;
-    }
-  };
+/** A notification load without the loader; a failure with a server body keeps its fields. */
+const notificationLoad =
+  <T>(
+    path: string,
+    success: (body: T | undefined) => UnknownAction,
+    failure: string,
+  ): AppThunk<Promise<T | undefined>> =>
+  (dispatch) =>
+    callServer(dispatch, {
+      call: () => request<T>(path, 'GET'),
+      success: ({ body }) => {
+        dispatch(success(body));
+        return body;
+      },
+      failure: { action: withFields(failure) },
+    });
 
-export const getNotificationsUnreadCount =
-  (): AppThunk<Promise<UnreadCount | undefined>> => async (dispatch) => {
-    try {
-      const { body } = await request<UnreadCount>('notification/unread/count', 'GET');
-      dispatch({ type: N.GET_NOTIFICATIONS_COUNT_SUCCESS, count: body });
-      return body;
-    } catch (error) {
-      await loadFailure(dispatch, N.GET_NOTIFICATIONS_COUNT_FAILURE, error);
-      return undefined;
-    }
-  };
+export const getConnectionNotifications = (): AppThunk<Promise<ConnectionNotification[] | undefined>> =>
+  notificationLoad<ConnectionNotification[]>(
+    'notification/connection/',
+    (notifications) => ({ type: N.GET_CONNECTION_NOTIFICATIONS_SUCCESS, notifications }),
+    N.GET_CONNECTION_NOTIFICATIONS_FAILURE,
+  );
+
+export const getNotificationsUnreadCount = (): AppThunk<Promise<UnreadCount | undefined>> =>
+  notificationLoad<UnreadCount>(
+    'notification/unread/count',
+    (count) => ({ type: N.GET_NOTIFICATIONS_COUNT_SUCCESS, count }),
+    N.GET_NOTIFICATIONS_COUNT_FAILURE,
+  );
 
 export const markAllAsSeen = (): AppThunk<Promise<void>> => async () => {
   try {
@@ -65,17 +65,15 @@ export const markAllAsSeen = (): AppThunk<Promise<void>> => async () => {
 };
 
 /** Answers a connection request; resolves to whether the server took the answer. */
-async function answerRequest(dispatch: AppDispatch, method: 'PUT' | 'DELETE', personId: number) {
-  dispatch(loaderShows());
-  try {
-    await request('userConnection', method, { connectId: personId });
-    dispatch(loaderHides());
-    return true;
-  } catch (error) {
-    dispatch(loaderHides());
-    await logFailure(method === 'PUT' ? 'Accepting a connection' : 'Dismissing a connection', error);
-    return false;
-  }
+function answerRequest(dispatch: AppDispatch, method: 'PUT' | 'DELETE', personId: number) {
+  return callServer(dispatch, {
+    loader: true,
+    call: () => request('userConnection', method, { connectId: personId }),
+    success: () => true,
+    onFailure: () => undefined,
+    log: method === 'PUT' ? 'Accepting a connection' : 'Dismissing a connection',
+    failed: false,
+  });
 }
 
 /** Accepts a connection request; `refresh` also reloads that person's profile in place. */

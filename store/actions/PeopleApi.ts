@@ -1,6 +1,6 @@
 import { PeopleConstants as P } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
-import { handleFailure } from './failure';
+import { callServer, handleFailure, typeOnly, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
@@ -18,7 +18,7 @@ import type { ProfileDetails, UserInfo } from '../types/profile';
 import { getDepartmentPeopleSuccess } from './DepartmentActions';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { navigate } from './NavigationService';
-import { encode, load, markFollowing, typeOnly, viewerId, withFields } from './peopleQueries';
+import { encode, load, markFollowing, viewerId } from './peopleQueries';
 import { getProfileDetails, getUserInfoSuccess } from './ProfileApi';
 import { getUniversityPeopleSuccess } from './UniversityActions';
 import { listOf } from '../reducers/sliceHelpers';
@@ -220,23 +220,25 @@ interface RelationCall {
  * Resolves once the reloads it started are done, to whether the server agreed.
  */
 function relationCall(call: RelationCall): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
     dispatch({ type: P[`${call.relation}_REQUEST`] });
-    dispatch(loaderShows());
-    try {
-      await request(call.path, call.method, { ...call.body });
-    } catch (error) {
-      await handleFailure(dispatch, error, { action: typeOnly(P[`${call.relation}_FAILURE`]) });
-      return false;
-    }
-    const reloads = call.changes(dispatch, getState);
-    dispatch({ type: P[`${call.relation}_SUCCESS`] });
-    if (call.after) {
-      reloads.push(call.after(dispatch, getState()));
-    }
-    dispatch(loaderHides());
-    await Promise.all(reloads);
-    return true;
+    return callServer(dispatch, {
+      loader: true,
+      call: () => request(call.path, call.method, { ...call.body }),
+      loaderLast: true,
+      success: async (_reply, hideLoader) => {
+        const reloads = call.changes(dispatch, getState);
+        dispatch({ type: P[`${call.relation}_SUCCESS`] });
+        if (call.after) {
+          reloads.push(call.after(dispatch, getState()));
+        }
+        hideLoader();
+        await Promise.all(reloads);
+        return true;
+      },
+      failure: { action: typeOnly(P[`${call.relation}_FAILURE`]) },
+      failed: false,
+    });
   };
 }
 

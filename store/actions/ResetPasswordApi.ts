@@ -1,6 +1,6 @@
 import { ResetPasswordConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure } from './failure';
+import { handleFailure, withFields } from './failure';
 import { noticeDialog } from './DialogModal';
 import type { AppThunk } from '../StoreFactory';
 import type { PasswordChangeRequest } from '../types/account';
@@ -20,7 +20,7 @@ export const resetPassword =
     } catch (error) {
       await handleFailure(dispatch, error, {
         hideLoader: false,
-        action: (e, status) => failureAction(ResetPasswordConstants.RESET_PASSWORD_FAILURE, e, status),
+        action: withFields(ResetPasswordConstants.RESET_PASSWORD_FAILURE),
         dialog: (e) => ({ title: 'Update password Error', message: e.message, button: 'Try again' }),
       });
     }

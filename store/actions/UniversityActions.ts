@@ -2,7 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { handleFailure } from './failure';
+import { handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentInfo } from '../types/department';
@@ -20,7 +20,7 @@ import { getUnivesityDepartments } from './DepartmentActions';
 import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
 import { logFailure } from '../http/logging';
-import { encode, load, peopleCountQuery, searchPeopleOf, viewerId, withFields } from './peopleQueries';
+import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
 const UNEXPECTED = 'Something unexpected occured';

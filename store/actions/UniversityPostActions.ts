@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { failureAction, handleFailure } from './failure';
+import { callServer, handleFailure, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
 import type { PersonSummary } from '../types/people';
@@ -47,24 +47,24 @@ export const getDepartmentFeedsSuccess = (posts: Post[]) => ({
  * Loads a feed with the loader on and stores it through `success`; `then` runs once it is
  * stored. A failure dispatches `failureType` with the server's fields.
  */
-async function loadFeed(
+function loadFeed(
   dispatch: AppDispatch,
   path: string,
   success: (posts: Post[]) => UnknownAction,
   failureType: string,
   then?: () => void,
 ): Promise<Post[] | undefined> {
-  try {
-    const { body } = await request<Post[]>(path, 'GET');
-    const posts = Array.isArray(body) ? body : [];
-    dispatch(loaderHides());
-    dispatch(success(posts));
-    then?.();
-    return posts;
-  } catch (error) {
-    await handleFailure(dispatch, error, { action: (e, status) => failureAction(failureType, e, status) });
-    return undefined;
-  }
+  return callServer(dispatch, {
+    loader: true,
+    call: () => request<Post[]>(path, 'GET'),
+    success: ({ body }) => {
+      const posts = Array.isArray(body) ? body : [];
+      dispatch(success(posts));
+      then?.();
+      return posts;
+    },
+    failure: { action: withFields(failureType) },
+  });
 }
 
 export const getUniversityFeeds =
@@ -75,7 +75,6 @@ export const getUniversityFeeds =
     opening?: FeedOpening,
   ): AppThunk<Promise<Post[] | undefined>> =>
   (dispatch) => {
-    dispatch(loaderShows());
     return loadFeed(
       dispatch,
       `post/university/${univId}/${size}/${page}`,
@@ -94,7 +93,6 @@ export const getDepartmentFeeds =
     opening?: FeedOpening,
   ): AppThunk<Promise<Post[] | undefined>> =>
   (dispatch) => {
-    dispatch(loaderShows());
     dispatch(getDepartmentFeedsRequest());
     return loadFeed(
       dispatch,

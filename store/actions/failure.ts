@@ -2,7 +2,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { readServerError, type ApiError } from '../http/ApiClient';
 import type { FailureAction, FieldError, ServerError } from '../types/http';
 import { informDialog, type InformTexts } from './DialogModal';
-import { loaderHides } from './LoaderApi';
+import { logFailure } from '../http/logging';
+import { loaderHides, loaderShows } from './LoaderApi';
 
 export interface FailurePlan {
   /** Whether the operation showed the loader and so must hide it first (default true). */
@@ -62,4 +63,71 @@ export async function handleFailure(
   steps.forEach((step) => step());
   plan.then?.(error, status);
   return error;
+}
+
+/** A failure action with the server's error kind, message and the status. */
+export const withFields =
+  (type: string) =>
+  (error: ServerError, status: number): FailureAction =>
+    failureAction(type, error, status);
+
+/** A failure action that carries its type only. */
+export const typeOnly = (type: string) => (): UnknownAction => ({ type });
+
+/** One call to the server as a creator makes it; see `callServer`. */
+export interface ServerCall<T, R, F = undefined> {
+  /** Show the loader while the call runs (default: no loader). */
+  loader?: boolean;
+  /** Dispatched before the call, after the loader shows. */
+  request?: string;
+  call: () => Promise<T>;
+  /**
+   * What the reply brings: its dispatches and the creator's result. The loader hides just
+   * before it, or with `loaderLast` when it calls `hideLoader` (at the latest once it ends).
+   */
+  success: (reply: T, hideLoader: () => void) => R | Promise<R>;
+  loaderLast?: boolean;
+  /** The failure convention's action, dialog and order (the loader follows `loader`). */
+  failure?: Omit<FailurePlan, 'hideLoader'>;
+  /** Reports a failure in place of the failure convention (an alert, a bare failure type). */
+  onFailure?: (error: unknown) => unknown;
+  /** Also logs every failure under this label. */
+  log?: string;
+  /** The creator's result after a failure (default undefined). */
+  failed?: F;
+}
+
+/**
+ * The one way a creator calls the server: show the loader, dispatch the request type, call,
+ * then dispatch what the reply brings and hide the loader, or on a failure hide the loader
+ * and follow the failure convention. Resolves to the creator's result.
+ */
+export async function callServer<T, R, F = undefined>(
+  dispatch: Dispatch,
+  plan: ServerCall<T, R, F>,
+): Promise<R | F> {
+  if (plan.loader) dispatch(loaderShows());
+  if (plan.request) dispatch({ type: plan.request });
+  let reply: T;
+  try {
+    reply = await plan.call();
+  } catch (error) {
+    if (plan.onFailure) {
+      if (plan.loader) dispatch(loaderHides());
+      await plan.onFailure(error);
+    } else {
+      await handleFailure(dispatch, error, { ...plan.failure, hideLoader: Boolean(plan.loader) });
+    }
+    if (plan.log) await logFailure(plan.log, error);
+    return plan.failed as F;
+  }
+  let shown = Boolean(plan.loader);
+  const hideLoader = () => {
+    if (shown) dispatch(loaderHides());
+    shown = false;
+  };
+  if (!plan.loaderLast) hideLoader();
+  const result = await plan.success(reply, hideLoader);
+  hideLoader();
+  return result;
 }

@@ -1,11 +1,10 @@
 import type { UnknownAction } from 'redux';
 import type { UserType } from '../constants/UserTypes';
-import { failureAction, handleFailure } from './failure';
+import { callServer, typeOnly } from './failure';
 import type { AppThunk, RootState } from '../StoreFactory';
 import type { ApiResponse, ServerError } from '../types/http';
 import { request } from '../http/ApiClient';
 import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
-import { logFailure } from '../http/logging';
 
 // Helpers of the people, university and department creators; not creators themselves,
 // so they stay out of the action groups.
@@ -65,17 +64,6 @@ export const encode = (value: string | number): string => encodeURIComponent(Str
 
 type FailureOf = (error: ServerError, status: number) => UnknownAction;
 
-/** A failure action with the server's error kind, message and the status. */
-export const withFields =
-  (type: string): FailureOf =>
-  (error, status) =>
-    failureAction(type, error, status);
-
-/** A failure action that carries its type only. */
-export const typeOnly =
-  (type: string): FailureOf =>
-  () => ({ type });
-
 export interface LoadPlan<T> {
   /** Dispatched before the call. */
   request?: string;
@@ -91,21 +79,18 @@ export interface LoadPlan<T> {
 
 /** A load without the loader: request action, call, success action; every failure is logged. */
 export function load<T>(plan: LoadPlan<T>): AppThunk<Promise<T | undefined>> {
-  return async (dispatch) => {
-    if (plan.request) {
-      dispatch({ type: plan.request });
-    }
-    try {
-      const { body } = await plan.call();
-      dispatch(plan.success(body));
-      plan.then?.(body);
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, { hideLoader: false, action: plan.failure });
-      await logFailure(plan.label, error);
-      return undefined;
-    }
-  };
+  return (dispatch) =>
+    callServer(dispatch, {
+      request: plan.request,
+      call: async () => (await plan.call()).body,
+      success: (body) => {
+        dispatch(plan.success(body));
+        plan.then?.(body);
+        return body;
+      },
+      failure: { action: plan.failure },
+      log: plan.label,
+    });
 }
 
 /** The people of a university or a department: the page's people and their total stored. */
