@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../navigation';
 import Messaging from './Messaging';
+import MessagingAddPeople from './MessagingAddPeople';
 import MessagingChatInformation from './MessagingChatInformation';
 import MessagingSingle from './MessagingSingle';
 
@@ -7,4 +8,5 @@ export const messagingScreens: ScreenTable = {
   Messaging,
   MessagingSingle,
   MessagingChatInformation,
+  MessagingAddPeople,
 };

@@ -1,0 +1,188 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { SearchBar } from '../../components/SearchBar';
+import { showAlert } from '../../platform/alert';
+import { actionGroups } from '../../store/actions';
+import { actionDialog } from '../../store/actions/DialogModal';
+import * as MessagingApi from '../../store/actions/MessagingApi';
+import { useActions, useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { ChatPerson, MemberInfo } from '../../store/types/messaging';
+import type { PersonSummary } from '../../store/types/people';
+import { useRouteParams, useStack } from '../navigation';
+import { PersonRow } from './components/PersonRow';
+import { existingOneToOne, otherMemberOf, selectOwnId } from './conversations';
+import { addPeopleStyles as styles } from './styles';
+
+const NO_MEMBERS: MemberInfo[] = [];
+const NO_CONNECTIONS: PersonSummary[] = [];
+
+type Row = { kind: 'chosen' | 'connection'; person: ChatPerson };
+type Section = { title: string; data: Row[] };
+
+const keyOf = (row: Row) => `${row.kind}-${row.person.id}`;
+
+/** Picks people among the own connections for a new chat, or edits a conversation's members. */
+export default function MessagingAddPeople() {
+  const { users = NO_MEMBERS, conversationId, clearCurrentMessages } = useRouteParams<'MessagingAddPeople'>();
+  const editing = conversationId !== undefined;
+  const stack = useStack();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const ownId = useAppSelector(selectOwnId);
+  const connections = useAppSelector((state) => state.userInfoAPI.userInfo?.connections ?? NO_CONNECTIONS);
+  const { addPersonToConversation, removePersonFromConversation, createConversation } =
+    useActions(MessagingApi);
+  const { getPeopleInfo } = useActions(actionGroups.PeopleApi);
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<ChatPerson[]>(() =>
+    users.flatMap((member): ChatPerson[] => (member.users ? [member.users] : [])),
+  );
+  // People whose addition or removal the server has not answered yet.
+  const pending = useRef(new Set<number>());
+
+  const latest = useRef({ chosen, ownId, stack, getPeopleInfo });
+  useLayoutEffect(() => {
+    latest.current = { chosen, ownId, stack, getPeopleInfo };
+  });
+
+  const open = useCallback((person: ChatPerson) => {
+    const { ownId: own, stack: nav, getPeopleInfo: load } = latest.current;
+    if (person.id === own) nav.navigate('MyProfile');
+    else void load(person.id);
+  }, []);
+
+  const add = useCallback(
+    async (person: ChatPerson) => {
+      if (latest.current.chosen.some((entry) => entry.id === person.id) || pending.current.has(person.id))
+        return;
+      if (editing) {
+        pending.current.add(person.id);
+        const added = await addPersonToConversation(conversationId, person.id);
+        pending.current.delete(person.id);
+        // The member shows once the server has taken it.
+        if (!added) return;
+        clearCurrentMessages?.();
+      }
+      setChosen((current) =>
+        current.some((entry) => entry.id === person.id) ? current : [...current, person],
+      );
+    },
+    [addPersonToConversation, clearCurrentMessages, conversationId, editing],
+  );
+
+  const remove = useCallback(
+    async (person: ChatPerson) => {
+      if (editing) {
+        if (latest.current.chosen.length < 3) {
+          showAlert('There must exist atleast 2 users');
+          return;
+        }
+        if (pending.current.has(person.id)) return;
+        pending.current.add(person.id);
+        const removed = await removePersonFromConversation(conversationId, person.id);
+        pending.current.delete(person.id);
+        if (!removed) return;
+        clearCurrentMessages?.();
+      }
+      setChosen((current) => current.filter((entry) => entry.id !== person.id));
+    },
+    [clearCurrentMessages, conversationId, editing, removePersonFromConversation],
+  );
+
+  const askRemove = useCallback(
+    (person: ChatPerson) =>
+      dispatch(
+        actionDialog(
+          'Remove user from conversation',
+          'Are you sure to remove the user from conversation?',
+          () => remove(person),
+        ),
+      ),
+    [dispatch, remove],
+  );
+  const onConnectionAction = useCallback((person: ChatPerson) => void add(person), [add]);
+
+  const done = useCallback(() => {
+    if (chosen.length === 0) {
+      showAlert('Add some users');
+      return;
+    }
+    if (editing) {
+      stack.goBack();
+      return;
+    }
+    if (ownId === undefined) return;
+    if (chosen.length > 1) {
+      stack.navigate('MessagingCreateGroup', { users: chosen, userId: ownId });
+      return;
+    }
+    const [person] = chosen;
+    const existing = existingOneToOne(store.getState().messagingStore.allConversations, [person.id]);
+    if (existing) {
+      stack.replace('MessagingSingle', {
+        conversationId: existing.id,
+        name: otherMemberOf(existing, ownId)?.name ?? '',
+      });
+      return;
+    }
+    void createConversation({
+      conversationType: 'ONE_TO_ONE',
+      logoURL: 'test.jpg',
+      memberUserIds: [person.id],
+      name: 'not-blank',
+      ownerOrRequesterUserId: ownId,
+    });
+  }, [chosen, createConversation, editing, ownId, stack, store]);
+
+  const chosenIds = useMemo(() => new Set(chosen.map((person) => person.id)), [chosen]);
+  const sections = useMemo<Section[]>(() => {
+    const listed = search
+      ? connections.filter((person) => (person.name ?? '').includes(search))
+      : connections;
+    return [
+      { title: 'People in conversation', data: chosen.map((person) => ({ kind: 'chosen', person })) },
+      { title: 'Your connections', data: listed.map((person) => ({ kind: 'connection', person })) },
+    ];
+  }, [chosen, connections, search]);
+
+  const renderItem = useCallback<SectionListRenderItem<Row, Section>>(
+    ({ item }) =>
+      item.kind === 'chosen' ? (
+        <PersonRow
+          person={item.person}
+          action={item.person.id === ownId ? undefined : 'REMOVE'}
+          onOpen={open}
+          onAction={askRemove}
+          testID={`chosen-${item.person.id}`}
+        />
+      ) : (
+        <PersonRow
+          person={item.person}
+          action={chosenIds.has(item.person.id) ? 'ADDED' : 'ADD'}
+          onOpen={open}
+          onAction={onConnectionAction}
+          testID={`connection-${item.person.id}`}
+        />
+      ),
+    [askRemove, chosenIds, onConnectionAction, open, ownId],
+  );
+
+  return (
+    <View style={styles.container} testID="add-people">
+      <ScreenHeader title="Add people" onPress={stack.goBack} rightText="DONE" onRightTextPress={done} />
+      <View style={styles.searchRow}>
+        <SearchBar placeHolder="Search People" onTextChange={setSearch} testID="add-people-search" />
+      </View>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
+        stickySectionHeadersEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        testID="add-people-list"
+      />
+    </View>
+  );
+}
