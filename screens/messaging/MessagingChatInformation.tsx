@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { mutedIconColor, style } from '../../components/style';
+import { style } from '../../components/style';
 import { actionDialog } from '../../store/actions/DialogModal';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -27,7 +27,7 @@ function SettingRow({ label, onPress, danger, forward, testID }: SettingRowProps
       <Text style={[styles.settingText, danger ? styles.dangerText : null]} numberOfLines={1}>
         {label}
       </Text>
-      {forward ? <Icon name="ios-arrow-forward" size={20} color={mutedIconColor} /> : null}
+      {forward ? <Icon name="ios-arrow-forward" size={20} color={style.color.mutedIcon} /> : null}
     </Pressable>
   );
 }
