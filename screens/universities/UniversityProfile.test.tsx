@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Text, View } from 'react-native';
 import type { StandIn } from '../../devserver/server';
+import { clearUniversityDataAction } from '../../store/actions/UniversityActions';
 import type { Post } from '../../store/types/post';
 import { chooseOnSheet, openSheet, settle } from '../../test/render';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
@@ -184,6 +185,26 @@ describe('UniversityProfile: leaving', () => {
     expect(await screen.findByTestId('university-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Northfield University')).toBeNull();
     await screen.findByTestId('university-follow');
+    await settle();
+  });
+});
+
+describe('UniversityProfile: coming back', () => {
+  it('loads its own university again when the held one was emptied while it lay beneath', async () => {
+    const { store, navigation } = await openPage(1);
+    fireEvent.press(screen.getByTestId('university-people'));
+    await screen.findByTestId('route-UniversityPeople');
+    await settle();
+    act(() => {
+      store.dispatch(clearUniversityDataAction());
+    });
+    const asked = server().requests.length;
+    act(() => navigation.goBack());
+    await waitFor(() => expect(store.getState().universityDetails.details?.univ_id).toBe(1));
+    expect(calls(server()).slice(asked)).toEqual(
+      expect.arrayContaining(['GET v1/universities/1', 'GET post/university/1/20/0']),
+    );
+    expect(await screen.findByTestId('university-follow')).toHaveTextContent('Unfollow');
     await settle();
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppButton, type AppButtonType } from '../../components/AppButton';
@@ -124,12 +124,13 @@ export default function UniversityProfile() {
   const own = ownFollower(followers, typeof viewer === 'number' ? viewer : undefined);
   const label = followLabel(own);
 
-  // The university this page shows; when another page has emptied or replaced the held one
-  // meanwhile, coming back loads this one again.
+  // The university this page last showed; when something beneath or above it emptied or
+  // replaced the held one meanwhile, coming back loads this one again.
+  const focused = useIsFocused();
   const shownId = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (details && shownId.current === undefined) shownId.current = details.univ_id;
-  }, [details]);
+    if (details && focused) shownId.current = details.univ_id;
+  }, [details, focused]);
   const heldId = useRef(details?.univ_id);
   useLayoutEffect(() => {
     heldId.current = details?.univ_id;
