@@ -283,6 +283,22 @@ describe('University: the missing-university request', () => {
     );
   });
 
+  it('keeps its entries when closed and opened again, and starts empty with a new notice', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('missing-university-name'), 'Atlantis College');
+    fireEvent.press(screen.getByTestId('missing-university-close'));
+    await waitFor(() => expect(screen.queryByText('Add your university or college')).toBeNull());
+    fireEvent.press(screen.getByText('Request'));
+    expect(await screen.findByTestId('missing-university-name')).toHaveProp('value', 'Atlantis College');
+    fireEvent.press(screen.getByTestId('missing-university-close'));
+    // The list comes back, then another search finds nothing: a new notice with a new form.
+    fireEvent.changeText(screen.getByTestId('universities-search'), '');
+    fireEvent.changeText(screen.getByTestId('universities-search'), 'Nowhere');
+    fireEvent.press(await screen.findByText('Request'));
+    expect(await screen.findByTestId('missing-university-name')).toHaveProp('value', '');
+    await waitFor(() => expect(calls(server()).filter((call) => call === 'GET country')).toHaveLength(2));
+  });
+
   it('keeps the form open with its entries when the request fails', async () => {
     await openForm();
     server().script('POST', 'v1/universities/missing-requests', { status: 500, json: { error: 'down' } });

@@ -157,6 +157,22 @@ describe('UniversityProfile: following', () => {
     await waitFor(() => expect(screen.getByTestId('post-202')).toBeOnTheScreen());
   });
 
+  it('shows the type and text of the last request when the dialog opens again after an unfollow', async () => {
+    await openPage(2);
+    fireEvent.press(followButton());
+    fireEvent(screen.getByTestId('follow-user-type'), 'valueChange', 'ALUMNI', 5);
+    fireEvent.changeText(screen.getByTestId('follow-proof'), '2019');
+    fireEvent.press(screen.getByTestId('follow-submit'));
+    await waitFor(() => expect(followButton()).toHaveTextContent('Unfollow'));
+    fireEvent.press(followButton());
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(followButton()).toHaveTextContent('Follow'));
+    fireEvent.press(followButton());
+    expect(await screen.findByTestId('follow-proof')).toHaveProp('value', '2019');
+    // The picker still shows "Alumnus", the fifth type after "Select user-type".
+    expect(screen.getByTestId('follow-user-type')).toHaveProp('selected', 5);
+  });
+
   it('unfollows after the confirmation and reads "Follow" again', async () => {
     const { store } = await openPage(1);
     fireEvent.press(followButton());
