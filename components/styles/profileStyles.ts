@@ -304,6 +304,7 @@ export const profileStyles = StyleSheet.create({
   deleteButton: { marginTop: 36, paddingVertical: 12, alignItems: 'center' },
   deleteText: { fontFamily: family.rubikMedium, fontSize: size.large, color: style.color.bloodRed },
   // The skill and interest rows.
+  orderList: { marginTop: 20, marginHorizontal: -20 },
   orderRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import MyProfile from './MyProfile';
 import ProfileAward from './ProfileAward';
 import ProfileEdit from './ProfileEdit';
 import ProfileEducationHist from './ProfileEducationHist';
+import ProfileInterests from './ProfileInterests';
 import ProfileExperience from './ProfileExperience';
 import ProfileMembership from './ProfileMembership';
 import ProfileNewAward from './ProfileNewAward';
@@ -11,10 +12,13 @@ import ProfileNewExperience from './ProfileNewExperience';
 import ProfileNewMembership from './ProfileNewMembership';
 import ProfileNewProject from './ProfileNewProject';
 import ProfileProject from './ProfileProject';
+import ProfileSkills from './ProfileSkills';
 
 export const profileScreens: ScreenTable = {
   MyProfile,
   ProfileEdit,
+  ProfileSkills,
+  ProfileInterests,
   ProfileEducationHist,
   ProfileExperience,
   ProfileMembership,
