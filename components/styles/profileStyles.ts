@@ -149,14 +149,14 @@ export const profileStyles = StyleSheet.create({
     paddingVertical: 4,
     borderWidth: 1,
     borderRadius: 3,
-    borderColor: style.color.skyBlue,
-    backgroundColor: style.color.lightGrey,
+    borderColor: style.color.chipBlue,
+    backgroundColor: style.color.chipFill,
   },
   chipText: {
     fontFamily: family.rubikRegular,
     fontSize: size.small,
     lineHeight: 16,
-    color: style.color.primary,
+    color: style.color.chipBlue,
   },
   // The experience strip.
   expScroll: { marginTop: 10 },

@@ -1,5 +1,5 @@
 import { Icon } from '../../components/icons';
-import { faultColor, style } from '../../components/style';
+import { style } from '../../components/style';
 import type { InterestEntry } from '../../store/types/profile';
 import { useRouteParams } from '../navigation';
 import { ListEditor, type ListEditorConfig } from './components/ListEditor';
@@ -11,7 +11,7 @@ const INTERESTS: ListEditorConfig<InterestEntry> = {
   // An interest keeps the text as typed.
   entryOf: (typed) => ({ interestArea: typed }),
   textOf: (entry) => entry?.interestArea ?? '',
-  removeMark: <Icon name="md-remove-circle" size={22} color={faultColor} />,
+  removeMark: <Icon name="md-remove-circle" size={22} color={style.color.fault} />,
   dragMark: <Icon name="md-reorder" size={22} color={style.color.grey} />,
   testID: 'interests-editor',
 };
