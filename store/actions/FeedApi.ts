@@ -22,7 +22,6 @@ import type {
   ReportRequest,
 } from '../types/post';
 import { logFailure } from '../http/logging';
-import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack, navigate } from './NavigationService';
 import { ownId } from './peopleQueries';
 import {
@@ -80,46 +79,39 @@ export const getPosts =
     if (kind === FEED_KIND.DEPARTMENT && univId !== undefined && deptId !== undefined) {
       return dispatch(getDepartmentFeeds(univId, deptId, size, page));
     }
-    dispatch(loaderShows());
-    dispatch(marker(FeedConstants.FEED_REQUEST));
-    try {
-      const { body } = await request<Post[]>(`post/${size}/${page}`, 'GET');
-      // A page without a list (a 204) keeps what is shown.
-      const held = homeList(getState());
-      const posts = Array.isArray(body) ? keepUnchanged(held, body) : held;
-      dispatch(loaderHides());
-      dispatch(feedSuccess(posts));
-      return posts;
-    } catch (error) {
-      await handleFailure(dispatch, error, { action: listFailure(FeedConstants.FEED_FAILURE) });
-      return undefined;
-    }
+    return callServer(dispatch, {
+      loader: true,
+      request: FeedConstants.FEED_REQUEST,
+      call: () => request<Post[]>(`post/${size}/${page}`, 'GET'),
+      success: ({ body }) => {
+        // A page without a list (a 204) keeps what is shown.
+        const held = homeList(getState());
+        const posts = Array.isArray(body) ? keepUnchanged(held, body) : held;
+        dispatch(feedSuccess(posts));
+        return posts;
+      },
+      failure: { action: listFailure(FeedConstants.FEED_FAILURE) },
+    });
   };
 
 export const getPost =
   (postId: number): AppThunk<Promise<Post | undefined>> =>
-  async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch(marker(FeedConstants.GET_POST_REQUEST));
-    try {
-      const { body } = await request<Post>(`post/${postId}`, 'GET');
-      if (!isPost(body)) {
-        dispatch(loaderHides());
-        return undefined;
-      }
-      const list = homeList(getState());
-      dispatch(marker(FeedConstants.GET_POST_SUCCESS));
-      dispatch(feedSuccess(hasPost(list, body.postid) ? replacePost(list, body) : [...list, body]));
-      navigate('PostComment', { postItem: body });
-      dispatch(loaderHides());
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: withFields(FeedConstants.GET_POST_FAILURE),
-      });
-      return undefined;
-    }
-  };
+  (dispatch, getState) =>
+    callServer(dispatch, {
+      loader: true,
+      request: FeedConstants.GET_POST_REQUEST,
+      call: () => request<Post>(`post/${postId}`, 'GET'),
+      loaderLast: true,
+      success: ({ body }) => {
+        if (!isPost(body)) return undefined;
+        const list = homeList(getState());
+        dispatch(marker(FeedConstants.GET_POST_SUCCESS));
+        dispatch(feedSuccess(hasPost(list, body.postid) ? replacePost(list, body) : [...list, body]));
+        navigate('PostComment', { postItem: body });
+        return body;
+      },
+      failure: { action: withFields(FeedConstants.GET_POST_FAILURE) },
+    });
 
 /** Re-stores the home list with one post changed, as held when the reply arrived. */
 function changeHomePost(
@@ -135,43 +127,40 @@ function changeHomePost(
 export const postLike =
   (postId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(marker(FeedConstants.POST_LIKE_REQUEST));
-    try {
-      const { body } = await request<LikeEntry[]>('likes', 'POST', { postId });
-      dispatch(marker(FeedConstants.POST_LIKE_SUCCESS));
-      changeHomePost(dispatch, getState(), postId, withLikes(body));
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: withFields(FeedConstants.POST_LIKE_FAILURE),
-      });
-    }
+    await callServer(dispatch, {
+      request: FeedConstants.POST_LIKE_REQUEST,
+      call: () => request<LikeEntry[]>('likes', 'POST', { postId }),
+      success: ({ body }) => {
+        dispatch(marker(FeedConstants.POST_LIKE_SUCCESS));
+        changeHomePost(dispatch, getState(), postId, withLikes(body));
+      },
+      failure: { action: withFields(FeedConstants.POST_LIKE_FAILURE) },
+    });
   };
 
 /** Completes once the comment is stored (true) or the failure handled (false). */
 export const postComment =
   (commentRequest: NewCommentRequest): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch(marker(FeedConstants.POST_COMMENT_REQUEST));
-    try {
-      const { body } = await request<Comment>('comment', 'POST', {
-        postId: commentRequest.postId,
-        comment: commentRequest.comment,
-      });
-      dispatch(marker(FeedConstants.POST_COMMENT_SUCCESS));
-      if (body) {
-        changeHomePost(dispatch, getState(), commentRequest.postId, (post) => addComment(post, body));
-      }
-      dispatch(loaderHides());
-      return true;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: withFields(FeedConstants.POST_COMMENT_FAILURE),
-      });
-      return false;
-    }
-  };
+  (dispatch, getState) =>
+    callServer(dispatch, {
+      loader: true,
+      request: FeedConstants.POST_COMMENT_REQUEST,
+      call: () =>
+        request<Comment>('comment', 'POST', {
+          postId: commentRequest.postId,
+          comment: commentRequest.comment,
+        }),
+      loaderLast: true,
+      success: ({ body }) => {
+        dispatch(marker(FeedConstants.POST_COMMENT_SUCCESS));
+        if (body) {
+          changeHomePost(dispatch, getState(), commentRequest.postId, (post) => addComment(post, body));
+        }
+        return true;
+      },
+      failure: { action: withFields(FeedConstants.POST_COMMENT_FAILURE) },
+      failed: false,
+    });
 
 /**
  * A change of a comment on a home post: the loader and `requestType`, the call, then the post
@@ -228,92 +217,96 @@ export const deleteComment = (postId: number, commentId: number): AppThunk<Promi
 export const sharePost =
   (postId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(marker(FeedConstants.SHARE_POST_REQUEST));
-    try {
-      await request(`v1/posts/${postId}/publishers`, 'POST');
-      const { userInfo } = getState().userInfoAPI;
-      const sharer = {
-        id: userInfo.id as number,
-        profPicPath: userInfo.profilePicture,
-        name: `${userInfo.firstName ?? ''} ${userInfo.lastName ?? ''}`,
-      };
-      changeHomePost(dispatch, getState(), postId, (post) => ({
-        ...post,
-        publishers: [...(post.publishers ?? []), sharer],
-      }));
-      dispatch(marker(FeedConstants.SHARE_POST_SUCCESS));
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
+    await callServer(dispatch, {
+      request: FeedConstants.SHARE_POST_REQUEST,
+      call: () => request(`v1/posts/${postId}/publishers`, 'POST'),
+      success: () => {
+        const { userInfo } = getState().userInfoAPI;
+        const sharer = {
+          id: userInfo.id as number,
+          profPicPath: userInfo.profilePicture,
+          name: `${userInfo.firstName ?? ''} ${userInfo.lastName ?? ''}`,
+        };
+        changeHomePost(dispatch, getState(), postId, (post) => ({
+          ...post,
+          publishers: [...(post.publishers ?? []), sharer],
+        }));
+        dispatch(marker(FeedConstants.SHARE_POST_SUCCESS));
+      },
+      failure: {
         action: withFields(FeedConstants.SHARE_POST_FAILURE),
         dialog: (e) => ({ title: 'Share post error', message: firstFieldError(e) ?? '' }),
-      });
-    }
+      },
+    });
   };
 
 /** Removes every entry of the own user from the post's publishers. */
 export const unsharePost =
   (postId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    try {
-      await request(`v1/posts/${postId}/publishers`, 'DELETE');
-      const { userId } = getState().userInfoAPI;
-      changeHomePost(dispatch, getState(), postId, (post) => ({
-        ...post,
-        publishers: (post.publishers ?? []).filter((publisher) => publisher.id !== userId),
-      }));
-    } catch (error) {
-      await logFailure('Unshare', error);
-    }
+    await callServer(dispatch, {
+      call: () => request(`v1/posts/${postId}/publishers`, 'DELETE'),
+      success: () => {
+        const { userId } = getState().userInfoAPI;
+        changeHomePost(dispatch, getState(), postId, (post) => ({
+          ...post,
+          publishers: (post.publishers ?? []).filter((publisher) => publisher.id !== userId),
+        }));
+      },
+      onFailure: () => undefined,
+      log: 'Unshare',
+    });
   };
 
 export const reportPost =
   (report: ReportRequest, leave?: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch(marker(FeedConstants.REPORT_POST_REQUEST));
-    try {
-      await request('post/report', 'POST', { postId: report.postId, reason: report.reason });
-      const list = homeList(getState());
-      if (hasPost(list, report.postId)) {
-        if (leave) goBack();
-        dispatch(feedSuccess(withoutPost(list, report.postId)));
-      }
-      dispatch(marker(FeedConstants.REPORT_POST_SUCCESS));
-      dispatch(loaderHides());
-    } catch (error) {
-      await handleFailure(dispatch, error, {
+    await callServer(dispatch, {
+      loader: true,
+      request: FeedConstants.REPORT_POST_REQUEST,
+      call: () => request('post/report', 'POST', { postId: report.postId, reason: report.reason }),
+      loaderLast: true,
+      success: () => {
+        const list = homeList(getState());
+        if (hasPost(list, report.postId)) {
+          if (leave) goBack();
+          dispatch(feedSuccess(withoutPost(list, report.postId)));
+        }
+        dispatch(marker(FeedConstants.REPORT_POST_SUCCESS));
+      },
+      failure: {
         dialog: (e) => ({ title: 'Report user error', message: e.message }),
         action: withFields(FeedConstants.REPORT_POST_FAILURE),
         dialogFirst: true,
-      });
-    }
+      },
+    });
   };
 
 /** Deletes a post; the kind names the university or department feed it also leaves. */
 export const deletePost =
   (postid: number, kind?: PostKind): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch(marker(FeedConstants.DELETE_POST_REQUEST));
-    try {
-      await request('post', 'DELETE', { postid });
-      const state = getState();
-      dispatch(feedSuccess(withoutPost(homeList(state), postid)));
-      const university = universityFeed(state);
-      if (kind === 'UNIVERSITY_POST' && university) {
-        dispatch(getUniversityFeedsSuccess(withoutPost(university, postid)));
-      } else if (kind === 'DEPARTMENT_POST') {
-        dispatch(getDepartmentFeedsSuccess(withoutPost(departmentFeed(state), postid)));
-      }
-      dispatch(marker(FeedConstants.DELETE_POST_SUCCESS));
-      dispatch(loaderHides());
-    } catch (error) {
-      await handleFailure(dispatch, error, {
+    await callServer(dispatch, {
+      loader: true,
+      request: FeedConstants.DELETE_POST_REQUEST,
+      call: () => request('post', 'DELETE', { postid }),
+      loaderLast: true,
+      success: () => {
+        const state = getState();
+        dispatch(feedSuccess(withoutPost(homeList(state), postid)));
+        const university = universityFeed(state);
+        if (kind === 'UNIVERSITY_POST' && university) {
+          dispatch(getUniversityFeedsSuccess(withoutPost(university, postid)));
+        } else if (kind === 'DEPARTMENT_POST') {
+          dispatch(getDepartmentFeedsSuccess(withoutPost(departmentFeed(state), postid)));
+        }
+        dispatch(marker(FeedConstants.DELETE_POST_SUCCESS));
+      },
+      failure: {
         action: withFields(FeedConstants.DELETE_POST_FAILURE),
         dialog: (e) => ({ title: 'Delete post error', message: e.error }),
-      });
-    }
+      },
+    });
   };
 
 // --- Images and publishing ---------------------------------------------------------
@@ -327,28 +320,26 @@ const requestAddFiles = (files: PostFile[], postId: number) =>
 /** Removes stored images of a post; the outcome is only logged. */
 export const deleteFile =
   (postId: number, fileIds: number[]): AppThunk<Promise<boolean>> =>
-  async () => {
-    try {
-      await requestDeleteFiles(postId, fileIds);
-      return true;
-    } catch (error) {
-      await logFailure('File removal', error);
-      return false;
-    }
-  };
+  (dispatch) =>
+    callServer(dispatch, {
+      call: () => requestDeleteFiles(postId, fileIds),
+      success: () => true,
+      onFailure: () => undefined,
+      log: 'File removal',
+      failed: false,
+    });
 
 /** Attaches uploaded images to a post; the outcome is only logged. */
 export const addFilesToPost =
   (files: PostFile[], postId: number): AppThunk<Promise<boolean>> =>
-  async () => {
-    try {
-      await requestAddFiles(files, postId);
-      return true;
-    } catch (error) {
-      await logFailure('File attachment', error);
-      return false;
-    }
-  };
+  (dispatch) =>
+    callServer(dispatch, {
+      call: () => requestAddFiles(files, postId),
+      success: () => true,
+      onFailure: () => undefined,
+      log: 'File attachment',
+      failed: false,
+    });
 
 const isPicked = (image: PostImage): image is PickedImage =>
   typeof (image as PickedImage).uri === 'string' && (image as PickedImage).uri !== '';
@@ -404,15 +395,15 @@ function storeSavedPost(
   }
 }
 
-/** The publish failure: "Edit post error" for an edit, "Post compose error" for a new post. */
+/** The publish failure, once the loader is off: "Edit post error" for an edit, "Post compose error" for a new post. */
 async function saveFailure(dispatch: AppDispatch, error: unknown, editing: boolean) {
   await logFailure(editing ? 'Post edit' : 'Post', error);
   if (error instanceof MissingOwnIdError) {
-    dispatch(loaderHides());
     dispatch(informDialog({ title: editing ? 'Edit post error' : 'Post compose error' }));
     return;
   }
   await handleFailure(dispatch, error, {
+    hideLoader: false,
     dialog: (e) =>
       editing
         ? { title: 'Edit post error', message: e.error }
@@ -423,19 +414,18 @@ async function saveFailure(dispatch: AppDispatch, error: unknown, editing: boole
 /** Creates a post, or with a post id saves an edit; then goes back one route. */
 export const publishPost =
   (post: PostRequest, postId?: number): AppThunk<Promise<Post | undefined>> =>
-  async (dispatch, getState) => {
-    dispatch(loaderShows());
-    try {
-      const saved = await sendPost(post, postId);
-      storeSavedPost(dispatch, getState(), post, saved, postId !== undefined);
-      goBack();
-      dispatch(loaderHides());
-      return saved;
-    } catch (error) {
-      await saveFailure(dispatch, error, postId !== undefined);
-      return undefined;
-    }
-  };
+  (dispatch, getState) =>
+    callServer(dispatch, {
+      loader: true,
+      call: () => sendPost(post, postId),
+      loaderLast: true,
+      success: (saved) => {
+        storeSavedPost(dispatch, getState(), post, saved, postId !== undefined);
+        goBack();
+        return saved;
+      },
+      onFailure: (error) => saveFailure(dispatch, error, postId !== undefined),
+    });
 
 const withoutFiles = (post: Post, fileIds: number[]): Post => ({
   ...post,
@@ -455,48 +445,45 @@ export const uploadFile =
     postId?: number,
     removedFileIds: number[] = [],
   ): AppThunk<Promise<Post | undefined>> =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const editing = postId !== undefined;
-    dispatch(loaderShows());
-    dispatch(marker(FeedConstants.UPLOAD_FILE_REQUEST));
-    try {
-      const files = await uploadPictures(images, ownId(getState()));
-      if (editing) await requestAddFiles(files, postId);
-      let saved = await sendPost(editing ? post : { ...post, files }, postId);
-      if (editing && removedFileIds.length > 0) {
-        const removed = await dispatch(deleteFile(postId, removedFileIds));
-        if (removed) saved = withoutFiles(saved, removedFileIds);
-      }
-      storeSavedPost(dispatch, getState(), post, saved, editing);
-      goBack();
-      dispatch(loaderHides());
-      return saved;
-    } catch (error) {
-      await saveFailure(dispatch, error, editing);
-      return undefined;
-    }
+    return callServer(dispatch, {
+      loader: true,
+      request: FeedConstants.UPLOAD_FILE_REQUEST,
+      call: async () => {
+        const files = await uploadPictures(images, ownId(getState()));
+        if (editing) await requestAddFiles(files, postId);
+        let saved = await sendPost(editing ? post : { ...post, files }, postId);
+        if (editing && removedFileIds.length > 0) {
+          const removed = await dispatch(deleteFile(postId, removedFileIds));
+          if (removed) saved = withoutFiles(saved, removedFileIds);
+        }
+        return saved;
+      },
+      loaderLast: true,
+      success: (saved) => {
+        storeSavedPost(dispatch, getState(), post, saved, editing);
+        goBack();
+        return saved;
+      },
+      onFailure: (error) => saveFailure(dispatch, error, editing),
+    });
   };
 
 export const getUserConnections =
   (userId: number): AppThunk<Promise<PersonSummary[] | undefined>> =>
-  async (dispatch) => {
-    dispatch(marker(ComposerConstants.USER_CONNECTIONS_REQUEST));
-    try {
-      const { body } = await request<PersonSummary[]>(
-        `userConnection?userId=${encodeURIComponent(String(userId))}`,
-        'GET',
-      );
-      const connections = Array.isArray(body) ? body.map((person) => ({ ...person })) : [];
-      dispatch({ type: ComposerConstants.USER_CONNECTIONS_SUCCESS, connections });
-      return connections;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: listFailure(ComposerConstants.USER_CONNECTIONS_FAILURE),
-      });
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    callServer(dispatch, {
+      request: ComposerConstants.USER_CONNECTIONS_REQUEST,
+      call: () =>
+        request<PersonSummary[]>(`userConnection?userId=${encodeURIComponent(String(userId))}`, 'GET'),
+      success: ({ body }) => {
+        const connections = Array.isArray(body) ? body.map((person) => ({ ...person })) : [];
+        dispatch({ type: ComposerConstants.USER_CONNECTIONS_SUCCESS, connections });
+        return connections;
+      },
+      failure: { action: listFailure(ComposerConstants.USER_CONNECTIONS_FAILURE) },
+    });
 
 /** The people tagged in the home post being composed. */
 export const setTaggedUsers =

@@ -1,6 +1,6 @@
 import { ResetPasswordConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { handleFailure, withFields } from './failure';
+import { callServer, withFields } from './failure';
 import { noticeDialog } from './DialogModal';
 import type { AppThunk } from '../StoreFactory';
 import type { PasswordChangeRequest } from '../types/account';
@@ -10,18 +10,18 @@ import { goBack } from './NavigationService';
 export const resetPassword =
   (oldPassword: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_REQUEST });
     const body: PasswordChangeRequest = { oldPassword, password };
-    try {
-      const reply = await request('user/password', 'PUT', { ...body });
-      dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_SUCCESS, userInfo: reply.body });
-      dispatch(noticeDialog('Password updated!', 'Your Password have been successfully updated'));
-      goBack();
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
+    await callServer(dispatch, {
+      request: ResetPasswordConstants.RESET_PASSWORD_REQUEST,
+      call: () => request('user/password', 'PUT', { ...body }),
+      success: (reply) => {
+        dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_SUCCESS, userInfo: reply.body });
+        dispatch(noticeDialog('Password updated!', 'Your Password have been successfully updated'));
+        goBack();
+      },
+      failure: {
         action: withFields(ResetPasswordConstants.RESET_PASSWORD_FAILURE),
         dialog: (e) => ({ title: 'Update password Error', message: e.message, button: 'Try again' }),
-      });
-    }
+      },
+    });
   };
