@@ -99,7 +99,7 @@ export default function ProfileEdit() {
       }
     >
       <PersonPicture uri={details.profilePicture} style={profileStyles.editPicture} testID="edit-picture" />
-      <Pressable accessibilityRole="button" onPress={choosePicture}>
+      <Pressable accessibilityRole="button" onPress={choosePicture} testID="edit-change-picture">
         <Text style={profileStyles.changePictureText}>CHANGE PICTURE</Text>
       </Pressable>
       <Text style={profileStyles.fieldLabel}>FIRST NAME</Text>

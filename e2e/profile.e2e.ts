@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+import { failOnAlerts, logInFromLanding, openSheet, WAIT, withSession } from './support';
+
+const PICTURE = resolve(__dirname, '..', 'assets', 'images', 'user_dummy_image.png');
+
+describe('the own profile', () => {
+  const session = withSession();
+  beforeEach(() => session.standIn.reset());
+
+  it('edits the bio and the picture, adds an education entry, and shows both on the profile', async () => {
+    const page = await session.open();
+    failOnAlerts(page);
+    await logInFromLanding(page);
+
+    // The drawer opens the own profile.
+    await page.getByTestId('home-header-picture').click();
+    await page.getByTestId('drawer-row-MyProfile').click(WAIT);
+    const profile = page.getByTestId('my-profile');
+    await profile.getByText('Riverside Tutoring').waitFor(WAIT);
+
+    // The basic details: a new bio and a new picture.
+    await profile.getByTestId('profile-edit').click();
+    const editor = page.getByTestId('profile-edit-screen');
+    await editor.getByLabel('Bio').fill('Counting machines, mostly.');
+    await openSheet(page, 'edit-change-picture', 'Choose an image');
+    const chooser = page.waitForEvent('filechooser', WAIT);
+    await page.getByText('Choose an image', { exact: true }).click();
+    await (await chooser).setFiles(PICTURE);
+    await editor
+      .locator('[data-testid="edit-picture"] img[src^="blob:"]')
+      .waitFor({ state: 'attached', ...WAIT });
+    await editor.getByText('SAVE', { exact: true }).click();
+
+    await profile.getByTestId('profile-bio').getByText('Counting machines, mostly.').waitFor(WAIT);
+    const ada = session.standIn.world.users.find((user) => user.id === 1);
+    const picture = ada?.profilePicture ?? '';
+    assert.ok(picture.startsWith(`${session.standIn.apiUrl}/files/`), picture);
+    await profile
+      .locator(`[data-testid="profile-picture"] img[src="${picture}"]`)
+      .waitFor({ state: 'attached', ...WAIT });
+
+    // A new education entry, through its list and its form.
+    await profile.getByRole('button', { name: 'Edit education' }).click();
+    const list = page.getByTestId('education-list');
+    await list.getByRole('button', { name: 'ADD New Education' }).click();
+    const form = page.getByTestId('education-form');
+    await form.getByLabel('SCHOOL / UNIVERSITY').fill('Lakeshore Institute of Technology');
+    await form.getByLabel('DEGREE / LEVEL').fill('MSc');
+    await form.getByLabel('FIELD OF STUDY').fill('Robotics');
+    await form.getByText('SAVE', { exact: true }).click();
+    await list.getByText('Lakeshore Institute of Technology').waitFor(WAIT);
+    await list.getByText('DONE', { exact: true }).click();
+
+    const education = profile.getByTestId('profile-education');
+    await education.getByText('Lakeshore Institute of Technology').waitFor(WAIT);
+    await education.getByText('Robotics-MSc').waitFor(WAIT);
+    await profile.getByTestId('profile-bio').getByText('Counting machines, mostly.').waitFor(WAIT);
+  });
+});
