@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../components/icons';
@@ -8,10 +6,9 @@ import { style } from '../../components/style';
 import { validateField } from '../../components/validateField';
 import { shareText } from '../../platform/share';
 import { settings } from '../../settings';
-import { invitePeople } from '../../store/actions/InviteActions';
+import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
-
-const ACTIONS = { invitePeople };
+import { useStack } from '../navigation';
 
 const INVITE_TITLE = 'Kivo App';
 const INVITE_MESSAGE =
@@ -23,8 +20,9 @@ export function invitationText(): string {
 }
 
 /** Invitations by e-mail, from the contacts, or through the share sheet. */
-export default function Invite({ navigation }: StackScreenProps<ParamListBase>) {
-  const actions = useActions(ACTIONS);
+export default function Invite() {
+  const navigation = useStack();
+  const actions = useActions(actionGroups.InviteActions);
   const [email, setEmail] = useState('');
   const invalid = validateField('Email', email) !== '';
 

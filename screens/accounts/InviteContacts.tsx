@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -20,10 +18,9 @@ import {
   requestContactsPermission,
   type PhoneContact,
 } from '../../platform/contacts';
-import { invitePeople } from '../../store/actions/InviteActions';
+import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
-
-const ACTIONS = { invitePeople };
+import { useStack } from '../navigation';
 
 /** The phone's contacts that have an e-mail address, once the permission allows reading them. */
 async function loadInvitableContacts(): Promise<PhoneContact[]> {
@@ -75,8 +72,9 @@ function ContactRow({ contact, sent, pending, onInvite }: ContactRowProps) {
 }
 
 /** The phone's contacts with an e-mail address, each with its own invitation. */
-export default function InviteContacts({ navigation }: StackScreenProps<ParamListBase>) {
-  const actions = useActions(ACTIONS);
+export default function InviteContacts() {
+  const navigation = useStack();
+  const actions = useActions(actionGroups.InviteActions);
   const [contacts, setContacts] = useState<PhoneContact[]>([]);
   const [searchContact, setSearchContact] = useState('');
   // Marks by record identifier, so they follow the contact whatever the search shows.

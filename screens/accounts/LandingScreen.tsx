@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { images } from '../../components/images';
-import { useStack } from './navigation';
+import { useStack } from '../navigation';
 
 /** The first screen without a stored login: the splash picture with the two ways in. */
 export default function LandingScreen() {

@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { validateField } from '../../components/validateField';
-import { forgotPassword } from '../../store/actions/ForgotPasswordApi';
-import { reset } from '../../store/actions/NavigationService';
-import { useAppDispatch } from '../../store/hooks';
+import { actionGroups } from '../../store/actions';
+import { useActions } from '../../store/hooks';
+import { useStack } from '../navigation';
 import { REQUIRED } from './fieldMessages';
 import { LinkLine } from './LinkLine';
-import { useStack } from './navigation';
 import { RecoveryFrame } from './RecoveryFrame';
 import { authButton, authStyles } from './styles/authStyles';
 
 /** Asks for password-reset instructions by e-mail. */
 export default function LoginForgotPassword() {
-  const dispatch = useAppDispatch();
+  const { forgotPassword } = useActions(actionGroups.ForgotPasswordApi);
   const navigation = useStack();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
@@ -24,7 +23,7 @@ export default function LoginForgotPassword() {
       setError(fault);
       return;
     }
-    dispatch(forgotPassword(email));
+    forgotPassword(email);
   };
 
   return (
@@ -40,7 +39,7 @@ export default function LoginForgotPassword() {
           link="Log in!"
           textStyle={authStyles.bandText}
           linkStyle={authStyles.bandLink}
-          onPress={() => reset('LoginScreen')}
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] })}
         />
       }
     >

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
-import { forgotPasswordReset } from '../../store/actions/ForgotPasswordApi';
-import { replace } from '../../store/actions/NavigationService';
-import { useAppDispatch } from '../../store/hooks';
-import type { NewPasswordParams } from '../../store/types/account';
+import { actionGroups } from '../../store/actions';
+import { useActions } from '../../store/hooks';
+import { useRouteParams, useStack } from '../navigation';
 import { NO_MATCH, passwordMessage, repeatMessage } from './fieldMessages';
-import { useParams } from './navigation';
 import { RecoveryFrame } from './RecoveryFrame';
 import { authButton, authStyles } from './styles/authStyles';
 
 /** Sets a new password from the e-mailed reset link (its code is the `token` parameter). */
 export default function LoginNewPassword() {
-  const dispatch = useAppDispatch();
-  const params = useParams<NewPasswordParams>();
+  const navigation = useStack();
+  const { forgotPasswordReset } = useActions(actionGroups.ForgotPasswordApi);
+  const params = useRouteParams<'LoginNewPassword'>();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [passwordError, setPasswordError] = useState('');
@@ -25,13 +24,13 @@ export default function LoginNewPassword() {
       setRepeatError(NO_MATCH);
       return;
     }
-    dispatch(forgotPasswordReset(password, params));
+    forgotPasswordReset(password, params);
   };
 
   return (
     <RecoveryFrame
       header="New Password"
-      onBack={() => replace('LoginScreen', {})}
+      onBack={() => navigation.replace('LoginScreen', {})}
       title="Create New Password"
     >
       <FormTextInput

@@ -1,6 +1,5 @@
 import { AppButton } from '../../components/AppButton';
-import { reset } from '../../store/actions/NavigationService';
-import { useStack } from './navigation';
+import { useStack } from '../navigation';
 import { RecoveryFrame } from './RecoveryFrame';
 import { authButton } from './styles/authStyles';
 
@@ -14,7 +13,11 @@ export default function LoginPasswordChanged() {
       title="Your password has been changed"
       instruction="Use your new password to log In to Kivo"
     >
-      <AppButton label="Go to login page" {...authButton} onPress={() => reset('LoginScreen')} />
+      <AppButton
+        label="Go to login page"
+        {...authButton}
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] })}
+      />
     </RecoveryFrame>
   );
 }

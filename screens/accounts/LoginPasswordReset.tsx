@@ -1,7 +1,6 @@
 import { AppButton } from '../../components/AppButton';
-import { reset } from '../../store/actions/NavigationService';
 import { LinkLine } from './LinkLine';
-import { useStack } from './navigation';
+import { useStack } from '../navigation';
 import { RecoveryFrame } from './RecoveryFrame';
 import { authButton, authStyles } from './styles/authStyles';
 
@@ -25,7 +24,11 @@ export default function LoginPasswordReset() {
         />
       }
     >
-      <AppButton label="Go to login page" {...authButton} onPress={() => reset('LoginScreen')} />
+      <AppButton
+        label="Go to login page"
+        {...authButton}
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] })}
+      />
     </RecoveryFrame>
   );
 }

@@ -4,17 +4,16 @@ import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { images } from '../../components/images';
 import { validateField } from '../../components/validateField';
-import { login } from '../../store/actions/LoginApi';
-import { replace } from '../../store/actions/NavigationService';
-import { useAppDispatch } from '../../store/hooks';
+import { actionGroups } from '../../store/actions';
+import { useActions } from '../../store/hooks';
+import { useStack } from '../navigation';
 import { REQUIRED } from './fieldMessages';
 import { LinkLine } from './LinkLine';
-import { useStack } from './navigation';
 import { authButton, authStyles } from './styles/authStyles';
 
 /** Logs in with an e-mail address and a password. */
 export default function LoginScreen() {
-  const dispatch = useAppDispatch();
+  const { login } = useActions(actionGroups.LoginApi);
   const navigation = useStack();
   const passwordRef = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
@@ -41,7 +40,7 @@ export default function LoginScreen() {
       setEmailError(fault);
       return;
     }
-    dispatch(login(email, password));
+    login(email, password);
   };
 
   return (
@@ -89,7 +88,7 @@ export default function LoginScreen() {
           link="Sign up!"
           textStyle={authStyles.secondary}
           linkStyle={authStyles.link}
-          onPress={() => replace('SignUpScreen', {})}
+          onPress={() => navigation.replace('SignUpScreen', {})}
         />
       </View>
     </ScrollView>

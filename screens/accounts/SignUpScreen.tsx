@@ -7,12 +7,11 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { validateField } from '../../components/validateField';
 import { openInBrowser } from '../../platform/browser';
 import { settings } from '../../settings';
-import { replace } from '../../store/actions/NavigationService';
-import { signup } from '../../store/actions/SignupApi';
-import { useAppDispatch } from '../../store/hooks';
+import { actionGroups } from '../../store/actions';
+import { useActions } from '../../store/hooks';
+import { useStack } from '../navigation';
 import { passwordMessage, REQUIRED, repeatMessage } from './fieldMessages';
 import { LinkLine } from './LinkLine';
-import { useStack } from './navigation';
 import { signUpButton, signUpStyles } from './styles/signUpStyles';
 
 export const NOT_MATCHED = 'Password Not Matched';
@@ -26,7 +25,7 @@ const NO_MESSAGES: Messages = { email: '', password: '', repeat: '' };
 
 /** Sign-up step 1: an e-mail address and a password typed twice. */
 export default function SignUpScreen() {
-  const dispatch = useAppDispatch();
+  const { signup } = useActions(actionGroups.SignupApi);
   const navigation = useStack();
   const alone = useNavigationState((state) => state.routes.length <= 1);
   const passwordRef = useRef<TextInput>(null);
@@ -46,7 +45,7 @@ export default function SignUpScreen() {
       return;
     }
     if (email !== '' && password !== '' && repeat === password) {
-      dispatch(signup({ email, password, userType: 'PROSPECTIVE_STUDENT' }));
+      signup({ email, password, userType: 'PROSPECTIVE_STUDENT' });
       return;
     }
     setMessage('email', '');
@@ -106,7 +105,7 @@ export default function SignUpScreen() {
           link="Log in!"
           textStyle={signUpStyles.bandText}
           linkStyle={signUpStyles.link}
-          onPress={() => replace('LoginScreen', {})}
+          onPress={() => navigation.replace('LoginScreen', {})}
         />
         <Text style={signUpStyles.agreement}>
           <Text style={signUpStyles.agreementText}>By signing up you agree to </Text>

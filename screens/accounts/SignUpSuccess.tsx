@@ -1,17 +1,17 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { images } from '../../components/images';
-import { reset } from '../../store/actions/NavigationService';
-import { resendActivation } from '../../store/actions/SignupApi';
-import { useAppDispatch } from '../../store/hooks';
+import { actionGroups } from '../../store/actions';
+import { useActions } from '../../store/hooks';
+import { useRouteParams, useStack } from '../navigation';
 import { LinkLine } from './LinkLine';
-import { useParams } from './navigation';
 import { signUpButton, signUpStyles } from './styles/signUpStyles';
 
 /** Tells that the activation mail went out; "Resend" sends it again to the same address. */
 export default function SignUpSuccess() {
-  const dispatch = useAppDispatch();
-  const { email } = useParams<{ email: string }>();
+  const navigation = useStack();
+  const { resendActivation } = useActions(actionGroups.SignupApi);
+  const { email } = useRouteParams<'SignUpSuccess'>();
   return (
     <View style={signUpStyles.container}>
       <ScrollView contentContainerStyle={signUpStyles.centred}>
@@ -26,7 +26,7 @@ export default function SignUpSuccess() {
             testID="signup-success-login"
             label="Go to login page"
             {...signUpButton}
-            onPress={() => reset('LoginScreen', {})}
+            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScreen', params: {} }] })}
           />
         </View>
       </ScrollView>
@@ -37,7 +37,7 @@ export default function SignUpSuccess() {
           link="Resend"
           textStyle={signUpStyles.bandText}
           linkStyle={signUpStyles.link}
-          onPress={() => dispatch(resendActivation(email ?? ''))}
+          onPress={() => resendActivation(email ?? '')}
         />
       </View>
     </View>

@@ -6,12 +6,11 @@ import { FormTextInput } from '../../components/FormTextInput';
 import { images } from '../../components/images';
 import { PersonPicture } from '../../components/PersonPicture';
 import { pickFromGallery, takePicture } from '../../platform/images';
-import { getCountries } from '../../store/actions/CountriesApi';
-import { checkAuthCode, signupUserDetails } from '../../store/actions/SignupApi';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { actionGroups } from '../../store/actions';
+import { useActions, useAppSelector } from '../../store/hooks';
 import type { PickedImage } from '../../store/types/post';
 import { CountryPicker } from './CountryPicker';
-import { useParams, useStack } from './navigation';
+import { useRouteParams, useStack } from '../navigation';
 import { signUpButton, signUpStyles } from './styles/signUpStyles';
 
 export const EMPTY_FIELD = 'Empty Field';
@@ -56,9 +55,10 @@ function usePhotoSheet(): () => Promise<PickedImage | undefined> {
 
 /** Sign-up step 2, opened from the activation link: picture, names and nationality. */
 export default function SignUpUserDetails() {
-  const dispatch = useAppDispatch();
+  const { getCountries } = useActions(actionGroups.CountriesApi);
+  const { checkAuthCode, signupUserDetails } = useActions(actionGroups.SignupApi);
   const navigation = useStack();
-  const { authCode } = useParams<{ authCode: string }>();
+  const { authCode } = useRouteParams<'SignUpUserDetails'>();
   const countries = useAppSelector((state) => state.countries.countries);
   const askForPhoto = usePhotoSheet();
   const [firstName, setFirstName] = useState('');
@@ -70,8 +70,8 @@ export default function SignUpUserDetails() {
   const [choosingCountry, setChoosingCountry] = useState(false);
 
   useEffect(() => {
-    dispatch(getCountries());
-    if (authCode) dispatch(checkAuthCode(authCode));
+    getCountries();
+    if (authCode) checkAuthCode(authCode);
     else navigation.goBack();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -82,7 +82,7 @@ export default function SignUpUserDetails() {
     if (lastName === '') setLastNameError(EMPTY_FIELD);
     // Without a choice the country goes out empty, never as the row's hint.
     const details = { firstName, lastName, country: country ?? '', authCode: authCode ?? '' };
-    dispatch(signupUserDetails(details, picture));
+    signupUserDetails(details, picture);
   };
 
   return (

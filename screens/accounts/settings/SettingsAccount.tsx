@@ -1,15 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
-import { saveBasicProfileDetails } from '../../../store/actions/ProfileApi';
+import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { BasicProfileRequest, UserInfo } from '../../../store/types/profile';
+import { useStack } from '../../navigation';
 
-const ACTIONS = { saveUserInfo: saveBasicProfileDetails };
 const FIELDS = ['firstName', 'lastName', 'bio', 'country', 'website'] as const;
 
 function detailsOf(userInfo: UserInfo): BasicProfileRequest {
@@ -24,8 +22,9 @@ const NAME_FIELDS = [
 ] as const;
 
 /** The account's names; the other basic details go back to the server unchanged. */
-export default function SettingsAccount({ navigation }: StackScreenProps<ParamListBase>) {
-  const { saveUserInfo } = useActions(ACTIONS);
+export default function SettingsAccount() {
+  const navigation = useStack();
+  const { saveBasicProfileDetails: saveUserInfo } = useActions(actionGroups.ProfileApi);
   const userInfo = useAppSelector((state) => state.userInfoAPI.userInfo);
   // Taken once, when the screen opens; later changes of the store do not reach it.
   const [snapshot] = useState(() => detailsOf(userInfo));

@@ -1,14 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../../components/images';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
+import { useStack } from '../../navigation';
 
 interface MenuRow {
   label: string;
-  route?: string;
+  route?: 'SettingsAccount' | 'SettingsPasswordChange' | 'SettingsPrivacy';
   testID: string;
 }
 
@@ -21,7 +20,8 @@ const ROWS: MenuRow[] = [
 ];
 
 /** The settings menu. */
-export default function SettingsMain({ navigation }: StackScreenProps<ParamListBase>) {
+export default function SettingsMain() {
+  const navigation = useStack();
   return (
     <View style={styles.screen} testID="settings-main">
       <ScreenHeader title="Settings" onPress={() => navigation.goBack()} />

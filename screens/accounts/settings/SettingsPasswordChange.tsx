@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { messageColor } from '../../../components/FormTextInput';
@@ -8,11 +6,9 @@ import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
 import { textInputStyle } from '../../../components/styles/textInputStyle';
 import { validateField } from '../../../components/validateField';
-import { resetPassword } from '../../../store/actions/ResetPasswordApi';
-import { informDialog } from '../../../store/actions/DialogModal';
-import { useActions, useAppDispatch } from '../../../store/hooks';
-
-const ACTIONS = { resetPassword };
+import { actionGroups } from '../../../store/actions';
+import { useActions } from '../../../store/hooks';
+import { useStack } from '../../navigation';
 
 interface FormValue {
   oldPassword: string;
@@ -79,9 +75,10 @@ function PasswordField({
 }
 
 /** The password change. The typed passwords live only in this screen's state. */
-export default function SettingsPasswordChange({ navigation }: StackScreenProps<ParamListBase>) {
-  const dispatch = useAppDispatch();
-  const actions = useActions(ACTIONS);
+export default function SettingsPasswordChange() {
+  const navigation = useStack();
+  const { resetPassword } = useActions(actionGroups.ResetPasswordApi);
+  const { informDialog } = useActions(actionGroups.DialogModal);
   const [formValue, setFormValue] = useState(EMPTY_FORM);
   const [newPassErr, setNewPassErr] = useState('');
   const [confirmPassErr, setConfirmPassErr] = useState('');
@@ -94,17 +91,15 @@ export default function SettingsPasswordChange({ navigation }: StackScreenProps<
 
   const _onSavePressed = () => {
     if (formValue.password === formValue.confirmPassword) {
-      actions.resetPassword(formValue.oldPassword, formValue.password);
+      resetPassword(formValue.oldPassword, formValue.password);
       return;
     }
-    dispatch(
-      informDialog({
-        title: 'Password error',
-        message: "Your password doesn't match",
-        instruction: 'Please try again',
-        button: 'Try again',
-      }),
-    );
+    informDialog({
+      title: 'Password error',
+      message: "Your password doesn't match",
+      instruction: 'Please try again',
+      button: 'Try again',
+    });
   };
 
   const messages: Partial<Record<keyof FormValue, string>> = {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../app/dialogs/DialogHost';
 import { DEFAULT_PICTURE, shownPicture } from '../../../components/testing/pictures';
@@ -12,10 +10,10 @@ import SettingsPrivacy from './SettingsPrivacy';
 const standIn = withStandIn();
 
 // The screen with the global dialog over it, as the frame draws them.
-function WithDialogs(props: StackScreenProps<ParamListBase>) {
+function WithDialogs() {
   return (
     <>
-      <SettingsPrivacy {...props} />
+      <SettingsPrivacy />
       <DialogHost />
     </>
   );

@@ -1,34 +1,30 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
-import { dialogShows } from '../../../store/actions/DialogModal';
-import { getBlockedPeople, unBlockPeople } from '../../../store/actions/PeopleApi';
+import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
-
-const ACTIONS = { getBlockedPeople, unBlockPeople, dialogShows };
+import { useStack } from '../../navigation';
 
 /** The blocked users, each with "UNBLOCK". */
-export default function SettingsPrivacy({ navigation }: StackScreenProps<ParamListBase>) {
-  const actions = useActions(ACTIONS);
+export default function SettingsPrivacy() {
+  const navigation = useStack();
+  const people = useActions(actionGroups.PeopleApi);
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const blockedPeople = useAppSelector((state) => state.people.blockedPeople);
 
   useEffect(() => {
-    actions.getBlockedPeople();
-  }, [actions]);
+    people.getBlockedPeople();
+  }, [people]);
 
   const _handleUnBlockPress = (id: number) => {
-    actions.dialogShows(
+    actionDialog(
       'Do you want to unblock this user',
       'After you unblock, the user will be able to see your posts.',
-      'action',
-      true,
       () => {
-        actions.unBlockPeople(id);
+        people.unBlockPeople(id);
       },
     );
   };
