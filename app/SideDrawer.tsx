@@ -7,13 +7,10 @@ import { profileStyles } from '../components/styles/profileStyles';
 import { showAlert } from '../platform/alert';
 import { composeMail } from '../platform/mail';
 import { settings } from '../settings';
-import { actionDialog, imageDialog } from '../store/actions/DialogModal';
-import { drawerClosed } from '../store/actions/DrawerActions';
-import { logout } from '../store/actions/LoginApi';
+import { actionGroups } from '../store/actions';
 import { navigate, type RouteArgs } from '../store/actions/NavigationService';
 import type { RouteName } from '../store/constants/Routes';
-import { getProfileDetails } from '../store/actions/ProfileApi';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useActions, useAppSelector } from '../store/hooks';
 
 const STRIP_WIDTH = 60;
 const CLOSED = 100;
@@ -36,7 +33,10 @@ const ROWS: { label: string; route: 'MyProfile' | 'SettingsMain' | 'Invite'; ico
 
 /** The own summary, counts and menu; slides in from the left while the drawer flag is set. */
 export function SideDrawer() {
-  const dispatch = useAppDispatch();
+  const { actionDialog, imageDialog } = useActions(actionGroups.DialogModal);
+  const { drawerClosed } = useActions(actionGroups.DrawerActions);
+  const { logout } = useActions(actionGroups.LoginApi);
+  const { getProfileDetails } = useActions(actionGroups.ProfileApi);
   const userInfo = useAppSelector((state) => state.userInfoAPI.userInfo);
   const userId = useAppSelector((state) => state.userInfoAPI.userId);
   const drawerOpen = useAppSelector((state) => state.drawerReducer.isOpened);
@@ -63,10 +63,10 @@ export function SideDrawer() {
   }, [open, movFac]);
 
   useEffect(() => {
-    if (userId !== undefined && userId !== null) dispatch(getProfileDetails(userId));
-  }, [userId, dispatch]);
+    if (userId !== undefined && userId !== null) getProfileDetails(userId);
+  }, [userId, getProfileDetails]);
 
-  const close = () => dispatch(drawerClosed());
+  const close = () => drawerClosed();
   const go = <R extends RouteName>(route: R, ...params: RouteArgs<R>) => {
     close();
     navigate(route, ...params);
@@ -74,7 +74,7 @@ export function SideDrawer() {
 
   const showPicture = () => {
     const originalUrl = userInfo.profilePicture || settings.defaultPicture();
-    dispatch(imageDialog([{ originalUrl }]));
+    imageDialog([{ originalUrl }]);
     close();
   };
 
@@ -92,11 +92,7 @@ export function SideDrawer() {
 
   const confirmLogout = () => {
     close();
-    dispatch(
-      actionDialog('Logout', 'You will stop receiving notifications and new updates', () =>
-        dispatch(logout()),
-      ),
-    );
+    actionDialog('Logout', 'You will stop receiving notifications and new updates', () => logout());
   };
 
   const translateX = movFac.interpolate({ inputRange: [0, CLOSED], outputRange: [0, -width] });

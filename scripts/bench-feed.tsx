@@ -10,7 +10,7 @@
  * Runs under Jest (the app's own transform and the stand-in server), outside `npm test`.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { memo, Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
+import { memo, Profiler, type ProfilerOnRenderCallback } from 'react';
 import HomeFeed from '../screens/posts/HomeFeed';
 import { OWN_ID, samplePosts } from '../screens/posts/testing';
 import { getPosts } from '../store/actions/FeedApi';
@@ -110,10 +110,10 @@ function feedWith(posts: Post[]) {
   const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
     commits.push({ phase, actualDuration });
   };
-  const Measured = memo(function Measured(props: ComponentProps<typeof HomeFeed>) {
+  const Measured = memo(function Measured() {
     return (
       <Profiler id="HomeFeed" onRender={onRender}>
-        <HomeFeed {...props} />
+        <HomeFeed />
       </Profiler>
     );
   });

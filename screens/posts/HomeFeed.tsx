@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 import { feedStyles } from '../../components/styles/feedStyles';
@@ -12,12 +10,8 @@ import { HomeComposeBar } from './components/HomeComposeBar';
 import { HomeFeedList, PAGE_SIZE } from './components/HomeFeedList';
 import { HomeHeader } from './components/HomeHeader';
 
-export interface HomeFeedProps {
-  navigation: StackNavigationProp<ParamListBase>;
-}
-
 /** The first tab: the header, the compose bar and the home list of posts. */
-export default function HomeFeed({ navigation }: HomeFeedProps) {
+export default function HomeFeed() {
   const hasPosts = useAppSelector((state) => state.paginatedPosts.posts.length > 0);
   const { getPosts } = useActions(actionGroups.FeedApi);
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
@@ -38,13 +32,9 @@ export default function HomeFeed({ navigation }: HomeFeedProps) {
     <View style={{ flex: 1 }} testID="home-feed">
       <View style={feedStyles.statusbarBlank} />
       <HomeHeader leftPress={drawerOpen} iconPress={toTop} />
-      <HomeComposeBar navigation={navigation} />
+      <HomeComposeBar />
       <View style={feedStyles.homeMainFeedWrap}>
-        {hasPosts ? (
-          <HomeFeedList navigation={navigation} flatListRefFn={setList} />
-        ) : (
-          <EmptyFeedNotice navigation={navigation} />
-        )}
+        {hasPosts ? <HomeFeedList flatListRefFn={setList} /> : <EmptyFeedNotice />}
       </View>
     </View>
   );

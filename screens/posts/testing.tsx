@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import { getPosts } from '../../store/actions/FeedApi';
 import { FEED_KIND } from '../../store/actions/postLists';
@@ -50,10 +50,10 @@ const TARGETS = [
 ];
 
 /** The home feed as the frame shows it: with the dialog host. */
-function FramedHomeFeed(props: ComponentProps<typeof HomeFeed>) {
+function FramedHomeFeed() {
   return (
     <>
-      <HomeFeed {...props} />
+      <HomeFeed />
       <DialogHost />
     </>
   );

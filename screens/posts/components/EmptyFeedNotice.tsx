@@ -1,13 +1,11 @@
 import { Image } from 'expo-image';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { images } from '../../../components/images';
 import { feedStyles } from '../../../components/styles/feedStyles';
+import { useStack } from '../../navigation';
 
 export interface EmptyFeedNoticeProps {
-  navigation: StackNavigationProp<ParamListBase>;
   /** Replaces the default message. */
   emptyMessage?: string;
   /** Hides the "Search people" button. */
@@ -15,7 +13,8 @@ export interface EmptyFeedNoticeProps {
 }
 
 /** What an empty feed shows instead of cards. */
-export function EmptyFeedNotice({ navigation, emptyMessage, hideButton }: EmptyFeedNoticeProps) {
+export function EmptyFeedNotice({ emptyMessage, hideButton }: EmptyFeedNoticeProps) {
+  const navigation = useStack();
   return (
     <View style={[feedStyles.fullWidthContainer, styles.notice]} testID="empty-feed">
       <View style={styles.part}>

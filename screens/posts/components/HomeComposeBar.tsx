@@ -1,23 +1,19 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { takePostPicture } from '../../../components/postPicture';
-
-export interface HomeComposeBarProps {
-  navigation: StackNavigationProp<ParamListBase>;
-}
+import { useStack, type StackNavigation } from '../../navigation';
 
 /** Takes a picture and opens the composer with it. */
-async function captureForPost(navigation: HomeComposeBarProps['navigation']) {
+async function captureForPost(navigation: StackNavigation) {
   const image = await takePostPicture();
   if (image) navigation.navigate('ComposePost', { image });
 }
 
 /** The bar that opens the composer, by its prompt or with a picture from the camera. */
-export function HomeComposeBar({ navigation }: HomeComposeBarProps) {
+export function HomeComposeBar() {
+  const navigation = useStack();
   return (
     <View style={feedStyles.homeInputboxWrap}>
       <View style={styles.bar}>

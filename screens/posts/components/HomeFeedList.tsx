@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Platform, type ListRenderItem } from 'react-native';
 import { style } from '../../../components/style';
@@ -21,7 +19,6 @@ const BATCH = 5;
 const WINDOW = 5;
 
 export interface HomeFeedListProps {
-  navigation: StackNavigationProp<ParamListBase>;
   /** Hands the list to the screen, so that the logo can scroll it. */
   flatListRefFn: (list: FlatList<Post> | null) => void;
 }
