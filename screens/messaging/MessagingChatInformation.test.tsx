@@ -103,14 +103,14 @@ describe('MessagingChatInformation: clear, delete, leave', () => {
     [
       'Delete conversation',
       'Are you sure to delete?',
-      [`DELETE ${base}/deleteConversation`, `DELETE ${base}/leaveConversation`],
+      [`DELETE ${base}/deleteConversation`, `DELETE ${base}/leaveConversation`, 'GET v1/chat/conversation'],
       ['Messaging'],
       false,
     ],
     [
       'Leave conversation',
       'Are you sure to leave?',
-      [`DELETE ${base}/leaveConversation`],
+      [`DELETE ${base}/leaveConversation`, 'GET v1/chat/conversation'],
       ['Messaging'],
       false,
     ],

@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../navigation';
 import Messaging from './Messaging';
 import MessagingAddPeople from './MessagingAddPeople';
+import MessagingCreateGroup from './MessagingCreateGroup';
 import MessagingChatInformation from './MessagingChatInformation';
 import MessagingSingle from './MessagingSingle';
 
@@ -9,4 +10,5 @@ export const messagingScreens: ScreenTable = {
   MessagingSingle,
   MessagingChatInformation,
   MessagingAddPeople,
+  MessagingCreateGroup,
 };

@@ -132,15 +132,7 @@ export const addGroupStyles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 24,
   },
-  input: {
-    marginHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: style.color.lightGrey,
-    color: style.color.nero,
-    fontFamily: family.rubikRegular,
-    fontSize: style.font.size.large,
-  },
+  field: { marginHorizontal: 15 },
 });
 
 /** The chat screen. */

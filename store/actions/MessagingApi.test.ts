@@ -259,7 +259,7 @@ describe('changing a conversation', () => {
 
   it.each([
     ['with the stay flag reloads the list and stays', true, ['Messaging'], ['GET v1/chat/conversation']],
-    ['without it opens the list', false, ['Messaging'], []],
+    ['without it opens the list, reloaded', false, ['Messaging'], ['GET v1/chat/conversation']],
   ])('deleting a conversation %s', async (_name, stay, stack, reload) => {
     const { store, stackNames } = await inChat(
       stay ? ['Messaging'] : ['Messaging', 'MessagingSingle', 'MessagingChatInformation'],
@@ -274,11 +274,17 @@ describe('changing a conversation', () => {
     expect(loaderShown(store)).toBe(false);
   });
 
-  it('leaving opens the list', async () => {
+  it('leaving opens the list, reloaded without the conversation', async () => {
     const { store, stackNames } = await inChat(['Messaging', 'MessagingSingle', 'MessagingChatInformation']);
     await run(() => store.dispatch(leaveConversation(302, 1)));
-    expect(calls(standIn())).toEqual(['DELETE v1/chat/conversation/302/user/1/leaveConversation']);
-    expect(stackNames().at(-1)).toBe('Messaging');
+    await waitFor(() =>
+      expect(calls(standIn())).toEqual([
+        'DELETE v1/chat/conversation/302/user/1/leaveConversation',
+        'GET v1/chat/conversation',
+      ]),
+    );
+    expect(stackNames()).toEqual(['Messaging']);
+    await waitFor(() => expect(conversationIds(store)).toEqual([301, 303]));
   });
 
   it('clearing reloads the page and the list and goes back once', async () => {

@@ -164,11 +164,17 @@ export const createConversation =
       alwaysAlert: true,
     });
 
-/** A call that ends on the conversation list once it has succeeded; the screens above it close. */
+/** Back on the conversation list, which shows the change: the screens above it close. */
+function toChangedList(dispatch: AppDispatch) {
+  backTo('Messaging');
+  void dispatch(getAllConversations(true));
+}
+
+/** A call that ends on the conversation list once it has succeeded. */
 function callThenList(dispatch: AppDispatch, what: string, path: string, method: Method) {
   return loadedCall(dispatch, what, path, method, (hideLoader) => {
     hideLoader();
-    backTo('Messaging');
+    toChangedList(dispatch);
   });
 }
 
@@ -193,7 +199,7 @@ export const deleteConversation =
           await dispatch(getAllConversations());
         } else {
           hideLoader();
-          backTo('Messaging');
+          toChangedList(dispatch);
         }
         return true;
       },
