@@ -2,7 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { handleFailure, withFields } from './failure';
+import { callServer, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentInfo } from '../types/department';
@@ -17,9 +17,7 @@ import type {
   UniversityInfo,
 } from '../types/university';
 import { getUnivesityDepartments } from './DepartmentActions';
-import { loaderHides, loaderShows } from './LoaderApi';
 import { goBack } from './NavigationService';
-import { logFailure } from '../http/logging';
 import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
@@ -62,19 +60,22 @@ export const getUniversitiesByName = (size: number, page: number, name: string) 
   });
 
 /** A failure, or a reply that is not a number, is only logged: the held count stays. */
-export const getUniversitiesCount = (): AppThunk<Promise<number | undefined>> => async (dispatch) => {
-  try {
-    const { body } = await request<number>('v1/universities/count', 'GET');
-    if (typeof body !== 'number') {
-      throw new TypeError('the count is not a number');
-    }
-    dispatch({ type: U.GET_UNIVERSITY_COUNT, count: body });
-    return body;
-  } catch (error) {
-    await logFailure('University count', error);
-    return undefined;
-  }
-};
+export const getUniversitiesCount = (): AppThunk<Promise<number | undefined>> => (dispatch) =>
+  callServer(dispatch, {
+    call: async () => {
+      const { body } = await request<number>('v1/universities/count', 'GET');
+      if (typeof body !== 'number') {
+        throw new TypeError('the count is not a number');
+      }
+      return body;
+    },
+    success: (count) => {
+      dispatch({ type: U.GET_UNIVERSITY_COUNT, count });
+      return count;
+    },
+    onFailure: () => undefined,
+    log: 'University count',
+  });
 
 /** The body is the list of country names itself. */
 export const getUniversitiesByCountries = (countries: string[]) =>
@@ -141,33 +142,34 @@ export const getUniversityPeople = (query: PeopleSearchRequest | PeopleCountQuer
  * viewer's standing, and starts the people count without waiting for it. Resolves to
  * nothing when the followers could not be loaded.
  */
-async function showUniversity(
+function showUniversity(
   dispatch: AppDispatch,
   details: UniversityInfo,
   viewer: number | undefined,
+  hideLoader: () => void,
 ): Promise<{ peopleCount: Promise<unknown> } | undefined> {
   const univId = details.univ_id;
-  let followers: UniversityFollower[];
-  try {
-    const { body } = await request<UniversityFollower[]>(
-      `v1/universities/${encode(univId)}/followers`,
-      'GET',
-    );
-    followers = Array.isArray(body) ? body : [];
-  } catch (error) {
-    await handleFailure(dispatch, error, {
-      action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE),
-    });
-    return undefined;
-  }
-  dispatch(loaderHides());
-  dispatch({ type: U.GET_UNIVERSITY_DETAILS_SUCCESS, details, followers });
-  const own = viewer === undefined ? undefined : followers.find((entry) => entry?.profile?.id === viewer);
-  const following = own?.universityConnectionStatus === 'FOLLOW';
-  // A viewer who does not follow this university has no user type here, whatever was held before.
-  dispatch(setUsertype(following ? own.userType : undefined));
-  dispatch(setFollowingUniversity(following));
-  return { peopleCount: dispatch(getUniversityPeople(peopleCountQuery(viewer, univId, following))) };
+  return callServer(dispatch, {
+    call: () => request<UniversityFollower[]>(`v1/universities/${encode(univId)}/followers`, 'GET'),
+    success: ({ body }) => {
+      const followers = Array.isArray(body) ? body : [];
+      hideLoader();
+      dispatch({ type: U.GET_UNIVERSITY_DETAILS_SUCCESS, details, followers });
+      const own = viewer === undefined ? undefined : followers.find((entry) => entry?.profile?.id === viewer);
+      const following = own?.universityConnectionStatus === 'FOLLOW';
+      // A viewer who does not follow this university has no user type here, whatever was held before.
+      dispatch(setUsertype(following ? own.userType : undefined));
+      dispatch(setFollowingUniversity(following));
+      return { peopleCount: dispatch(getUniversityPeople(peopleCountQuery(viewer, univId, following))) };
+    },
+    onFailure: async (error) => {
+      hideLoader();
+      await handleFailure(dispatch, error, {
+        hideLoader: false,
+        action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE),
+      });
+    },
+  });
 }
 
 function universityRecord(body: UniversityInfo | undefined): UniversityInfo {
@@ -181,21 +183,18 @@ export const getUniversityDetails =
   (univId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const viewer = viewerId(getState());
-    dispatch(loaderShows());
-    let details: UniversityInfo;
-    try {
-      details = universityRecord(
-        (await request<UniversityInfo>(`v1/universities/${encode(univId)}`, 'GET')).body,
-      );
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE),
-      });
-      return;
-    }
-    await (
-      await showUniversity(dispatch, details, viewer)
-    )?.peopleCount;
+    await callServer(dispatch, {
+      loader: true,
+      call: async () =>
+        universityRecord((await request<UniversityInfo>(`v1/universities/${encode(univId)}`, 'GET')).body),
+      loaderLast: true,
+      success: async (details, hideLoader) => {
+        await (
+          await showUniversity(dispatch, details, viewer, hideLoader)
+        )?.peopleCount;
+      },
+      failure: { action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE) },
+    });
   };
 
 /**
@@ -207,34 +206,30 @@ export const getUniversityBySlug =
   async (dispatch, getState) => {
     const viewer = viewerId(getState());
     dispatch({ type: U.UNIVERSITY_BY_SLUG_REQUEST });
-    if (leave) {
-      dispatch(loaderShows());
-    }
-    let details: UniversityInfo;
-    try {
-      details = universityRecord(
-        (await request<UniversityInfo>(`v1/universities/searchBySlug/${encode(slug)}`, 'GET')).body,
-      );
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: Boolean(leave),
-        action: withFields(U.UNIVERSITY_BY_SLUG_FAILURE),
-      });
-      return;
-    }
-    const shown = await showUniversity(dispatch, details, viewer);
-    if (!shown) {
-      return;
-    }
-    const loads = [
-      shown.peopleCount,
-      dispatch(getUniversityFeeds(details.univ_id, 20, 0)),
-      dispatch(getUnivesityDepartments(details.univ_id, 20, 0)),
-    ];
-    if (leave) {
-      goBack();
-    }
-    await Promise.all(loads);
+    await callServer(dispatch, {
+      loader: Boolean(leave),
+      call: async () =>
+        universityRecord(
+          (await request<UniversityInfo>(`v1/universities/searchBySlug/${encode(slug)}`, 'GET')).body,
+        ),
+      loaderLast: true,
+      success: async (details, hideLoader) => {
+        const shown = await showUniversity(dispatch, details, viewer, hideLoader);
+        if (!shown) {
+          return;
+        }
+        const loads = [
+          shown.peopleCount,
+          dispatch(getUniversityFeeds(details.univ_id, 20, 0)),
+          dispatch(getUnivesityDepartments(details.univ_id, 20, 0)),
+        ];
+        if (leave) {
+          goBack();
+        }
+        await Promise.all(loads);
+      },
+      failure: { action: withFields(U.UNIVERSITY_BY_SLUG_FAILURE) },
+    });
   };
 
 /** Loads a university and its feed of up to 100 posts, then opens the editor on the post. */
@@ -251,28 +246,24 @@ export const getUniversityDetailsForEditPost =
 export const getDepartmentDetailsForEditPost =
   (univId: number, deptId: number, postId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    let department: DepartmentInfo | undefined;
-    try {
-      department = (await request<DepartmentInfo>(`v1/department/${encode(deptId)}`, 'GET')).body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        hideLoader: false,
-        action: withFields(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE),
-      });
-      return;
-    }
-    await Promise.all([
-      dispatch(getUniversityDetails(univId)),
-      dispatch(getUnivesityDepartments(univId, 100)),
-      dispatch(
-        getDepartmentFeeds(univId, deptId, 100, 0, {
-          route: EDITOR_ROUTE,
-          data: postId,
-          deptId,
-          majors: department?.major ?? [],
-        }),
-      ),
-    ]);
+    await callServer(dispatch, {
+      call: () => request<DepartmentInfo>(`v1/department/${encode(deptId)}`, 'GET'),
+      success: async ({ body: department }) => {
+        await Promise.all([
+          dispatch(getUniversityDetails(univId)),
+          dispatch(getUnivesityDepartments(univId, 100)),
+          dispatch(
+            getDepartmentFeeds(univId, deptId, 100, 0, {
+              route: EDITOR_ROUTE,
+              data: postId,
+              deptId,
+              majors: department?.major ?? [],
+            }),
+          ),
+        ]);
+      },
+      failure: { action: withFields(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE) },
+    });
   };
 
 export const updateFollowedUniversities = (university: UniversityFollower) => ({
@@ -298,86 +289,78 @@ export const followUniversity =
     univId: number,
     followRequest: UniversityFollowRequest,
   ): AppThunk<Promise<UniversityFollower | undefined>> =>
-  async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      const { body } = await request<UniversityFollower>(
-        `v1/universities/${encode(univId)}/followers`,
-        'POST',
-        {
+  (dispatch) =>
+    callServer(dispatch, {
+      loader: true,
+      call: () =>
+        request<UniversityFollower>(`v1/universities/${encode(univId)}/followers`, 'POST', {
           ...followRequest,
-        },
-      );
-      if (body) {
-        dispatch(updateFollowedUniversities(body));
-      }
-      const reload = dispatch(getUniversityDetails(univId));
-      dispatch(loaderHides());
-      await reload;
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        dialog: (e) => ({ title: 'Follow university error', message: followErrorText(e) }),
-      });
-      return undefined;
-    }
-  };
+        }),
+      loaderLast: true,
+      success: async ({ body }, hideLoader) => {
+        if (body) {
+          dispatch(updateFollowedUniversities(body));
+        }
+        const reload = dispatch(getUniversityDetails(univId));
+        hideLoader();
+        await reload;
+        return body;
+      },
+      failure: { dialog: (e) => ({ title: 'Follow university error', message: followErrorText(e) }) },
+    });
 
 /** `followerId` is the id of the viewer's follower record. */
 export const unfollowUniversity =
   (univId: number, followerId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      await request(`v1/universities/${encode(univId)}/followers/${encode(followerId)}`, 'DELETE');
-    } catch (error) {
-      showAlert(UNEXPECTED);
+    await callServer(dispatch, {
+      loader: true,
+      call: () => request(`v1/universities/${encode(univId)}/followers/${encode(followerId)}`, 'DELETE'),
+      success: async () => {
+        dispatch(unfollowUniversitySuccess(followerId));
+        const reload = dispatch(getUniversityDetails(univId));
+        dispatch(setFollowingUniversity(false));
+        await reload;
+      },
       // The loader ends whether or not the server's body can be read.
-      dispatch(loaderHides());
-      await logFailure('University unfollow', error);
-      return;
-    }
-    dispatch(loaderHides());
-    dispatch(unfollowUniversitySuccess(followerId));
-    const reload = dispatch(getUniversityDetails(univId));
-    dispatch(setFollowingUniversity(false));
-    await reload;
+      onFailure: () => showAlert(UNEXPECTED),
+      log: 'University unfollow',
+    });
   };
 
 /** Confirms a follow from the e-mailed link; its values are placed into the path as single values. */
 export const confirmMail =
   ({ univId, univFollowerId, token }: UniversityFollowVerification): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      await request(
-        `v1/universities/${encode(univId)}/followers/${encode(univFollowerId)}/verify?token=${encode(token)}`,
-        'POST',
-      );
-      dispatch(loaderHides());
-      showAlert('University successfully followed');
-      return true;
-    } catch {
-      dispatch(loaderHides());
-      dispatch(informDialog({ title: 'Unable to follow university', button: 'Close' }));
-      return false;
-    }
-  };
+  (dispatch) =>
+    callServer(dispatch, {
+      loader: true,
+      call: () =>
+        request(
+          `v1/universities/${encode(univId)}/followers/${encode(univFollowerId)}/verify?token=${encode(token)}`,
+          'POST',
+        ),
+      success: () => {
+        showAlert('University successfully followed');
+        return true;
+      },
+      onFailure: () => dispatch(informDialog({ title: 'Unable to follow university', button: 'Close' })),
+      failed: false,
+    });
 
 const MISSING_THANKS =
   'Thank You for requesting your college/university. We will add your college and notify you';
 
 export const submitMissingRequest =
   (body: MissingUniversityRequestBody, done?: () => void): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await request('v1/universities/missing-requests', 'POST', { ...body });
-    } catch (error) {
-      showAlert(UNEXPECTED);
-      await logFailure('Missing university request', error);
-      return false;
-    }
-    done?.();
-    setTimeout(() => showAlert('Success', MISSING_THANKS), 1000);
-    return true;
-  };
+  (dispatch) =>
+    callServer(dispatch, {
+      call: () => request('v1/universities/missing-requests', 'POST', { ...body }),
+      success: () => {
+        done?.();
+        setTimeout(() => showAlert('Success', MISSING_THANKS), 1000);
+        return true;
+      },
+      onFailure: () => showAlert(UNEXPECTED),
+      log: 'Missing university request',
+      failed: false,
+    });
