@@ -205,6 +205,25 @@ describe('UniversityProfile: leaving', () => {
   });
 });
 
+describe('UniversityProfile: a university that cannot be loaded', () => {
+  it('says so under the back arrow instead of waiting for ever', async () => {
+    seedFeeds(server());
+    server().script('GET', 'v1/universities/2', {
+      status: 404,
+      json: { error: 'Not Found', message: 'gone' },
+    });
+    await renderUniversityScreens(server(), [
+      { name: 'University', component: Opener },
+      { name: 'UniversityProfile', component: framed(UniversityProfile) },
+    ]);
+    fireEvent.press(screen.getByTestId('open-2'));
+    expect(await screen.findByText('This university could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('open-2')).toBeOnTheScreen();
+    await settle();
+  });
+});
+
 describe('UniversityProfile: coming back', () => {
   it('loads its own university again when the held one was emptied while it lay beneath', async () => {
     const { store, navigation } = await openPage(1);

@@ -108,6 +108,10 @@ export default function UniversityProfile() {
   const peopleCount = useAppSelector((state) => state.universityDetails.universityPeopleCount);
   const departmentCount = useAppSelector((state) => state.universityDetails.departments?.totalElements ?? 0);
   const viewer = useAppSelector((state) => state.userInfoAPI.userId);
+  const loadFailed = useAppSelector(
+    (state) =>
+      state.universityDetails.errorCode !== undefined || state.universityDetails.errorType !== undefined,
+  );
   const {
     followUniversity,
     unfollowUniversity,
@@ -169,9 +173,19 @@ export default function UniversityProfile() {
   );
 
   if (!details) {
+    // Until the university arrives; the back arrow stays, so a load that fails is no dead end.
     return (
-      <View style={{ flex: 1, justifyContent: 'center', backgroundColor: style.color.white }}>
-        <ActivityIndicator size="large" color={style.color.primary} testID="university-loading" />
+      <View style={{ flex: 1, backgroundColor: style.color.white }}>
+        <PageHeader onBack={onBack} />
+        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', padding: 30 }}>
+          {loadFailed ? (
+            <Text style={feedStyles.feedErrorInstructionText} testID="university-failed">
+              This university could not be loaded.
+            </Text>
+          ) : (
+            <ActivityIndicator size="large" color={style.color.primary} testID="university-loading" />
+          )}
+        </View>
       </View>
     );
   }
