@@ -2,13 +2,12 @@ import type { UnknownAction } from 'redux';
 import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { callServer, handleFailure, withFields } from './failure';
+import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
 import type { PersonSummary } from '../types/people';
 import type { Comment, LikeEntry, NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
-import { logFailure } from '../http/logging';
-import { loaderHides, loaderShows } from './LoaderApi';
+import { loaderHides } from './LoaderApi';
 import { goBack, navigate } from './NavigationService';
 import {
   addComment,
@@ -134,29 +133,32 @@ export const universityPostLike =
   async (dispatch, getState) => {
     // Likes on any page but a department's belong to the university feed.
     const feedContext = context === 'Department' ? 'Department' : 'University';
-    try {
-      const { body } = await request<LikeEntry[]>('likes', 'POST', { postId });
-      changeFeedPost(dispatch, getState(), feedContext, postId, withLikes(body));
-    } catch (error) {
-      await logFailure('Like', error);
-    }
+    await callServer(dispatch, {
+      call: () => request<LikeEntry[]>('likes', 'POST', { postId }),
+      success: ({ body }) => changeFeedPost(dispatch, getState(), feedContext, postId, withLikes(body)),
+      onFailure: () => undefined,
+      log: 'Like',
+    });
   };
+
+// The comment creators end the loader their screen showed, whatever the reply.
 
 export const postComment =
   (commentRequest: NewCommentRequest, context: PostContext | string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    try {
-      const { body } = await request<Comment>('comment', 'POST', { ...commentRequest });
-      if (body) {
-        changeFeedPost(dispatch, getState(), context, commentRequest.postId, (post) =>
-          addComment(post, body),
-        );
-      }
-    } catch (error) {
-      await logFailure('Comment', error);
-    } finally {
-      dispatch(loaderHides());
-    }
+    await callServer(dispatch, {
+      call: () => request<Comment>('comment', 'POST', { ...commentRequest }),
+      success: ({ body }) => {
+        if (body) {
+          changeFeedPost(dispatch, getState(), context, commentRequest.postId, (post) =>
+            addComment(post, body),
+          );
+        }
+      },
+      onFailure: () => undefined,
+      log: 'Comment',
+    });
+    dispatch(loaderHides());
   };
 
 export const updateComment =
@@ -166,51 +168,53 @@ export const updateComment =
     context: PostContext | string,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    try {
-      await request('comment', 'PUT', { id: comment.id, comments: comment.comments });
-      changeFeedPost(dispatch, getState(), context, postId, (post) =>
-        editComment(post, comment.id, comment.comments),
-      );
-    } catch (error) {
-      await logFailure('Comment change', error);
-    } finally {
-      dispatch(loaderHides());
-    }
+    await callServer(dispatch, {
+      call: () => request('comment', 'PUT', { id: comment.id, comments: comment.comments }),
+      success: () =>
+        changeFeedPost(dispatch, getState(), context, postId, (post) =>
+          editComment(post, comment.id, comment.comments),
+        ),
+      onFailure: () => undefined,
+      log: 'Comment change',
+    });
+    dispatch(loaderHides());
   };
 
 export const deleteComment =
   (postId: number, commentId: number, context: PostContext | string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    try {
-      await request('comment', 'DELETE', { id: commentId });
-      dispatch(loaderHides());
-      changeFeedPost(dispatch, getState(), context, postId, (post) => removeComment(post, commentId));
-    } catch (error) {
-      dispatch(loaderHides());
-      await logFailure('Comment deletion', error);
-    }
+    await callServer(dispatch, {
+      call: () => request('comment', 'DELETE', { id: commentId }),
+      success: () => {
+        dispatch(loaderHides());
+        changeFeedPost(dispatch, getState(), context, postId, (post) => removeComment(post, commentId));
+      },
+      onFailure: () => dispatch(loaderHides()),
+      log: 'Comment deletion',
+    });
   };
 
 // Only the university feed is looked at: a department post is reported and stays.
 export const reportPost =
   (report: ReportRequest, leave?: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(loaderShows());
-    try {
-      await request('post/report', 'POST', { postId: report.postId, reason: report.reason });
-      const feed = universityFeed(getState());
-      if (feed && hasPost(feed, report.postId)) {
-        if (leave) goBack();
-        dispatch(getUniversityFeedsSuccess(withoutPost(feed, report.postId)));
-      }
-      dispatch(loaderHides());
-    } catch (error) {
-      await handleFailure(dispatch, error, {
+    await callServer(dispatch, {
+      loader: true,
+      call: () => request('post/report', 'POST', { postId: report.postId, reason: report.reason }),
+      loaderLast: true,
+      success: () => {
+        const feed = universityFeed(getState());
+        if (feed && hasPost(feed, report.postId)) {
+          if (leave) goBack();
+          dispatch(getUniversityFeedsSuccess(withoutPost(feed, report.postId)));
+        }
+      },
+      failure: {
         dialog: (e) => ({ title: 'Report university error', message: e.message }),
-        action: () => ({ type: FeedConstants.REPORT_POST_FAILURE }),
+        action: typeOnly(FeedConstants.REPORT_POST_FAILURE),
         dialogFirst: true,
-      });
-    }
+      },
+    });
   };
 
 // Setters of the university or department post being composed; an empty list means
