@@ -66,7 +66,7 @@ const LINKS: SectionLinks = {
 };
 
 /** The ties to universities a profile shows: every one but a planned study. */
-function Affiliations({ ties, onOpen }: { ties: UserTypeEntry[]; onOpen: (tie: UserTypeEntry) => void }) {
+export function Affiliations({ ties, onOpen }: { ties: UserTypeEntry[]; onOpen: (tie: UserTypeEntry) => void }) {
   const shown = ties.filter((tie) => tie?.userType !== 'PROSPECTIVE_STUDENT');
   if (shown.length === 0) return null;
   return (
@@ -83,7 +83,7 @@ function Affiliations({ ties, onOpen }: { ties: UserTypeEntry[]; onOpen: (tie: U
   );
 }
 
-function Stat({ count, caption, onPress }: { count: number; caption: string; onPress: () => void }) {
+export function Stat({ count, caption, onPress }: { count: number; caption: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

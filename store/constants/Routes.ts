@@ -1,4 +1,5 @@
 import type { NewPasswordParams } from '../types/account';
+import type { FollowMode, PeopleSearchRequest } from '../types/people';
 import type { Major } from '../types/department';
 import type { ChatPerson, MemberInfo, Message } from '../types/messaging';
 import type { LikeEntry, PickedImage, Post, PostPublisher } from '../types/post';
@@ -98,6 +99,12 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
+/** A people filter check list: the stored search when it opened, and where the change goes. */
+export interface PeopleFilterParams {
+  peopleFilters: PeopleSearchRequest;
+  updateUserTypes: (filters: PeopleSearchRequest) => void;
+}
+
 /** A route opened without parameters (some callers pass an empty record). */
 type NoParams = undefined | Record<string, never>;
 
@@ -124,10 +131,18 @@ export type RootStackParamList = {
   PostLikes: { likes: LikeEntry[] };
   PeopleScreen: NoParams;
   PeopleFilters: NoParams;
-  PeopleFilterUniversity: NoParams;
-  PeopleFilterCountry: NoParams;
-  PeopleFilterUsertype: NoParams;
-  PeopleFollowerList: { userType: string; title: string };
+  PeopleFilterUniversity: PeopleFilterParams;
+  PeopleFilterCountry: PeopleFilterParams;
+  PeopleFilterUsertype: PeopleFilterParams;
+  PeopleFollowerList: {
+    /** 'loggedInUser' for the own lists; 'other' for the person held under `id`. */
+    userType: FollowMode;
+    /** The list's name as shown; in lower case, the list's key in the record. */
+    title: string;
+    /** A blocked person's lists are not drawn. */
+    blocked?: boolean;
+    id?: number;
+  };
   MyProfile: NoParams;
   ProfileSkills: ProfileSkillsParams;
   ProfileEdit: ProfileEditParams;

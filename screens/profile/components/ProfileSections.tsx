@@ -421,21 +421,39 @@ export interface ProfileSectionsProps {
   links: SectionLinks;
   /** The own profile's editors; without them the sections are shown read-only. */
   editors?: SectionEditors;
+  /** Leaves out a section with nothing in it, heading included (another person's profile). */
+  hideEmpty?: boolean;
 }
 
 /** The nine sections of a profile, from the web site to volunteering. */
-export function ProfileSections({ record, links, editors = {} }: ProfileSectionsProps) {
+export function ProfileSections({ record, links, editors = {}, hideEmpty }: ProfileSectionsProps) {
+  const shows = (value: unknown[] | string | null | undefined) =>
+    !hideEmpty || (Array.isArray(value) ? value.length > 0 : has(value as string | null | undefined));
   return (
     <>
-      <WebsiteBox website={record.website} onOpen={links.website} />
-      <SkillsBox skills={record.skills} onEdit={editors.skills} />
-      <InterestsBox interests={record.areasOfInterest} onEdit={editors.interests} />
-      <EducationBox education={record.education} onAdd={editors.education} />
-      <ExperienceBox experience={record.workExps} onEdit={editors.experience} />
-      <MembershipBox membership={record.membership} onEdit={editors.membership} />
-      <ProjectsBox research={record.research} onEdit={editors.projects} onOpen={links.project} />
-      <AwardsBox achievement={record.achievement} onEdit={editors.awards} />
-      <VolunteeringBox volunteerWork={record.volunteerWork} onEdit={editors.volunteering} />
+      {shows(record.website) ? <WebsiteBox website={record.website} onOpen={links.website} /> : null}
+      {shows(record.skills) ? <SkillsBox skills={record.skills} onEdit={editors.skills} /> : null}
+      {shows(record.areasOfInterest) ? (
+        <InterestsBox interests={record.areasOfInterest} onEdit={editors.interests} />
+      ) : null}
+      {shows(record.education) ? (
+        <EducationBox education={record.education} onAdd={editors.education} />
+      ) : null}
+      {shows(record.workExps) ? (
+        <ExperienceBox experience={record.workExps} onEdit={editors.experience} />
+      ) : null}
+      {shows(record.membership) ? (
+        <MembershipBox membership={record.membership} onEdit={editors.membership} />
+      ) : null}
+      {shows(record.research) ? (
+        <ProjectsBox research={record.research} onEdit={editors.projects} onOpen={links.project} />
+      ) : null}
+      {shows(record.achievement) ? (
+        <AwardsBox achievement={record.achievement} onEdit={editors.awards} />
+      ) : null}
+      {shows(record.volunteerWork) ? (
+        <VolunteeringBox volunteerWork={record.volunteerWork} onEdit={editors.volunteering} />
+      ) : null}
     </>
   );
 }

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { actionGroups } from '../../store/actions';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { useMountEffect } from '../universities/useMountEffect';
+import { useRouteParams } from '../navigation';
+import { FilterCheckList, type CheckItem } from './components/FilterCheckList';
+
+/** The university filter: every university, searched by the start of its name. */
+export default function PeopleFilterUniversity() {
+  const params = useRouteParams<'PeopleFilterUniversity'>();
+  const universities = useAppSelector((state) => state.alluniversities.universities);
+  const { getAllUniversities } = useActions(actionGroups.UniversitiesApi);
+  useMountEffect(() => void getAllUniversities());
+  const items = useMemo<CheckItem[]>(
+    () =>
+      (Array.isArray(universities) ? universities : []).map((entry) => ({
+        name: entry.name,
+        value: entry.univ_id,
+      })),
+    [universities],
+  );
+  return (
+    <FilterCheckList
+      {...params}
+      title="University/College"
+      firstRow="All"
+      field="univIds"
+      items={items}
+      searchPlaceholder="Search University"
+      testID="filter-university"
+    />
+  );
+}
