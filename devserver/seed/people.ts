@@ -1,5 +1,6 @@
 import { STAND_IN } from '../http';
 import { addSeeder, type SeedUser, type SeedUserType } from '../world';
+import { emptyProfile } from './account';
 import { addSamplePictures } from './pictures';
 import './core';
 import './account';
@@ -84,6 +85,27 @@ addSeeder((world) => {
       { userType: 'PROSPECTIVE_STUDENT', ...LAKESHORE },
     ]),
   );
+  // Grace has a profile worth opening: interests for the list's line, a site and a project.
+  const grace = emptyProfile();
+  grace.shortDesc = 'Builds small robots; sails at weekends.';
+  grace.skills.push({ skills: 'C++' }, { skills: 'CAD' });
+  grace.areasOfInterest.push(
+    { interestArea: 'Robotics' },
+    { interestArea: 'Embedded systems' },
+    { interestArea: 'Sailing' },
+    { interestArea: 'Photography' },
+  );
+  grace.lists.research.push({
+    researchId: 71,
+    title: 'Line-following robot',
+    projectUrl: 'https://grace.example.org/robot',
+    description: 'A small robot for the lab open day.',
+    startDate: '2025-02-01T00:00:00.000Z',
+    endDate: '2025-05-01T00:00:00.000Z',
+  });
+  world.profiles.set(7, grace);
+  const graceUser = world.users.find((user) => user.id === 7);
+  if (graceUser) graceUser.website = 'https://grace.example.org';
   world.follows.push({ followerId: 1, followingId: 5 }, { followerId: 5, followingId: 1 });
   world.connections = [
     ...(world.connections ?? []),
