@@ -3,7 +3,6 @@ import { addSeeder, type SeedUser, type SeedUserType } from '../world';
 import { emptyProfile } from './account';
 import { addSamplePictures } from './pictures';
 import './core';
-import './account';
 
 /** One person keeping another out of sight. */
 export interface SeedBlock {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
-import { mutedIconColor, style } from '../../components/style';
+import { style } from '../../components/style';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { tryOpenInBrowser } from '../../platform/browser';
@@ -131,7 +131,7 @@ export default function ProfilePeople() {
             style={profileStyles.leftIconBtn}
             onPress={() => stack.goBack()}
           >
-            <Icon name="ios-arrow-back" size={28} color={mutedIconColor} />
+            <Icon name="ios-arrow-back" size={28} color={style.color.mutedIcon} />
           </Pressable>
         </View>
         <View style={profileStyles.centerHeaderContainer}>

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+import { style } from '../style';
+
+const { family } = style.font;
+
+/** Person lists (and department and major lists) and the search row of the list tabs. */
+export const peopleScreenStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: style.color.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: style.color.white,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+  },
+  picture: { width: 41, height: 41, borderRadius: 20.5 },
+  details: { flex: 1, marginLeft: 12 },
+  name: {
+    color: style.color.primary,
+    fontFamily: family.rubikMedium,
+    fontSize: style.font.size.normal,
+    lineHeight: style.font.lineHeight.normal.normal,
+  },
+  place: { color: style.color.grey, fontFamily: family.rubikRegular, fontSize: style.font.size.small },
+  userType: { color: style.color.nero, fontFamily: family.rubikRegular, fontSize: style.font.size.small },
+  followButton: { marginVertical: 0, width: undefined, paddingVertical: 6, paddingHorizontal: 12 },
+  countLine: {
+    color: style.color.coal,
+    fontFamily: family.rubikRegular,
+    fontSize: style.font.size.small,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  searchContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: style.color.whiteCream,
+  },
+  searchBox: { flex: 1 },
+  cancelText: {
+    marginLeft: 12,
+    color: style.color.primary,
+    fontFamily: family.rubikMedium,
+    fontSize: 10,
+    letterSpacing: 0.5,
+  },
+});
