@@ -14,6 +14,7 @@ import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { UserTypeEntry } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
 import { Affiliations, Stat } from '../profile/MyProfile';
+import { ProfileTopBar } from '../profile/components/ProfileTopBar';
 import { ProfileSections, type SectionLinks } from '../profile/components/ProfileSections';
 import { connectionControl } from './components/connectionControl';
 import { UNFOLLOW_MESSAGE, UNFOLLOW_TITLE } from './components/usePersonRowHandlers';
@@ -123,37 +124,13 @@ export default function ProfilePeople() {
 
   return (
     <View style={profileStyles.page} testID="profile-people">
-      <View style={profileStyles.headerContainer}>
-        <View style={profileStyles.leftIconContainer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={profileStyles.leftIconBtn}
-            onPress={() => stack.goBack()}
-          >
-            <Icon name="ios-arrow-back" size={28} color={style.color.mutedIcon} />
-          </Pressable>
-        </View>
-        <View style={profileStyles.centerHeaderContainer}>
-          <PersonPicture uri={picture} style={profileStyles.headerPicture} />
-          <Text style={profileStyles.headerText} numberOfLines={1}>
-            {profile ? name : ''}
-          </Text>
-        </View>
-        <View style={profileStyles.rightIconContainer}>
-          {ownProfile || !profile ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="More options"
-              style={profileStyles.rightIconBtn}
-              onPress={openSheet}
-              testID="profile-people-more"
-            >
-              <Icon name="md-more" size={22} color={style.color.bluishGrey} />
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <ProfileTopBar
+        picture={picture}
+        name={profile ? name : ''}
+        onBack={() => stack.goBack()}
+        onMore={ownProfile || !profile ? undefined : openSheet}
+        moreTestID="profile-people-more"
+      />
       {profile ? (
         <ScrollView style={profileStyles.page} contentContainerStyle={profileStyles.pageContent}>
           <View style={profileStyles.identityRow}>

@@ -1,25 +1,12 @@
-import type { ComponentType } from 'react';
-import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import type { SeedUser } from '../../devserver/world';
 import type { RootState } from '../../store/StoreFactory';
 import { renderInNavigator, RouteStub, type ScreenRoute } from '../../test/render';
 import { signedInStore } from '../../test/session';
+import { framed } from '../universities/testing';
 
 /** The routes the people screens move to that a test only looks for. */
 const TARGETS = ['PeopleScreen', 'PeopleFilters', 'ProfilePeople', 'PeopleFollowerList', 'UniversityProfile'];
-
-/** A screen as the frame shows it: with the dialog host over it. */
-export function framed<P extends object>(Screen: ComponentType<P>) {
-  return function Framed(props: P) {
-    return (
-      <>
-        <Screen {...props} />
-        <DialogHost />
-      </>
-    );
-  };
-}
 
 /**
  * Renders the first of `screens` in a real stack against the stand-in, signed in as the

@@ -21,6 +21,7 @@ import type {
   SaveSection,
 } from '../../store/types/profileEditors';
 import { useStack } from '../navigation';
+import { ProfileTopBar } from './components/ProfileTopBar';
 import { ProfileSections, type SectionEditors, type SectionLinks } from './components/ProfileSections';
 
 const SHEET = { options: ['Cancel', 'Edit Profile', 'Settings', 'Notifications'], cancelButtonIndex: 0 };
@@ -66,7 +67,13 @@ const LINKS: SectionLinks = {
 };
 
 /** The ties to universities a profile shows: every one but a planned study. */
-export function Affiliations({ ties, onOpen }: { ties: UserTypeEntry[]; onOpen: (tie: UserTypeEntry) => void }) {
+export function Affiliations({
+  ties,
+  onOpen,
+}: {
+  ties: UserTypeEntry[];
+  onOpen: (tie: UserTypeEntry) => void;
+}) {
   const shown = ties.filter((tie) => tie?.userType !== 'PROSPECTIVE_STUDENT');
   if (shown.length === 0) return null;
   return (
@@ -234,34 +241,12 @@ export default function MyProfile() {
 
   return (
     <View style={profileStyles.page} testID="my-profile">
-      <View style={profileStyles.headerContainer}>
-        <View style={profileStyles.leftIconContainer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={profileStyles.leftIconBtn}
-            onPress={() => navigation.goBack()}
-          >
-            <Icon name="ios-arrow-back" size={28} color={style.color.mutedIcon} />
-          </Pressable>
-        </View>
-        <View style={profileStyles.centerHeaderContainer}>
-          <PersonPicture uri={record.profilePicture} style={profileStyles.headerPicture} />
-          <Text style={profileStyles.headerText} numberOfLines={1}>
-            {name}
-          </Text>
-        </View>
-        <View style={profileStyles.rightIconContainer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More options"
-            style={profileStyles.rightIconBtn}
-            onPress={openSheet}
-          >
-            <Icon name="md-more" size={22} color={style.color.bluishGrey} />
-          </Pressable>
-        </View>
-      </View>
+      <ProfileTopBar
+        picture={record.profilePicture}
+        name={name}
+        onBack={() => navigation.goBack()}
+        onMore={openSheet}
+      />
       <ScrollView ref={page} style={profileStyles.page} contentContainerStyle={profileStyles.pageContent}>
         <View style={profileStyles.identityRow}>
           <Pressable
