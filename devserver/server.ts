@@ -28,6 +28,8 @@ export interface ScriptedReply extends Reply {
   stallBody?: boolean;
   /** How many calls it answers (default: every call until reset). */
   times?: number;
+  /** After the wait (delayMs, until), the route's own handler answers. */
+  thenHandle?: boolean;
 }
 
 export interface StandInOptions {
@@ -168,6 +170,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
       if (reply.until) await reply.until.catch(() => undefined);
+    }
+    if (script && !script.reply.thenHandle) {
+      const { reply } = script;
       if (reply.drop) {
         req.socket.destroy();
         return;

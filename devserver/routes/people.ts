@@ -3,6 +3,7 @@ import type { ConnectionInfo } from '../../store/types/people';
 import { empty, fail, ok, type Context, type Reply, type Route } from '../http';
 import { personSummary } from '../seed/account';
 import '../seed/people';
+import { notifyFollow } from '../seed/notifications';
 import '../seed/universities';
 import type { SeedUser, World } from '../world';
 import { field, notFound, numbers, signedIn } from './guards';
@@ -137,6 +138,7 @@ export const peopleRoutes: Route[] = [
         if (blockedBetween(ctx.world, user, other.id)) return fail(403, 'Blocked', 'Forbidden');
         if (!ctx.world.follows.some((entry) => entry.followerId === user && entry.followingId === other.id)) {
           ctx.world.follows.push({ followerId: user, followingId: other.id });
+          notifyFollow(ctx.world, user, other.id);
         }
         return empty();
       }),

@@ -1,5 +1,5 @@
 import type { GeneralNotification } from '../../store/types/notification';
-import { addSeeder } from '../world';
+import { addSeeder, type World } from '../world';
 import './people';
 import { personOf } from './posts';
 
@@ -103,3 +103,16 @@ addSeeder((world) => {
     },
   ];
 });
+
+/** A new follower tells the person followed, as the real server does. */
+export function notifyFollow(world: World, followerId: number, followedId: number): void {
+  const { name, profPicPath } = personOf(world, followerId);
+  world.notifications.unshift({
+    recipientId: followedId,
+    id: Math.max(0, ...world.notifications.map((entry) => entry.id)) + 1,
+    notificationType: 'FOLLOW',
+    notificationTime: Date.now(),
+    seennotification: false,
+    userFollowNotification: { requesterUser: { id: followerId, user: { name, profPicPath } } },
+  });
+}
