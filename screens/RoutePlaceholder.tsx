@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
-import { drawerOpen } from '../store/actions/DrawerActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { actionGroups } from '../store/actions';
+import { useActions, useAppSelector } from '../store/hooks';
 
 // The screens whose header carries the own picture, which opens the side drawer.
 const DRAWER_SCREENS = new Set(['HomeFeed', 'PeopleScreen', 'University']);
 
 /** Stands for a screen that is not built yet: shows its route name. */
 export function RoutePlaceholder({ route }: { route: { name: string } }) {
-  const dispatch = useAppDispatch();
+  const { drawerOpen } = useActions(actionGroups.DrawerActions);
   const picture = useAppSelector((state) => state.userInfoAPI.userInfo.profilePicture);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
@@ -18,7 +18,7 @@ export function RoutePlaceholder({ route }: { route: { name: string } }) {
           testID="open-drawer"
           accessibilityRole="button"
           accessibilityLabel="Open menu"
-          onPress={() => dispatch(drawerOpen())}
+          onPress={() => drawerOpen()}
         >
           <PersonPicture uri={picture} style={styles.picture} />
         </Pressable>

@@ -3,9 +3,9 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
-import { actionDialog } from '../../store/actions/DialogModal';
+import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
-import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useActions, useAppSelector } from '../../store/hooks';
 
 import { useStack } from '../navigation';
 import { ConversationRow, type ConversationRowHandlers } from './components/ConversationRow';
@@ -17,7 +17,7 @@ const keyOf = (id: number) => String(id);
 /** The messaging tab: the user's conversations, searchable, with swipe-to-reveal actions. */
 export default function Messaging() {
   const stack = useStack();
-  const dispatch = useAppDispatch();
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const conversations = useAppSelector((state) => state.messagingStore.allConversations);
   const ownId = useAppSelector(selectOwnId);
   const { getAllConversations, muteConversation, deleteConversation } = useActions(MessagingApi);
@@ -30,9 +30,9 @@ export default function Messaging() {
   }, [getAllConversations]);
 
   // The handlers stay the same for the life of the list, so rows redraw only for their record.
-  const latest = useRef({ stack, ownId, dispatch, muteConversation, deleteConversation });
+  const latest = useRef({ stack, ownId, actionDialog, muteConversation, deleteConversation });
   useLayoutEffect(() => {
-    latest.current = { stack, ownId, dispatch, muteConversation, deleteConversation };
+    latest.current = { stack, ownId, actionDialog, muteConversation, deleteConversation };
   });
   const handlers = useMemo<ConversationRowHandlers>(
     () => ({
@@ -46,10 +46,8 @@ export default function Messaging() {
       remove: (conversation) => {
         const { ownId: own } = latest.current;
         if (own === undefined) return;
-        latest.current.dispatch(
-          actionDialog(DELETE_QUESTION, MESSAGES_GONE, () =>
-            latest.current.deleteConversation(conversation.id, own, true),
-          ),
+        latest.current.actionDialog(DELETE_QUESTION, MESSAGES_GONE, () =>
+          latest.current.deleteConversation(conversation.id, own, true),
         );
       },
       opening: (row) => {

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
-import { actionDialog } from '../../store/actions/DialogModal';
+import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
-import { useActions, useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { MemberInfo } from '../../store/types/messaging';
 import { useRouteParams, useStack } from '../navigation';
 import { DELETE_QUESTION, MESSAGES_GONE, ownMemberOf, selectOwnId } from './conversations';
@@ -37,7 +37,7 @@ export default function MessagingChatInformation() {
   const { conversationId, name, clearCurrentMessages } = useRouteParams<'MessagingChatInformation'>();
   const stack = useStack();
   const store = useAppStore();
-  const dispatch = useAppDispatch();
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const ownId = useAppSelector(selectOwnId);
   const members = useAppSelector(
     (state) =>
@@ -71,8 +71,8 @@ export default function MessagingChatInformation() {
   );
 
   const confirm = useCallback(
-    (title: string, onYes: () => unknown) => dispatch(actionDialog(title, MESSAGES_GONE, onYes)),
-    [dispatch],
+    (title: string, onYes: () => unknown) => actionDialog(title, MESSAGES_GONE, onYes),
+    [actionDialog],
   );
   const withIds = (run: (id: number, own: number) => unknown) => () => {
     if (conversationId !== undefined && ownId !== undefined) run(conversationId, ownId);

@@ -9,9 +9,8 @@ import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
-import { actionDialog, imageDialog } from '../../store/actions/DialogModal';
 import { userTypeLabel } from '../../store/constants/UserTypes';
-import { useActions, useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { SectionName, UserInfo, UserTypeEntry } from '../../store/types/profile';
 import type {
   ConfirmRemoval,
@@ -107,7 +106,7 @@ export function Stat({ count, caption, onPress }: { count: number; caption: stri
 /** The own profile: the record, its ties and counts, the sections, and the way to each editor. */
 export default function MyProfile() {
   const navigation = useStack();
-  const dispatch = useAppDispatch();
+  const { actionDialog, imageDialog } = useActions(actionGroups.DialogModal);
   const store = useAppStore();
   const record = useAppSelector((state) => state.userInfoAPI.userInfo);
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
@@ -139,7 +138,7 @@ export default function MyProfile() {
     };
     const confirmModal: ConfirmRemoval = (kind, onConfirm) => {
       const texts = REMOVALS[kind];
-      if (texts) dispatch(actionDialog(texts.title, texts.message, onConfirm));
+      if (texts) actionDialog(texts.title, texts.message, onConfirm);
     };
     const saveUserInfo: SaveBasicDetails = (details) => void profile.saveBasicProfileDetails(details);
     const saveProfileImage: SaveProfileImage = (file, details) =>
@@ -153,7 +152,7 @@ export default function MyProfile() {
       saveProfileImage,
       scrollToBottom,
     };
-  }, [profile, dispatch, store]);
+  }, [profile, actionDialog, store]);
 
   const editors = useMemo<SectionEditors>(() => {
     const go = () => latest.current.navigation;
@@ -252,7 +251,7 @@ export default function MyProfile() {
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel="Show picture"
-            onPress={() => dispatch(imageDialog([{ originalUrl: record.profilePicture ?? '' }]))}
+            onPress={() => imageDialog([{ originalUrl: record.profilePicture ?? '' }])}
           >
             <PersonPicture
               uri={record.profilePicture}

@@ -5,9 +5,9 @@ import { images } from '../../../components/images';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
-import { actionDialog } from '../../../store/actions/DialogModal';
+import { actionGroups } from '../../../store/actions';
 import type { RouteName } from '../../../store/constants/Routes';
-import { useAppDispatch } from '../../../store/hooks';
+import { useActions } from '../../../store/hooks';
 import type { EntryId, ProfileDetails, SectionName } from '../../../store/types/profile';
 import type { ConfirmRemoval, DeleteSection, SaveSection } from '../../../store/types/profileEditors';
 import { useStack } from '../../navigation';
@@ -102,15 +102,15 @@ const EntryRow = memo(function EntryRow({ entry, config, onEdit }: RowProps) {
  */
 export function SectionList({ config, entries, save, remove, confirmModal, afterDone }: SectionListProps) {
   const navigation = useStack();
-  const dispatch = useAppDispatch();
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const [copy, setCopy] = useState<ListEntry[]>(() => (Array.isArray(entries) ? entries.map(held) : []));
   // Entries saved while the sections could not be reloaded: shown, but without the server's id
   // they cannot be opened again here.
   const [unsynced] = useState(() => new WeakSet<ListEntry>());
 
-  const latest = useRef({ save, remove, confirmModal, navigation, dispatch });
+  const latest = useRef({ save, remove, confirmModal, navigation, actionDialog });
   useLayoutEffect(() => {
-    latest.current = { save, remove, confirmModal, navigation, dispatch };
+    latest.current = { save, remove, confirmModal, navigation, actionDialog };
   });
 
   const handlers = useMemo(() => {
@@ -151,10 +151,7 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
         if (done) setCopy((list) => list.filter((entry) => !sameId(entry, idField, id)));
       };
       if (config.confirm === 'caller') latest.current.confirmModal?.(section, () => void onConfirm());
-      else
-        latest.current.dispatch(
-          actionDialog(config.confirm.title, config.confirm.message, () => void onConfirm()),
-        );
+      else latest.current.actionDialog(config.confirm.title, config.confirm.message, () => void onConfirm());
     };
 
     const { entry, save: saveName, remove: removeName, extra } = config.formParams;
