@@ -2,8 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/storage';
 import { ProfileConstants } from '../constants/ActionConstants';
 import { MalformedReplyError, request, type RequestBody } from '../http/ApiClient';
-import { allFieldErrors, handleFailure } from './failure';
-import { logFailure } from '../http/logging';
+import { allFieldErrors, callServer } from './failure';
 import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentRequest, DepartmentType } from '../types/department';
@@ -18,7 +17,7 @@ import type {
   SectionName,
   UserInfo,
 } from '../types/profile';
-import { loaderHides, loaderShows } from './LoaderApi';
+import { loaderHides } from './LoaderApi';
 import { goBack } from './NavigationService';
 import { ownId } from './peopleQueries';
 import { createDepartment } from './UniversitiesApi';
@@ -46,24 +45,26 @@ export const getUserConnectionsList =
   (userId: number | string, userInfo: UserInfo): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const id = encodeURIComponent(String(userId));
-    try {
-      const [followers, following, connections] = await Promise.all([
-        request<PersonSummary[]>(`userFollow/followers?userId=${id}`, 'GET'),
-        request<PersonSummary[]>(`userFollow/following?userId=${id}`, 'GET'),
-        request<PersonSummary[]>(`userConnection?userId=${id}`, 'GET'),
-      ]);
-      dispatch(
-        getUserInfoSuccess({
-          ...userInfo,
-          followers: listOf<PersonSummary>(followers.body),
-          following: listOf<PersonSummary>(following.body),
-          connections: listOf<PersonSummary>(connections.body),
-        }),
-      );
-    } catch (error) {
-      dispatch(loaderHides());
-      logFailure('getUserConnectionsList', error);
-    }
+    await callServer(dispatch, {
+      call: () =>
+        Promise.all([
+          request<PersonSummary[]>(`userFollow/followers?userId=${id}`, 'GET'),
+          request<PersonSummary[]>(`userFollow/following?userId=${id}`, 'GET'),
+          request<PersonSummary[]>(`userConnection?userId=${id}`, 'GET'),
+        ]),
+      success: ([followers, following, connections]) => {
+        dispatch(
+          getUserInfoSuccess({
+            ...userInfo,
+            followers: listOf<PersonSummary>(followers.body),
+            following: listOf<PersonSummary>(following.body),
+            connections: listOf<PersonSummary>(connections.body),
+          }),
+        );
+      },
+      onFailure: () => dispatch(loaderHides()),
+      log: 'getUserConnectionsList',
+    });
   };
 
 /**
@@ -76,53 +77,47 @@ export const getProfileDetails =
     join(`profile ${userId}`, () => loadProfile(dispatch, userId));
 
 async function loadProfile(dispatch: AppDispatch, userId: number): Promise<void> {
-  try {
-    const { body } = await request<UserInfo>('user/info', 'GET', undefined, undefined, {
-      userId: String(userId),
-    });
-    if (!isRecord(body)) {
-      throw new MalformedReplyError();
-    }
-    const record: UserInfo = { ...body };
-    // The stored id is the one this phone is logged in with; the server's is not used.
-    const stored = await getItem('userId');
-    const storedId = stored ? parseInt(stored, 10) : NaN;
-    if (!Number.isNaN(storedId)) {
-      record.id = storedId;
-    }
-    dispatch(getUserInfoSuccess(record));
-    await dispatch(getUserConnectionsList(stored ?? userId, record));
-  } catch (error) {
-    await handleFailure(dispatch, error, {
-      hideLoader: false,
-      action: profileFailure(ProfileConstants.PROFILE_FAILURE),
-    });
-  }
+  await callServer(dispatch, {
+    call: async () => {
+      const { body } = await request<UserInfo>('user/info', 'GET', undefined, undefined, {
+        userId: String(userId),
+      });
+      if (!isRecord(body)) {
+        throw new MalformedReplyError();
+      }
+      return { body, stored: await getItem('userId') };
+    },
+    success: async ({ body, stored }) => {
+      const record: UserInfo = { ...body };
+      // The stored id is the one this phone is logged in with; the server's is not used.
+      const storedId = stored ? parseInt(stored, 10) : NaN;
+      if (!Number.isNaN(storedId)) {
+        record.id = storedId;
+      }
+      dispatch(getUserInfoSuccess(record));
+      await dispatch(getUserConnectionsList(stored ?? userId, record));
+    },
+    failure: { action: profileFailure(ProfileConstants.PROFILE_FAILURE) },
+  });
 }
 
 /** Loads the profile sections; with `returnOnly` hands them back instead of storing them. */
 export const getExtraProfileDetails =
   (userId: number | undefined, returnOnly = false): AppThunk<Promise<ProfileDetails | undefined>> =>
-  async (dispatch) => {
+  (dispatch) => {
     dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_REQUEST });
-    dispatch(loaderShows());
-    try {
-      const { body } = await request<ProfileDetails>(
-        `profileUpdate?userId=${encodeURIComponent(String(userId))}`,
-        'GET',
-      );
-      dispatch(loaderHides());
-      if (returnOnly) {
+    return callServer(dispatch, {
+      loader: true,
+      call: () =>
+        request<ProfileDetails>(`profileUpdate?userId=${encodeURIComponent(String(userId))}`, 'GET'),
+      success: ({ body }) => {
+        if (!returnOnly) {
+          dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: body });
+        }
         return body;
-      }
-      dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: body });
-      return body;
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        action: profileFailure(ProfileConstants.EXTRA_PROFILE_DETAILS_FAILURE),
-      });
-      return undefined;
-    }
+      },
+      failure: { action: profileFailure(ProfileConstants.EXTRA_PROFILE_DETAILS_FAILURE) },
+    });
   };
 
 /**
@@ -135,19 +130,20 @@ export const saveBasicProfileDetails =
     if (!details) {
       return;
     }
-    dispatch(loaderShows());
-    try {
-      await request('profileUpdate/website', 'POST', { ...details });
-      const full: BasicProfileRequest = { ...details, shortDesc: details.bio, longDesc: details.bio };
-      await request('profileUpdate/bio', 'PUT', { ...full });
-      dispatch(loaderHides());
-      dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: full });
-      goBack();
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        dialog: (e) => ({ title: 'Update error', message: allFieldErrors(e) }),
-      });
-    }
+    await callServer(dispatch, {
+      loader: true,
+      call: async () => {
+        await request('profileUpdate/website', 'POST', { ...details });
+        const full: BasicProfileRequest = { ...details, shortDesc: details.bio, longDesc: details.bio };
+        await request('profileUpdate/bio', 'PUT', { ...full });
+        return full;
+      },
+      success: (full) => {
+        dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: full });
+        goBack();
+      },
+      failure: { dialog: (e) => ({ title: 'Update error', message: allFieldErrors(e) }) },
+    });
   };
 
 function hasId(entry: unknown): boolean {
@@ -182,37 +178,36 @@ export const saveExtraProfileDetails =
     entry: SectionEntries[S],
     section: S,
   ): AppThunk<Promise<ProfileDetails | undefined>> =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const userId = ownId(getState());
-    dispatch(loaderShows());
-    try {
-      await request(section, hasId(entry) ? 'PUT' : 'POST', outgoing(section, entry));
-    } catch (error) {
-      await handleFailure(dispatch, error, {
-        dialog: (e) => ({ title: 'Profile update error', message: allFieldErrors(e) }),
-      });
-      return undefined;
-    }
-    const details = await dispatch(getExtraProfileDetails(userId, true));
-    dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: details });
-    goBack();
-    return details;
+    return callServer(dispatch, {
+      loader: true,
+      call: () => request(section, hasId(entry) ? 'PUT' : 'POST', outgoing(section, entry)),
+      // The reload of the sections ends the loader.
+      loaderLast: true,
+      success: async () => {
+        const details = await dispatch(getExtraProfileDetails(userId, true));
+        dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: details });
+        goBack();
+        return details;
+      },
+      failure: { dialog: (e) => ({ title: 'Profile update error', message: allFieldErrors(e) }) },
+    });
   };
 
 export const deleteExtraProfileDetails =
   (id: number | string, section: SectionName): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    try {
-      await request(section, 'DELETE', { id });
-      dispatch(loaderHides());
-      dispatch({ type: ProfileConstants.DELETE_EXTRA_PROFILE_DETAILS, userInfo: { type: section, id } });
-      goBack();
-    } catch (error) {
-      dispatch(loaderHides());
-      showAlert('Something went wrong');
-      await logFailure('deleteExtraProfileDetails', error);
-    }
+    await callServer(dispatch, {
+      loader: true,
+      call: () => request(section, 'DELETE', { id }),
+      success: () => {
+        dispatch({ type: ProfileConstants.DELETE_EXTRA_PROFILE_DETAILS, userInfo: { type: section, id } });
+        goBack();
+      },
+      onFailure: () => showAlert('Something went wrong'),
+      log: 'deleteExtraProfileDetails',
+    });
   };
 
 /**
@@ -228,40 +223,44 @@ export const uploadProfilePic =
     departmentKind?: DepartmentType,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(loaderShows());
-    dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST });
     const userId = ownId(getState());
     const file = pictureToUpload(picture);
     if (!file) {
-      dispatch(loaderHides());
       return;
     }
     if (userId === undefined) {
       // No own record yet: the upload would go under no user at all.
-      dispatch(loaderHides());
       dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_FAILURE });
       showAlert('Something went wrong');
       return;
     }
-    try {
-      const uploaded = await uploadPicture(file, `user/${userId}/post/.jpg`);
-      const paths = picturePaths(uploaded);
-      if (department) {
-        await dispatch(createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind));
-        dispatch(loaderHides());
-        return;
-      }
-      const { profPicPath } = await setProfilePicture(paths);
-      dispatch(getUserInfoSuccess({ ...getState().userInfoAPI.userInfo, profilePicture: profPicPath }));
-      dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_SUCCESS });
-      dispatch(loaderHides());
-    } catch (error) {
-      dispatch(loaderHides());
-      dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_FAILURE });
-      logFailure('uploadProfilePic', error);
-      return;
+    const pictureSaved = await callServer(dispatch, {
+      loader: true,
+      request: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST,
+      call: async () => {
+        const paths = picturePaths(await uploadPicture(file, `user/${userId}/post/.jpg`));
+        if (department) {
+          await dispatch(
+            createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind),
+          );
+          return undefined;
+        }
+        return (await setProfilePicture(paths)).profPicPath;
+      },
+      loaderLast: true,
+      success: (profPicPath) => {
+        if (department) return false;
+        dispatch(getUserInfoSuccess({ ...getState().userInfoAPI.userInfo, profilePicture: profPicPath }));
+        dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_SUCCESS });
+        return true;
+      },
+      onFailure: () => dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_FAILURE }),
+      log: 'uploadProfilePic',
+      failed: false,
+    });
+    if (pictureSaved) {
+      await dispatch(saveBasicProfileDetails(details));
     }
-    await dispatch(saveBasicProfileDetails(details));
   };
 
 export const setUserId =
@@ -274,11 +273,13 @@ export const setUserId =
 export const setUserToken =
   (registration: PushTokenRequest): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    try {
-      await request('token', 'POST', { ...registration });
-    } catch (error) {
-      dispatch(loaderHides());
-      showAlert('Something went wrong');
-      logFailure('setUserToken', error);
-    }
+    await callServer(dispatch, {
+      call: () => request('token', 'POST', { ...registration }),
+      success: () => undefined,
+      onFailure: () => {
+        dispatch(loaderHides());
+        showAlert('Something went wrong');
+      },
+      log: 'setUserToken',
+    });
   };
