@@ -68,6 +68,8 @@ export const style = {
     silver: '#C6D0DC',
     haze: 'rgb(207, 208, 220)',
     mist: 'rgb(245,247,250)',
+    /** The ground of a notification not seen yet. */
+    unseen: 'rgb(232, 234, 237)',
     /** What dims the screen under a loader, a sheet or a dialog. */
     shadeLight: 'rgba(0,0,0,0.3)',
     shade: 'rgba(0,0,0,0.4)',

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { SeedNotification } from '../../devserver/seed/notifications';
+import { style } from '../../components/style';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import { settings } from '../../settings';
 import type { GeneralNotification } from '../../store/types/notification';
@@ -249,7 +250,7 @@ describe('Notifications: the kinds of notification', () => {
 
   it.each([
     ['an unseen', false, UNSEEN_COLOUR],
-    ['a seen', true, '#FFFFFF'],
+    ['a seen', true, style.color.white],
   ])('%s row has its ground', async (_name, seen, colour) => {
     only({ relatedPost: { postid: 102, title: 'T', user: ben }, seennotification: seen });
     await openNotifications();

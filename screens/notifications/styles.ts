@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
-import { faultColor, style } from '../../components/style';
-import { IDLE_TAB_COLOUR } from '../../components/styles/universityStyles';
+import { style } from '../../components/style';
 
 const { family } = style.font;
 
 /** The label and underline of the selected tab. */
-export const SELECTED_TAB_COLOUR = faultColor;
-export { IDLE_TAB_COLOUR };
+const SELECTED_TAB_COLOUR = style.color.fault;
+const IDLE_TAB_COLOUR = style.color.paleGrey;
 /** The ground of a notification not seen yet. */
-export const UNSEEN_COLOUR = 'rgb(232, 234, 237)';
+export const UNSEEN_COLOUR = style.color.unseen;
 /** Room under the last row, so the tab bar never covers it. */
 const TAB_BAR_ROOM = 80;
 
