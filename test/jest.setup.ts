@@ -23,7 +23,7 @@ for (const [name, value] of Object.entries(nodeWeb)) {
 // Node's own fetch, which also keeps the requests still on their way, so that a test can
 // wait for every answer before it reads the stand-in's log (see test/standIn.ts).
 const nodeFetch = nodeWeb.fetch as typeof fetch;
-const open = new Set<Promise<unknown>>();
+const open = new Map<Promise<unknown>, string>();
 Object.assign(globalThis, { __openRequests: open });
 globalThis.fetch = (...args: Parameters<typeof fetch>) => {
   const reply = nodeFetch(...args);
@@ -31,7 +31,9 @@ globalThis.fetch = (...args: Parameters<typeof fetch>) => {
     () => undefined,
     () => undefined,
   );
-  open.add(settled);
+  const [input, init] = args;
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  open.set(settled, `${init?.method ?? 'GET'} ${address}`);
   void settled.then(() => open.delete(settled));
   return reply;
 };

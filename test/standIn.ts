@@ -53,12 +53,14 @@ export function lastBody(standIn: StandIn, path: string, method?: string): unkno
 }
 
 /** The requests the app has sent that have no answer yet (kept by test/jest.setup.ts). */
-const openRequests = () => [
-  ...(globalThis as unknown as { __openRequests: Set<Promise<unknown>> }).__openRequests,
-];
+const openRequests = () =>
+  (globalThis as unknown as { __openRequests: Map<Promise<unknown>, string> }).__openRequests;
 
 /** One turn of the event loop, after every promise callback already queued. */
 const turn = () => new Promise<void>((resume) => setImmediate(resume));
+
+/** How long requests may stay open before the wait fails naming them, so that no test hangs. */
+const ANSWER_LIMIT_MS = 3000;
 
 /**
  * Waits until every request the app has sent is answered and what the answers set off has
@@ -66,12 +68,24 @@ const turn = () => new Promise<void>((resume) => setImmediate(resume));
  * that nothing more was sent. allAnswered does it inside act.
  */
 export async function requestsAnswered(): Promise<void> {
+  const end = Date.now() + ANSWER_LIMIT_MS;
   // An answer is read and handled over a few turns before any request it leads to goes out.
   for (let quiet = 0; quiet < 4; quiet += 1) {
     await turn();
     const open = openRequests();
-    if (open.length > 0) {
-      await Promise.all(open);
+    if (open.size > 0) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<void>((_resolve, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`no answer yet to ${[...open.values()].join(', ')}`)),
+          Math.max(0, end - Date.now()),
+        );
+      });
+      try {
+        await Promise.race([Promise.all(open.keys()), late]);
+      } finally {
+        clearTimeout(timer);
+      }
       quiet = -1;
     }
   }
