@@ -10,7 +10,6 @@ import type {
   MessageRequest,
   MuteAction,
 } from '../types/messaging';
-import { logFailure } from '../http/logging';
 import { callServer, type ServerCall } from './failure';
 import { backTo, goBack, replace } from './NavigationService';
 
@@ -105,29 +104,27 @@ export const getMessagesForConverstation =
 
 export const markMessageAsSeen =
   (conversationId: number): AppThunk<Promise<void>> =>
-  async () => {
-    try {
-      await request(`${conversationPath(conversationId)}/read`, 'PUT');
-    } catch (error) {
-      await logFailure('Marking as read', error);
-    }
+  async (dispatch) => {
+    await callServer(dispatch, {
+      call: () => request(`${conversationPath(conversationId)}/read`, 'PUT'),
+      success: () => undefined,
+      onFailure: () => undefined,
+      log: 'Marking as read',
+    });
   };
 
 export const sendMessage =
   (conversationId: number, message: MessageRequest): AppThunk<Promise<Message | undefined>> =>
-  async (dispatch) => {
-    try {
-      const { body } = await request<Message>(`${conversationPath(conversationId)}/message`, 'POST', {
-        ...message,
-      });
-      if (body) dispatch({ type: MessagingConstants.SENT_MESSAGE, conversationId, message: body });
-      return body;
-    } catch (error) {
-      showAlert(CHAT_FAILURE_ALERT);
-      await logFailure('Sending', error);
-      return undefined;
-    }
-  };
+  (dispatch) =>
+    chatCall(dispatch, 'Sending', {
+      silent: true,
+      call: () => request<Message>(`${conversationPath(conversationId)}/message`, 'POST', { ...message }),
+      success: ({ body }) => {
+        if (body) dispatch({ type: MessagingConstants.SENT_MESSAGE, conversationId, message: body });
+        return body;
+      },
+      alwaysAlert: true,
+    });
 
 /** The title of a new conversation: the group's name, or the other member's name. */
 function conversationTitle(conversation: Conversation, ownUserId: number): string {

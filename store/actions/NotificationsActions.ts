@@ -3,7 +3,6 @@ import { request } from '../http/ApiClient';
 import { callServer, handleFailure, withFields } from './failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { ConnectionNotification, GeneralNotification, UnreadCount } from '../types/notification';
-import { logFailure } from '../http/logging';
 import { getPeopleInfo } from './PeopleApi';
 import { NotificationConstants as N } from '../constants/ActionConstants';
 
@@ -56,12 +55,13 @@ export const getNotificationsUnreadCount = (): AppThunk<Promise<UnreadCount | un
     N.GET_NOTIFICATIONS_COUNT_FAILURE,
   );
 
-export const markAllAsSeen = (): AppThunk<Promise<void>> => async () => {
-  try {
-    await request('notification/everything', 'PUT');
-  } catch (error) {
-    await logFailure('Marking notifications as seen', error);
-  }
+export const markAllAsSeen = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await callServer(dispatch, {
+    call: () => request('notification/everything', 'PUT'),
+    success: () => undefined,
+    onFailure: () => undefined,
+    log: 'Marking notifications as seen',
+  });
 };
 
 /** Answers a connection request; resolves to whether the server took the answer. */

@@ -1,6 +1,6 @@
 import { PeopleConstants as P } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
-import { callServer, handleFailure, typeOnly, withFields } from './failure';
+import { callServer, typeOnly, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
@@ -16,7 +16,6 @@ import type {
 } from '../types/people';
 import type { ProfileDetails, UserInfo } from '../types/profile';
 import { getDepartmentPeopleSuccess } from './DepartmentActions';
-import { loaderHides, loaderShows } from './LoaderApi';
 import { navigate } from './NavigationService';
 import { encode, load, markFollowing, viewerId } from './peopleQueries';
 import { getProfileDetails, getUserInfoSuccess } from './ProfileApi';
@@ -54,42 +53,44 @@ export const getPeopleByName = (name: string) =>
  */
 export const getPeopleInfo =
   (id: number, stay?: unknown, _source?: unknown): AppThunk<Promise<PersonProfile | undefined>> =>
-  async (dispatch) => {
-    dispatch(loaderShows());
-    dispatch({ type: P.PEOPLE_INFO_REQUEST });
+  (dispatch) => {
     const userId = encode(id);
-    let profile: PersonProfile;
-    try {
-      const [details, followers, following, connection] = await Promise.all([
-        request<ProfileDetails>(`profileUpdate?userId=${userId}`, 'GET'),
-        request<PersonSummary[]>(`userFollow/followers?userId=${userId}`, 'GET'),
-        request<PersonSummary[]>(`userFollow/following?userId=${userId}`, 'GET'),
-        request<ConnectionInfo>(`userConnection/info/${userId}`, 'GET'),
-      ]);
-      if (!details.body || typeof details.body !== 'object') {
-        throw new TypeError('no profile in the reply');
-      }
-      const info = connection.body ?? {};
-      profile = {
-        ...details.body,
-        followers: listOf<PersonSummary>(followers.body),
-        following: listOf<PersonSummary>(following.body),
-        connectionStatus: info.status,
-        myRequest: info.myRequest,
-        userConnectionId: info.userConnectionId,
-      };
-    } catch {
+    return callServer(dispatch, {
+      loader: true,
+      request: P.PEOPLE_INFO_REQUEST,
+      call: async (): Promise<PersonProfile> => {
+        const [details, followers, following, connection] = await Promise.all([
+          request<ProfileDetails>(`profileUpdate?userId=${userId}`, 'GET'),
+          request<PersonSummary[]>(`userFollow/followers?userId=${userId}`, 'GET'),
+          request<PersonSummary[]>(`userFollow/following?userId=${userId}`, 'GET'),
+          request<ConnectionInfo>(`userConnection/info/${userId}`, 'GET'),
+        ]);
+        if (!details.body || typeof details.body !== 'object') {
+          throw new TypeError('no profile in the reply');
+        }
+        const info = connection.body ?? {};
+        return {
+          ...details.body,
+          followers: listOf<PersonSummary>(followers.body),
+          following: listOf<PersonSummary>(following.body),
+          connectionStatus: info.status,
+          myRequest: info.myRequest,
+          userConnectionId: info.userConnectionId,
+        };
+      },
+      loaderLast: true,
+      success: (profile, hideLoader) => {
+        dispatch({ type: P.PEOPLE_INFO_SUCCESS, peopleInfo: profile, id });
+        hideLoader();
+        if (!stay) {
+          navigate('ProfilePeople', { id });
+        }
+        return profile;
+      },
       // Any of the four failing counts alike, answered or not.
-      dispatch(loaderHides());
-      dispatch(informDialog({ title: 'People profile error', message: 'Unable to load people' }));
-      return undefined;
-    }
-    dispatch({ type: P.PEOPLE_INFO_SUCCESS, peopleInfo: profile, id });
-    dispatch(loaderHides());
-    if (!stay) {
-      navigate('ProfilePeople', { id });
-    }
-    return profile;
+      onFailure: () =>
+        dispatch(informDialog({ title: 'People profile error', message: 'Unable to load people' })),
+    });
   };
 
 /** Loads the profile into the store without opening it. */
@@ -311,16 +312,16 @@ export const unBlockPeople = (id: number) =>
     },
   });
 
-export const getBlockedPeople = (): AppThunk<Promise<BlockedUser[] | undefined>> => async (dispatch) => {
+export const getBlockedPeople = (): AppThunk<Promise<BlockedUser[] | undefined>> => (dispatch) => {
   dispatch({ type: P.GET_BLOCKED_PEOPLE_REQUEST });
-  dispatch(loaderShows());
-  try {
-    const { body } = await request<BlockedUser[]>('user/blocked', 'GET');
-    dispatch({ type: P.GET_BLOCKED_PEOPLE_SUCCESS, blockedPeople: body ?? [] });
-    dispatch(loaderHides());
-    return body;
-  } catch (error) {
-    await handleFailure(dispatch, error, { action: typeOnly(P.GET_BLOCKED_PEOPLE_FAILURE) });
-    return undefined;
-  }
+  return callServer(dispatch, {
+    loader: true,
+    call: () => request<BlockedUser[]>('user/blocked', 'GET'),
+    loaderLast: true,
+    success: ({ body }) => {
+      dispatch({ type: P.GET_BLOCKED_PEOPLE_SUCCESS, blockedPeople: body ?? [] });
+      return body;
+    },
+    failure: { action: typeOnly(P.GET_BLOCKED_PEOPLE_FAILURE) },
+  });
 };
