@@ -313,6 +313,8 @@ export const profileStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: style.color.lightGrey,
     backgroundColor: style.color.white,
+    // A drag in the browser moves the row instead of selecting its text.
+    userSelect: 'none',
   },
   orderRowLifted: { backgroundColor: style.color.whiteCream, elevation: 4, zIndex: 1 },
   orderText: {

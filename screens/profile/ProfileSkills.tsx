@@ -1,4 +1,6 @@
 import { Image } from 'react-native';
+import { Icon } from '../../components/icons';
+import { style } from '../../components/style';
 import { images } from '../../components/images';
 import { profileStyles } from '../../components/styles/profileStyles';
 import type { SkillEntry } from '../../store/types/profile';
@@ -12,7 +14,7 @@ const SKILLS: ListEditorConfig<SkillEntry> = {
   entryOf: (typed) => ({ skills: typed.trim() }),
   textOf: (entry) => entry?.skills ?? '',
   removeMark: <Image source={images.Minus} style={profileStyles.minusIcon} />,
-  dragMark: <Image source={images.menu} style={profileStyles.dragMark} />,
+  dragMark: <Icon name="md-reorder" size={14} color={style.color.grey} />,
   testID: 'skills-editor',
 };
 

@@ -7,11 +7,13 @@ import { useStack } from '../../navigation';
 export interface EditorPageProps {
   header: ReactNode;
   testID?: string;
+  /** False while something on the page is being dragged. */
+  scrollEnabled?: boolean;
   children?: ReactNode;
 }
 
 /** An editor's page: its header, then a form that scrolls and keeps the focused field in view. */
-export function EditorPage({ header, testID, children }: EditorPageProps) {
+export function EditorPage({ header, testID, scrollEnabled = true, children }: EditorPageProps) {
   return (
     <View style={profileStyles.page} testID={testID}>
       {header}
@@ -23,6 +25,7 @@ export function EditorPage({ header, testID, children }: EditorPageProps) {
           style={profileStyles.page}
           contentContainerStyle={profileStyles.editorContent}
           keyboardShouldPersistTaps="handled"
+          scrollEnabled={scrollEnabled}
         >
           {children}
         </ScrollView>

@@ -49,6 +49,7 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
     return { list, ids: list.map((_, at) => at), order: list.map((_, at) => String(at)), next: list.length };
   });
   const [typed, setTyped] = useState('');
+  const [holding, setHolding] = useState(false);
   const canAdd = typed.trim() !== '';
 
   const add = () => {
@@ -93,6 +94,7 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
   return (
     <EditorPage
       testID={config.testID}
+      scrollEnabled={!holding}
       header={
         <ScreenHeader
           title={config.title}
@@ -124,6 +126,7 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
           testID={`${config.testID}-list`}
           rows={rows}
           onMove={move}
+          onHold={setHolding}
           mark={config.dragMark}
           renderRow={(key) => {
             const text = config.textOf(held.list[Number(key)]);

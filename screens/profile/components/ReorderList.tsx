@@ -24,6 +24,7 @@ interface RowProps {
   count: number;
   label: string;
   onMove: (from: number, to: number) => void;
+  onHold?: (held: boolean) => void;
   children: ReactNode;
   mark: ReactNode;
   testID?: string;
@@ -35,6 +36,7 @@ const ReorderRow = memo(function ReorderRow({
   count,
   label,
   onMove,
+  onHold,
   children,
   mark,
   testID,
@@ -42,9 +44,9 @@ const ReorderRow = memo(function ReorderRow({
   const [offset] = useState(() => new Animated.Value(0));
   const [lifted, setLifted] = useState(false);
   // The responder is made once; the row's place is read when a drag ends.
-  const placeRef = useRef({ index, count, onMove });
+  const placeRef = useRef({ index, count, onMove, onHold });
   useLayoutEffect(() => {
-    placeRef.current = { index, count, onMove };
+    placeRef.current = { index, count, onMove, onHold };
   });
 
   // The handlers read the row's place only when a drag ends, never while drawing.
@@ -102,6 +104,8 @@ export interface ReorderListProps<T> {
   /** The rows in the order shown, each with a key that stays with its entry. */
   rows: { key: string; item: T; label: string }[];
   onMove: (from: number, to: number) => void;
+  /** Told when a row is taken up and let go, so the page can hold still meanwhile. */
+  onHold?: (held: boolean) => void;
   renderRow: (item: T, index: number) => ReactNode;
   /** The drag mark at a row's end. */
   mark: ReactNode;
@@ -109,7 +113,7 @@ export interface ReorderListProps<T> {
 }
 
 /** Rows a person drags into a new order. */
-export function ReorderList<T>({ rows, onMove, renderRow, mark, testID }: ReorderListProps<T>) {
+export function ReorderList<T>({ rows, onMove, onHold, renderRow, mark, testID }: ReorderListProps<T>) {
   return (
     <View testID={testID}>
       {rows.map(({ key, item, label }, index) => (
@@ -119,6 +123,7 @@ export function ReorderList<T>({ rows, onMove, renderRow, mark, testID }: Reorde
           count={rows.length}
           label={label}
           onMove={onMove}
+          onHold={onHold}
           mark={mark}
           testID={testID ? `${testID}-row` : undefined}
         >
