@@ -142,6 +142,42 @@ describe('MyProfile', () => {
     expect(topRoute(navigation).params).not.toHaveProperty('scrollToBottom');
   });
 
+  it.each([
+    ['Edit Profile', 'ProfileEdit'],
+    ['Settings', 'SettingsMain'],
+    ['Notifications', 'Notifications'],
+  ])('opens %s from the "more" sheet', async (entry, route) => {
+    const { navigation } = await openMyProfile(standIn());
+    fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+    const option = await screen.findByLabelText(entry);
+    // The sheet takes no choice while it fades in: the entry is tapped until the sheet answers.
+    await waitFor(() => {
+      if (topRoute(navigation).name === 'MyProfile') fireEvent.press(option);
+      expect(topRoute(navigation).name).toBe(route);
+    });
+  });
+
+  it('asks its own confirmation for education and experience only, and "Yes" runs the step', async () => {
+    const { navigation, store } = await openMyProfile(standIn());
+    fireEvent.press(screen.getByRole('button', { name: 'Edit education' }));
+    await waitFor(() => expect(topRoute(navigation).name).toBe('ProfileEducationHist'));
+    const { confirmModal } = topRoute(navigation).params as {
+      confirmModal: (kind: string, onConfirm: () => void) => void;
+    };
+    const step = jest.fn();
+    act(() => confirmModal('membership', step));
+    expect(store.getState().errorModal.isShown).toBe(false);
+    act(() => confirmModal('workExperience', step));
+    expect(store.getState().errorModal).toMatchObject({
+      isShown: true,
+      dialogType: 'action',
+      title: 'Remove Experience',
+      message: 'Are you sure to remove the experience?',
+    });
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the basic details editor from "Edit" with the whole record', async () => {
     const { navigation } = await openMyProfile(standIn());
     await sectionsIn();
