@@ -4,6 +4,7 @@ import type { DepartmentInfo, LevelOfStudyOffered } from '../../store/types/depa
 import type { UniversityFollower, UniversityInfo } from '../../store/types/university';
 import { empty, fail, ok, type Context, type Reply, type Route } from '../http';
 import { type SeedDepartment, type SeedMajor, type SeedUniversityFollower } from '../seed/universities';
+import '../seed/universityFeeds';
 import { nextId, type SeedUniversity, type World } from '../world';
 import { type Body, bodyOf, field, invalid, notFound, numbers, pageOf, signedIn, text } from './guards';
 

@@ -59,7 +59,7 @@ async function withFeeds(userId = 1) {
 
 describe('getPosts', () => {
   it.each([
-    [20, [101, 102, 103, 104, 105, 106]],
+    [20, [101, 102, 103, 104, 105, 106, 111, 112, 113]],
     [2, [101, 102]],
     [4, [101, 102, 103, 104]],
   ])('the home feed of page size %i, page 0, fills the home list', async (size, expected) => {
@@ -148,7 +148,7 @@ describe('getPosts', () => {
       json: { exception: 'IllegalState', errors: [{ field: 'page', message: 'bad' }] },
     });
     await store.dispatch(getPosts(1, 40, 0));
-    expect(ids(home(store))).toHaveLength(6);
+    expect(ids(home(store))).toHaveLength(9);
     expect(store.getState().paginatedPosts).toMatchObject({
       isWaitingResponse: false,
       errorType: 'IllegalState',
@@ -423,7 +423,7 @@ describe('publishPost: a new post', () => {
     standIn().script('POST', 'post/', { status: 400, json });
     await store.dispatch(publishPost(request()));
     expect(dialog(store)).toMatchObject({ title: 'Post compose error', message, button: 'Refresh' });
-    expect(home(store)).toHaveLength(6);
+    expect(home(store)).toHaveLength(9);
   });
 });
 
@@ -527,7 +527,7 @@ describe('uploadFile: a new post', () => {
     });
     await expect(store.dispatch(uploadFile([picture('a')], request()))).resolves.toBeUndefined();
     expect(calls(standIn())).toEqual(['POST uploadfile']);
-    expect(home(store)).toHaveLength(6);
+    expect(home(store)).toHaveLength(9);
     expect(dialog(store)).toMatchObject({ title: 'Post compose error', message: 'file too big\n' });
   });
 });
