@@ -4,7 +4,7 @@ import { removeItem } from '../../platform/storage';
 import { LoginConstants } from '../constants/ActionConstants';
 import { SESSION_ENDED } from '../constants/SessionConstants';
 import { request } from '../http/ApiClient';
-import { handleFailure, withFields } from './failure';
+import { callServer, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import { logFailure } from '../http/logging';
 import type { AppThunk } from '../StoreFactory';
@@ -16,29 +16,29 @@ import { enterApp, FORM_ENCODED, persistLogin, readLogin } from './session';
 export const login =
   (email: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    dispatch({ type: LoginConstants.LOGIN_REQUEST });
     const body = `username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`;
-    try {
-      const reply = await request<LoginReply>('login', 'POST', body, FORM_ENCODED);
-      dispatch(loaderHides());
-      const granted = readLogin(reply);
-      // Without a token or an id, or when they cannot be kept, there is no login.
-      if (!granted || !(await persistLogin({ token: granted.token, userId: String(granted.id) }))) {
-        dispatch(informDialog({ title: 'Login error' }));
-        dispatch({ type: LoginConstants.LOGIN_FAILURE });
-        return;
-      }
-      dispatch({ type: LoginConstants.LOGIN_SUCCESS, userInfo: reply.body });
-      addUniversityLinkHandler();
-      await enterApp(dispatch, granted.id);
-    } catch (error) {
-      await handleFailure(dispatch, error, {
+    await callServer(dispatch, {
+      loader: true,
+      request: LoginConstants.LOGIN_REQUEST,
+      call: () => request<LoginReply>('login', 'POST', body, FORM_ENCODED),
+      success: async (reply) => {
+        const granted = readLogin(reply);
+        // Without a token or an id, or when they cannot be kept, there is no login.
+        if (!granted || !(await persistLogin({ token: granted.token, userId: String(granted.id) }))) {
+          dispatch(informDialog({ title: 'Login error' }));
+          dispatch({ type: LoginConstants.LOGIN_FAILURE });
+          return;
+        }
+        dispatch({ type: LoginConstants.LOGIN_SUCCESS, userInfo: reply.body });
+        addUniversityLinkHandler();
+        await enterApp(dispatch, granted.id);
+      },
+      failure: {
         dialogFirst: true,
         dialog: (e) => ({ title: 'Login error', message: e.message }),
         action: withFields(LoginConstants.LOGIN_FAILURE),
-      });
-    }
+      },
+    });
   };
 
 /**
@@ -50,11 +50,12 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   const pushToken = getNotifToken();
   if (pushToken) {
     const removal: PushTokenRemoval = { token: pushToken };
-    try {
-      await request('token', 'DELETE', { ...removal });
-    } catch (error) {
-      logFailure('logout', error);
-    }
+    await callServer(dispatch, {
+      call: () => request('token', 'DELETE', { ...removal }),
+      success: () => undefined,
+      onFailure: () => undefined,
+      log: 'logout',
+    });
   }
   await removeItem('token').catch((error: unknown) => logFailure('logout', error));
   await removeItem('userId').catch((error: unknown) => logFailure('logout', error));

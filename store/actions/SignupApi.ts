@@ -1,7 +1,7 @@
 import { removeItem } from '../../platform/storage';
 import { SignupConstants } from '../constants/ActionConstants';
 import { request } from '../http/ApiClient';
-import { allFieldErrors, firstFieldError, handleFailure } from './failure';
+import { allFieldErrors, callServer, firstFieldError, handleFailure, typeOnly } from './failure';
 import { informDialog, noticeDialog } from './DialogModal';
 import { logFailure } from '../http/logging';
 import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
@@ -9,7 +9,6 @@ import type { AppThunk } from '../StoreFactory';
 import type { AuthCodeCheck, LoginReply, SignupDetailsRequest, SignupRequest } from '../types/account';
 import type { ServerError } from '../types/http';
 import type { PictureFile } from '../types/profile';
-import { loaderHides, loaderShows } from './LoaderApi';
 import { navigate, replace } from './NavigationService';
 import { enterApp, FORM_ENCODED, persistLogin, readLogin } from './session';
 
@@ -25,19 +24,20 @@ const signupFailure = (type: string) => (error: ServerError, status: number) => 
 export const signup =
   (details: SignupRequest): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    dispatch({ type: SignupConstants.SIGNUP_REQUEST });
-    try {
-      const reply = await request('register/authMsg', 'POST', {
-        email: details.email,
-        password: details.password,
-        userType: details.userType,
-      });
-      dispatch(loaderHides());
-      dispatch({ type: SignupConstants.SIGNUP_SUCCESS, userInfo: reply.body });
-      navigate('SignUpSuccess', { email: details.email });
-    } catch (error) {
-      await handleFailure(dispatch, error, {
+    await callServer(dispatch, {
+      loader: true,
+      request: SignupConstants.SIGNUP_REQUEST,
+      call: () =>
+        request('register/authMsg', 'POST', {
+          email: details.email,
+          password: details.password,
+          userType: details.userType,
+        }),
+      success: (reply) => {
+        dispatch({ type: SignupConstants.SIGNUP_SUCCESS, userInfo: reply.body });
+        navigate('SignUpSuccess', { email: details.email });
+      },
+      failure: {
         dialogFirst: true,
         dialog: (e) => ({
           title: 'Sign up error',
@@ -45,37 +45,36 @@ export const signup =
           instruction: 'Please refresh',
         }),
         action: signupFailure(SignupConstants.SIGNUP_FAILURE),
-      });
-    }
+      },
+    });
   };
 
 /** Checks the activation code of the mailed link when the details screen opens. */
 export const checkAuthCode =
   (code: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    dispatch({ type: SignupConstants.SIGNUP_REQUEST });
-    try {
-      const { body } = await request<AuthCodeCheck>('user/authCode', 'GET', undefined, undefined, {
-        authCode: code,
-      });
-      dispatch(loaderHides());
-      if (body?.activateFlag === true) {
-        navigate('LoginScreen');
-      }
-    } catch (error) {
-      const refusal = await handleFailure(dispatch, error);
-      if (refusal) {
-        replace('LoginScreen', {});
-        dispatch(
-          informDialog({
-            title: 'Invalid AuthCode',
-            message: firstFieldError(refusal) ?? refusal.message,
-            instruction: 'Please refresh',
-          }),
-        );
-      }
-    }
+    await callServer(dispatch, {
+      loader: true,
+      request: SignupConstants.SIGNUP_REQUEST,
+      call: () => request<AuthCodeCheck>('user/authCode', 'GET', undefined, undefined, { authCode: code }),
+      success: ({ body }) => {
+        if (body?.activateFlag === true) {
+          navigate('LoginScreen');
+        }
+      },
+      failure: {
+        then: (refusal) => {
+          replace('LoginScreen', {});
+          dispatch(
+            informDialog({
+              title: 'Invalid AuthCode',
+              message: firstFieldError(refusal) ?? refusal.message,
+              instruction: 'Please refresh',
+            }),
+          );
+        },
+      },
+    });
   };
 
 function detailsForm({ firstName, lastName, country, authCode }: SignupDetailsRequest): string {
@@ -95,13 +94,60 @@ const detailsFailure = signupFailure(SignupConstants.SIGNUP_USER_DETAILS_FAILURE
 export const signupUserDetails =
   (details: SignupDetailsRequest, picture?: PictureFile | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    dispatch({ type: SignupConstants.SIGNUP_USER_DETAILS_REQUEST });
-    let reply;
-    try {
-      reply = await request<LoginReply>('profPic/Login', 'POST', detailsForm(details), FORM_ENCODED);
-    } catch (error) {
-      await handleFailure(dispatch, error, {
+    await callServer(dispatch, {
+      loader: true,
+      request: SignupConstants.SIGNUP_USER_DETAILS_REQUEST,
+      call: () => request<LoginReply>('profPic/Login', 'POST', detailsForm(details), FORM_ENCODED),
+      loaderLast: true,
+      success: async (reply, hideLoader) => {
+        // Without a token or an id, or when they cannot be kept, there is no login.
+        const noLogin = () => {
+          hideLoader();
+          dispatch(informDialog({ title: 'Sign up error', button: 'Try again' }));
+          dispatch({ type: SignupConstants.SIGNUP_USER_DETAILS_FAILURE });
+        };
+        const granted = readLogin(reply);
+        if (!granted) {
+          noLogin();
+          return;
+        }
+        const { token, id } = granted;
+        const file = pictureToUpload(picture);
+        if (file) {
+          // The upload and the picture call need the new login.
+          if (!(await persistLogin({ token }))) {
+            noLogin();
+            return;
+          }
+          const pictureSet = await callServer(dispatch, {
+            call: async () =>
+              setProfilePicture(picturePaths(await uploadPicture(file, `user/${id}/post/.jpg`))),
+            success: () => true,
+            onFailure: async (error) => {
+              await removeItem('token').catch((failure: unknown) => logFailure('signupUserDetails', failure));
+              hideLoader();
+              await handleFailure(dispatch, error, {
+                hideLoader: false,
+                dialogFirst: true,
+                dialog: () => ({ title: 'Sign up error', button: 'Try again' }),
+                action: detailsFailure,
+              });
+            },
+            failed: false,
+          });
+          if (!pictureSet) return;
+          if (!(await persistLogin({ userId: String(id) }))) {
+            noLogin();
+            return;
+          }
+        } else if (!(await persistLogin({ token, userId: String(id) }))) {
+          noLogin();
+          return;
+        }
+        hideLoader();
+        await enterApp(dispatch, id);
+      },
+      failure: {
         dialogFirst: true,
         dialog: (e) => ({
           title: 'Sign up error',
@@ -109,71 +155,29 @@ export const signupUserDetails =
           button: 'Try again',
         }),
         action: detailsFailure,
-      });
-      return;
-    }
-    // Without a token or an id, or when they cannot be kept, there is no login.
-    const noLogin = () => {
-      dispatch(loaderHides());
-      dispatch(informDialog({ title: 'Sign up error', button: 'Try again' }));
-      dispatch({ type: SignupConstants.SIGNUP_USER_DETAILS_FAILURE });
-    };
-    const granted = readLogin(reply);
-    if (!granted) {
-      noLogin();
-      return;
-    }
-    const { token, id } = granted;
-    const file = pictureToUpload(picture);
-    if (file) {
-      // The upload and the picture call need the new login.
-      if (!(await persistLogin({ token }))) {
-        noLogin();
-        return;
-      }
-      try {
-        const uploaded = await uploadPicture(file, `user/${id}/post/.jpg`);
-        await setProfilePicture(picturePaths(uploaded));
-      } catch (error) {
-        await removeItem('token').catch((failure: unknown) => logFailure('signupUserDetails', failure));
-        await handleFailure(dispatch, error, {
-          dialogFirst: true,
-          dialog: () => ({ title: 'Sign up error', button: 'Try again' }),
-          action: detailsFailure,
-        });
-        return;
-      }
-      if (!(await persistLogin({ userId: String(id) }))) {
-        noLogin();
-        return;
-      }
-    } else if (!(await persistLogin({ token, userId: String(id) }))) {
-      noLogin();
-      return;
-    }
-    dispatch(loaderHides());
-    await enterApp(dispatch, id);
+      },
+    });
   };
 
 /** Sends the activation mail again. */
 export const resendActivation =
   (email: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(loaderShows());
-    dispatch({ type: SignupConstants.RESEND_ACTIVATION_REQUEST });
-    try {
-      await request('register/resend/email/username', 'POST', undefined, undefined, { email });
-      dispatch(loaderHides());
-      dispatch(noticeDialog(`Instructions have been resent to ${email}`));
-    } catch (error) {
-      await handleFailure(dispatch, error, {
+    await callServer(dispatch, {
+      loader: true,
+      request: SignupConstants.RESEND_ACTIVATION_REQUEST,
+      call: () => request('register/resend/email/username', 'POST', undefined, undefined, { email }),
+      success: () => {
+        dispatch(noticeDialog(`Instructions have been resent to ${email}`));
+      },
+      failure: {
         dialogFirst: true,
         dialog: (e) => ({
           title: 'Resend mail error',
           message: (e.errors ?? []).map((entry) => `${entry.field ?? ''} ${entry.message ?? ''}`).join(''),
           button: 'Try again',
         }),
-        action: () => ({ type: SignupConstants.RESEND_ACTIVATION_FAILURE }),
-      });
-    }
+        action: typeOnly(SignupConstants.RESEND_ACTIVATION_FAILURE),
+      },
+    });
   };
