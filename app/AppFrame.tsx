@@ -5,10 +5,9 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { drawerClosed } from '../store/actions/DrawerActions';
+import { actionGroups } from '../store/actions';
 import { reset, setNavigator } from '../store/actions/NavigationService';
-import { setUserId } from '../store/actions/ProfileApi';
-import { useAppDispatch } from '../store/hooks';
+import { useActions } from '../store/hooks';
 import { AppNavigator } from './AppNavigator';
 import { DialogHost } from './dialogs/DialogHost';
 import { LoaderOverlay } from './LoaderOverlay';
@@ -33,7 +32,8 @@ function topRouteName(state: NavigationState | undefined): string | undefined {
 
 /** The navigator with the tab bar, the drawer, the dialog and the loader drawn over it. */
 export function AppFrame({ token, userId }: AppFrameProps) {
-  const dispatch = useAppDispatch();
+  const { drawerClosed } = useActions(actionGroups.DrawerActions);
+  const { setUserId } = useActions(actionGroups.ProfileApi);
   const [selected, setSelected] = useState(0);
   const [footerVisible, setFooterVisible] = useState(false);
   // The stored login is read only at mount.
@@ -41,8 +41,8 @@ export function AppFrame({ token, userId }: AppFrameProps) {
 
   useEffect(() => {
     setNavigator(frameNavigation);
-    if (initial.userId) dispatch(setUserId(parseInt(initial.userId, 10)));
-  }, [dispatch, initial]);
+    if (initial.userId) setUserId(parseInt(initial.userId, 10));
+  }, [setUserId, initial]);
 
   const onStateChange = (state: NavigationState | undefined) => {
     const tab = tabIndexOf(topRouteName(state));
@@ -59,7 +59,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
   };
 
   const handleFooterPress = (index: number) => {
-    dispatch(drawerClosed());
+    drawerClosed();
     reset(TAB_ROUTES[index]);
     setSelected(index);
   };
