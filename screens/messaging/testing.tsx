@@ -4,7 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import { offerChatSocket } from '../../platform/chatSocket';
-import { renderInNavigator, RouteStub, settle } from '../../test/render';
+import { renderInNavigator, routeNames, RouteStub, settle } from '../../test/render';
 import { signedInStore } from '../../test/session';
 import type { RootState } from '../../store/StoreFactory';
 import type { RoomMessage } from '../../store/types/messaging';
@@ -112,7 +112,7 @@ export async function renderMessaging(
     [...ordered, ...ELSEWHERE.map((name) => ({ name, component: RouteStub }))],
     { store },
   );
-  const stackNames = () => rendered.navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  const stackNames = () => routeNames(rendered.navigation);
   const topParams = () =>
     (rendered.navigation.getCurrentRoute() as { params?: Record<string, unknown> } | undefined)?.params;
   return { ...rendered, store, stackNames, topParams };
