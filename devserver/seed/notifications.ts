@@ -101,8 +101,31 @@ addSeeder((world) => {
       notificationTime: NOW - 15 * MINUTE,
       likepostNotification: { post: { postid: 101, title: 'Open day next week' }, user: actor(1) },
     },
+    ...pageOfActivity(actor),
   ];
 });
+
+/** Three pages and a bit of older activity for Chiara, so that her list grows as she scrolls. */
+function pageOfActivity(actor: (id: number) => { name: string; profPicPath?: string | null }) {
+  const posts = [
+    { postid: 101, title: 'Open day next week' },
+    { postid: 102, title: '' },
+    { postid: 103, title: 'Proof of the week' },
+  ];
+  return Array.from({ length: 34 }, (_, index): SeedNotification => {
+    const post = posts[index % posts.length];
+    const user = actor([1, 2, 4][index % 3]);
+    const common = {
+      recipientId: 3,
+      id: 950 + index,
+      notificationTime: NOW - (60 + index * 150) * MINUTE,
+      seennotification: index >= 4,
+    };
+    return index % 2 === 0
+      ? { ...common, notificationType: 'LIKE', likepostNotification: { post, user } }
+      : { ...common, notificationType: 'COMMENT', commentspostNotification: { post, user } };
+  });
+}
 
 /** A new follower tells the person followed, as the real server does. */
 export function notifyFollow(world: World, followerId: number, followedId: number): void {

@@ -109,7 +109,13 @@ addSeeder((world) => {
   world.connections = [
     ...(world.connections ?? []),
     { fromId: 1, toId: 2, accepted: true },
-    { fromId: 7, toId: 1, accepted: false },
+    {
+      fromId: 7,
+      toId: 1,
+      accepted: false,
+      message: 'Hi, my name is Grace Lin. I would like to connect with you.',
+      time: Date.UTC(2026, 11, 26, 16, 0, 0),
+    },
   ];
   world.blocks = [{ blockerId: 1, blockedId: 9 }];
 });
