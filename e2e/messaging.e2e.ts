@@ -77,6 +77,29 @@ describe('the chat in the browser', () => {
 
     await send(ben, 'Yes, see you there!');
     await inChat(ada, 'Yes, see you there!').waitFor(WAIT);
-    await ada.screenshot({ path: '.reports/chat-ada.png' });
+  });
+
+  it('mutes a conversation from its swipe row, which stays on the list', async () => {
+    const page = await session.open();
+    failOnAlerts(page);
+    await logInFromLanding(page, BEN.email, BEN.password);
+    await page.getByTestId('tab-2').click();
+    const row = page.getByTestId('conversation-301-open');
+    await row.waitFor(WAIT);
+    // A finger's (here the mouse's) drag to the left reveals the row's buttons.
+    const box = await row.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 10, y);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'MUTE', exact: true }).click();
+    await page.getByTestId('conversation-301-muted').waitFor(WAIT);
+    assert.equal(await page.getByTestId('messaging-single').count(), 0);
+    const ben = session.standIn.world.conversations
+      .find((entry) => entry.id === 301)
+      ?.members.find((member) => member.userId === 2);
+    assert.equal(ben?.muted, true);
   });
 });

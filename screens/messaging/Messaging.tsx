@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
@@ -81,15 +82,19 @@ export default function Messaging() {
       <View style={styles.searchRow}>
         <SearchBar placeHolder="Search" onTextChange={setSearch} testID="messaging-search" />
       </View>
-      <FlatList
-        data={shownIds}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        keyboardShouldPersistTaps="handled"
-        testID="messaging-list"
-      />
+      {/* The rows' swipe gestures need a gesture root around them. */}
+      <GestureHandlerRootView style={styles.list}>
+        <FlatList
+          data={shownIds}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.listContent}
+          testID="messaging-list"
+        />
+      </GestureHandlerRootView>
     </View>
   );
 }

@@ -9,10 +9,14 @@ export const MUTE_COLOUR = style.color.amber;
 export const DANGER_COLOUR = style.color.fault;
 /** The revealed buttons of a conversation row, both together. */
 export const SWIPE_BUTTONS_WIDTH = 158;
+/** The tab bar stands over the bottom of a tab's screen: the list's end scrolls above it. */
+const TAB_BAR_SPACE = 74;
 
 /** The conversation list, its rows and swipe buttons, and the rows of the chat settings. */
 export const messagingStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: style.color.white },
+  list: { flex: 1 },
+  listContent: { paddingBottom: TAB_BAR_SPACE },
   searchRow: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: style.color.white },
   row: {
     flexDirection: 'row',

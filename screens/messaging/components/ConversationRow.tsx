@@ -16,6 +16,9 @@ import {
 } from '../conversations';
 import { messagingStyles as styles } from '../styles';
 
+/** How long after a swipe a click still belongs to it. */
+const SWIPE_CLICK_MS = 400;
+
 /** What a row's controls do; the list hands every row the same, stable handlers. */
 export interface ConversationRowHandlers {
   open(conversation: Conversation, name: string): void;
@@ -90,6 +93,12 @@ function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
     state.messagingStore.allConversations.find((entry) => entry.id === id),
   );
   const row = useRef<SwipeableMethods>(null);
+  // A mouse lets go of a drag with a click on the row: a click that close after a swipe is
+  // part of the swipe, not a tap.
+  const swipedAt = useRef(0);
+  const swiping = () => {
+    swipedAt.current = Date.now();
+  };
   const muted = conversation ? isMutedByOwn(conversation, ownId) : false;
 
   const renderActions = useCallback(
@@ -135,7 +144,13 @@ function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
       rightThreshold={40}
       overshootRight={false}
       renderRightActions={renderActions}
-      onSwipeableWillOpen={() => row.current && handlers.opening(row.current)}
+      onSwipeableWillOpen={() => {
+        swiping();
+        if (row.current) handlers.opening(row.current);
+      }}
+      onSwipeableWillClose={swiping}
+      onSwipeableOpenStartDrag={swiping}
+      onSwipeableCloseStartDrag={swiping}
       testID={`conversation-${id}`}
     >
       {hasMembers ? (
@@ -143,7 +158,9 @@ function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel={name}
-          onPress={() => handlers.open(conversation, name)}
+          onPress={() => {
+            if (Date.now() - swipedAt.current > SWIPE_CLICK_MS) handlers.open(conversation, name);
+          }}
           testID={`conversation-${id}-open`}
         >
           <RowBody conversation={conversation} ownId={ownId} />
