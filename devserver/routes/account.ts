@@ -3,6 +3,7 @@ import {
   personSummary,
   profileOf,
   randomCode,
+  monthStamp,
   SECTIONS,
   type EntrySection,
   type SeedEntry,
@@ -251,10 +252,10 @@ function saveBio(ctx: Context, userId: number): Reply {
   return empty();
 }
 
-// A month is kept as the time stamp of its first day at midnight where the phone is (the
-// sample server runs beside it), so it reads as the month that was chosen.
+// A month is kept as its first day at midnight where the phone is (the sample server runs
+// beside it), so it reads as the month that was chosen.
 const monthDate = (month: unknown, year: unknown): number | undefined =>
-  typeof month === 'number' && typeof year === 'number' ? new Date(year, month - 1, 1).getTime() : undefined;
+  typeof month === 'number' && typeof year === 'number' ? monthStamp(year, month) : undefined;
 
 /** A section entry as the server keeps and returns it. */
 function storedEntry(section: EntrySection, body: Body, id: number): SeedEntry {

@@ -51,6 +51,12 @@ declare module '../world' {
   }
 }
 
+/**
+ * A month as the server keeps it: the time stamp of its first day at local midnight, so it
+ * reads as that month in the zone the sample server runs in.
+ */
+export const monthStamp = (year: number, month: number) => new Date(year, month - 1, 1).getTime();
+
 export const randomCode = () => randomBytes(12).toString('hex');
 
 export function emptyProfile(): SeedProfile {
@@ -119,8 +125,8 @@ addSeeder((world) => {
     universityName: 'Northfield University',
     degree: 'BSc',
     major: 'Mathematics',
-    startDate: '2024-09-01T00:00:00.000Z',
-    endDate: '2027-06-01T00:00:00.000Z',
+    startDate: monthStamp(2024, 9),
+    endDate: monthStamp(2027, 6),
     present: true,
   });
   ada.lists.workExps.push({
@@ -130,8 +136,8 @@ addSeeder((world) => {
     location: 'Northfield',
     description: 'Maths for first-year students.',
     department: 'Mathematics',
-    startDate: '2025-01-01T00:00:00.000Z',
-    endDate: '2025-06-01T00:00:00.000Z',
+    startDate: monthStamp(2025, 1),
+    endDate: monthStamp(2025, 6),
     present: false,
   });
   ada.lists.achievement.push({
@@ -139,7 +145,7 @@ addSeeder((world) => {
     award: 'Dean’s List',
     organization: 'Northfield University',
     description: 'Top of the year.',
-    date: '2025-07-01T00:00:00.000Z',
+    date: monthStamp(2025, 7),
     month: 7,
     year: 2025,
   });
