@@ -190,7 +190,6 @@ function silentCall(
         hideLoader();
         await reloading;
       },
-      onFailure: () => undefined,
       log: label,
     });
   };

@@ -253,7 +253,6 @@ export const unsharePost =
           publishers: (post.publishers ?? []).filter((publisher) => publisher.id !== userId),
         }));
       },
-      onFailure: () => undefined,
       log: 'Unshare',
     });
   };
@@ -324,7 +323,6 @@ export const deleteFile =
     callServer(dispatch, {
       call: () => requestDeleteFiles(postId, fileIds),
       success: () => true,
-      onFailure: () => undefined,
       log: 'File removal',
       failed: false,
     });
@@ -336,7 +334,6 @@ export const addFilesToPost =
     callServer(dispatch, {
       call: () => requestAddFiles(files, postId),
       success: () => true,
-      onFailure: () => undefined,
       log: 'File attachment',
       failed: false,
     });

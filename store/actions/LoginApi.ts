@@ -53,7 +53,6 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
     await callServer(dispatch, {
       call: () => request('token', 'DELETE', { ...removal }),
       success: () => undefined,
-      onFailure: () => undefined,
       log: 'logout',
     });
   }

@@ -108,7 +108,6 @@ export const markMessageAsSeen =
     await callServer(dispatch, {
       call: () => request(`${conversationPath(conversationId)}/read`, 'PUT'),
       success: () => undefined,
-      onFailure: () => undefined,
       log: 'Marking as read',
     });
   };

@@ -59,7 +59,6 @@ export const markAllAsSeen = (): AppThunk<Promise<void>> => async (dispatch) => 
   await callServer(dispatch, {
     call: () => request('notification/everything', 'PUT'),
     success: () => undefined,
-    onFailure: () => undefined,
     log: 'Marking notifications as seen',
   });
 };
@@ -70,7 +69,6 @@ function answerRequest(dispatch: AppDispatch, method: 'PUT' | 'DELETE', personId
     loader: true,
     call: () => request('userConnection', method, { connectId: personId }),
     success: () => true,
-    onFailure: () => undefined,
     log: method === 'PUT' ? 'Accepting a connection' : 'Dismissing a connection',
     failed: false,
   });

@@ -73,7 +73,6 @@ export const getUniversitiesCount = (): AppThunk<Promise<number | undefined>> =>
       dispatch({ type: U.GET_UNIVERSITY_COUNT, count });
       return count;
     },
-    onFailure: () => undefined,
     log: 'University count',
   });
 

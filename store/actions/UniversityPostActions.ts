@@ -136,7 +136,6 @@ export const universityPostLike =
     await callServer(dispatch, {
       call: () => request<LikeEntry[]>('likes', 'POST', { postId }),
       success: ({ body }) => changeFeedPost(dispatch, getState(), feedContext, postId, withLikes(body)),
-      onFailure: () => undefined,
       log: 'Like',
     });
   };
@@ -155,7 +154,6 @@ export const postComment =
           );
         }
       },
-      onFailure: () => undefined,
       log: 'Comment',
     });
     dispatch(loaderHides());
@@ -174,7 +172,6 @@ export const updateComment =
         changeFeedPost(dispatch, getState(), context, postId, (post) =>
           editComment(post, comment.id, comment.comments),
         ),
-      onFailure: () => undefined,
       log: 'Comment change',
     });
     dispatch(loaderHides());

@@ -3,7 +3,16 @@ import { loaderShows } from './LoaderApi';
 import { StoreFactory } from '../StoreFactory';
 import { request } from '../http/ApiClient';
 import type { ServerError } from '../types/http';
-import { allFieldErrors, failureAction, firstFieldError, handleFailure, type FailurePlan } from './failure';
+import {
+  allFieldErrors,
+  callServer,
+  failureAction,
+  firstFieldError,
+  handleFailure,
+  withFields,
+  type FailurePlan,
+  type ServerCall,
+} from './failure';
 
 const server = withStandIn();
 
@@ -114,5 +123,101 @@ describe('error texts', () => {
     expect(allFieldErrors({ errors: [{ message: 'bad' }, { field: 'name' }] })).toBe(' bad\nname \n');
     expect(allFieldErrors({})).toBe('');
     expect(firstFieldError({ errors: [] })).toBeUndefined();
+  });
+});
+
+describe('one call to the server', () => {
+  const OK = { json: { id: 7 } };
+  const REFUSED = { status: 400, json: body };
+  type Reply = typeof OK | typeof REFUSED | { drop: true };
+
+  function call(reply: Reply, extra: Partial<ServerCall<unknown, unknown, unknown>> = {}) {
+    const { store, seen } = recordingStore();
+    store.dispatch({ type: 'LOADER_HIDES' });
+    seen.length = 0;
+    server().script('POST', 'op', reply);
+    const done = callServer(store.dispatch, {
+      request: 'OP_REQUEST',
+      call: () => request<{ id: number }>('op', 'POST', {}),
+      success: ({ body: reply }: { body?: { id: number } }) => {
+        store.dispatch({ type: 'OP_SUCCESS' });
+        return reply?.id;
+      },
+      failure: {
+        action: withFields('OP_FAILURE'),
+        dialog: (e) => ({ title: 'Op error', message: e.message }),
+      },
+      failed: 'failed',
+      ...extra,
+    } as ServerCall<unknown, unknown, unknown>);
+    return { store, seen, done };
+  }
+
+  it.each<[string, Reply, Partial<ServerCall<unknown, unknown, unknown>>, string[], unknown]>([
+    [
+      'a success with the loader',
+      OK,
+      { loader: true },
+      ['LOADER_SHOWS', 'OP_REQUEST', 'LOADER_HIDES', 'OP_SUCCESS'],
+      7,
+    ],
+    ['a success without the loader', OK, {}, ['OP_REQUEST', 'OP_SUCCESS'], 7],
+    [
+      'a success that keeps the loader to its end',
+      OK,
+      { loader: true, loaderLast: true },
+      ['LOADER_SHOWS', 'OP_REQUEST', 'OP_SUCCESS', 'LOADER_HIDES'],
+      7,
+    ],
+    [
+      'a refusal with the loader',
+      REFUSED,
+      { loader: true },
+      ['LOADER_SHOWS', 'OP_REQUEST', 'LOADER_HIDES', 'OP_FAILURE', 'DIALOG_SHOWS'],
+      'failed',
+    ],
+    ['a refusal without the loader', REFUSED, {}, ['OP_REQUEST', 'OP_FAILURE', 'DIALOG_SHOWS'], 'failed'],
+    [
+      'no answer at all',
+      { drop: true },
+      { loader: true },
+      ['LOADER_SHOWS', 'OP_REQUEST', 'LOADER_HIDES'],
+      'failed',
+    ],
+    [
+      'a refusal reported its own way',
+      REFUSED,
+      { loader: true, onFailure: () => undefined },
+      ['LOADER_SHOWS', 'OP_REQUEST', 'LOADER_HIDES'],
+      'failed',
+    ],
+  ])('%s', async (_case, reply, extra, types, result) => {
+    const { seen, done } = call(reply, extra);
+    await expect(done).resolves.toBe(result);
+    expect(seen).toEqual(types);
+  });
+
+  it('hides the loader where the success says, once', async () => {
+    const { seen, done } = call(OK, {
+      loader: true,
+      loaderLast: true,
+      success: (_reply: unknown, hideLoader: () => void) => {
+        hideLoader();
+        hideLoader();
+        return 'done';
+      },
+    });
+    await expect(done).resolves.toBe('done');
+    expect(seen).toEqual(['LOADER_SHOWS', 'OP_REQUEST', 'LOADER_HIDES']);
+  });
+
+  it('logs a failure under its label after reporting it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const order: string[] = [];
+    const { done } = call(REFUSED, { log: 'Op', onFailure: () => order.push('reported') });
+    await done;
+    order.push(...warn.mock.calls.map(([line]) => String(line)));
+    expect(order).toEqual(['reported', 'Op failed']);
+    warn.mockRestore();
   });
 });

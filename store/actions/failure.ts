@@ -87,7 +87,10 @@ export interface ServerCall<T, R, F = undefined> {
    */
   success: (reply: T, hideLoader: () => void) => R | Promise<R>;
   loaderLast?: boolean;
-  /** The failure convention's action, dialog and order (the loader follows `loader`). */
+  /**
+   * The failure convention's action, dialog and order (the loader follows `loader`); with
+   * neither this nor `onFailure` a failure only ends the loader (and is logged, with `log`).
+   */
   failure?: Omit<FailurePlan, 'hideLoader'>;
   /** Reports a failure in place of the failure convention (an alert, a bare failure type). */
   onFailure?: (error: unknown) => unknown;
