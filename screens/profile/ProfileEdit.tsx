@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
@@ -9,6 +9,7 @@ import { pickFromGallery, takePicture } from '../../platform/images';
 import type { BasicProfileRequest, PictureFile, UserInfo } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
 import { EditorPage } from './components/EditorPage';
+import { LabeledInput } from './components/FormParts';
 
 const PICTURE_SHEET = { options: ['Cancel', 'Choose an image', 'Take a picture'], cancelButtonIndex: 0 };
 export const WEB_PREFIX = 'https://';
@@ -102,56 +103,45 @@ export default function ProfileEdit() {
       <Pressable accessibilityRole="button" onPress={choosePicture} testID="edit-change-picture">
         <Text style={profileStyles.changePictureText}>CHANGE PICTURE</Text>
       </Pressable>
-      <Text style={profileStyles.fieldLabel}>FIRST NAME</Text>
-      <TextInput
+      <LabeledInput
+        label="FIRST NAME"
+        name="First name"
         testID="edit-firstName"
-        accessibilityLabel="First name"
-        style={profileStyles.skillInp}
         value={details.firstName}
-        onChangeText={set('firstName')}
+        onChange={set('firstName')}
         placeholder="Jane"
-        placeholderTextColor={style.color.dustyGrey}
         maxLength={25}
       />
-      <Text style={profileStyles.fieldLabel}>LAST NAME</Text>
-      <TextInput
+      <LabeledInput
+        label="LAST NAME"
+        name="Last name"
         testID="edit-lastName"
-        accessibilityLabel="Last name"
-        style={profileStyles.skillInp}
         value={details.lastName}
-        onChangeText={set('lastName')}
+        onChange={set('lastName')}
         placeholder="Doe"
-        placeholderTextColor={style.color.dustyGrey}
         maxLength={25}
       />
-      <Text style={profileStyles.fieldLabel}>BIO</Text>
-      <TextInput
+      <LabeledInput
+        label="BIO"
+        name="Bio"
         testID="edit-bio"
-        accessibilityLabel="Bio"
-        style={[profileStyles.skillInp, profileStyles.multiLineInp, profileStyles.bioInput]}
         value={details.bio}
-        onChangeText={set('bio')}
+        onChange={set('bio')}
         placeholder="Tap to enter text"
-        placeholderTextColor={style.color.dustyGrey}
-        multiline
-        numberOfLines={6}
         maxLength={400}
+        lines="six"
       />
-      <Text style={profileStyles.fieldLabel}>WEBSITE</Text>
-      <TextInput
+      <LabeledInput
+        label="WEBSITE"
+        name="Website"
         testID="edit-website"
-        accessibilityLabel="Website"
-        style={profileStyles.skillInp}
         value={details.website}
-        onChangeText={set('website')}
+        onChange={set('website')}
         onFocus={() => {
           if (details.website === '') set('website')(WEB_PREFIX);
         }}
         placeholder="https://www.example.com"
-        placeholderTextColor={style.color.dustyGrey}
-        autoCorrect={false}
-        autoCapitalize="none"
-        keyboardType="url"
+        plainText
       />
       <Text style={profileStyles.fieldLabel}>COUNTRY</Text>
       <Text style={profileStyles.plainValue} testID="edit-country">

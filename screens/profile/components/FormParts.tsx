@@ -18,6 +18,7 @@ export interface LabeledInputProps {
   /** Several lines: a fixed height of five, or growing with the text. */
   lines?: 'five' | 'grow' | 'six';
   onFocus?: () => void;
+  /** An address: no correction, no capitals, the address keyboard. */
   plainText?: boolean;
   testID?: string;
 }
@@ -57,6 +58,7 @@ export function LabeledInput({
         numberOfLines={lines === 'five' ? 5 : lines === 'six' ? 6 : undefined}
         autoCorrect={!plainText}
         autoCapitalize={plainText ? 'none' : 'sentences'}
+        keyboardType={plainText ? 'url' : 'default'}
       />
     </>
   );
