@@ -206,7 +206,7 @@ describe('the filter check lists', () => {
   });
 
   it('shows only its first row and no right action while its list cannot be loaded', async () => {
-    standIn().script('GET', 'country', { status: 500, body: { message: 'down' } });
+    standIn().script('GET', 'country', { status: 500, json: { message: 'down' } });
     await openFilters();
     fireEvent.press(screen.getByTestId('filters-country'));
     await screen.findByTestId('filter-country');
