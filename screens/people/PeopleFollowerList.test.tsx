@@ -1,4 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import type { RootStackParamList } from '../../store/constants/Routes';
 import { getPeopleInfo } from '../../store/actions/PeopleApi';
 import { getProfileDetails } from '../../store/actions/ProfileApi';
 import { RouteStub, settle } from '../../test/render';
@@ -9,7 +10,7 @@ import { renderPeopleScreens } from './testing';
 const standIn = withStandIn();
 
 /** Loads the own record, or the profile of `id`, then opens the list with `params`. */
-async function openList(params: Record<string, unknown>, id?: number) {
+async function openList(params: RootStackParamList['PeopleFollowerList'], id?: number) {
   const rendered = await renderPeopleScreens(standIn(), [
     { name: 'Start', component: RouteStub },
     { name: 'PeopleFollowerList', component: PeopleFollowerList },
