@@ -5,7 +5,7 @@ import { style } from '../../components/style';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import { settings } from '../../settings';
 import type { GeneralNotification } from '../../store/types/notification';
-import { renderInNavigator, RouteStub, settle } from '../../test/render';
+import { openOnTop, renderInNavigator, routeNames, RouteStub, settle } from '../../test/render';
 import { signedInStore } from '../../test/session';
 import { allAnswered, calls, lastBody, requestsAnswered, withStandIn } from '../../test/standIn';
 import { notificationScreens } from './index';
@@ -108,6 +108,18 @@ describe('Notifications: opening', () => {
     expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual([shown]);
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  it('a push tap of a connection request while it is open turns to CONNECTIONS', async () => {
+    const { navigation } = await openNotifications();
+    expect(screen.getByRole('tab', { name: 'GENERAL' }).props.accessibilityState).toEqual({ selected: true });
+    openOnTop(navigation, 'Notifications', { displayNotif: true });
+    await settle();
+    expect(screen.getByRole('tab', { name: 'CONNECTIONS' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(await screen.findByTestId('connection-4-1')).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['Notifications']);
   });
 
   it('switches between its two tabs', async () => {
