@@ -16,6 +16,9 @@ const TAB_ICONS: IconName[] = [
   'md-school',
 ];
 
+/** What each tab opens, as a screen reader says it. */
+const TAB_NAMES = ['Home', 'People', 'Messages', 'Notifications', 'Universities'];
+
 export interface TabBarProps {
   visible: boolean;
   /** The highlighted tab. */
@@ -49,6 +52,7 @@ export function TabBar({ visible, index, pressCall }: TabBarProps) {
             key={tab}
             testID={`tab-${tab}`}
             accessibilityRole="tab"
+            accessibilityLabel={TAB_NAMES[tab]}
             aria-selected={highlighted}
             style={styles.button}
             onPress={() => pressCall(tab)}

@@ -41,7 +41,7 @@ describe('the notifications tab in the browser', () => {
     await logInFromLanding(page);
     await bell('filled').waitFor(WAIT);
 
-    await page.getByTestId('tab-3').click();
+    await page.getByRole('tab', { name: 'Notifications' }).click();
     await page.getByTestId('notifications').waitFor(WAIT);
     await page.getByTestId('home-feed').waitFor({ state: 'detached', ...WAIT });
     await page.getByRole('button', { name: 'Farid Haddad started following you' }).waitFor(WAIT);
@@ -61,7 +61,7 @@ describe('the notifications tab in the browser', () => {
     await page.screenshot({ path: '.reports/notifications-connections.png' });
 
     // Leaving for the home tab: marked seen first, then the count, which empties the bell.
-    await page.getByTestId('tab-0').click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByTestId('home-feed').waitFor(WAIT);
     await page.getByTestId('notifications').waitFor({ state: 'detached', ...WAIT });
     await bell('empty').waitFor(WAIT);
