@@ -148,7 +148,9 @@ export const messagingRoutes: Route[] = [
           { field: 'message', message: 'must not be blank' },
         ]);
       }
-      const message = { id: nextId(ctx.world), message: text, createdDate: Date.now(), senderId: user };
+      // Ids grow within a conversation: what was seen or cleared is "up to an id".
+      const id = Math.max(nextId(ctx.world), lastId(conversation) + 1);
+      const message = { id, message: text, createdDate: Date.now(), senderId: user };
       conversation.messages.push(message);
       conversation.updatedDate = message.createdDate;
       const own = conversation.members.find((entry) => entry.userId === user);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getAllConversations } from '../../store/actions/MessagingApi';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
@@ -171,6 +171,23 @@ describe('MessagingSingle: pages', () => {
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Friday at ten works for me.')).toBeNull();
     expect(screen.queryByText('Load earlier messages')).toBeNull();
+  });
+});
+
+describe('MessagingSingle: clearing from the chat settings', () => {
+  it('empties this visit’s messages and loads page 0 again', async () => {
+    const { stackNames, store } = await openChat();
+    sendText('Before the clear');
+    await waitFor(() => expect(requests('POST', PAGE)).toHaveLength(1));
+    await moved(() => fireEvent.press(screen.getByTestId('header-menu')));
+    fireEvent.press(await screen.findByText('Clear conversation'));
+    fireEvent.press(within(await screen.findByTestId('confirm-dialog')).getByText('Yes'));
+    await waitFor(() => expect(stackNames()).toEqual(['Messaging', 'MessagingSingle']));
+    await waitFor(() => expect(requests('GET', PAGE)).toHaveLength(2));
+    const chat = () => within(screen.getByTestId('messaging-single'));
+    await waitFor(() => expect(chat().queryByText('Before the clear')).toBeNull());
+    await waitFor(() => expect(store.getState().messagingStore.messages.content).toEqual([]));
+    await waitFor(() => expect(chat().queryByText('See you at the open day!')).toBeNull());
   });
 });
 
