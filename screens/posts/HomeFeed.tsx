@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { View, type FlatList } from 'react-native';
+import { View } from 'react-native';
 import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
 import { FEED_KIND } from '../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../store/hooks';
-import type { Post } from '../../store/types/post';
 import { EmptyFeedNotice } from './components/EmptyFeedNotice';
 import { HomeComposeBar } from './components/HomeComposeBar';
-import { HomeFeedList, PAGE_SIZE } from './components/HomeFeedList';
+import { HomeFeedList, PAGE_SIZE, type HomeFeedListRef } from './components/HomeFeedList';
 import { HomeHeader } from './components/HomeHeader';
 
 /** The first tab: the header, the compose bar and the home list of posts. */
@@ -16,14 +15,14 @@ export default function HomeFeed() {
   const { getPosts } = useActions(actionGroups.FeedApi);
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
   const { getNotificationsUnreadCount } = useActions(actionGroups.NotificationsActions);
-  const list = useRef<FlatList<Post> | null>(null);
+  const list = useRef<HomeFeedListRef | null>(null);
 
   useEffect(() => {
     void getPosts(FEED_KIND.HOME, PAGE_SIZE, 0);
     void getNotificationsUnreadCount();
   }, [getPosts, getNotificationsUnreadCount]);
 
-  const setList = useCallback((found: FlatList<Post> | null) => {
+  const setList = useCallback((found: HomeFeedListRef | null) => {
     list.current = found;
   }, []);
   const toTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Platform, type ListRenderItem } from 'react-native';
 import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
-import { FEED_KIND } from '../../../store/actions/postLists';
+import { FEED_KIND, homePost, homePostIds } from '../../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../../store/hooks';
-import type { Post } from '../../../store/types/post';
 import { PreviewCache, PreviewCacheContext } from './linkPreviews';
-import { PostCard } from './PostCard';
+import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
 
 /** The page size the feed starts with and grows by. */
@@ -18,16 +17,35 @@ const FIRST_BATCH = Math.ceil(Dimensions.get('window').height / 180) + 1;
 const BATCH = 5;
 const WINDOW = 5;
 
+/** The list holds post ids: a change to one post redraws its row, not the list. */
+export type HomeFeedListRef = FlatList<number>;
+
 export interface HomeFeedListProps {
   /** Hands the list to the screen, so that the logo can scroll it. */
-  flatListRefFn: (list: FlatList<Post> | null) => void;
+  flatListRefFn: (list: HomeFeedListRef | null) => void;
 }
 
-const keyOf = (post: Post) => String(post.postid);
+const keyOf = (postid: number) => String(postid);
+
+interface HomeFeedRowProps {
+  postid: number;
+  ownId?: number;
+  followedIds: ReadonlySet<number | undefined>;
+  handlers: PostCardHandlers;
+}
+
+/** One card, reading its own post from the store. */
+const HomeFeedRow = memo(function HomeFeedRow({ postid, ownId, followedIds, handlers }: HomeFeedRowProps) {
+  const post = useAppSelector((state) => homePost(state, postid));
+  if (!post) return null;
+  return (
+    <PostCard post={post} ownId={ownId} authorFollowed={followedIds.has(post.user?.id)} handlers={handlers} />
+  );
+});
 
 /** The home list of post cards: grows at its end, reloads on pull-down. */
 export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
-  const posts = useAppSelector((state) => state.paginatedPosts.posts);
+  const posts = useAppSelector(homePostIds);
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
   const following = useAppSelector((state) => state.userInfoAPI.userInfo?.following);
   const feed = useActions(actionGroups.FeedApi);
@@ -37,7 +55,7 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [previews] = useState(() => new PreviewCache());
   const pageSizeRef = useRef(PAGE_SIZE);
-  const listRef = useRef<FlatList<Post> | null>(null);
+  const listRef = useRef<HomeFeedListRef | null>(null);
 
   // The paging handlers stay the same for the life of the list.
   const latest = useRef({ posts, feed });
@@ -49,19 +67,19 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
 
   // A post put first (a new one) scrolls the list to the top; posts added at the end by
   // paging, or one post fewer, do not.
-  const drawn = useRef({ count: posts.length, first: posts[0]?.postid });
+  const drawn = useRef({ count: posts.length, first: posts[0] });
   useEffect(() => {
     const before = drawn.current;
-    drawn.current = { count: posts.length, first: posts[0]?.postid };
+    drawn.current = { count: posts.length, first: posts[0] };
     if (before.count === posts.length) return;
     setRefreshing(false);
-    if (posts.length === before.count + 1 && posts[0]?.postid !== before.first) {
+    if (posts.length === before.count + 1 && posts[0] !== before.first) {
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
     }
   }, [posts]);
 
   const setList = useCallback(
-    (list: FlatList<Post> | null) => {
+    (list: HomeFeedListRef | null) => {
       listRef.current = list;
       flatListRefFn(list);
     },
@@ -82,15 +100,8 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
     void latest.current.feed.getPosts(FEED_KIND.HOME, PAGE_SIZE, 0);
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item }) => (
-      <PostCard
-        post={item}
-        ownId={ownId}
-        authorFollowed={followedIds.has(item.user?.id)}
-        handlers={handlers}
-      />
-    ),
+  const renderItem = useCallback<ListRenderItem<number>>(
+    ({ item }) => <HomeFeedRow postid={item} ownId={ownId} followedIds={followedIds} handlers={handlers} />,
     [ownId, followedIds, handlers],
   );
 

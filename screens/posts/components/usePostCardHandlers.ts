@@ -1,7 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { actionGroups } from '../../../store/actions';
-import { useActions, useAppSelector } from '../../../store/hooks';
+import { homePost } from '../../../store/actions/postLists';
+import { useActions, useAppStore } from '../../../store/hooks';
 import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from './PostCard';
@@ -31,7 +32,8 @@ export interface PostCardHandlerOptions {
  */
 export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOptions = {}): PostCardHandlers {
   const navigation = useStack();
-  const posts = useAppSelector((state) => state.paginatedPosts.posts);
+  // Read when a handler runs, not subscribed to: a change to any post redraws no list.
+  const store = useAppStore();
   const feed = useActions(actionGroups.FeedApi);
   const dialogs = useActions(actionGroups.DialogModal);
   const universities = useActions(actionGroups.UniversitiesApi);
@@ -41,7 +43,6 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
   const selected = useRef<Post | undefined>(undefined);
 
   const latest = useRef({
-    posts,
     navigation,
     feed,
     dialogs,
@@ -50,14 +51,14 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
     showActionSheetWithOptions,
   });
   useLayoutEffect(() => {
-    latest.current = { posts, navigation, feed, dialogs, universities, people, showActionSheetWithOptions };
+    latest.current = { navigation, feed, dialogs, universities, people, showActionSheetWithOptions };
   });
 
   return useMemo<PostCardHandlers>(() => {
     // The selected post as the home list holds it now; a post shown from elsewhere as it was.
     const selectedPost = () => {
       const post = selected.current;
-      return post && (latest.current.posts.find((held) => held.postid === post.postid) ?? post);
+      return post && (homePost(store.getState(), post.postid) ?? post);
     };
     const editPost = () => {
       const post = selectedPost();
@@ -127,5 +128,5 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
       },
       images: (files: PostFile[], index: number) => latest.current.dialogs.imageDialog(files, index),
     };
-  }, [onPostScreen]);
+  }, [onPostScreen, store]);
 }
