@@ -3,9 +3,13 @@ import { style } from '../style';
 
 const { family } = style.font;
 
+/** The tab bar stands over the bottom of a tab's screen: the list's end scrolls above it. */
+const TAB_BAR_SPACE = 74;
+
 /** Person lists (and department and major lists) and the search row of the list tabs. */
 export const peopleScreenStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: style.color.white },
+  tabListContent: { paddingBottom: TAB_BAR_SPACE },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -25,6 +29,8 @@ export const peopleScreenStyles = StyleSheet.create({
   },
   place: { color: style.color.grey, fontFamily: family.rubikRegular, fontSize: style.font.size.small },
   userType: { color: style.color.nero, fontFamily: family.rubikRegular, fontSize: style.font.size.small },
+  /** Follow and connect side by side on a profile. */
+  profileButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   followButton: { marginVertical: 0, width: undefined, paddingVertical: 6, paddingHorizontal: 12 },
   countLine: {
     color: style.color.coal,
@@ -37,7 +43,8 @@ export const peopleScreenStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingTop: 10 + style.header.height,
+    paddingBottom: 10,
     backgroundColor: style.color.whiteCream,
   },
   searchBox: { flex: 1 },

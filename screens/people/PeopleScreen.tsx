@@ -144,6 +144,7 @@ export default function PeopleScreen() {
           refreshing={false}
           onRefresh={byName ? undefined : onRefresh}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={peopleScreenStyles.tabListContent}
           ListFooterComponent={
             !byName && total > pageSize ? (
               <ActivityIndicator size="large" color={style.color.primary} testID="people-more" />

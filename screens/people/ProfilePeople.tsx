@@ -5,6 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
 import { style } from '../../components/style';
+import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { tryOpenInBrowser } from '../../platform/browser';
@@ -169,13 +170,14 @@ export default function ProfilePeople() {
                   onPress={() => openList('Following')}
                 />
                 {ownProfile ? null : (
-                  <View style={profileStyles.statButtonContainer}>
+                  <View style={[profileStyles.statButtonContainer, peopleScreenStyles.profileButtons]}>
                     <AppButton
                       testID="profile-follow"
                       label={following ? 'Following' : 'Follow'}
                       type={following ? 'inverted' : 'primary'}
                       bordered
                       textSize={12}
+                      customButtonStyle={peopleScreenStyles.followButton}
                       onPress={onFollow}
                     />
                     <AppButton
@@ -185,6 +187,7 @@ export default function ProfilePeople() {
                       bordered
                       textSize={12}
                       disabled={control.action === 'none'}
+                      customButtonStyle={peopleScreenStyles.followButton}
                       onPress={onConnection}
                     />
                   </View>
