@@ -11,7 +11,7 @@ import PeopleFilters from './PeopleFilters';
 import PeopleFilterUniversity from './PeopleFilterUniversity';
 import PeopleFilterUsertype from './PeopleFilterUsertype';
 import PeopleScreen from './PeopleScreen';
-import { renderPeopleScreens } from './testing';
+import { addPeople, renderPeopleScreens } from './testing';
 
 const standIn = withStandIn();
 
@@ -24,13 +24,18 @@ const SCREENS = [
 ];
 
 /** The people tab with its filters open; `applied` is a filter applied before. */
-async function openFilters(applied?: Partial<PeopleSearchRequest>) {
+async function openFilters(applied?: Partial<PeopleSearchRequest>, pagedTimes = 0) {
   const rendered = await renderPeopleScreens(standIn(), SCREENS);
   await screen.findByTestId('people-list');
   await allAnswered();
+  for (let page = 0; page < pagedTimes; page += 1) {
+    fireEvent(screen.getByTestId('people-list'), 'endReached');
+    await allAnswered();
+  }
   if (applied) {
     await act(async () => {
-      rendered.store.dispatch(setPeopleFilters({ ...INITIAL_PEOPLE_FILTERS, ...applied }));
+      const { pageSize } = rendered.store.getState().peopleFilters.filters;
+      rendered.store.dispatch(setPeopleFilters({ ...INITIAL_PEOPLE_FILTERS, pageSize, ...applied }));
       rendered.store.dispatch(setFilterApplied(true));
     });
   }
@@ -120,7 +125,8 @@ describe('PeopleFilters', () => {
   });
 
   it('opens on an applied filter with "CLEAR", which searches everybody from 15 again', async () => {
-    const { store } = await openFilters({ countries: ['Italy'], pageSize: 45 });
+    addPeople(standIn(), 40);
+    const { store } = await openFilters({ countries: ['Italy'] }, 2);
     expect(right()).toHaveTextContent('CLEAR');
     fireEvent.press(right());
     await screen.findByTestId('people-screen');
@@ -128,6 +134,10 @@ describe('PeopleFilters', () => {
     expect(lastBody(standIn(), 'users/mypeoplesearch')).toEqual({ ...INITIAL_PEOPLE_FILTERS, myUserId: 1 });
     expect(store.getState().peopleFilters).toEqual({ filters: INITIAL_PEOPLE_FILTERS, filterApplied: false });
     expect(iconColour()).not.toBe(style.color.bloodRed);
+    // The list grows again from there.
+    fireEvent(screen.getByTestId('people-list'), 'endReached');
+    await allAnswered();
+    expect(lastBody(standIn(), 'users/mypeoplesearch')).toMatchObject({ pageSize: 30 });
   });
 
   it('leaves out of the university row a stored id with no university held', async () => {

@@ -44,16 +44,15 @@ export default function PeopleScreen() {
   const named = useAppSelector((state) => state.peopleByName.people);
   const [showSearchBar, setShowSearchBar] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [pageSize, setPageSize] = useState(PEOPLE_PAGE_STEP);
-  const pageSizeRef = useRef(PEOPLE_PAGE_STEP);
+  // The page size is the stored search's, so a search the filters send or clear is the one
+  // the list grows from.
+  const pageSize = useAppSelector((state) => state.peopleFilters.filters.pageSize);
 
   /** Searches with the stored filters at a page size, which is stored with them. */
   const search = useCallback(
     (size: number) => {
       const { filters } = store.getState().peopleFilters;
       const next: PeopleSearchRequest = { ...filters, pageSize: size };
-      pageSizeRef.current = size;
-      setPageSize(size);
       setPeopleFilters(next);
       void getPeople({ ...next, myUserId: store.getState().userInfoAPI.userId });
     },
@@ -67,14 +66,11 @@ export default function PeopleScreen() {
   });
 
   const total = page.totalElements;
-  const latestTotal = useRef(total);
-  useLayoutEffect(() => {
-    latestTotal.current = total;
-  });
   const onEndReached = useCallback(() => {
-    if (pageSizeRef.current >= latestTotal.current) return;
-    search(pageSizeRef.current + PEOPLE_PAGE_STEP);
-  }, [search]);
+    const { filters } = store.getState().peopleFilters;
+    if (filters.pageSize >= store.getState().people.peopleList.totalElements) return;
+    search(filters.pageSize + PEOPLE_PAGE_STEP);
+  }, [store, search]);
   // A pull-down starts again from the first page size, so scrolling reaches everybody again.
   const onRefresh = useCallback(() => search(PEOPLE_PAGE_STEP), [search]);
 
