@@ -13,6 +13,9 @@ type NavigationRef = ReturnType<typeof createNavigationContainerRef<ReactNavigat
 /** How long a card may take to open before a test fails naming it, so that no test hangs. */
 const OPEN_LIMIT_MS = 4000;
 
+/** Whether the test runs on Jest's clock, where the frames a card waits for do not pass by themselves. */
+const onJestClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
 /**
  * Keeps which cards of a stack have finished opening: a card opens two frames after it mounts,
  * and the stack updates itself then, so a test waits for that before it goes on or ends.
@@ -21,6 +24,8 @@ class CardWatch {
   private readonly opened = new Set<string>();
   private readonly waiting = new Set<() => void>();
   readonly stop: () => void;
+  /** Whether a card of it was drawn on Jest's clock: its frames go with that clock. */
+  drawnOnJestClock = onJestClock();
 
   constructor(private readonly navigation: NavigationRef) {
     const onEvent = ({ data }: { data: { type: string; data?: unknown; target?: string } }) => {
@@ -28,7 +33,10 @@ class CardWatch {
       if (data.type === 'transitionEnd' && closing === false && data.target) this.opened.add(data.target);
       this.check();
     };
-    const onState = () => this.check();
+    const onState = () => {
+      if (onJestClock()) this.drawnOnJestClock = true;
+      this.check();
+    };
     navigation.addListener('__unsafe_event__', onEvent);
     navigation.addListener('state', onState);
     this.stop = () => {
@@ -88,6 +96,12 @@ export async function settle(): Promise<void> {
   if (!current) throw new Error('settle waits for a stack: render it with renderInNavigator or watchStack');
   await act(() => current.settled());
 }
+
+// A test that ends while a card is still opening lets it open before its tree is taken down.
+(globalThis as unknown as { __beforeCleanup: (() => Promise<void>)[] }).__beforeCleanup.push(async () => {
+  const current = watch;
+  if (current?.opening()?.length && !current.drawnOnJestClock) await act(() => current.settled());
+});
 
 export interface RenderOptions {
   store?: AppStore;
