@@ -1,3 +1,6 @@
 import type { ScreenTable } from '../navigation';
+import Department from './Department';
 
-export const departmentScreens: ScreenTable = {};
+export const departmentScreens: ScreenTable = {
+  Department,
+};

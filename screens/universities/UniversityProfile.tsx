@@ -1,20 +1,17 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { AppButton, type AppButtonType } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
-import { takePostPicture } from '../../components/postPicture';
 import { style } from '../../components/style';
-import { departmentStyles } from '../../components/styles/departmentStyles';
 import { feedStyles } from '../../components/styles/feedStyles';
 import { universityStyles } from '../../components/styles/universityStyles';
-import { UniversityLogo } from '../../components/UniversityLogo';
-import { openInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
-import type { UniversityFollowRequest, UniversityInfo } from '../../store/types/university';
-import { useStack, type StackNavigation } from '../navigation';
+import type { UniversityFollowRequest } from '../../store/types/university';
+import { useStack } from '../navigation';
 import { PageHeader, PageStat, PageTabs } from './components/PageHeader';
+import { PageComposeBar, PageTopBlock } from './components/PageParts';
 import { UniversityFeedList } from './components/UniversityFeedList';
 import { followLabel, ownFollower, type FollowLabel } from './followState';
 import { UNIVERSITY_PAGE_SIZE } from './openUniversity';
@@ -28,72 +25,6 @@ const BUTTON_TYPE: Record<FollowLabel, AppButtonType> = {
   Pending: 'grey',
   Unfollow: 'inverted',
 };
-
-/** Takes a picture and opens the university post composer with it. */
-async function captureForPost(stack: StackNavigation) {
-  const image = await takePostPicture();
-  if (image) stack.navigate('UniversityPostCompose', { image });
-}
-
-function ComposeBar({ stack }: { stack: StackNavigation }) {
-  return (
-    <View style={universityStyles.postBoxBut}>
-      <Pressable
-        style={{ flex: 1, justifyContent: 'center', height: '100%' }}
-        onPress={() => stack.navigate('UniversityPostCompose')}
-        accessibilityRole="button"
-        testID="university-compose"
-      >
-        <Text style={feedStyles.homePageSearchBar}>Write a university post..</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => void captureForPost(stack)}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Camera"
-        testID="university-compose-camera"
-      >
-        <Icon name="md-camera" size={22} color={style.color.grey} />
-      </Pressable>
-    </View>
-  );
-}
-
-/** The logo, name, country and web address of the university. */
-function TopBlock({ details }: { details: UniversityInfo }) {
-  const webpage = details.webpage ?? '';
-  return (
-    <View style={universityStyles.topBlock}>
-      <View style={universityStyles.picContainer}>
-        <UniversityLogo uri={details.logoURL} style={universityStyles.logoStyle} testID="university-logo" />
-      </View>
-      <View style={universityStyles.mainTextContainer}>
-        <Text style={universityStyles.nameText}>{details.name}</Text>
-        <View style={universityStyles.countryRow}>
-          <Icon name="md-pin" size={14} color={style.color.grey} />
-          <Text style={universityStyles.countryText}>{details.country}</Text>
-        </View>
-        {webpage !== '' ? (
-          <TouchableOpacity
-            style={universityStyles.linkRow}
-            onPress={() => openInBrowser(webpage)}
-            accessibilityRole="link"
-            testID="university-webpage"
-          >
-            <Icon
-              name="md-link"
-              size={departmentStyles.linkIcon.fontSize}
-              color={departmentStyles.linkIcon.color}
-            />
-            <Text style={[departmentStyles.linkText, { marginLeft: departmentStyles.linkIcon.marginRight }]}>
-              {webpage}
-            </Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </View>
-  );
-}
 
 /**
  * The page of the university held in the store: its details, counts, the follow button
@@ -204,7 +135,18 @@ export default function UniversityProfile() {
 
   const top = (
     <View>
-      <TopBlock details={details} />
+      <PageTopBlock
+        logo={details.logoURL}
+        name={details.name}
+        line={
+          <View style={universityStyles.countryRow}>
+            <Icon name="md-pin" size={14} color={style.color.grey} />
+            <Text style={universityStyles.countryText}>{details.country}</Text>
+          </View>
+        }
+        link={details.webpage}
+        testID="university"
+      />
       <View style={universityStyles.statsContainer}>
         <PageStat
           count={peopleCount}
@@ -230,7 +172,14 @@ export default function UniversityProfile() {
         </View>
       </View>
       <PageTabs tabs={TABS} selected={headerStatus} onSelect={setHeaderStatus} />
-      {headerStatus === 'POSTS' && label === 'Unfollow' ? <ComposeBar stack={stack} /> : null}
+      {headerStatus === 'POSTS' && label === 'Unfollow' ? (
+        <PageComposeBar
+          label="Write a university post.."
+          onWrite={() => stack.navigate('UniversityPostCompose')}
+          onPicture={(image) => stack.navigate('UniversityPostCompose', { image })}
+          testID="university-compose"
+        />
+      ) : null}
     </View>
   );
 

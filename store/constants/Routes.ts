@@ -1,6 +1,6 @@
 import type { NewPasswordParams } from '../types/account';
 import type { FollowMode, PeopleSearchRequest } from '../types/people';
-import type { Major } from '../types/department';
+import type { DepartmentInfo, Major } from '../types/department';
 import type { ChatPerson, MemberInfo, Message } from '../types/messaging';
 import type { LikeEntry, PickedImage, Post, PostPublisher } from '../types/post';
 import type {
@@ -198,19 +198,24 @@ export type RootStackParamList = {
   ProfileAward: ProfileAwardParams;
   ProfileNewAward: ProfileNewAwardParams;
   UniversityPostWithComments: { postItem: Post } | undefined;
-  UniversityPostCompose: { image?: PickedImage; departmentPostCompose?: boolean } | undefined;
+  /** `departmentPostCompose`: the department a department post is written for. */
+  UniversityPostCompose: { image?: PickedImage; departmentPostCompose?: DepartmentInfo } | undefined;
   UniversityAudience: NoParams;
   UniversityTag: NoParams;
   UniversityPostCountryFilter: NoParams;
   UniversityPostEdit: { postId: number; deptRequest?: boolean; majors?: Major[]; deptId?: number };
-  UniversityDepartments: NoParams;
-  UniversityPeople: NoParams;
+  /** The departments of the university held in the store. */
+  UniversityDepartments: undefined;
+  /** With a department, its people; without, the people of the university held in the store. */
+  UniversityPeople: { department?: DepartmentInfo } | undefined;
   Department: { id: number };
-  DepartmentMajor: NoParams;
+  /** `showEditOption`: the viewer administers the department, so may add and edit majors. */
+  DepartmentMajor: { departmentId: number; showEditOption?: boolean };
   UniversityPostMajorFilter: NoParams;
-  DepartmentPostWithComments: NoParams;
+  DepartmentPostWithComments: { postItem: Post } | undefined;
   PostShare: { share: PostPublisher[] };
-  DepartmentCreate: NoParams;
+  /** Bare for a new department; with the department to edit. */
+  DepartmentCreate: { department?: DepartmentInfo } | undefined;
   Invite: NoParams;
   DepartmentCreateStep2: NoParams;
   DepartmentCreateStep3: NoParams;
@@ -220,7 +225,8 @@ export type RootStackParamList = {
   DepartmentCreateSelectLocation: NoParams;
   DepartmentCreateTiming: NoParams;
   DepartmentCreateSearchableTags: NoParams;
-  DepartmentEditMajor: NoParams;
+  /** A new major of the department, or the major `majorData` to edit. */
+  DepartmentEditMajor: { type: 'add' | 'edit'; departmentId: number; majorData?: Major };
 };
 
 /** The tab bar's routes; a tab's index is its position here. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
@@ -8,10 +9,12 @@ export interface PageHeaderProps {
   title?: string;
   logo?: string | null;
   onBack: () => void;
+  /** A control at the right (a department's administrator menu). */
+  right?: ReactNode;
 }
 
 /** The bar over a university's or a department's page: back arrow, logo and name. */
-export function PageHeader({ title, logo, onBack }: PageHeaderProps) {
+export function PageHeader({ title, logo, onBack, right }: PageHeaderProps) {
   return (
     <View style={universityStyles.headerContainer}>
       <TouchableOpacity
@@ -29,7 +32,7 @@ export function PageHeader({ title, logo, onBack }: PageHeaderProps) {
           {title}
         </Text>
       </View>
-      <View style={universityStyles.rightIconContainer} />
+      <View style={universityStyles.rightIconContainer}>{right}</View>
     </View>
   );
 }

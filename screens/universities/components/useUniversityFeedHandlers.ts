@@ -2,6 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
+import type { Major } from '../../../store/types/department';
 import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from '../../posts/components/PostCard';
@@ -15,11 +16,18 @@ const REPORT_SHEET = { options: ['Cancel', 'Report post'], cancelButtonIndex: 0,
 
 const nothing = () => undefined;
 
+/** The department whose feed the cards stand in; read when a control is pressed. */
+export interface FeedDepartment {
+  deptid: number;
+  major?: Major[];
+}
+
 /**
- * What the controls of a university feed's cards do. The handlers keep their identity for
- * the life of the page, so memoised cards redraw only for their own post.
+ * What the controls of a university feed's cards do, or of a department feed's when
+ * `department` is given. The handlers keep their identity for the life of the page, so
+ * memoised cards redraw only for their own post.
  */
-export function useUniversityFeedHandlers(): PostCardHandlers {
+export function useUniversityFeedHandlers(department?: FeedDepartment): PostCardHandlers {
   const stack = useStack();
   const universities = useActions(actionGroups.UniversitiesApi);
   const feed = useActions(actionGroups.FeedApi);
@@ -28,22 +36,48 @@ export function useUniversityFeedHandlers(): PostCardHandlers {
   const { showActionSheetWithOptions } = useActionSheet();
   // The post whose "more" control was pressed last.
   const selectedPostId = useRef<number | undefined>(undefined);
-  const latest = useRef({ stack, universities, feed, dialogs, people, showActionSheetWithOptions });
-  useLayoutEffect(() => {
-    latest.current = { stack, universities, feed, dialogs, people, showActionSheetWithOptions };
+  const latest = useRef({
+    stack,
+    universities,
+    feed,
+    dialogs,
+    people,
+    showActionSheetWithOptions,
+    department,
   });
+  useLayoutEffect(() => {
+    latest.current = { stack, universities, feed, dialogs, people, showActionSheetWithOptions, department };
+  });
+  const onDepartment = department !== undefined;
 
   return useMemo<PostCardHandlers>(() => {
     const confirmDelete = (postid: number) =>
       latest.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () =>
-        latest.current.feed.deletePost(postid, 'UNIVERSITY_POST'),
+        latest.current.feed.deletePost(postid, onDepartment ? 'DEPARTMENT_POST' : 'UNIVERSITY_POST'),
       );
     const askReport = (postId: number) =>
       latest.current.dialogs.reportDialog((reason: string) =>
         latest.current.universities.reportPost({ postId, reason }),
       );
+    const edit = (postId: number) => {
+      const dept = latest.current.department;
+      if (dept) {
+        latest.current.stack.navigate('UniversityPostEdit', {
+          postId,
+          deptRequest: true,
+          majors: dept.major ?? [],
+          deptId: dept.deptid,
+        });
+      } else {
+        latest.current.stack.navigate('UniversityPostEdit', { postId });
+      }
+    };
     return {
-      open: (post: Post) => latest.current.stack.navigate('UniversityPostWithComments', { postItem: post }),
+      open: (post: Post) =>
+        latest.current.stack.navigate(
+          onDepartment ? 'DepartmentPostWithComments' : 'UniversityPostWithComments',
+          { postItem: post },
+        ),
       author: (post, own) => {
         if (own) latest.current.stack.navigate('MyProfile');
         else void latest.current.people.getPeopleInfo(post.user.id);
@@ -52,19 +86,23 @@ export function useUniversityFeedHandlers(): PostCardHandlers {
       university: nothing,
       share: nothing,
       shares: nothing,
-      like: (post) => void latest.current.universities.universityPostLike(post.postid),
+      like: (post) =>
+        void latest.current.universities.universityPostLike(
+          post.postid,
+          onDepartment ? 'Department' : undefined,
+        ),
       likes: (post) => latest.current.stack.navigate('PostLikes', { likes: post.likes ?? [] }),
       more: (post, own) => {
         selectedPostId.current = post.postid;
         latest.current.showActionSheetWithOptions(own ? OWN_SHEET : REPORT_SHEET, (index) => {
           const postid = selectedPostId.current;
           if (postid === undefined) return;
-          if (own && index === 1) latest.current.stack.navigate('UniversityPostEdit', { postId: postid });
+          if (own && index === 1) edit(postid);
           else if (own && index === 2) confirmDelete(postid);
           else if (!own && index === 1) askReport(postid);
         });
       },
       images: (files: PostFile[], index: number) => latest.current.dialogs.imageDialog(files, index),
     };
-  }, []);
+  }, [onDepartment]);
 }
