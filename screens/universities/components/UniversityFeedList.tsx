@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import type { FlatList } from 'react-native';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { Post } from '../../../store/types/post';
-import { PreviewCache, PreviewCacheContext } from '../../posts/components/linkPreviews';
-import { PostCard } from '../../posts/components/PostCard';
 import { UNIVERSITY_PAGE_SIZE } from '../openUniversity';
+import { PageFeedList } from './PageFeedList';
 import { useUniversityFeedHandlers } from './useUniversityFeedHandlers';
 
 export interface UniversityFeedListProps {
@@ -16,16 +15,11 @@ export interface UniversityFeedListProps {
   header: ReactElement;
 }
 
-const keyOf = (post: Post) => String(post.postid);
-
 /** A university's feed as cards; pulling it down loads as many posts again as it holds. */
 export function UniversityFeedList({ univId, following, header }: UniversityFeedListProps) {
   const feed = useAppSelector((state) => state.universityFeeds.universityFeeds);
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
   const { getUniversityFeeds } = useActions(actionGroups.UniversitiesApi);
   const handlers = useUniversityFeedHandlers();
-  // Previews are held by address, so a card never shows another post's preview.
-  const [previews] = useState(() => new PreviewCache());
   const listRef = useRef<FlatList<Post> | null>(null);
 
   const posts = useMemo(
@@ -49,26 +43,15 @@ export function UniversityFeedList({ univId, following, header }: UniversityFeed
     void getUniversityFeeds(univId, held || UNIVERSITY_PAGE_SIZE, 0);
   }, [getUniversityFeeds, univId, held]);
 
-  const renderItem = useCallback<ListRenderItem<Post>>(
-    ({ item }) => (
-      <PostCard post={item} ownId={ownId} authorFollowed handlers={handlers} onPage canLike={following} />
-    ),
-    [ownId, handlers, following],
-  );
-
   return (
-    <PreviewCacheContext.Provider value={previews}>
-      <FlatList
-        ref={listRef}
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        refreshing={false}
-        onRefresh={onRefresh}
-        showsVerticalScrollIndicator={false}
-        testID="university-feed"
-      />
-    </PreviewCacheContext.Provider>
+    <PageFeedList
+      posts={posts}
+      handlers={handlers}
+      canLike={following}
+      onRefresh={onRefresh}
+      header={header}
+      listRef={listRef}
+      testID="university-feed"
+    />
   );
 }

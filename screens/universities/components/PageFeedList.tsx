@@ -1,0 +1,60 @@
+import { useCallback, useState, type ReactElement, type Ref } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+import { useAppSelector } from '../../../store/hooks';
+import type { Post } from '../../../store/types/post';
+import { PreviewCache, PreviewCacheContext } from '../../posts/components/linkPreviews';
+import { PostCard, type PostCardHandlers } from '../../posts/components/PostCard';
+
+export interface PageFeedListProps {
+  posts: Post[];
+  handlers: PostCardHandlers;
+  /** The heart takes presses. */
+  canLike: boolean;
+  onRefresh: () => void;
+  /** What scrolls above the cards: the page's top block, its tabs and the compose bar. */
+  header: ReactElement;
+  listRef?: Ref<FlatList<Post>>;
+  testID: string;
+}
+
+const keyOf = (post: Post) => String(post.postid);
+
+/**
+ * The cards of a university's or a department's page under the page's top. Previews are
+ * held by address, so a card never shows another post's preview, even after a new post
+ * moved every card down.
+ */
+export function PageFeedList({
+  posts,
+  handlers,
+  canLike,
+  onRefresh,
+  header,
+  listRef,
+  testID,
+}: PageFeedListProps) {
+  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const [previews] = useState(() => new PreviewCache());
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <PostCard post={item} ownId={ownId} authorFollowed handlers={handlers} onPage canLike={canLike} />
+    ),
+    [ownId, handlers, canLike],
+  );
+  return (
+    <PreviewCacheContext.Provider value={previews}>
+      <FlatList
+        ref={listRef}
+        data={posts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        // The global loader shows while the feed loads.
+        refreshing={false}
+        onRefresh={onRefresh}
+        showsVerticalScrollIndicator={false}
+        testID={testID}
+      />
+    </PreviewCacheContext.Provider>
+  );
+}
