@@ -82,6 +82,22 @@ describe('feed loaders', () => {
     });
   });
 
+  it.each([
+    ['university', () => getUniversityFeeds(1, 20, 0), universityPosts],
+    ['department', () => getDepartmentFeeds(1, 11, 20, 0), departmentPosts],
+  ])(
+    'a reload of the %s feed keeps the records of the posts that came back unchanged',
+    async (_name, load, held) => {
+      const store = await signedInStore(standIn());
+      await store.dispatch(load());
+      const before = held(store) ?? [];
+      expect(before.length).toBeGreaterThan(0);
+      await store.dispatch(load());
+      const after = held(store) ?? [];
+      expect(after.map((post, index) => post === before[index])).toEqual(before.map(() => true));
+    },
+  );
+
   it('a failed load keeps the feed, records the failure and opens nothing', async () => {
     const store = await withFeeds();
     renderInNavigator(routes, { store });

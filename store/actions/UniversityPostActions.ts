@@ -13,8 +13,10 @@ import {
   addComment,
   changePost,
   contextFeed,
+  departmentFeed,
   editComment,
   hasPost,
+  keepUnchanged,
   removeComment,
   universityFeed,
   withLikes,
@@ -43,11 +45,13 @@ export const getDepartmentFeedsSuccess = (posts: Post[]) => ({
 });
 
 /**
- * Loads a feed with the loader on and stores it through `success`; `then` runs once it is
- * stored. A failure dispatches `failureType` with the server's fields.
+ * Loads a feed with the loader on and stores it through `success`, keeping the held record
+ * of every post that came back unchanged; `then` runs once it is stored. A failure
+ * dispatches `failureType` with the server's fields.
  */
 function loadFeed(
   dispatch: AppDispatch,
+  held: () => Post[],
   path: string,
   success: (posts: Post[]) => UnknownAction,
   failureType: string,
@@ -57,7 +61,7 @@ function loadFeed(
     loader: true,
     call: () => request<Post[]>(path, 'GET'),
     success: ({ body }) => {
-      const posts = Array.isArray(body) ? body : [];
+      const posts = Array.isArray(body) ? keepUnchanged(held(), body) : [];
       dispatch(success(posts));
       then?.();
       return posts;
@@ -73,15 +77,15 @@ export const getUniversityFeeds =
     page: number,
     opening?: FeedOpening,
   ): AppThunk<Promise<Post[] | undefined>> =>
-  (dispatch) => {
-    return loadFeed(
+  (dispatch, getState) =>
+    loadFeed(
       dispatch,
+      () => universityFeed(getState()) ?? [],
       `post/university/${univId}/${size}/${page}`,
       getUniversityFeedsSuccess,
       UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE,
       opening && (() => navigate(opening.route, { postId: opening.data })),
     );
-  };
 
 export const getDepartmentFeeds =
   (
@@ -91,10 +95,11 @@ export const getDepartmentFeeds =
     page: number,
     opening?: FeedOpening,
   ): AppThunk<Promise<Post[] | undefined>> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     dispatch(getDepartmentFeedsRequest());
     return loadFeed(
       dispatch,
+      () => departmentFeed(getState()),
       `post/university/${univId}/department/${deptId}/${size}/${page}`,
       getDepartmentFeedsSuccess,
       UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE,
