@@ -4,9 +4,8 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
 import { showAlert } from '../../platform/alert';
 import { actionGroups } from '../../store/actions';
-import { actionDialog } from '../../store/actions/DialogModal';
 import * as MessagingApi from '../../store/actions/MessagingApi';
-import { useActions, useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { ChatPerson, MemberInfo } from '../../store/types/messaging';
 import type { PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
@@ -28,7 +27,7 @@ export default function MessagingAddPeople() {
   const editing = conversationId !== undefined;
   const stack = useStack();
   const store = useAppStore();
-  const dispatch = useAppDispatch();
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const ownId = useAppSelector(selectOwnId);
   const connections = useAppSelector((state) => state.userInfoAPI.userInfo?.connections ?? NO_CONNECTIONS);
   const { addPersonToConversation, removePersonFromConversation, createConversation } =
@@ -92,14 +91,12 @@ export default function MessagingAddPeople() {
 
   const askRemove = useCallback(
     (person: ChatPerson) =>
-      dispatch(
-        actionDialog(
-          'Remove user from conversation',
-          'Are you sure to remove the user from conversation?',
-          () => remove(person),
-        ),
+      actionDialog(
+        'Remove user from conversation',
+        'Are you sure to remove the user from conversation?',
+        () => remove(person),
       ),
-    [dispatch, remove],
+    [actionDialog, remove],
   );
   const onConnectionAction = useCallback((person: ChatPerson) => void add(person), [add]);
 

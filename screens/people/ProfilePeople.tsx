@@ -10,8 +10,7 @@ import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
-import { actionDialog, connectDialog, imageDialog } from '../../store/actions/DialogModal';
-import { useActions, useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useActions, useAppSelector } from '../../store/hooks';
 import type { UserTypeEntry } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
 import { Affiliations, Stat } from '../profile/MyProfile';
@@ -52,7 +51,7 @@ const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ?
  */
 export default function ProfilePeople() {
   const stack = useStack();
-  const dispatch = useAppDispatch();
+  const { actionDialog, connectDialog, imageDialog } = useActions(actionGroups.DialogModal);
   const { id } = useRouteParams<'ProfilePeople'>();
   const profile = useAppSelector((state) => (id === undefined ? undefined : state.peopleInfo.peopleInfo[id]));
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
@@ -72,7 +71,7 @@ export default function ProfilePeople() {
   const control = connectionControl(status, profile?.myRequest);
 
   const confirm = (texts: { title: string; message: string }, onYes: () => unknown) =>
-    dispatch(actionDialog(texts.title, texts.message, onYes));
+    actionDialog(texts.title, texts.message, onYes);
 
   const openSheet = () => {
     if (id === undefined) return;
@@ -102,7 +101,7 @@ export default function ProfilePeople() {
     if (id === undefined) return;
     switch (control.action) {
       case 'connect':
-        dispatch(connectDialog(id));
+        connectDialog(id);
         break;
       case 'approve':
         void acceptConnection(id, true);
@@ -138,7 +137,7 @@ export default function ProfilePeople() {
             <Pressable
               accessibilityRole="imagebutton"
               accessibilityLabel="Show picture"
-              onPress={() => dispatch(imageDialog([{ originalUrl: picture ?? '' }]))}
+              onPress={() => imageDialog([{ originalUrl: picture ?? '' }])}
             >
               <PersonPicture uri={picture} style={profileStyles.picture} testID="profile-picture" />
             </Pressable>

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { actionGroups } from '../../../store/actions';
-import { actionDialog } from '../../../store/actions/DialogModal';
-import { useActions, useAppDispatch } from '../../../store/hooks';
+import { useActions } from '../../../store/hooks';
 import type { FollowContext, FollowMode } from '../../../store/types/people';
 import { useStack } from '../../navigation';
 
@@ -28,7 +27,7 @@ export function usePersonRowHandlers(
   onChanged?: () => void,
 ): PersonRowHandlers {
   const stack = useStack();
-  const dispatch = useAppDispatch();
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const { getPeopleInfo, followPeople, unFollowPeople } = useActions(actionGroups.PeopleApi);
   const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);
   // Read when a change ends, so the handlers keep their identity.
@@ -46,12 +45,10 @@ export function usePersonRowHandlers(
       },
       follow: (id) => void followPeople(id, context, mode).then((done) => done && changed.current?.()),
       unfollow: (id) =>
-        dispatch(
-          actionDialog(UNFOLLOW_TITLE, UNFOLLOW_MESSAGE, () =>
-            unFollowPeople(id, context, mode).then((done) => done && changed.current?.()),
-          ),
+        actionDialog(UNFOLLOW_TITLE, UNFOLLOW_MESSAGE, () =>
+          unFollowPeople(id, context, mode).then((done) => done && changed.current?.()),
         ),
     }),
-    [stack, dispatch, getPeopleInfo, followPeople, unFollowPeople, getUniversityBySlug, context, mode],
+    [stack, actionDialog, getPeopleInfo, followPeople, unFollowPeople, getUniversityBySlug, context, mode],
   );
 }
