@@ -14,8 +14,8 @@ import { PersonPicture } from '../../components/PersonPicture';
 import { selectOwnUser } from '../../components/ownUser';
 import { style } from '../../components/style';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
-import { connectPeople } from '../../store/actions/PeopleApi';
-import { useAppSelector, useAppStore } from '../../store/hooks';
+import { actionGroups } from '../../store/actions';
+import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { PersonProfile } from '../../store/types/people';
 import { asText, CloseIcon, useDialogRequest } from './dialogParts';
 
@@ -30,7 +30,8 @@ export function greeting(firstName?: string, lastName?: string): string {
 
 /** Writing the message of a connection request to a person. */
 export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
-  const { request, hide, dispatch } = useDialogRequest();
+  const { request, hide } = useDialogRequest();
+  const { connectPeople } = useActions(actionGroups.PeopleApi);
   const store = useAppStore();
   const person = useAppSelector((state) =>
     peopleId === undefined
@@ -45,7 +46,7 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
 
   const _confirmPressed = () => {
     const personId = person?.id ?? Number(peopleId);
-    if (Number.isFinite(personId)) dispatch(connectPeople(personId, connectMessage));
+    if (Number.isFinite(personId)) connectPeople(personId, connectMessage);
     hide();
   };
 

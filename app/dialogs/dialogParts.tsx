@@ -1,20 +1,16 @@
-import { useCallback } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
 import { CROSS_ICON_SIZE, modalErrorStyle } from '../../components/styles/modalErrorStyle';
-import { dialogHides } from '../../store/actions/DialogModal';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { actionGroups } from '../../store/actions';
+import { useActions, useAppSelector } from '../../store/hooks';
 import type { DialogCallback } from '../../store/types/dialog';
 
 /** The current request and the one way out of a dialog. */
 export function useDialogRequest() {
   const request = useAppSelector((state) => state.errorModal);
-  const dispatch = useAppDispatch();
-  const hide = useCallback(() => {
-    dispatch(dialogHides());
-  }, [dispatch]);
-  return { request, hide, dispatch };
+  const { dialogHides: hide } = useActions(actionGroups.DialogModal);
+  return { request, hide };
 }
 
 /** Runs a request's callback, when it carries one, with what the dialog passes. */
