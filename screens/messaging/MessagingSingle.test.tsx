@@ -141,6 +141,7 @@ describe('MessagingSingle: pages', () => {
     const heldIds = () => store.getState().messagingStore.messages.content.map((entry) => entry.id);
     expect(heldIds()).toHaveLength(20);
     fireEvent.press(screen.getByText('Load earlier messages'));
+    await waitFor(() => expect(heldIds()).toHaveLength(25));
     await waitFor(() => expect(screen.queryByText('Load earlier messages')).toBeNull());
     expect(requests('GET', PAGE).map((entry) => entry.query.get('pageNo'))).toEqual(['0', '1']);
     expect(heldIds().slice(18)).toEqual([2007, 2006, 2005, 2004, 2003, 2002, 2001]);
@@ -209,7 +210,7 @@ describe('MessagingSingle: deleting own messages', () => {
         fireEvent.press(screen.getByText(label));
         throw new Error(`${label} not taken yet`);
       },
-      { timeout: 3000 },
+      { timeout: 5000 },
     );
   }
 

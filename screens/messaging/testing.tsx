@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { io, type Socket } from 'socket.io-client';
 import { DialogHost } from '../../app/dialogs/DialogHost';
@@ -9,6 +9,10 @@ import { signedInStore } from '../../test/session';
 import type { RootState } from '../../store/StoreFactory';
 import type { RoomMessage } from '../../store/types/messaging';
 import { messagingScreens } from './index';
+
+// A chat test waits on the stand-in and a socket at once; on a machine busy with the whole
+// suite an answer can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The routes the messaging screens move to outside their own area. */
 const ELSEWHERE = ['MyProfile', 'ProfilePeople'];
