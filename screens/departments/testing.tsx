@@ -4,7 +4,7 @@ import { getUnivesityDepartments } from '../../store/actions/DepartmentActions';
 import { getUniversityDetails } from '../../store/actions/UniversityActions';
 import type { UserType } from '../../store/constants/UserTypes';
 import { openOnTop, renderInNavigator, RouteStub, settle, type ScreenRoute } from '../../test/render';
-import { signedInStore } from '../../test/session';
+import { signedInStore, type TestStore } from '../../test/session';
 import { allAnswered } from '../../test/standIn';
 
 /** The routes the department screens move to and that a test only looks for. */
@@ -29,6 +29,8 @@ export interface DepartmentRender {
   univId?: number;
   /** The viewer's tie to the university, set on the viewer's follower record first. */
   userType?: UserType;
+  /** Runs once the university is loaded, before the route opens. */
+  prepare?: (store: TestStore) => Promise<unknown>;
 }
 
 /**
@@ -40,8 +42,8 @@ export async function openDepartmentScreen(
   standIn: StandIn,
   screens: ScreenRoute[],
   route: string,
-  params?: Record<string, unknown>,
-  { userId = 1, univId = 1, userType }: DepartmentRender = {},
+  params?: Record<string, unknown> | ((store: TestStore) => Record<string, unknown>),
+  { userId = 1, univId = 1, userType, prepare }: DepartmentRender = {},
 ) {
   if (userType) {
     const record = standIn.world.universityFollowers.find(
@@ -53,6 +55,7 @@ export async function openDepartmentScreen(
   const store = await signedInStore(standIn, userId);
   await store.dispatch(getUniversityDetails(univId));
   await store.dispatch(getUnivesityDepartments(univId, 20));
+  await prepare?.(store);
   const names = new Set(screens.map((entry) => entry.name));
   const rendered = renderInNavigator(
     [
@@ -63,7 +66,7 @@ export async function openDepartmentScreen(
     { store },
   );
   await settle();
-  openOnTop(rendered.navigation, route, params);
+  openOnTop(rendered.navigation, route, typeof params === 'function' ? params(store) : params);
   await settle();
   await allAnswered();
   return { ...rendered, store };
@@ -88,4 +91,37 @@ export function addDepartments(standIn: StandIn, count: number): void {
       members: [],
     });
   }
+}
+
+/**
+ * `count` more Northfield professors with ids from 300 up, named "Person <n>"; with a
+ * department, they are its members too.
+ */
+export function addPeople(standIn: StandIn, count: number, deptid?: number): number[] {
+  const ids = Array.from({ length: count }, (_, i) => 300 + i);
+  for (const id of ids) {
+    standIn.world.users.push({
+      id,
+      email: `person${id}@northfield.edu`,
+      password: 'Passw0rd!',
+      active: true,
+      firstName: 'Person',
+      lastName: String(id),
+      country: 'United Kingdom',
+      bio: '',
+      website: '',
+      userTypes: [
+        {
+          userType: 'PROFESSOR',
+          universitySlug: 'northfield-university',
+          universityName: 'Northfield University',
+        },
+      ],
+    });
+  }
+  if (deptid !== undefined) {
+    const dept = seedDepartment(standIn, deptid);
+    dept.members = [...dept.members, ...ids.map((userId) => ({ userId }))];
+  }
+  return ids;
 }

@@ -1,0 +1,121 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { style } from '../../components/style';
+import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
+import { actionGroups } from '../../store/actions';
+import { MEMBER_TYPES, STAFF_TYPES } from '../../store/actions/peopleQueries';
+import { useActions, useAppSelector } from '../../store/hooks';
+import type { PeopleSearchRequest, PersonSummary } from '../../store/types/people';
+import { useRouteParams, useStack } from '../navigation';
+import { PersonRow } from '../people/components/PersonRow';
+import { usePersonRowHandlers, type PersonRowHandlers } from '../people/components/usePersonRowHandlers';
+import { useMountEffect } from '../universities/useMountEffect';
+import { isMember } from './departmentFacts';
+
+/** The page size the list starts with and grows by. */
+export const PEOPLE_PAGE_STEP = 15;
+
+const EMPTY: PersonSummary[] = [];
+const keyOf = (person: PersonSummary) => String(person.id);
+
+/**
+ * The people of the held university, or of one of its departments when opened with it:
+ * staff always, students and alumni only for a follower of the university or a member of
+ * the department. Grows by 15 at the list's end.
+ */
+export default function UniversityPeople() {
+  const stack = useStack();
+  const { department } = useRouteParams<'UniversityPeople'>();
+  const inDepartment = department !== undefined;
+  const univId = useAppSelector((state) => state.universityDetails.details?.univ_id);
+  const following = useAppSelector((state) => state.universityDetails.followingUniversity ?? false);
+  const viewer = useAppSelector((state) => state.userInfoAPI.userId);
+  const people = useAppSelector((state) =>
+    inDepartment ? state.universityDetails.departmentPeople : state.universityDetails.universityPeople,
+  );
+  const count = useAppSelector((state) =>
+    inDepartment
+      ? state.universityDetails.departmentPeopleCount
+      : state.universityDetails.universityPeopleCount,
+  );
+  const { getUniversityPeople, getDepartmentPeople, getUniversityBySlug } = useActions(
+    actionGroups.UniversitiesApi,
+  );
+  const pageSize = useRef(PEOPLE_PAGE_STEP);
+  const [shownSize, setShownSize] = useState(PEOPLE_PAGE_STEP);
+  const total = count ?? 0;
+
+  const member = inDepartment ? isMember(department) : following;
+  const ask = useCallback(
+    (size: number) => {
+      const query: PeopleSearchRequest = {
+        myUserId: typeof viewer === 'number' ? viewer : undefined,
+        countOnly: false,
+        univIds: univId === undefined ? [] : [univId],
+        userTypes: [...(member ? MEMBER_TYPES : STAFF_TYPES)],
+        countries: [],
+        userIds: [],
+        pageNo: 0,
+        pageSize: size,
+      };
+      if (department) void getDepartmentPeople({ ...query, deptId: department.deptid });
+      else void getUniversityPeople(query);
+    },
+    [viewer, univId, member, department, getDepartmentPeople, getUniversityPeople],
+  );
+
+  useMountEffect(() => ask(Math.min(total, PEOPLE_PAGE_STEP)));
+
+  const latest = useRef({ ask, total });
+  useLayoutEffect(() => {
+    latest.current = { ask, total };
+  });
+  const onEndReached = useCallback(() => {
+    if (latest.current.total <= pageSize.current) return;
+    pageSize.current += PEOPLE_PAGE_STEP;
+    setShownSize(pageSize.current);
+    latest.current.ask(pageSize.current);
+  }, []);
+
+  const rowHandlers = usePersonRowHandlers(inDepartment ? 'Department' : 'University', 'other');
+  const handlers = useMemo<PersonRowHandlers>(
+    () =>
+      inDepartment
+        ? // The department may not be in the next university's list: its page opens instead.
+          rowHandlers
+        : {
+            ...rowHandlers,
+            // The university becomes the held one and the page under this list shows it.
+            openUniversity: (slug) => void getUniversityBySlug(slug, true),
+          },
+    [inDepartment, rowHandlers, getUniversityBySlug],
+  );
+
+  const renderItem = useCallback<ListRenderItem<PersonSummary>>(
+    ({ item }) => <PersonRow person={item} own={item.id === viewer} handlers={handlers} />,
+    [viewer, handlers],
+  );
+
+  return (
+    <View style={peopleScreenStyles.container} testID="university-people">
+      <ScreenHeader
+        title={inDepartment ? 'Department People' : 'University People'}
+        onPress={() => stack.goBack()}
+      />
+      <FlatList
+        data={people ?? EMPTY}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0}
+        ListFooterComponent={
+          total > shownSize ? (
+            <ActivityIndicator size="large" color={style.color.primary} testID="people-more" />
+          ) : null
+        }
+        testID="university-people-list"
+      />
+    </View>
+  );
+}
