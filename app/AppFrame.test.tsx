@@ -7,7 +7,8 @@ import { drawerOpen } from '../store/actions/DrawerActions';
 import { getLastRouteName, goBack, navigate } from '../store/actions/NavigationService';
 import { setUserId } from '../store/actions/ProfileApi';
 import { renderWithStore, settle, watchStack } from '../test/render';
-import { storeLogin, withStandIn } from '../test/standIn';
+import { signIn } from '../test/session';
+import { withStandIn } from '../test/standIn';
 import { AppFrame, frameNavigation } from './AppFrame';
 import { LoaderOverlay } from './LoaderOverlay';
 import { SLIDE_MS } from './SideDrawer';
@@ -22,11 +23,10 @@ const byId = (testID: string) => screen.getByTestId(testID, { includeHiddenEleme
 describe('the frame', () => {
   const standIn = withStandIn();
 
-  async function showFrame(token: string | null, userId: string | null) {
-    standIn().world.sessions.set('tok-ada', ADA);
+  async function showFrame(stored: boolean, userId: string | null) {
     // An empty home feed: these tests look at the frame around it, not at its cards.
     standIn().script('GET', 'post/:size/:page', { json: [] });
-    if (token) await storeLogin(token, userId ?? '');
+    const token = stored ? await signIn(standIn(), ADA) : null;
     watchStack(frameNavigation);
     const rendered = renderWithStore(<AppFrame token={token} userId={userId} />);
     await waitFor(() => expect(getLastRouteName()).toBeDefined());
@@ -36,7 +36,7 @@ describe('the frame', () => {
 
   // A stored login: the frame opens the home feed and the drawer loads the own profile.
   async function loggedIn() {
-    const rendered = await showFrame('tok-ada', String(ADA));
+    const rendered = await showFrame(true, String(ADA));
     await waitFor(() => expect(rendered.store.getState().userInfoAPI.userInfo.connections).toBeDefined());
     await settle();
     return rendered;
@@ -78,9 +78,9 @@ describe('the frame', () => {
 
   describe('at start', () => {
     it.each([
-      ['no stored login', 'LandingScreen', null, null, false, undefined],
-      ['a stored token and user id', 'HomeFeed', 'tok-ada', '1', true, ADA],
-      ['a user id without a token', 'LandingScreen', null, '1', false, ADA],
+      ['no stored login', 'LandingScreen', false, null, false, undefined],
+      ['a stored token and user id', 'HomeFeed', true, '1', true, ADA],
+      ['a user id without a token', 'LandingScreen', false, '1', false, ADA],
     ])('with %s opens %s', async (_case, route, token, userId, tabs, ownId) => {
       const { store } = await showFrame(token, userId);
       await waitFor(() => expect(getLastRouteName()).toBe(route));
@@ -164,7 +164,7 @@ describe('the frame', () => {
   describe('the side drawer', () => {
     it('reads "NA" and no counts until the profile is there', async () => {
       standIn().script('GET', 'user/info', { status: 500, json: { error: 'Down', message: 'down' } });
-      const { store } = await showFrame('tok-ada', String(ADA));
+      const { store } = await showFrame(true, String(ADA));
       await waitFor(() => expect(store.getState().userInfoAPI.errorCode).toBe(500));
       expect(byId('drawer-name')).toHaveTextContent('NA');
       expect(['followers', 'following', 'connections'].map((key) => byId(`drawer-count-${key}`))).toEqual(
