@@ -4,13 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { actionGroups } from '../../store/actions';
-import {
-  getAllNotifications,
-  getNotificationsUnreadCount,
-  markAllAsSeen,
-} from '../../store/actions/NotificationsActions';
-import { useActions, useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { AppThunk } from '../../store/StoreFactory';
+import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRouteParams } from '../navigation';
 import { ConnectionRow, type ConnectionRowHandlers } from './components/ConnectionRow';
 import { GeneralRow } from './components/GeneralRow';
@@ -29,17 +23,6 @@ export const NO_CONNECTIONS =
 const GENERAL = 0;
 const CONNECTIONS = 1;
 const TABS = ['GENERAL', 'CONNECTIONS'];
-
-/**
- * Leaving: everything is marked seen first, so that the reloaded list and the count the bell
- * follows already show it.
- */
-const leaveNotifications =
-  (size: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    await dispatch(markAllAsSeen());
-    await Promise.all([dispatch(getAllNotifications(size, 0)), dispatch(getNotificationsUnreadCount())]);
-  };
 
 const idKey = (id: number) => String(id);
 const ownKey = (key: string) => key;
@@ -164,7 +147,6 @@ function ConnectionsTab({ handlers }: { handlers: ConnectionRowHandlers }) {
 export default function Notifications() {
   const { displayNotif } = useRouteParams<'Notifications'>();
   const [tab, setTab] = useState(displayNotif === true ? CONNECTIONS : GENERAL);
-  const dispatch = useAppDispatch();
   // A box rather than a ref: leaving reads the size the list has grown to by then.
   const [size] = useState(() => ({ held: PAGE_STEP }));
   const notifications = useActions(actionGroups.NotificationsActions);
@@ -182,9 +164,9 @@ export default function Notifications() {
     void notifications.getAllNotifications(PAGE_STEP, 0);
     void notifications.getConnectionNotifications();
     return () => {
-      void dispatch(leaveNotifications(size.held));
+      void notifications.leaveNotifications(size.held);
     };
-  }, [dispatch, notifications, size]);
+  }, [notifications, size]);
 
   const open = useCallback(
     (target: NonNullable<NotificationTarget>) => {

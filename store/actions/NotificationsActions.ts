@@ -63,6 +63,17 @@ export const markAllAsSeen = (): AppThunk<Promise<void>> => async (dispatch) => 
   });
 };
 
+/**
+ * Leaving the notifications: everything is marked seen first, so that the reloaded list (at
+ * the size it had grown to) and the count the bell follows already show it.
+ */
+export const leaveNotifications =
+  (size: number): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(markAllAsSeen());
+    await Promise.all([dispatch(getAllNotifications(size, 0)), dispatch(getNotificationsUnreadCount())]);
+  };
+
 /** Answers a connection request; resolves to whether the server took the answer. */
 function answerRequest(dispatch: AppDispatch, method: 'PUT' | 'DELETE', personId: number) {
   return callServer(dispatch, {
