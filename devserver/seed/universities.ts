@@ -187,8 +187,14 @@ addSeeder((world) => {
           majorid: 33,
           majorname: 'Chemistry',
           deleted: false,
-          levelOfStudyOffered: [offered(305, 'BACHELORS')],
+          levelOfStudyOffered: [
+            offered(305, 'BACHELORS'),
+            // Removed from the major: neither shown nor offered.
+            { id: 310, levelOfStudy: 'MASTERS', newFollowingAllowed: false },
+          ],
         },
+        // A deleted major stays in the record, marked.
+        { majorid: 37, majorname: 'Alchemy', deleted: true, levelOfStudyOffered: [] },
       ],
       members: [{ userId: 8, majorId: 33 }],
     }),
@@ -211,5 +217,38 @@ addSeeder((world) => {
       members: [{ userId: 7, majorId: 34, levelId: 306 }],
     }),
   ];
+  // Hochschule Bergtal has enough departments for its list to page.
+  world.departments.push(...bergtalDepartments());
   world.missingRequests = [];
 });
+
+const BERGTAL_KINDS = ['academic', 'non-academic', 'association'] as const;
+
+function bergtalDepartments(): SeedDepartment[] {
+  return Array.from({ length: 26 }, (_, i) => {
+    const kind = BERGTAL_KINDS[i % 3];
+    const n = String(i + 1).padStart(2, '0');
+    return department(
+      401 + i,
+      4,
+      `Bergtal ${kind === 'association' ? 'Club' : 'Department'} ${n}`,
+      `BT${n}`,
+      kind,
+      {
+        ownerId: 3,
+        hoursOfOperations: [],
+        major:
+          kind === 'academic'
+            ? ['Mechanics', 'Materials', 'Surveying', 'Hydrology', 'Forestry']
+                .slice(0, 1 + (i % 5))
+                .map((majorname, at) => ({
+                  majorid: 4100 + i * 10 + at,
+                  majorname,
+                  deleted: false,
+                  levelOfStudyOffered: [offered(41000 + i * 10 + at, 'BACHELORS')],
+                }))
+            : [],
+      },
+    );
+  });
+}
