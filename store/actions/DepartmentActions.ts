@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
+import { picturePaths, pictureToUpload, uploadPicture } from '../http/uploads';
 import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
@@ -10,6 +11,7 @@ import type {
   DepartmentRequest,
   MajorRequest,
 } from '../types/department';
+import type { PictureFile } from '../types/profile';
 import type { PeopleCountQuery, PeopleSearchRequest, PersonSummary } from '../types/people';
 import { goBack, replace } from './NavigationService';
 import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
@@ -128,6 +130,29 @@ export const updateDepartment = (departmentRequest: DepartmentRequest, deptId: n
     change: (content, updated) => content.map((entry) => (entry.deptid === deptId ? updated : entry)),
     reload: (state) => getUnivesityDepartments(departmentRequest.universityId, heldSize(state), true),
   });
+
+/**
+ * Edits a department with a newly picked logo: the picture is uploaded under the loader
+ * first, as for a new department, and its medium size becomes the logo sent.
+ */
+export const updateDepartmentWithLogo =
+  (picture: PictureFile, departmentRequest: DepartmentRequest, deptId: number): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const file = pictureToUpload(picture);
+    const userId = getState().userInfoAPI.userId;
+    if (!file || userId === undefined) {
+      await dispatch(updateDepartment(departmentRequest, deptId));
+      return;
+    }
+    await callServer(dispatch, {
+      loader: true,
+      call: async () => picturePaths(await uploadPicture(file, `user/${userId}/post/.jpg`)),
+      success: async (paths) => {
+        await dispatch(updateDepartment({ ...departmentRequest, logo: paths.mediumProfilePicPath }, deptId));
+      },
+      log: 'Department logo upload',
+    });
+  };
 
 export const deleteDepartment = (deptId: number, univId: number) =>
   changeDepartments<unknown>({

@@ -1,6 +1,13 @@
 import type { NewPasswordParams } from '../types/account';
 import type { FollowMode, PeopleSearchRequest } from '../types/people';
-import type { DepartmentInfo, Major } from '../types/department';
+import type {
+  DepartmentInfo,
+  DepartmentLocation,
+  HoursOfOperation,
+  Major,
+  MajorRequest,
+  WizardMajor,
+} from '../types/department';
 import type { ChatPerson, MemberInfo, Message } from '../types/messaging';
 import type { LikeEntry, PickedImage, Post, PostPublisher } from '../types/post';
 import type {
@@ -217,14 +224,30 @@ export type RootStackParamList = {
   /** Bare for a new department; with the department to edit. */
   DepartmentCreate: { department?: DepartmentInfo } | undefined;
   Invite: NoParams;
-  DepartmentCreateStep2: NoParams;
-  DepartmentCreateStep3: NoParams;
+  /** The wizard's own steps; opened alone they keep a draft of their own. */
+  DepartmentCreateStep2: undefined;
+  DepartmentCreateStep3: undefined;
   InviteContacts: NoParams;
-  DepartmentCreateNewMajor: NoParams;
-  DepartmentCreateAddAdministrator: NoParams;
-  DepartmentCreateSelectLocation: NoParams;
-  DepartmentCreateTiming: NoParams;
-  DepartmentCreateSearchableTags: NoParams;
+  /** A major of the wizard's draft: a new one handed to `getMajor`, or `majorData` changed. */
+  DepartmentCreateNewMajor: {
+    type: 'add' | 'edit';
+    getMajor?: (major: MajorRequest) => void;
+    majorData?: WizardMajor;
+    updateMajor?: (major: MajorRequest) => void;
+    deleteMajor?: () => void;
+  };
+  DepartmentCreateAddAdministrator: { adminIds: number[]; tagAdmin: (adminIds: number[]) => void };
+  DepartmentCreateSelectLocation: {
+    location: DepartmentLocation;
+    setLocation: (location: DepartmentLocation) => void;
+  };
+  /** `allClosed`: the empty `data` was chosen (every day closed), not left unset. */
+  DepartmentCreateTiming: {
+    data: HoursOfOperation[];
+    allClosed?: boolean;
+    setTime: (hours: HoursOfOperation[]) => void;
+  };
+  DepartmentCreateSearchableTags: { tags: string[]; addTags: (tags: string[]) => void };
   /** A new major of the department, or the major `majorData` to edit. */
   DepartmentEditMajor: { type: 'add' | 'edit'; departmentId: number; majorData?: Major };
 };

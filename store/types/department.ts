@@ -87,6 +87,9 @@ export interface MajorRequest {
   levelOfStudyOffered: { id?: number; levelOfStudy: LevelOfStudy; newFollowingAllowed: true }[];
 }
 
+/** A major as the wizard holds it: entered there, or as the server sent it on edit. */
+export type WizardMajor = MajorRequest | Major;
+
 export interface DepartmentLocation {
   address: string;
   latitude: number;
@@ -102,7 +105,7 @@ export interface DepartmentRequest {
   universityId: number;
   description: string;
   /** New majors, or on edit the department's majors as loaded. */
-  majorList: (MajorRequest | Major)[];
+  majorList: WizardMajor[];
   location: DepartmentLocation;
   hoursOfOperationList: HoursOfOperation[];
   adminUserIds: number[];

@@ -1,0 +1,124 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { PersonPicture } from '../../../components/PersonPicture';
+import { style } from '../../../components/style';
+import { profileStyles } from '../../../components/styles/profileStyles';
+import { pickFromGallery, takePicture } from '../../../platform/images';
+import type { PictureFile } from '../../../store/types/profile';
+import { EditorPage } from '../../profile/components/EditorPage';
+import { ABBREVIATION_MAX, detailsComplete } from './draft';
+import { StepHeader } from './StepHeader';
+import type { StepProps } from './StepProps';
+import { wizardStyles } from './wizardStyles';
+
+const LOGO_SHEET = { options: ['Cancel', 'Choose an image', 'Take a picture'], cancelButtonIndex: 0 };
+const LOGO_QUALITY = 0.5;
+
+interface FieldProps {
+  label: string;
+  name: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  hint?: string;
+  maxLength?: number;
+  multiline?: boolean;
+  plain?: boolean;
+}
+
+function Field({ label, name, value, onChange, placeholder, hint, maxLength, multiline, plain }: FieldProps) {
+  return (
+    <>
+      <View style={wizardStyles.labelRow}>
+        <Text style={profileStyles.fieldLabel}>{label}</Text>
+        {hint ? <Text style={wizardStyles.hint}>{hint}</Text> : null}
+      </View>
+      <TextInput
+        accessibilityLabel={name}
+        style={[profileStyles.skillInp, multiline && [profileStyles.multiLineInp, wizardStyles.sixLines]]}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={style.color.dustyGrey}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? 6 : undefined}
+        autoCapitalize={plain ? 'none' : 'sentences'}
+        autoCorrect={!plain}
+        keyboardType={plain ? 'url' : 'default'}
+      />
+    </>
+  );
+}
+
+/** Logo, name, abbreviation, web address and description. */
+export function DepartmentCreateStep2({ draftState, setDraftState, onNext, onPrev }: StepProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const ready = detailsComplete(draftState);
+
+  const picked = (picture: PictureFile & { uri: string }) =>
+    setDraftState({ logo: picture.uri, profilePicObj: picture });
+
+  const chooseLogo = () =>
+    showActionSheetWithOptions(LOGO_SHEET, (index) => {
+      if (index === 1) {
+        pickFromGallery({ crop: true, quality: LOGO_QUALITY })
+          .then(([picture]) => {
+            if (picture) {
+              picked({ uri: picture.uri, type: picture.type, name: picture.modified ?? String(Date.now()) });
+            }
+          })
+          .catch(() => undefined);
+      } else if (index === 2) {
+        takePicture({ crop: true })
+          .then((picture) => {
+            if (picture) picked({ uri: picture.uri, type: picture.type, name: String(Date.now()) });
+          })
+          .catch((error: unknown) => console.log('Camera failed', error));
+      }
+    });
+
+  return (
+    <EditorPage
+      testID="wizard-step-2"
+      header={<StepHeader onPrev={onPrev} onNext={onNext} canGoOn={ready} />}
+    >
+      <PersonPicture uri={draftState.logo} style={profileStyles.editPicture} testID="wizard-logo" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Add logo" onPress={chooseLogo}>
+        <Text style={profileStyles.changePictureText}>ADD LOGO/IMAGE</Text>
+      </Pressable>
+      <Field
+        label="DEPARTMENT NAME *"
+        name="Department name"
+        value={draftState.name}
+        onChange={(name) => setDraftState({ name })}
+        placeholder="Department Name (Ex: Department of Economics)"
+      />
+      <Field
+        label="ABBREVIATION *"
+        name="Abbreviation"
+        hint="Min. 2 and Max. 10 characters"
+        value={draftState.abbreviation}
+        onChange={(abbreviation) => setDraftState({ abbreviation })}
+        placeholder="Department Abbreviation (Ex: DOE)"
+        maxLength={ABBREVIATION_MAX}
+      />
+      <Field
+        label="WEB ADDRESS"
+        name="Web address"
+        value={draftState.websiteUrl}
+        onChange={(websiteUrl) => setDraftState({ websiteUrl })}
+        placeholder="Add Department Website"
+        plain
+      />
+      <Field
+        label="DESCRIPTION *"
+        name="Description"
+        value={draftState.description}
+        onChange={(description) => setDraftState({ description })}
+        placeholder="Add a short description about this department"
+        multiline
+      />
+    </EditorPage>
+  );
+}
