@@ -1,14 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppStore } from '../../store/hooks';
 import type { PickedImage, PostRequest } from '../../store/types/post';
 import { useRouteParams } from '../navigation';
 import { PostForm } from './components/PostForm';
-import { cameraImage, galleryImages, MAX_IMAGES, nameBySize, withImages } from './components/postPictures';
+import { nameBySize } from './components/postPictures';
 import { postRequest } from './components/postRequest';
+import { usePostImages } from './components/usePostImages';
 
 // A picture handed over by the compose bar's camera; anything else is not one.
-const isPickedImage = (value: unknown): value is PickedImage =>
+export const isPickedImage = (value: unknown): value is PickedImage =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as PickedImage).uri === 'string' &&
@@ -23,7 +24,8 @@ export default function ComposePost() {
   const [titleTyped, setTitleTyped] = useState('');
   const [messageTyped, setMessageTyped] = useState('');
   // The compose bar's picture comes first, once: removing it is final.
-  const [imagesArray, setImagesArray] = useState<PickedImage[]>(() => (isPickedImage(image) ? [image] : []));
+  const pictures = usePostImages<PickedImage>(() => (isPickedImage(image) ? [image] : []), nameBySize);
+  const imagesArray = pictures.images;
   const [publicPost, setPublicPost] = useState(false);
   const publishing = useRef(false);
 
@@ -35,17 +37,6 @@ export default function ComposePost() {
   const title = titleTyped.trim();
   const message = messageTyped.trim();
   const canPublish = title !== '' && (message !== '' || imagesArray.length > 0);
-
-  const add = (added: PickedImage[]) => setImagesArray((current) => withImages(current, added));
-  const onGallery = async () => {
-    if (imagesArray.length >= MAX_IMAGES) return;
-    add(await galleryImages(imagesArray.length));
-  };
-  const onCamera = async () => {
-    if (imagesArray.length >= MAX_IMAGES) return;
-    const picture = await cameraImage(nameBySize);
-    if (picture) add([picture]);
-  };
 
   const onPublish = async () => {
     if (!canPublish || publishing.current) return;
@@ -59,10 +50,6 @@ export default function ComposePost() {
     }
   };
 
-  const thumbnails = useMemo(
-    () => imagesArray.map((picture, index) => ({ key: `${index}-${picture.uri}`, uri: picture.uri })),
-    [imagesArray],
-  );
   return (
     <PostForm
       heading="New post"
@@ -72,10 +59,10 @@ export default function ComposePost() {
       onMessage={setMessageTyped}
       placeholders
       separatorAfterLastTag={false}
-      thumbnails={thumbnails}
-      onRemoveImage={(index) => setImagesArray((current) => current.filter((_, at) => at !== index))}
-      onGallery={() => void onGallery()}
-      onCamera={() => void onCamera()}
+      thumbnails={pictures.thumbnails}
+      onRemoveImage={pictures.removeAt}
+      onGallery={pictures.onGallery}
+      onCamera={pictures.onCamera}
       publicPost={publicPost}
       onPublicPost={setPublicPost}
       canPublish={canPublish}

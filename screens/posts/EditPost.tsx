@@ -1,33 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import { USER_TYPE_CODES, isUserType, type UserType } from '../../store/constants/UserTypes';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { PersonSummary } from '../../store/types/people';
-import type { PickedImage, Post, PostFile, PostImage } from '../../store/types/post';
+import type { PostImage } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from './components/PostForm';
-import { cameraImage, galleryImages, MAX_IMAGES, nameByTime, withImages } from './components/postPictures';
+import { nameByTime } from './components/postPictures';
 import { postRequest } from './components/postRequest';
-
-/** A stored picture of the post, by its three addresses. */
-type StoredImage = Pick<PostFile, 'mediumUrl' | 'originalUrl' | 'smallUrl'>;
-type EditImage = StoredImage | PickedImage;
-
-const isNew = (image: EditImage): image is PickedImage => typeof (image as PickedImage).uri === 'string';
+import { storedFileId, storedImages, usePostImages, type FormImage } from './components/usePostImages';
 
 /** None or all five user types mean everybody: the empty list. */
 export function editableAudience(audience: readonly unknown[] | null | undefined): UserType[] {
   const codes = (audience ?? []).filter(isUserType);
   return codes.length === 0 || USER_TYPE_CODES.every((code) => codes.includes(code)) ? [] : codes;
 }
-
-/** A stored file matches an entry only by an address both of them have. */
-const sameAddress = (a: string | undefined, b: string | undefined) => Boolean(a) && Boolean(b) && a === b;
-export const matchesStored = (file: PostFile, image: StoredImage) =>
-  sameAddress(file.mediumUrl, image.mediumUrl) || sameAddress(file.originalUrl, image.originalUrl);
-
-const storedImages = (post: Post | undefined): EditImage[] =>
-  (post?.files ?? []).map(({ mediumUrl, originalUrl, smallUrl }) => ({ mediumUrl, originalUrl, smallUrl }));
 
 /** One of the user's own home posts, changed: texts, pictures, tags, audience, public switch. */
 export default function EditPost() {
@@ -42,7 +29,8 @@ export default function EditPost() {
   const [title, setTitle] = useState(post?.title ?? '');
   const [message, setMessage] = useState(post?.postMessages ?? '');
   const [publicPost, setPublicPost] = useState(post ? post.restricted !== true : false);
-  const [imagesArray, setImagesArray] = useState<EditImage[]>(() => storedImages(post));
+  const pictures = usePostImages<FormImage>(() => storedImages(post), nameByTime);
+  const imagesArray = pictures.images;
   const [deletedIds, setDeletedIds] = useState<number[]>([]);
   const publishing = useRef(false);
 
@@ -61,24 +49,12 @@ export default function EditPost() {
 
   const canPublish = Boolean(post) && title !== '' && (message !== '' || imagesArray.length > 0);
 
-  const add = (added: EditImage[]) => setImagesArray((held) => withImages(held, added));
-  const onGallery = async () => {
-    if (imagesArray.length >= MAX_IMAGES) return;
-    add(await galleryImages(imagesArray.length));
-  };
-  const onCamera = async () => {
-    if (imagesArray.length >= MAX_IMAGES) return;
-    const picture = await cameraImage(nameByTime);
-    if (picture) add([picture]);
-  };
   const onRemoveImage = (index: number) => {
     const image = imagesArray[index];
     if (!image) return;
-    if (!isNew(image)) {
-      const file = (current?.files ?? []).find((entry) => matchesStored(entry, image));
-      if (file?.id !== undefined) setDeletedIds((ids) => [...ids, file.id as number]);
-    }
-    setImagesArray((held) => held.filter((_, at) => at !== index));
+    const fileId = storedFileId(current?.files, image);
+    if (fileId !== undefined) setDeletedIds((ids) => [...ids, fileId]);
+    pictures.removeAt(index);
   };
 
   const onPublish = async () => {
@@ -96,14 +72,6 @@ export default function EditPost() {
     }
   };
 
-  const thumbnails = useMemo(
-    () =>
-      imagesArray.map((image, index) => {
-        const uri = isNew(image) ? image.uri : image.originalUrl || image.mediumUrl;
-        return { key: `${index}-${uri}`, uri };
-      }),
-    [imagesArray],
-  );
   return (
     <PostForm
       heading="Edit post"
@@ -113,10 +81,10 @@ export default function EditPost() {
       onMessage={setMessage}
       placeholders={false}
       separatorAfterLastTag
-      thumbnails={thumbnails}
+      thumbnails={pictures.thumbnails}
       onRemoveImage={onRemoveImage}
-      onGallery={() => void onGallery()}
-      onCamera={() => void onCamera()}
+      onGallery={pictures.onGallery}
+      onCamera={pictures.onCamera}
       publicPost={publicPost}
       onPublicPost={setPublicPost}
       canPublish={canPublish}

@@ -1,40 +1,12 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { images } from '../../components/images';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { CheckRow } from '../../components/CheckRow';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { filterUniversityStyles } from '../../components/styles/filterUniversityStyles';
 import { filterUsertypeStyles } from '../../components/styles/filterUsertypeStyles';
 import { actionGroups } from '../../store/actions';
 import { USER_TYPE_CODES, USERTYPES, type UserType } from '../../store/constants/UserTypes';
 import { useActions, useAppStore } from '../../store/hooks';
 import { useStack } from '../navigation';
-
-interface AudienceRowProps {
-  label: string;
-  ticked: boolean;
-  onPress(): void;
-  testID: string;
-}
-
-const AudienceRow = memo(function AudienceRow({ label, ticked, onPress, testID }: AudienceRowProps) {
-  return (
-    <Pressable
-      style={filterUniversityStyles.row}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
-      testID={testID}
-    >
-      <Image
-        source={images[ticked ? 'Checkbox-active' : 'Checkbox-default']}
-        style={filterUniversityStyles.checkbox}
-      />
-      <Text style={filterUniversityStyles.label}>{label}</Text>
-    </Pressable>
-  );
-});
 
 /** Which user types may see the post being written; none ticked is everybody. */
 export default function PostAudience() {
@@ -75,9 +47,9 @@ export default function PostAudience() {
         rightText={rightTitle}
         onRightTextPress={onRight}
       />
-      <AudienceRow label="Everybody" ticked={selectAll} onPress={everybody} testID="audience-everybody" />
+      <CheckRow label="Everybody" ticked={selectAll} onPress={everybody} testID="audience-everybody" />
       {USER_TYPE_CODES.map((code) => (
-        <AudienceRow
+        <CheckRow
           key={code}
           label={USERTYPES.PLURAL[code]}
           ticked={ticked.has(code)}

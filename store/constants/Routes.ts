@@ -207,9 +207,12 @@ export type RootStackParamList = {
   UniversityPostWithComments: { postItem: Post } | undefined;
   /** `departmentPostCompose`: the department a department post is written for. */
   UniversityPostCompose: { image?: PickedImage; departmentPostCompose?: DepartmentInfo } | undefined;
-  UniversityAudience: NoParams;
-  UniversityTag: NoParams;
-  UniversityPostCountryFilter: NoParams;
+  /** `majorData`: the department's majors (none for a university post). */
+  UniversityAudience: { majorData?: Major[]; deptRequest?: boolean } | undefined;
+  /** Chooses among the connections held in the store. */
+  UniversityTag: undefined;
+  /** Chooses among the countries the screen loads. */
+  UniversityPostCountryFilter: undefined;
   UniversityPostEdit: { postId: number; deptRequest?: boolean; majors?: Major[]; deptId?: number };
   /** The departments of the university held in the store. */
   UniversityDepartments: undefined;
@@ -218,7 +221,7 @@ export type RootStackParamList = {
   Department: { id: number };
   /** `showEditOption`: the viewer administers the department, so may add and edit majors. */
   DepartmentMajor: { departmentId: number; showEditOption?: boolean };
-  UniversityPostMajorFilter: NoParams;
+  UniversityPostMajorFilter: { majorData?: Major[] } | undefined;
   DepartmentPostWithComments: { postItem: Post } | undefined;
   PostShare: { share: PostPublisher[] };
   /** Bare for a new department; with the department to edit. */

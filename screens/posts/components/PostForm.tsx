@@ -35,8 +35,21 @@ export interface PostFormProps {
   onPublicPost(value: boolean): void;
   canPublish: boolean;
   onPublish(): void;
+  /** A page's post: its own audience row, no tags, and its own note under the switch. */
+  page?: PagePostOptions;
   testID?: string;
 }
+
+export interface PagePostOptions {
+  audience: string;
+  onAudience(): void;
+  /** The audience is fixed for the user. */
+  audienceLocked: boolean;
+  publicNote: string;
+}
+
+const HOME_PUBLIC_NOTE =
+  'If you turn this option ON the posts will be displayed to people other than your connections/Followers';
 
 const TAG_SEPARATOR = ',  ';
 
@@ -86,7 +99,9 @@ const PictureThumb = memo(function PictureThumb({
 /** The form of the composer and the editor: audience, title, text, tags, pictures, public. */
 export function PostForm(props: PostFormProps) {
   const stack = useStack();
-  const audience = useAppSelector((state) => state.postAudience.userArray);
+  const homeAudience = useAppSelector((state) => state.postAudience.userArray);
+  const { page } = props;
+  const audience = page ? page.audience : audienceText(homeAudience);
   const tagged = useAppSelector((state) => state.postTaggedUsers.userArray);
   const tags = tagText(
     (tagged ?? []).map((person) => person.name ?? ''),
@@ -106,15 +121,17 @@ export function PostForm(props: PostFormProps) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable
           style={[feedStyles.newPostItemWrap, styles.row]}
-          onPress={() => stack.navigate('PostAudience')}
+          onPress={page ? page.onAudience : () => stack.navigate('PostAudience')}
+          disabled={page?.audienceLocked}
           accessibilityRole="button"
-          accessibilityLabel={`Audience: ${audienceText(audience)}`}
+          accessibilityLabel={`Audience: ${audience}`}
+          accessibilityState={{ disabled: page?.audienceLocked === true }}
           testID="post-audience"
         >
           <View style={styles.rowText}>
             <Text style={feedStyles.newPostItemHead}>AUDIENCE</Text>
             <Text style={feedStyles.newPostItemLow} testID="post-audience-text">
-              {audienceText(audience)}
+              {audience}
             </Text>
           </View>
           <Icon name="ios-arrow-forward" size={20} color={style.color.mutedIcon} />
@@ -147,23 +164,25 @@ export function PostForm(props: PostFormProps) {
             testID="post-message"
           />
         </View>
-        <Pressable
-          style={[feedStyles.newPostItemWrap, styles.row]}
-          onPress={() => stack.navigate('TagPeople')}
-          accessibilityRole="button"
-          accessibilityLabel={tags ? `Tag connections: ${tags}` : 'Tag connections'}
-          testID="post-tags"
-        >
-          <View style={styles.rowText}>
-            <Text style={feedStyles.newPostItemHead}>TAG CONNECTIONS</Text>
-            {tags ? (
-              <Text style={feedStyles.newPostItemLow} testID="post-tags-text">
-                {tags}
-              </Text>
-            ) : null}
-          </View>
-          <Icon name="ios-arrow-forward" size={20} color={style.color.mutedIcon} />
-        </Pressable>
+        {page ? null : (
+          <Pressable
+            style={[feedStyles.newPostItemWrap, styles.row]}
+            onPress={() => stack.navigate('TagPeople')}
+            accessibilityRole="button"
+            accessibilityLabel={tags ? `Tag connections: ${tags}` : 'Tag connections'}
+            testID="post-tags"
+          >
+            <View style={styles.rowText}>
+              <Text style={feedStyles.newPostItemHead}>TAG CONNECTIONS</Text>
+              {tags ? (
+                <Text style={feedStyles.newPostItemLow} testID="post-tags-text">
+                  {tags}
+                </Text>
+              ) : null}
+            </View>
+            <Icon name="ios-arrow-forward" size={20} color={style.color.mutedIcon} />
+          </Pressable>
+        )}
         <View style={[feedStyles.newPostItemWrap, styles.row]}>
           <Pressable
             style={styles.rowText}
@@ -206,10 +225,7 @@ export function PostForm(props: PostFormProps) {
               testID="post-public"
             />
           </View>
-          <Text style={feedStyles.postNoteText}>
-            If you turn this option ON the posts will be displayed to people other than your
-            connections/Followers
-          </Text>
+          <Text style={feedStyles.postNoteText}>{page ? page.publicNote : HOME_PUBLIC_NOTE}</Text>
         </View>
       </ScrollView>
     </View>
