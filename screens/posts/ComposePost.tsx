@@ -4,16 +4,9 @@ import { useActions, useAppStore } from '../../store/hooks';
 import type { PickedImage, PostRequest } from '../../store/types/post';
 import { useRouteParams } from '../navigation';
 import { PostForm } from './components/PostForm';
-import { nameBySize } from './components/postPictures';
+import { isPickedImage, nameBySize } from './components/postPictures';
 import { postRequest } from './components/postRequest';
 import { usePostImages } from './components/usePostImages';
-
-// A picture handed over by the compose bar's camera; anything else is not one.
-export const isPickedImage = (value: unknown): value is PickedImage =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as PickedImage).uri === 'string' &&
-  (value as PickedImage).uri !== '';
 
 /** A new home post: title, text, pictures, tagged connections, audience and public switch. */
 export default function ComposePost() {

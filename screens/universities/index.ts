@@ -1,10 +1,20 @@
 import type { ScreenTable } from '../navigation';
 import University from './University';
+import UniversityAudience from './UniversityAudience';
 import UniversityFilters from './UniversityFilters';
+import UniversityPostCompose from './UniversityPostCompose';
+import UniversityPostCountryFilter from './UniversityPostCountryFilter';
+import UniversityPostEdit from './UniversityPostEdit';
+import UniversityPostMajorFilter from './UniversityPostMajorFilter';
 import UniversityProfile from './UniversityProfile';
 
 export const universityScreens: ScreenTable = {
   University,
   UniversityFilters,
   UniversityProfile,
+  UniversityPostCompose,
+  UniversityAudience,
+  UniversityPostCountryFilter,
+  UniversityPostMajorFilter,
+  UniversityPostEdit,
 };

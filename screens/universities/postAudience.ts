@@ -132,3 +132,10 @@ export function universityPostRequest(
   }
   return request;
 }
+
+/** The public switch's note on a page's post. */
+export const PAGE_PUBLIC_NOTE = {
+  compose:
+    'If you turn this option ON, Visitors of this page who are not following the unversity can view this post',
+  edit: 'If you turn this option ON, VIsitors of this page who are not following the unversity can view this post',
+} as const;

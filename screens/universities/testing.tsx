@@ -1,9 +1,18 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import type { SeedUniversity } from '../../devserver/world';
+import {
+  getDepartmentFeeds,
+  getUniversityDetails,
+  getUniversityFeeds,
+  getUnivesityDepartments,
+} from '../../store/actions/UniversitiesApi';
+import type { RouteName } from '../../store/constants/Routes';
+import type { Post } from '../../store/types/post';
 import { signedInStore } from '../../test/session';
-import { renderInNavigator, RouteStub, type ScreenRoute } from '../../test/render';
+import { openOnTop, renderInNavigator, RouteStub, settle, type ScreenRoute } from '../../test/render';
 
 /** The routes the university screens move to and that a test only looks for. */
 const TARGETS = [
@@ -18,6 +27,9 @@ const TARGETS = [
   'PostLikes',
   'MyProfile',
   'ProfilePeople',
+  'UniversityAudience',
+  'UniversityPostCountryFilter',
+  'UniversityPostMajorFilter',
 ];
 
 /** A screen as the frame shows it: with the dialog host over it. */
@@ -75,3 +87,56 @@ export const nameSearches = (standIn: StandIn) =>
   standIn.requests
     .filter((entry) => entry.path.startsWith('v1/universities/searchByNameOrAbbreviation/'))
     .map((entry) => new URLSearchParams(entry.rawBody).get('universityName'));
+
+export interface PageScreenOptions {
+  /** The sample user signed in (1 Ada, a current student of Northfield). */
+  userId?: number;
+  /** The stand-in's posts, loaded as Northfield's feed before the screen opens. */
+  posts?: Post[];
+  /** A department of Northfield whose feed is loaded too. */
+  deptId?: number;
+  /** Screens to use in place of the stubs of their routes. */
+  routes?: ScreenRoute[];
+}
+
+/**
+ * Northfield (university 1) held in the store as its page leaves it, for the sample user,
+ * with its feed and departments loaded; then the screen opens over a stub of the page.
+ */
+export async function openOverPage(
+  standIn: StandIn,
+  name: RouteName,
+  component: ComponentType<never>,
+  params?: object,
+  { userId = 1, posts, deptId, routes = [] }: PageScreenOptions = {},
+) {
+  if (posts) standIn.world.posts = posts;
+  const user = standIn.world.users.find((entry) => entry.id === userId);
+  const store = await signedInStore(standIn, userId, {
+    userInfoAPI: {
+      isWaitingResponse: false,
+      userId,
+      userInfo: { id: userId, firstName: user?.firstName, lastName: user?.lastName, country: user?.country },
+    },
+  });
+  await store.dispatch(getUniversityDetails(1));
+  await store.dispatch(getUniversityFeeds(1, 20, 0));
+  await store.dispatch(getUnivesityDepartments(1, 20, 0));
+  if (deptId !== undefined) await store.dispatch(getDepartmentFeeds(1, deptId, 20, 0));
+  const given = new Set([name, 'UniversityProfile', ...routes.map((route) => route.name)]);
+  const rendered = renderInNavigator(
+    [
+      { name: 'UniversityProfile', component: RouteStub },
+      { name, component: framed(component as ComponentType<object>) },
+      ...routes,
+      ...[...TARGETS, 'HomeFeed', 'PostShare']
+        .filter((target) => !given.has(target))
+        .map((target) => ({ name: target, component: RouteStub })),
+    ],
+    { store },
+  );
+  await waitFor(() => expect(rendered.navigation.isReady()).toBe(true));
+  openOnTop(rendered.navigation, name, params as Record<string, unknown> | undefined);
+  await settle();
+  return { ...rendered, store };
+}

@@ -49,3 +49,10 @@ export async function cameraImage(name: CameraName): Promise<PickedImage | undef
 export function withImages<T>(held: T[], added: T[]): T[] {
   return [...held, ...added].slice(0, Math.max(held.length, MAX_IMAGES));
 }
+
+/** A picture handed over by a compose bar's camera; anything else is not one. */
+export const isPickedImage = (value: unknown): value is PickedImage =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as PickedImage).uri === 'string' &&
+  (value as PickedImage).uri !== '';

@@ -1,0 +1,82 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { CheckRow } from '../../../components/CheckRow';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { SearchBar } from '../../../components/SearchBar';
+import { filterUniversityStyles } from '../../../components/styles/filterUniversityStyles';
+import { useStack } from '../../navigation';
+
+export interface TargetItem<V extends string | number> {
+  name: string;
+  value: V;
+}
+
+export interface TargetCheckListProps<V extends string | number> {
+  title: string;
+  searchPlaceholder: string;
+  items: TargetItem<V>[];
+  ticked: ReadonlySet<V>;
+  all: boolean;
+  onAll(): void;
+  onToggle(value: V): void;
+  rightText?: string;
+  onRightText(): void;
+  testID: string;
+}
+
+const keyOf = (item: TargetItem<string | number>) => String(item.value);
+
+/**
+ * The countries or the majors a page's post addresses: "All", then one row per choice whose
+ * name begins with the search text (in the case typed). Searching hides rows, never ticks.
+ */
+export function TargetCheckList<V extends string | number>(props: TargetCheckListProps<V>) {
+  const { items, ticked, onToggle, testID } = props;
+  const stack = useStack();
+  const [search, setSearch] = useState('');
+  const shown = useMemo(
+    () => (search ? items.filter((item) => item.name.startsWith(search)) : items),
+    [items, search],
+  );
+  const renderItem = useCallback<ListRenderItem<TargetItem<V>>>(
+    ({ item }) => (
+      <CheckRow
+        label={item.name}
+        ticked={ticked.has(item.value)}
+        onPress={() => onToggle(item.value)}
+        testID={`${testID}-${item.value}`}
+      />
+    ),
+    [ticked, onToggle, testID],
+  );
+  return (
+    <View style={filterUniversityStyles.container} testID={testID}>
+      <ScreenHeader
+        title={props.title}
+        onPress={() => stack.goBack()}
+        rightText={props.rightText}
+        onRightTextPress={props.onRightText}
+      />
+      <View style={filterUniversityStyles.searchRow}>
+        <SearchBar
+          placeHolder={props.searchPlaceholder}
+          onTextChange={setSearch}
+          testID={`${testID}-search`}
+        />
+      </View>
+      {items.length > 0 ? (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={ticked}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <CheckRow label="All" ticked={props.all} onPress={props.onAll} testID={`${testID}-all`} />
+          }
+          testID={`${testID}-list`}
+        />
+      ) : null}
+    </View>
+  );
+}
