@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import { USER_TYPE_CODES, isUserType, type UserType } from '../../store/constants/UserTypes';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { PersonSummary } from '../../store/types/people';
-import type { PostImage } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from './components/PostForm';
-import { nameByTime } from './components/postPictures';
 import { postRequest } from './components/postRequest';
-import { storedFileId, storedImages, usePostImages, type FormImage } from './components/usePostImages';
+import { editFormOptions, usePostForm } from './components/usePostForm';
+import type { FormImage } from './components/usePostImages';
 
 /** None or all five user types mean everybody: the empty list. */
 export function editableAudience(audience: readonly unknown[] | null | undefined): UserType[] {
@@ -26,13 +25,10 @@ export default function EditPost() {
   // The post as it stood when the editor opened; later changes to the list do not reset the form.
   const [post] = useState(() => store.getState().paginatedPosts.posts.find((entry) => entry.postid === id));
   const current = useAppSelector((state) => state.paginatedPosts.posts.find((entry) => entry.postid === id));
-  const [title, setTitle] = useState(post?.title ?? '');
-  const [message, setMessage] = useState(post?.postMessages ?? '');
-  const [publicPost, setPublicPost] = useState(post ? post.restricted !== true : false);
-  const pictures = usePostImages<FormImage>(() => storedImages(post), nameByTime);
-  const imagesArray = pictures.images;
-  const [deletedIds, setDeletedIds] = useState<number[]>([]);
-  const publishing = useRef(false);
+  const form = usePostForm<FormImage>({
+    ...editFormOptions(post, id, current?.files),
+    request: (texts) => postRequest(store.getState(), texts),
+  });
 
   useEffect(() => {
     // Without its post there is nothing to edit: never save an empty form over it.
@@ -47,49 +43,7 @@ export default function EditPost() {
     feed.setTaggedUsers(tags);
   }, [post, feed, stack]);
 
-  const canPublish = Boolean(post) && title !== '' && (message !== '' || imagesArray.length > 0);
-
-  const onRemoveImage = (index: number) => {
-    const image = imagesArray[index];
-    if (!image) return;
-    const fileId = storedFileId(current?.files, image);
-    if (fileId !== undefined) setDeletedIds((ids) => [...ids, fileId]);
-    pictures.removeAt(index);
-  };
-
-  const onPublish = async () => {
-    if (!canPublish || id === undefined || publishing.current) return;
-    publishing.current = true;
-    const request = postRequest(store.getState(), { title, message, publicPost });
-    try {
-      if (imagesArray.length > 0 || deletedIds.length > 0) {
-        await feed.uploadFile(imagesArray as PostImage[], request, id, deletedIds);
-      } else {
-        await feed.publishPost(request, id);
-      }
-    } finally {
-      publishing.current = false;
-    }
-  };
-
   return (
-    <PostForm
-      heading="Edit post"
-      title={title}
-      message={message}
-      onTitle={setTitle}
-      onMessage={setMessage}
-      placeholders={false}
-      separatorAfterLastTag
-      thumbnails={pictures.thumbnails}
-      onRemoveImage={onRemoveImage}
-      onGallery={pictures.onGallery}
-      onCamera={pictures.onCamera}
-      publicPost={publicPost}
-      onPublicPost={setPublicPost}
-      canPublish={canPublish}
-      onPublish={() => void onPublish()}
-      testID="edit-post"
-    />
+    <PostForm heading="Edit post" placeholders={false} separatorAfterLastTag {...form} testID="edit-post" />
   );
 }

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { PickedImage } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from '../posts/components/PostForm';
 import { isPickedImage, nameByTime } from '../posts/components/postPictures';
-import { usePostImages } from '../posts/components/usePostImages';
+import { usePostForm } from '../posts/components/usePostForm';
 import {
   activeMajors,
   audienceLine,
@@ -26,16 +26,22 @@ export default function UniversityPostCompose() {
   const { image, departmentPostCompose: department } = useRouteParams<'UniversityPostCompose'>();
   const store = useAppStore();
   const universities = useActions(actionGroups.UniversitiesApi);
-  const feed = useActions(actionGroups.FeedApi);
   const usertype = useAppSelector((state) => state.universityDetails.usertype);
   const audience = useStoredAudience();
   const majors = useMemo(() => (department ? activeMajors(department.major) : undefined), [department]);
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
-  const [publicPost, setPublicPost] = useState(false);
-  // The camera shortcut's picture comes first, once: removing it is final.
-  const pictures = usePostImages<PickedImage>(() => (isPickedImage(image) ? [image] : []), nameByTime);
-  const publishing = useRef(false);
+  const form = usePostForm<PickedImage>({
+    // The camera shortcut's picture comes first, once: removing it is final.
+    images: () => (isPickedImage(image) ? [image] : []),
+    cameraName: nameByTime,
+    // Blanks count: the title and the text are sent as typed.
+    request: (texts) =>
+      universityPostRequest(
+        audience,
+        store.getState().universityDetails.details?.univ_id,
+        texts,
+        department && majors ? { deptid: department.deptid, majors } : undefined,
+      ),
+  });
 
   useEffect(() => {
     const state = store.getState();
@@ -47,44 +53,12 @@ export default function UniversityPostCompose() {
     storeAudience(universities, preset);
   }, [store, universities, department]);
 
-  // Blanks count: the title and the text are sent as typed.
-  const canPublish = title !== '' && (message !== '' || pictures.images.length > 0);
-
-  const onPublish = async () => {
-    if (!canPublish || publishing.current) return;
-    publishing.current = true;
-    const state = store.getState();
-    const request = universityPostRequest(
-      audience,
-      state.universityDetails.details?.univ_id,
-      { title, message, publicPost },
-      department && majors ? { deptid: department.deptid, majors } : undefined,
-    );
-    try {
-      if (pictures.images.length > 0) await feed.uploadFile(pictures.images, request);
-      else await feed.publishPost(request);
-    } finally {
-      publishing.current = false;
-    }
-  };
-
   return (
     <PostForm
       heading="New post"
-      title={title}
-      message={message}
-      onTitle={setTitle}
-      onMessage={setMessage}
       placeholders
       separatorAfterLastTag={false}
-      thumbnails={pictures.thumbnails}
-      onRemoveImage={pictures.removeAt}
-      onGallery={pictures.onGallery}
-      onCamera={pictures.onCamera}
-      publicPost={publicPost}
-      onPublicPost={setPublicPost}
-      canPublish={canPublish}
-      onPublish={() => void onPublish()}
+      {...form}
       page={{
         audience: audienceLine(audience, majors),
         audienceLocked: targetLocked(usertype),

@@ -51,18 +51,6 @@ export default function UniversityPostCountryFilter() {
     stack.goBack();
   };
 
-  return (
-    <TargetCheckList
-      title="Country"
-      searchPlaceholder="Search Country"
-      items={items}
-      ticked={ticked}
-      all={all}
-      onAll={onAll}
-      onToggle={onToggle}
-      rightText={rightText}
-      onRightText={onRightText}
-      testID="post-country-filter"
-    />
-  );
+  const list = { items, ticked, all, onAll, onToggle, rightText, onRightText };
+  return <TargetCheckList kind="country" {...list} />;
 }

@@ -46,18 +46,6 @@ export default function UniversityPostMajorFilter() {
     stack.goBack();
   };
 
-  return (
-    <TargetCheckList
-      title="Major"
-      searchPlaceholder="Search major"
-      items={items}
-      ticked={ticked}
-      all={all}
-      onAll={onAll}
-      onToggle={onToggle}
-      rightText={rightText}
-      onRightText={onRightText}
-      testID="post-major-filter"
-    />
-  );
+  const list = { items, ticked, all, onAll, onToggle, rightText, onRightText };
+  return <TargetCheckList kind="major" {...list} />;
 }

@@ -11,9 +11,13 @@ export interface TargetItem<V extends string | number> {
   value: V;
 }
 
+const KINDS = {
+  country: { title: 'Country', searchPlaceholder: 'Search Country', testID: 'post-country-filter' },
+  major: { title: 'Major', searchPlaceholder: 'Search major', testID: 'post-major-filter' },
+} as const;
+
 export interface TargetCheckListProps<V extends string | number> {
-  title: string;
-  searchPlaceholder: string;
+  kind: keyof typeof KINDS;
   items: TargetItem<V>[];
   ticked: ReadonlySet<V>;
   all: boolean;
@@ -21,7 +25,6 @@ export interface TargetCheckListProps<V extends string | number> {
   onToggle(value: V): void;
   rightText?: string;
   onRightText(): void;
-  testID: string;
 }
 
 const keyOf = (item: TargetItem<string | number>) => String(item.value);
@@ -31,7 +34,8 @@ const keyOf = (item: TargetItem<string | number>) => String(item.value);
  * name begins with the search text (in the case typed). Searching hides rows, never ticks.
  */
 export function TargetCheckList<V extends string | number>(props: TargetCheckListProps<V>) {
-  const { items, ticked, onToggle, testID } = props;
+  const { items, ticked, onToggle } = props;
+  const { title, searchPlaceholder, testID } = KINDS[props.kind];
   const stack = useStack();
   const [search, setSearch] = useState('');
   const shown = useMemo(
@@ -52,17 +56,13 @@ export function TargetCheckList<V extends string | number>(props: TargetCheckLis
   return (
     <View style={filterUniversityStyles.container} testID={testID}>
       <ScreenHeader
-        title={props.title}
+        title={title}
         onPress={() => stack.goBack()}
         rightText={props.rightText}
         onRightTextPress={props.onRightText}
       />
       <View style={filterUniversityStyles.searchRow}>
-        <SearchBar
-          placeHolder={props.searchPlaceholder}
-          onTextChange={setSearch}
-          testID={`${testID}-search`}
-        />
+        <SearchBar placeHolder={searchPlaceholder} onTextChange={setSearch} testID={`${testID}-search`} />
       </View>
       {items.length > 0 ? (
         <FlatList
