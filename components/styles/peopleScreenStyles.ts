@@ -32,6 +32,15 @@ export const peopleScreenStyles = StyleSheet.create({
   /** Follow and connect side by side on a profile. */
   profileButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   followButton: { marginVertical: 0, width: undefined, paddingVertical: 6, paddingHorizontal: 12 },
+  /** The line a list shows while it holds nobody. */
+  emptyLine: {
+    color: style.color.grey,
+    fontFamily: family.rubikRegular,
+    fontSize: style.font.size.small,
+    textAlign: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 30,
+  },
   countLine: {
     color: style.color.coal,
     fontFamily: family.rubikRegular,

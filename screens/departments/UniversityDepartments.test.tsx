@@ -84,6 +84,13 @@ describe('UniversityDepartments: the filters', () => {
     expect(screen.getByTestId('tab-header-filter-icon')).toHaveStyle({ color: '#8E2929' });
   });
 
+  it('says so when a filter keeps nothing', async () => {
+    await openList({ userId: 4 });
+    await filterBy('My Departments');
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('departments-empty')).toHaveTextContent('No departments to show.');
+  });
+
   it('"All Departments" loads nothing and shows them all again', async () => {
     await openList();
     await filterBy('Academic');

@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
 import { TabHeader } from '../../components/TabHeader';
@@ -113,7 +113,7 @@ export default function UniversityDepartments() {
   const growing = !filter && pageSize < total;
 
   return (
-    <View style={peopleScreenStyles.container} testID="university-departments">
+    <View style={peopleScreenStyles.container} testID="departments-page">
       <TabHeader
         title={`Departments @ ${abbr}`}
         onBackPress={() => stack.goBack()}
@@ -128,6 +128,11 @@ export default function UniversityDepartments() {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0}
+        ListEmptyComponent={
+          <Text style={peopleScreenStyles.emptyLine} testID="departments-empty">
+            No departments to show.
+          </Text>
+        }
         ListFooterComponent={
           growing ? (
             <ActivityIndicator size="large" color={style.color.primary} testID="departments-more" />

@@ -73,6 +73,7 @@ describe('UniversityPeople: university mode', () => {
     expect(sizes()).toEqual(asked);
     expect(screen.queryByTestId('people-more')).toBeNull();
     expect(screen.getByText('University People')).toBeOnTheScreen();
+    expect(Boolean(screen.queryByTestId('people-empty'))).toBe(count === 0);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
@@ -98,7 +98,7 @@ export default function UniversityPeople() {
   );
 
   return (
-    <View style={peopleScreenStyles.container} testID="university-people">
+    <View style={peopleScreenStyles.container} testID="people-page">
       <ScreenHeader
         title={inDepartment ? 'Department People' : 'University People'}
         onPress={() => stack.goBack()}
@@ -109,6 +109,14 @@ export default function UniversityPeople() {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0}
+        ListEmptyComponent={
+          // While a count is held the people are on their way.
+          total > 0 ? null : (
+            <Text style={peopleScreenStyles.emptyLine} testID="people-empty">
+              Nobody to show here yet.
+            </Text>
+          )
+        }
         ListFooterComponent={
           total > shownSize ? (
             <ActivityIndicator size="large" color={style.color.primary} testID="people-more" />
