@@ -15,6 +15,8 @@ export const settings = {
   ],
   pushSender: () => env(process.env.EXPO_PUBLIC_PUSH_SENDER, '000000000000'),
   placesKey: () => env(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  /** The place search service's address; the web build and tests point it at the stand-in. */
+  placesAddress: () => env(process.env.EXPO_PUBLIC_PLACES_URL, 'https://maps.googleapis.com/maps/api'),
   supportAddress: () => env(process.env.EXPO_PUBLIC_SUPPORT_ADDRESS, 'support@kivo.app'),
   privacyPolicyUrl: () => env(process.env.EXPO_PUBLIC_PRIVACY_URL, 'https://kivo.app/privacy-policy'),
   termsUrl: () => env(process.env.EXPO_PUBLIC_TERMS_URL, 'https://kivo.app/terms-of-use'),

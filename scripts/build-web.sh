@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-/api}"
 export EXPO_PUBLIC_CHAT_URL="${EXPO_PUBLIC_CHAT_URL:-/}"
+export EXPO_PUBLIC_PLACES_URL="${EXPO_PUBLIC_PLACES_URL:-/api}"
 npx expo export -p web --output-dir dist > .expo-export.log 2>&1 || { cat .expo-export.log; exit 1; }
 echo "web build written to dist/"

@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import '../seed/core';
+import { placeRoutes } from './places';
 import { previewRoutes } from './previews';
 import { peopleRoutes } from './people';
 import { universityRoutes } from './universities';
@@ -12,6 +13,7 @@ import { notificationRoutes } from './notifications';
 // Each domain adds its module here with its routes (and, through addSeeder, its data).
 export const allRoutes: Route[] = [
   ...previewRoutes,
+  ...placeRoutes,
   ...accountRoutes,
   ...peopleRoutes,
   ...universityRoutes,

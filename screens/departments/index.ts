@@ -4,7 +4,11 @@ import DepartmentMajor from './DepartmentMajor';
 import UniversityDepartments from './UniversityDepartments';
 import UniversityPeople from './UniversityPeople';
 import DepartmentCreate from './wizard/DepartmentCreate';
+import DepartmentCreateAddAdministrator from './wizard/DepartmentCreateAddAdministrator';
 import DepartmentCreateNewMajor from './wizard/DepartmentCreateNewMajor';
+import DepartmentCreateSearchableTags from './wizard/DepartmentCreateSearchableTags';
+import DepartmentCreateSelectLocation from './wizard/DepartmentCreateSelectLocation';
+import DepartmentCreateTiming from './wizard/DepartmentCreateTiming';
 import { DepartmentCreateStep2Route, DepartmentCreateStep3Route } from './wizard/StepRoutes';
 
 export const departmentScreens: ScreenTable = {
@@ -16,4 +20,8 @@ export const departmentScreens: ScreenTable = {
   DepartmentCreateStep2: DepartmentCreateStep2Route,
   DepartmentCreateStep3: DepartmentCreateStep3Route,
   DepartmentCreateNewMajor,
+  DepartmentCreateAddAdministrator,
+  DepartmentCreateSelectLocation,
+  DepartmentCreateTiming,
+  DepartmentCreateSearchableTags,
 };

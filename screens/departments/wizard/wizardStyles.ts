@@ -24,4 +24,17 @@ export const wizardStyles = StyleSheet.create({
   checkBox: { width: 20, height: 20, marginRight: 14 },
   checkLabel: { fontFamily: family.rubikRegular, fontSize: 14, color: style.color.coal },
   nameField: { marginHorizontal: 15 },
+  faded: { opacity: 0.5 },
+  personRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: style.color.lightGrey,
+  },
+  tagAction: { fontFamily: family.rubikMedium, fontSize: 14, paddingLeft: 12, paddingVertical: 6 },
+  // The hours screen's page has its own side margins.
+  dayHeading: { paddingHorizontal: 0 },
+  tagRows: { marginTop: 20, marginHorizontal: -20 },
 });

@@ -1,0 +1,120 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../../components/icons';
+import { PersonPicture } from '../../../components/PersonPicture';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { style } from '../../../components/style';
+import { profileStyles } from '../../../components/styles/profileStyles';
+import { feedStyles } from '../../../components/styles/feedStyles';
+import { actionGroups } from '../../../store/actions';
+import { useActions, useAppSelector } from '../../../store/hooks';
+import type { AdminCandidate } from '../../../store/types/department';
+import { useRouteParams, useStack } from '../../navigation';
+import { wizardStyles } from './wizardStyles';
+
+const NO_CANDIDATES: AdminCandidate[] = [];
+
+/** The candidates to list: never the own user, and while searching only first names that begin with the text. */
+export function listedCandidates(candidates: AdminCandidate[], ownId: number | undefined, search: string) {
+  const wanted = search.toLowerCase();
+  return candidates.filter(
+    (candidate) =>
+      candidate.userId !== ownId &&
+      (wanted === '' || (candidate.firstName ?? '').toLowerCase().startsWith(wanted)),
+  );
+}
+
+const CandidateRow = memo(function CandidateRow({
+  candidate,
+  tagged,
+  onToggle,
+}: {
+  candidate: AdminCandidate;
+  tagged: boolean;
+  onToggle: (userId: number) => void;
+}) {
+  const name = `${candidate.firstName} ${candidate.lastName}`;
+  return (
+    <View style={wizardStyles.personRow}>
+      <PersonPicture uri={candidate.profPicPath} style={feedStyles.personThumbnail} />
+      <Text style={[feedStyles.likesItemText, wizardStyles.grow]}>{name}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${tagged ? 'Untag' : 'Tag'} ${name}`}
+        onPress={() => onToggle(candidate.userId)}
+      >
+        <Text
+          style={[wizardStyles.tagAction, { color: tagged ? style.color.primary : style.color.bloodRed }]}
+        >
+          {tagged ? 'UNTAG' : 'TAG'}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/** Picks the administrators of the wizard's draft among the university's candidates. */
+export default function DepartmentCreateAddAdministrator() {
+  const stack = useStack();
+  const { adminIds, tagAdmin } = useRouteParams<'DepartmentCreateAddAdministrator'>();
+  const candidates = useAppSelector((state) => state.universityDetails.adminCandidate ?? NO_CANDIDATES);
+  const univId = useAppSelector((state) => state.universityDetails.details?.univ_id);
+  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const { getAdminCandidate } = useActions(actionGroups.UniversitiesApi);
+  const [chosen, setChosen] = useState<number[]>(() => [...(adminIds ?? [])]);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    if (univId !== undefined) getAdminCandidate(univId);
+  }, [univId, getAdminCandidate]);
+
+  const onToggle = useCallback(
+    (userId: number) =>
+      setChosen((held) => (held.includes(userId) ? held.filter((id) => id !== userId) : [...held, userId])),
+    [],
+  );
+  const listed = useMemo(() => listedCandidates(candidates, ownId, search), [candidates, ownId, search]);
+
+  const done = () => {
+    tagAdmin?.(chosen);
+    stack.goBack();
+  };
+
+  return (
+    <View style={profileStyles.page} testID="wizard-administrators">
+      <ScreenHeader
+        title="Add Administrators"
+        leftText="BACK"
+        onPress={() => stack.goBack()}
+        rightText="DONE"
+        onRightTextPress={done}
+      />
+      <View style={feedStyles.tagSearchbarContainer}>
+        <View style={feedStyles.tagSearchIcon}>
+          <Icon name="ios-search" size={20} color={style.color.grey} />
+        </View>
+        <TextInput
+          accessibilityLabel="Search people"
+          style={feedStyles.tagInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search people"
+          placeholderTextColor={style.color.dustyGrey}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      <View style={feedStyles.tagInstructionContainer}>
+        <Text style={feedStyles.tagInst}>Your connections</Text>
+      </View>
+      <FlatList
+        data={listed}
+        keyExtractor={(candidate) => String(candidate.userId)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <CandidateRow candidate={item} tagged={chosen.includes(item.userId)} onToggle={onToggle} />
+        )}
+      />
+    </View>
+  );
+}

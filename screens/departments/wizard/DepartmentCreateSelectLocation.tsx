@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../../components/icons';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { style } from '../../../components/style';
+import { feedStyles } from '../../../components/styles/feedStyles';
+import { profileStyles } from '../../../components/styles/profileStyles';
+import { placePosition, suggestPlaces, type PlaceSuggestion } from '../../../platform/places';
+import type { DepartmentLocation } from '../../../store/types/department';
+import { useRouteParams, useStack } from '../../navigation';
+import { NO_LOCATION } from './draft';
+import { wizardStyles } from './wizardStyles';
+
+/** Suggestions are asked for from the second character on. */
+const MIN_SEARCH = 2;
+
+/** Picks the draft's place through the place search. */
+export default function DepartmentCreateSelectLocation() {
+  const stack = useStack();
+  const { location, setLocation } = useRouteParams<'DepartmentCreateSelectLocation'>();
+  const [held, setHeld] = useState<DepartmentLocation>(() => location ?? NO_LOCATION);
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  // Only the answer to the newest search or choice counts.
+  const latest = useRef<AbortController | undefined>(undefined);
+  useEffect(() => () => latest.current?.abort(), []);
+
+  const fresh = () => {
+    latest.current?.abort();
+    latest.current = new AbortController();
+    return latest.current;
+  };
+
+  const search = (typed: string) => {
+    setText(typed);
+    const asking = fresh();
+    if (typed.length < MIN_SEARCH) {
+      setSuggestions([]);
+      return;
+    }
+    suggestPlaces(typed, asking.signal)
+      .then((found) => {
+        if (!asking.signal.aborted) setSuggestions(found);
+      })
+      .catch((error: unknown) => {
+        if (!asking.signal.aborted) console.log('Place search failed', error);
+      });
+  };
+
+  const choose = (suggestion: PlaceSuggestion) => {
+    const asking = fresh();
+    setText(suggestion.description);
+    setSuggestions([]);
+    const chosen = (lat: number, lng: number) => {
+      if (!asking.signal.aborted) setHeld({ address: suggestion.description, latitude: lat, longitude: lng });
+    };
+    placePosition(suggestion.placeId, asking.signal)
+      .then(({ lat, lng }) => chosen(lat, lng))
+      .catch((error: unknown) => {
+        // Without details the place still counts, at no position.
+        if (asking.signal.aborted) return;
+        console.log('Place details failed', error);
+        chosen(0, 0);
+      });
+  };
+
+  const done = () => {
+    setLocation?.(held);
+    stack.goBack();
+  };
+
+  return (
+    <View style={profileStyles.page} testID="wizard-location">
+      <ScreenHeader
+        title="Select Location"
+        leftText="BACK"
+        onPress={() => stack.goBack()}
+        rightText="DONE"
+        onRightTextPress={done}
+      />
+      <View style={feedStyles.tagSearchbarContainer}>
+        <View style={feedStyles.tagSearchIcon}>
+          <Icon name="md-pin" size={20} color={style.color.grey} />
+        </View>
+        <TextInput
+          accessibilityLabel="Search places"
+          style={feedStyles.tagInput}
+          value={text}
+          onChangeText={search}
+          placeholder="Search"
+          placeholderTextColor={style.color.dustyGrey}
+          returnKeyType="search"
+          autoCorrect={false}
+        />
+      </View>
+      <FlatList
+        data={suggestions}
+        keyExtractor={(suggestion) => suggestion.placeId}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={item.description}
+            style={wizardStyles.personRow}
+            onPress={() => choose(item)}
+          >
+            <Text style={wizardStyles.checkLabel}>{item.description}</Text>
+          </TouchableOpacity>
+        )}
+      />
+    </View>
+  );
+}
