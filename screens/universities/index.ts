@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../navigation';
+import DepartmentPostWithComments from './DepartmentPostWithComments';
 import University from './University';
 import UniversityAudience from './UniversityAudience';
 import UniversityFilters from './UniversityFilters';
@@ -6,6 +7,7 @@ import UniversityPostCompose from './UniversityPostCompose';
 import UniversityPostCountryFilter from './UniversityPostCountryFilter';
 import UniversityPostEdit from './UniversityPostEdit';
 import UniversityPostMajorFilter from './UniversityPostMajorFilter';
+import UniversityPostWithComments from './UniversityPostWithComments';
 import UniversityProfile from './UniversityProfile';
 
 export const universityScreens: ScreenTable = {
@@ -17,4 +19,6 @@ export const universityScreens: ScreenTable = {
   UniversityPostCountryFilter,
   UniversityPostMajorFilter,
   UniversityPostEdit,
+  UniversityPostWithComments,
+  DepartmentPostWithComments,
 };

@@ -186,9 +186,9 @@ describe('post interactions by context', () => {
   it('a failed comment leaves the feeds as they were and still completes', async () => {
     const store = await withFeeds();
     const before = universityPosts(store);
-    await expect(
-      store.dispatch(postComment({ postId: 104, comment: ' ' }, 'University')),
-    ).resolves.toBeUndefined();
+    await expect(store.dispatch(postComment({ postId: 104, comment: ' ' }, 'University'))).resolves.toBe(
+      false,
+    );
     expect(universityPosts(store)).toBe(before);
   });
 });

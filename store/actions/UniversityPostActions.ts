@@ -147,10 +147,12 @@ export const universityPostLike =
 
 // The comment creators end the loader their screen showed, whatever the reply.
 
+// Each resolves to whether the server took the change, so a screen can keep refused text.
+
 export const postComment =
-  (commentRequest: NewCommentRequest, context: PostContext | string): AppThunk<Promise<void>> =>
+  (commentRequest: NewCommentRequest, context: PostContext | string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    await callServer(dispatch, {
+    const stored = await callServer(dispatch, {
       call: () => request<Comment>('comment', 'POST', { ...commentRequest }),
       success: ({ body }) => {
         if (body) {
@@ -158,10 +160,13 @@ export const postComment =
             addComment(post, body),
           );
         }
+        return true;
       },
       log: 'Comment',
+      failed: false,
     });
     dispatch(loaderHides());
+    return stored;
   };
 
 export const updateComment =
@@ -169,32 +174,37 @@ export const updateComment =
     postId: number,
     comment: { id: number; comments: string },
     context: PostContext | string,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
-    await callServer(dispatch, {
+    const saved = await callServer(dispatch, {
       call: () => request('comment', 'PUT', { id: comment.id, comments: comment.comments }),
-      success: () =>
+      success: () => {
         changeFeedPost(dispatch, getState(), context, postId, (post) =>
           editComment(post, comment.id, comment.comments),
-        ),
+        );
+        return true;
+      },
       log: 'Comment change',
+      failed: false,
     });
     dispatch(loaderHides());
+    return saved;
   };
 
 export const deleteComment =
-  (postId: number, commentId: number, context: PostContext | string): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    await callServer(dispatch, {
+  (postId: number, commentId: number, context: PostContext | string): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    callServer(dispatch, {
       call: () => request('comment', 'DELETE', { id: commentId }),
       success: () => {
         dispatch(loaderHides());
         changeFeedPost(dispatch, getState(), context, postId, (post) => removeComment(post, commentId));
+        return true;
       },
       onFailure: () => dispatch(loaderHides()),
       log: 'Comment deletion',
+      failed: false,
     });
-  };
 
 // Only the university feed is looked at: a department post is reported and stays.
 export const reportPost =

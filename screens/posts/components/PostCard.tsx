@@ -44,6 +44,14 @@ export interface PostCardProps {
   onPage?: boolean;
   /** The heart takes presses; on a page only followers may like. */
   canLike?: boolean;
+  /** The word after the comment count ("Comments", or "comments" on a page). */
+  commentsLabel?: string;
+  /** The text without tappable links. */
+  plainMessage?: boolean;
+  /** On a page, the share text in place of the figure ("Share" on a page post's own screen). */
+  shareLabel?: string;
+  /** Whether the preview opens its address (not on a page's cards). */
+  previewOpens?: boolean;
 }
 
 /** Facts a card derives from its post and the own user. */
@@ -80,6 +88,10 @@ function PostCardView({
   previewAt,
   onPage = false,
   canLike = true,
+  commentsLabel = onPage ? 'comments' : 'Comments',
+  plainMessage = false,
+  shareLabel,
+  previewOpens = !onPage,
 }: PostCardProps) {
   const { own, liked, shared, likeCount, commentCount, shareCount } = cardFacts(post, ownId);
   const id = post.postid;
@@ -123,7 +135,11 @@ function PostCardView({
             <Text style={feedStyles.postNoteText}>{transformForPosts(post.postTimeStamp)}</Text>
           </View>
         </Pressable>
-        {post.postMessages ? (
+        {post.postMessages && plainMessage ? (
+          <Text style={feedStyles.postMessage} onPress={open} testID={`post-${id}-message`}>
+            {post.postMessages}
+          </Text>
+        ) : post.postMessages ? (
           <LinkifiedText
             text={post.postMessages}
             style={feedStyles.postMessage}
@@ -131,7 +147,9 @@ function PostCardView({
             testID={`post-${id}-message`}
           />
         ) : null}
-        {address ? <LinkPreviewBox address={address} inert={onPage} testID={`post-${id}-preview`} /> : null}
+        {address ? (
+          <LinkPreviewBox address={address} inert={!previewOpens} testID={`post-${id}-preview`} />
+        ) : null}
       </View>
       {files.length > 0 ? (
         <PostImageCarousel images={files} imageModal={handlers.images} testID={`post-${id}-carousel`} />
@@ -172,7 +190,7 @@ function PostCardView({
             tintColor={style.color.mutedIcon}
           />
           <Text style={[feedStyles.postBarComText, styles.count]}>
-            {countText(commentCount, onPage ? 'comments' : 'Comments')}
+            {countText(commentCount, commentsLabel)}
           </Text>
         </Pressable>
         {onPage ? (
@@ -182,9 +200,9 @@ function PostCardView({
               style={feedStyles.likeImg}
               tintColor={style.color.mutedIcon}
             />
-            <Text
-              style={[feedStyles.postBarComText, styles.count]}
-            >{`${post.share_post ? 1 : 0} Share`}</Text>
+            <Text style={[feedStyles.postBarComText, styles.count]}>
+              {shareLabel ?? `${post.share_post ? 1 : 0} Share`}
+            </Text>
           </View>
         ) : (
           <View style={styles.group}>

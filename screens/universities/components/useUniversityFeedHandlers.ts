@@ -6,6 +6,7 @@ import type { Major } from '../../../store/types/department';
 import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from '../../posts/components/PostCard';
+import type { PostCardHandlerOptions } from '../../posts/components/usePostCardHandlers';
 
 const OWN_SHEET = {
   options: ['Cancel', 'Edit post', 'Delete post'],
@@ -18,7 +19,8 @@ const nothing = () => undefined;
 
 /** The department whose feed the cards stand in; read when a control is pressed. */
 export interface FeedDepartment {
-  deptid: number;
+  /** None for a post that names no department: its editor then gets no department id. */
+  deptid?: number;
   major?: Major[];
 }
 
@@ -27,7 +29,10 @@ export interface FeedDepartment {
  * `department` is given. The handlers keep their identity for the life of the page, so
  * memoised cards redraw only for their own post.
  */
-export function useUniversityFeedHandlers(department?: FeedDepartment): PostCardHandlers {
+export function useUniversityFeedHandlers(
+  department?: FeedDepartment,
+  { onPostScreen = false }: PostCardHandlerOptions = {},
+): PostCardHandlers {
   const stack = useStack();
   const universities = useActions(actionGroups.UniversitiesApi);
   const feed = useActions(actionGroups.FeedApi);
@@ -52,12 +57,13 @@ export function useUniversityFeedHandlers(department?: FeedDepartment): PostCard
 
   return useMemo<PostCardHandlers>(() => {
     const confirmDelete = (postid: number) =>
-      latest.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () =>
-        latest.current.feed.deletePost(postid, onDepartment ? 'DEPARTMENT_POST' : 'UNIVERSITY_POST'),
-      );
+      latest.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () => {
+        if (onPostScreen) latest.current.stack.goBack();
+        return latest.current.feed.deletePost(postid, onDepartment ? 'DEPARTMENT_POST' : 'UNIVERSITY_POST');
+      });
     const askReport = (postId: number) =>
       latest.current.dialogs.reportDialog((reason: string) =>
-        latest.current.universities.reportPost({ postId, reason }),
+        latest.current.universities.reportPost({ postId, reason }, onPostScreen || undefined),
       );
     const edit = (postId: number) => {
       const dept = latest.current.department;
@@ -73,11 +79,13 @@ export function useUniversityFeedHandlers(department?: FeedDepartment): PostCard
       }
     };
     return {
-      open: (post: Post) =>
+      open: (post: Post) => {
+        if (onPostScreen) return;
         latest.current.stack.navigate(
           onDepartment ? 'DepartmentPostWithComments' : 'UniversityPostWithComments',
           { postItem: post },
-        ),
+        );
+      },
       author: (post, own) => {
         if (own) latest.current.stack.navigate('MyProfile');
         else void latest.current.people.getPeopleInfo(post.user.id);
@@ -104,5 +112,5 @@ export function useUniversityFeedHandlers(department?: FeedDepartment): PostCard
       },
       images: (files: PostFile[], index: number) => latest.current.dialogs.imageDialog(files, index),
     };
-  }, [onDepartment]);
+  }, [onDepartment, onPostScreen]);
 }

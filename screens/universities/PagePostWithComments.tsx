@@ -1,0 +1,77 @@
+import { useMemo } from 'react';
+import { actionGroups } from '../../store/actions';
+import type { RootState } from '../../store/StoreFactory';
+import { useActions, useAppSelector } from '../../store/hooks';
+import type { PostContext } from '../../store/types/post';
+import { PostWithComments, type PostCardOptions } from '../posts/components/PostWithComments';
+import { useUniversityFeedHandlers, type FeedDepartment } from './components/useUniversityFeedHandlers';
+
+/** How the two page post screens differ. */
+const CARDS: Record<PostContext, Omit<PostCardOptions, 'canLike'>> = {
+  University: {
+    authorFollowed: true,
+    onPage: true,
+    commentsLabel: 'Comments',
+    shareLabel: 'Share',
+    previewOpens: true,
+  },
+  Department: {
+    authorFollowed: true,
+    onPage: true,
+    commentsLabel: 'comments',
+    shareLabel: 'Share',
+    previewOpens: true,
+    likesAlwaysDark: true,
+    plainMessage: true,
+  },
+};
+
+const feedOf = (state: RootState, context: PostContext) =>
+  (context === 'Department'
+    ? state.universityDetails.departmentFeeds
+    : state.universityFeeds.universityFeeds) ?? [];
+
+export interface PagePostWithCommentsProps {
+  context: PostContext;
+  postid: number | undefined;
+}
+
+/**
+ * One post of a university's or a department's feed with its comments. The post is read from
+ * that feed, so a like, a comment or an edit shows here and on the page at once; once the post
+ * has left the feed the screen is empty. Followers of the university (members of the post's
+ * department) may like and comment.
+ */
+export function PagePostWithComments({ context, postid }: PagePostWithCommentsProps) {
+  const post = useAppSelector((state) => feedOf(state, context).find((entry) => entry.postid === postid));
+  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const deptid = post?.department?.deptid;
+  const entry = useAppSelector((state) =>
+    context === 'Department' && deptid !== undefined
+      ? state.universityDetails.departments?.content?.find((dept) => dept.deptid === deptid)
+      : undefined,
+  );
+  const following = useAppSelector((state) => state.universityDetails.followingUniversity);
+  const allowed =
+    context === 'Department' ? (entry?.loggedInUserDepartmentFollowerList?.length ?? 0) > 0 : following;
+  const department = useMemo<FeedDepartment | undefined>(
+    () => (context === 'Department' ? { deptid, major: entry?.major ?? [] } : undefined),
+    [context, deptid, entry],
+  );
+  const handlers = useUniversityFeedHandlers(department, { onPostScreen: true });
+  const universities = useActions(actionGroups.UniversitiesApi);
+  const comments = useMemo(
+    () => ({
+      add: (request: Parameters<typeof universities.postComment>[0]) =>
+        universities.postComment(request, context),
+      update: (id: number, change: { id: number; comments: string }) =>
+        universities.updateComment(id, change, context),
+      remove: (id: number, commentId: number) => universities.deleteComment(id, commentId, context),
+    }),
+    [universities, context],
+  );
+  const card = useMemo(() => ({ ...CARDS[context], canLike: allowed }), [context, allowed]);
+  const view = { post, ownId, handlers, comments, card, canComment: allowed };
+  const testID = context === 'Department' ? 'department-post-comments' : 'university-post-comments';
+  return <PostWithComments {...view} testID={testID} />;
+}
