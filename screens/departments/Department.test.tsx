@@ -372,6 +372,11 @@ describe('Department: the POSTS tab', () => {
     });
     expect(await screen.findByTestId('post-701-preview')).toHaveTextContent(/Library opening hours/);
     expect(screen.getByTestId('post-700-preview')).toHaveTextContent(/Northfield Open Day/);
+    // Back from ABOUT, the previews are kept, not asked again.
+    fireEvent.press(screen.getByTestId('page-tab-ABOUT'));
+    await showPosts();
+    expect(await screen.findByTestId('post-700-preview')).toHaveTextContent(/Northfield Open Day/);
+    expect(server().requests.filter((entry) => entry.path === 'previews/open-day')).toHaveLength(1);
   });
 
   it('a pull reloads 20 posts from page 0', async () => {

@@ -14,6 +14,8 @@ export interface PageFeedListProps {
   /** What scrolls above the cards: the page's top block, its tabs and the compose bar. */
   header: ReactElement;
   listRef?: Ref<FlatList<Post>>;
+  /** The page's own previews, kept while the list is not shown; else the list keeps its own. */
+  previews?: PreviewCache;
   testID: string;
 }
 
@@ -31,10 +33,12 @@ export function PageFeedList({
   onRefresh,
   header,
   listRef,
+  previews: pagePreviews,
   testID,
 }: PageFeedListProps) {
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
-  const [previews] = useState(() => new PreviewCache());
+  const [ownPreviews] = useState(() => new PreviewCache());
+  const previews = pagePreviews ?? ownPreviews;
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
       <PostCard post={item} ownId={ownId} authorFollowed handlers={handlers} onPage canLike={canLike} />
