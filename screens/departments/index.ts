@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../navigation';
 import Department from './Department';
+import DepartmentEditMajor from './DepartmentEditMajor';
 import DepartmentMajor from './DepartmentMajor';
 import UniversityDepartments from './UniversityDepartments';
 import UniversityPeople from './UniversityPeople';
@@ -24,4 +25,5 @@ export const departmentScreens: ScreenTable = {
   DepartmentCreateSelectLocation,
   DepartmentCreateTiming,
   DepartmentCreateSearchableTags,
+  DepartmentEditMajor,
 };

@@ -193,9 +193,13 @@ export const getAdminCandidate = (univId: number) =>
     label: 'Administrator candidates',
   });
 
+/** How a silent call ended: refused or failed, done, or done and the list reloaded. */
+export type SilentOutcome = 'failed' | 'saved' | 'reloaded';
+
 /**
  * A call under the loader that fails silently apart from the log; on success `reloads`
  * start (built from the store as it was when the creator started) before the loader ends.
+ * Resolves to how it ended, so a screen that issues several can tell a partial failure.
  */
 function silentCall(
   method: Method,
@@ -203,19 +207,20 @@ function silentCall(
   label: string,
   reloads: (dispatch: AppDispatch, state: RootState) => Promise<unknown>,
   body?: Record<string, unknown>,
-): AppThunk<Promise<void>> {
+): AppThunk<Promise<SilentOutcome>> {
   return (dispatch, getState) => {
     const state = getState();
-    return callServer(dispatch, {
+    return callServer<unknown, SilentOutcome, SilentOutcome>(dispatch, {
       loader: true,
       call: () => request(path, method, body),
       loaderLast: true,
       success: async (_reply, hideLoader) => {
         const reloading = reloads(dispatch, state);
         hideLoader();
-        await reloading;
+        return (await reloading) === undefined ? 'saved' : 'reloaded';
       },
       log: label,
+      failed: 'failed',
     });
   };
 }
@@ -289,11 +294,11 @@ export const addLevelOfStudy = (majorId: number, levels: string, leave?: unknown
     listReload(leave),
   );
 
-/** `offeredIds`: the ids of the offered levels to remove, joined by ",". */
-export const deleteLevelOfStudy = (majorId: number, offeredIds: string) =>
+/** `offeredIds`: the ids of the offered levels to remove, joined by ","; it leaves unless told not to. */
+export const deleteLevelOfStudy = (majorId: number, offeredIds: string, leave: unknown = true) =>
   silentCall(
     'DELETE',
     `v1/department/major/${encode(majorId)}/levelofstudy/multiple?levelOfStudyOfferedIds=${offeredIds}`,
     'Removing levels of study',
-    listReload(true),
+    listReload(leave),
   );
