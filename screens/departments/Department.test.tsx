@@ -359,13 +359,19 @@ describe('Department: the POSTS tab', () => {
 
   it('keeps each card on its own preview when a new post comes on top', async () => {
     const page = (slug: string) => `${server().apiUrl}/previews/${slug}`;
-    const { store } = await openDepartment(11);
+    const { store, navigation } = await openDepartment(11);
     const first = samplePost(700, { postMessages: `Open day: ${page('open-day')}` });
     act(() => {
       store.dispatch(getDepartmentFeedsSuccess([first]));
     });
     await showPosts();
     expect(await screen.findByTestId('post-700-preview')).toHaveTextContent(/Northfield Open Day/);
+    // The address in the text is no link here; the text opens the post.
+    expect(within(screen.getByTestId('post-700-message')).queryAllByRole('link')).toEqual([]);
+    fireEvent.press(screen.getByTestId('post-700-message'));
+    await screen.findByTestId('route-DepartmentPostWithComments');
+    act(() => navigation.goBack());
+    await settle();
     const newer = samplePost(701, { postMessages: `Hours ${page('library-hours')} and ${page('open-day')}` });
     act(() => {
       store.dispatch(getDepartmentFeedsSuccess([newer, first]));

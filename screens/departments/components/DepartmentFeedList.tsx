@@ -42,6 +42,7 @@ export function DepartmentFeedList({
       onRefresh={onRefresh}
       header={header}
       previews={previews}
+      plainText
       testID="department-feed"
     />
   );

@@ -14,6 +14,8 @@ export interface PageFeedListProps {
   /** What scrolls above the cards: the page's top block, its tabs and the compose bar. */
   header: ReactElement;
   listRef?: Ref<FlatList<Post>>;
+  /** Messages as plain text, without links. */
+  plainText?: boolean;
   /** The page's own previews, kept while the list is not shown; else the list keeps its own. */
   previews?: PreviewCache;
   testID: string;
@@ -34,6 +36,7 @@ export function PageFeedList({
   header,
   listRef,
   previews: pagePreviews,
+  plainText,
   testID,
 }: PageFeedListProps) {
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
@@ -41,9 +44,17 @@ export function PageFeedList({
   const previews = pagePreviews ?? ownPreviews;
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
-      <PostCard post={item} ownId={ownId} authorFollowed handlers={handlers} onPage canLike={canLike} />
+      <PostCard
+        post={item}
+        ownId={ownId}
+        authorFollowed
+        handlers={handlers}
+        onPage
+        canLike={canLike}
+        plainMessage={plainText}
+      />
     ),
-    [ownId, handlers, canLike],
+    [ownId, handlers, canLike, plainText],
   );
   return (
     <PreviewCacheContext.Provider value={previews}>
