@@ -1,147 +1,16 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { Icon } from '../../components/icons';
-import { PersonPicture } from '../../components/PersonPicture';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { style } from '../../components/style';
-import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
-import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import type { PersonSummary } from '../../store/types/people';
-import { useStack } from '../navigation';
+import { useActions } from '../../store/hooks';
+import type { RootState } from '../../store/StoreFactory';
+import { TagConnections } from './components/TagConnections';
 
-interface TagRowProps {
-  person: PersonSummary;
-  marked: boolean;
-  onToggle(id: number): void;
-}
+const homeTags = (state: RootState) => state.postTaggedUsers.userArray;
+// Any case: "ad" finds "Ada".
+const startsAnyCase = (name: string, search: string) => name.toLowerCase().startsWith(search.toLowerCase());
 
-const TagRow = memo(function TagRow({ person, marked, onToggle }: TagRowProps) {
-  return (
-    <View style={styles.row} testID={`tag-row-${person.id}`}>
-      <PersonPicture uri={person.profilePicture} style={feedStyles.personThumbnail} />
-      <Text style={[feedStyles.likesItemText, styles.name]} numberOfLines={1}>
-        {person.name}
-      </Text>
-      <Pressable
-        onPress={() => onToggle(person.id)}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={`${marked ? 'Untag' : 'Tag'} ${person.name}`}
-        testID={`tag-${person.id}`}
-      >
-        <Text style={[styles.control, { color: marked ? style.color.fault : style.color.actionBlue }]}>
-          {marked ? 'UNTAG' : 'TAG'}
-        </Text>
-      </Pressable>
-    </View>
-  );
-});
-
-const keyOf = (person: PersonSummary) => String(person.id);
-
-/** Which of the user's connections the post being written tags. */
+/** Which of the user's connections the home post being written tags. */
 export default function TagPeople() {
-  const stack = useStack();
-  const appStore = useAppStore();
-  const connections = useAppSelector((state) => state.getConnections.connections);
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
-  const { getUserConnections, setTaggedUsers } = useActions(actionGroups.FeedApi);
-  const [marks, setMarks] = useState(
-    () => new Set(appStore.getState().postTaggedUsers.userArray.map((person) => person.id)),
-  );
-  const [searchPeople, setSearchPeople] = useState('');
-  // Whether the connections have been reloaded since the screen opened.
-  const reloaded = useRef(false);
-
-  useEffect(() => {
-    if (ownId === undefined) return;
-    void getUserConnections(ownId).then((loaded) => {
-      if (loaded) reloaded.current = true;
-    });
-  }, [getUserConnections, ownId]);
-
-  const onToggle = useCallback((id: number) => {
-    setMarks((held) => {
-      const next = new Set(held);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  }, []);
-
-  const onDone = () => {
-    const list = appStore.getState().getConnections.connections;
-    const marked = list.filter((person) => marks.has(person.id));
-    if (reloaded.current) {
-      setTaggedUsers(marked);
-    } else {
-      // Before the connections have come the list may be short: the tags held stay unless unmarked.
-      const tagged = appStore.getState().postTaggedUsers.userArray;
-      const kept = tagged.filter((person) => marks.has(person.id));
-      const keptIds = new Set(kept.map((person) => person.id));
-      setTaggedUsers([...kept, ...marked.filter((person) => !keptIds.has(person.id))]);
-    }
-    stack.goBack();
-  };
-
-  const search = searchPeople.toLowerCase();
-  const shown = useMemo(
-    () =>
-      search
-        ? connections.filter((person) => (person.name ?? '').toLowerCase().startsWith(search))
-        : connections,
-    [connections, search],
-  );
-  const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <TagRow person={item} marked={marks.has(item.id)} onToggle={onToggle} />,
-    [marks, onToggle],
-  );
-
+  const { setTaggedUsers } = useActions(actionGroups.FeedApi);
   return (
-    <View style={feedStyles.fullWidthContainer} testID="tag-people">
-      <ScreenHeader
-        title="Tag people"
-        leftText="CANCEL"
-        onPress={() => stack.goBack()}
-        rightText="DONE"
-        onRightTextPress={onDone}
-      />
-      <View style={feedStyles.tagSearchbarContainer}>
-        <View style={feedStyles.tagSearchIcon}>
-          <Icon name="ios-search" size={18} color={style.color.grey} />
-        </View>
-        <TextInput
-          style={feedStyles.tagInput}
-          value={searchPeople}
-          onChangeText={setSearchPeople}
-          placeholder="Search people"
-          placeholderTextColor={style.color.dustyGrey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel="Search people"
-          testID="tag-search"
-        />
-      </View>
-      {searchPeople === '' ? (
-        <View style={feedStyles.tagInstructionContainer}>
-          <Text style={feedStyles.tagInst}>Your connections</Text>
-        </View>
-      ) : null}
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={marks}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={feedStyles.likesListContainer}
-        testID="tag-list"
-      />
-    </View>
+    <TagConnections title="Tag people" tagged={homeTags} store={setTaggedUsers} matches={startsAnyCase} />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  name: { flex: 1 },
-  control: { fontFamily: style.font.family.rubikMedium, fontSize: style.font.size.normal, paddingLeft: 12 },
-});

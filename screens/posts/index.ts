@@ -5,12 +5,14 @@ import HomeFeed from './HomeFeed';
 import PostAudience from './PostAudience';
 import PostComment from './PostComment';
 import PostLikes from './PostLikes';
+import PostShare from './PostShare';
 import TagPeople from './TagPeople';
 
 export const postScreens: ScreenTable = {
   HomeFeed,
   PostComment,
   PostLikes,
+  PostShare,
   ComposePost,
   EditPost,
   TagPeople,

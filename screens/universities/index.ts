@@ -9,6 +9,7 @@ import UniversityPostEdit from './UniversityPostEdit';
 import UniversityPostMajorFilter from './UniversityPostMajorFilter';
 import UniversityPostWithComments from './UniversityPostWithComments';
 import UniversityProfile from './UniversityProfile';
+import UniversityTag from './UniversityTag';
 
 export const universityScreens: ScreenTable = {
   University,
@@ -21,4 +22,5 @@ export const universityScreens: ScreenTable = {
   UniversityPostEdit,
   UniversityPostWithComments,
   DepartmentPostWithComments,
+  UniversityTag,
 };
