@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { failOnAlerts, logInFromLanding, startSession, waitForRequest, WAIT, type Session } from './support';
+
+// The main road of the department wizard: from a university's departments list, create an
+// academic department through every step (details, a major, a tag and a place) and land on
+// the new department's page.
+
+/** Where screenshots of each step go when asked for (E2E_SHOTS=<folder>). */
+const SHOTS = process.env.E2E_SHOTS;
+
+describe('the department wizard in the browser', () => {
+  let session: Session;
+  let page: Page;
+  const byTestId = (id: string) => page.getByTestId(id);
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const shot = async (name: string) => {
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  };
+
+  before(async () => {
+    session = await startSession();
+    page = await session.open();
+    failOnAlerts(page);
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('creates an academic department with a major, a tag and a place, and opens its page', async () => {
+    // Elena teaches at Northfield, so she may start any kind of department.
+    await logInFromLanding(page, 'elena@people.kivo.test', 'Passw0rd!');
+    await byTestId('tab-4').click();
+    await byTestId('followed-1').click(WAIT);
+    await byTestId('university-departments').click(WAIT);
+    await page.getByText('Departments @ NU').waitFor(WAIT);
+    await byTestId('tab-header-add').click();
+
+    await byTestId('wizard-step-1').waitFor(WAIT);
+    await shot('1-kind');
+    await button('ACADEMIC DEPARTMENT').click();
+    await byTestId('wizard-step-2').waitFor(WAIT);
+    assert.equal(await button('NEXT').getAttribute('aria-disabled'), 'true');
+    await page.getByLabel('Department name').fill('Department of Music');
+    await page.getByLabel('Abbreviation').fill('MUS');
+    await page.getByLabel('Web address').fill('https://music.northfield.example.edu');
+    await page.getByLabel('Description').fill('Composition, performance and the history of music.');
+    await shot('2-details');
+    await button('NEXT').click();
+
+    await byTestId('wizard-step-3').waitFor(WAIT);
+    await button('Add major').click();
+    await byTestId('wizard-major').waitFor(WAIT);
+    await page.getByLabel('Major name').fill('Composition');
+    await page.getByRole('checkbox', { name: 'BACHELORS', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'MASTERS ONLINE', exact: true }).click();
+    await shot('3-major');
+    await button('DONE').click();
+    await byTestId('wizard-step-3').getByText('MASTERS ONLINE').waitFor(WAIT);
+    await shot('3-majors');
+    await button('NEXT').click();
+
+    await byTestId('wizard-step-4').waitFor(WAIT);
+    await button('ADD SEARCHABLE TAGS').click();
+    await page.getByLabel('New tag').fill('Orchestra');
+    await button('Add tag').click();
+    await shot('4-tags');
+    await button('DONE').click();
+    await byTestId('wizard-step-4').getByText('Orchestra').waitFor(WAIT);
+
+    await button('ADD ADDRESS/LOCATION').click();
+    await page.getByLabel('Search places').fill('Music');
+    const hall = 'Northfield Music Hall, Market Square, Northfield, UK';
+    await button(hall).click(WAIT);
+    await waitForRequest(session, 'place/details/json', 'GET');
+    await shot('4-location');
+    await button('DONE').click();
+    await byTestId('wizard-step-4').getByText(hall).waitFor(WAIT);
+    await shot('4-optional');
+    await button('NEXT').click();
+
+    await byTestId('department-join').waitFor(WAIT);
+    await page
+      .getByText('Department of Music', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor(WAIT);
+    await shot('5-department');
+    const sent = await waitForRequest(session, 'v1/department/academic', 'POST');
+    const body = JSON.parse(sent.rawBody);
+    assert.equal(body.name, 'Department of Music');
+    assert.deepEqual(body.majorList, [
+      {
+        majorName: 'Composition',
+        levelOfStudyOffered: [
+          { id: 0, levelOfStudy: 'BACHELORS', newFollowingAllowed: true },
+          { id: 0, levelOfStudy: 'MASTERS_ONLINE', newFollowingAllowed: true },
+        ],
+      },
+    ]);
+    assert.deepEqual(body.programList, ['Orchestra']);
+    assert.deepEqual(body.location, { address: hall, latitude: 52.2081, longitude: 0.1192 });
+    const created = session.standIn.world.departments.find(
+      (entry) => entry.deptname === 'Department of Music',
+    );
+    assert.ok(created, 'the stand-in holds no new department');
+  });
+});
