@@ -1,15 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../../components/icons';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { PersonPicture } from '../../../components/PersonPicture';
-import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
-import { profileStyles } from '../../../components/styles/profileStyles';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { AdminCandidate } from '../../../store/types/department';
 import { useRouteParams, useStack } from '../../navigation';
+import { SearchPage } from './SearchPage';
 import { wizardStyles } from './wizardStyles';
 
 const NO_CANDIDATES: AdminCandidate[] = [];
@@ -81,29 +79,17 @@ export default function DepartmentCreateAddAdministrator() {
   };
 
   return (
-    <View style={profileStyles.page} testID="wizard-administrators">
-      <ScreenHeader
-        title="Add Administrators"
-        leftText="BACK"
-        onPress={() => stack.goBack()}
-        rightText="DONE"
-        onRightTextPress={done}
-      />
-      <View style={feedStyles.tagSearchbarContainer}>
-        <View style={feedStyles.tagSearchIcon}>
-          <Icon name="ios-search" size={20} color={style.color.grey} />
-        </View>
-        <TextInput
-          accessibilityLabel="Search people"
-          style={feedStyles.tagInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search people"
-          placeholderTextColor={style.color.dustyGrey}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+    <SearchPage
+      title="Add Administrators"
+      testID="wizard-administrators"
+      onBack={() => stack.goBack()}
+      onDone={done}
+      icon="ios-search"
+      searchName="Search people"
+      placeholder="Search people"
+      search={search}
+      onSearch={setSearch}
+    >
       <View style={feedStyles.tagInstructionContainer}>
         <Text style={feedStyles.tagInst}>Your connections</Text>
       </View>
@@ -115,6 +101,6 @@ export default function DepartmentCreateAddAdministrator() {
           <CandidateRow candidate={item} tagged={chosen.includes(item.userId)} onToggle={onToggle} />
         )}
       />
-    </View>
+    </SearchPage>
   );
 }

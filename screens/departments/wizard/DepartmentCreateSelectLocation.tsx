@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../../components/icons';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { style } from '../../../components/style';
-import { feedStyles } from '../../../components/styles/feedStyles';
-import { profileStyles } from '../../../components/styles/profileStyles';
+import { FlatList, Text, TouchableOpacity } from 'react-native';
 import { placePosition, suggestPlaces, type PlaceSuggestion } from '../../../platform/places';
 import type { DepartmentLocation } from '../../../store/types/department';
 import { useRouteParams, useStack } from '../../navigation';
 import { NO_LOCATION } from './draft';
+import { SearchPage } from './SearchPage';
 import { wizardStyles } from './wizardStyles';
 
 /** Suggestions are asked for from the second character on. */
@@ -70,29 +66,18 @@ export default function DepartmentCreateSelectLocation() {
   };
 
   return (
-    <View style={profileStyles.page} testID="wizard-location">
-      <ScreenHeader
-        title="Select Location"
-        leftText="BACK"
-        onPress={() => stack.goBack()}
-        rightText="DONE"
-        onRightTextPress={done}
-      />
-      <View style={feedStyles.tagSearchbarContainer}>
-        <View style={feedStyles.tagSearchIcon}>
-          <Icon name="md-pin" size={20} color={style.color.grey} />
-        </View>
-        <TextInput
-          accessibilityLabel="Search places"
-          style={feedStyles.tagInput}
-          value={text}
-          onChangeText={search}
-          placeholder="Search"
-          placeholderTextColor={style.color.dustyGrey}
-          returnKeyType="search"
-          autoCorrect={false}
-        />
-      </View>
+    <SearchPage
+      title="Select Location"
+      testID="wizard-location"
+      onBack={() => stack.goBack()}
+      onDone={done}
+      icon="md-pin"
+      searchName="Search places"
+      placeholder="Search"
+      search={text}
+      onSearch={search}
+      returnKey="search"
+    >
       <FlatList
         data={suggestions}
         keyExtractor={(suggestion) => suggestion.placeId}
@@ -108,6 +93,6 @@ export default function DepartmentCreateSelectLocation() {
           </TouchableOpacity>
         )}
       />
-    </View>
+    </SearchPage>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { profileStyles } from '../../../components/styles/profileStyles';
+import { PickerButtons } from '../../profile/components/MonthYearPicker';
 import { parseTime, timeText, type ClockTime } from './hours';
 import { wizardStyles } from './wizardStyles';
 
@@ -96,18 +97,7 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
               <Choice label="am" name="am" selected={!chosen.pm} onPress={() => set({ pm: false })} />
               <Choice label="pm" name="pm" selected={chosen.pm} onPress={() => set({ pm: true })} />
             </View>
-            <View style={profileStyles.pickerButtons}>
-              <Pressable
-                accessibilityRole="button"
-                style={profileStyles.pickerButton}
-                onPress={() => setOpen(false)}
-              >
-                <Text style={profileStyles.pickerButtonText}>Cancel</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={profileStyles.pickerButton} onPress={confirm}>
-                <Text style={profileStyles.pickerButtonText}>Confirm</Text>
-              </Pressable>
-            </View>
+            <PickerButtons onCancel={() => setOpen(false)} onConfirm={confirm} />
           </View>
         </View>
       </Modal>

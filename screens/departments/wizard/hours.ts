@@ -1,4 +1,5 @@
 import type { HoursOfOperation } from '../../../store/types/department';
+import { WEEK } from '../departmentFacts';
 
 export type Weekday = HoursOfOperation['dayOfWeek'];
 
@@ -29,7 +30,7 @@ export interface DayHours {
  */
 export function weekOf(data: HoursOfOperation[] | undefined, allClosed = false): DayHours[] {
   const listed = data ?? [];
-  return WEEKDAYS.map((dayOfWeek) => {
+  return WEEK.map((dayOfWeek) => {
     const found = listed.find((entry) => entry.dayOfWeek === dayOfWeek);
     if (found) return { dayOfWeek, startTime: found.startTime, endTime: found.endTime, closed: false };
     const closed = listed.length > 0 || allClosed;

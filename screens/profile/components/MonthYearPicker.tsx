@@ -15,6 +15,20 @@ export interface MonthYearPickerProps {
   testID?: string;
 }
 
+/** A picker's "Cancel" and "Confirm". */
+export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={profileStyles.pickerButtons}>
+      <Pressable accessibilityRole="button" style={profileStyles.pickerButton} onPress={onCancel}>
+        <Text style={profileStyles.pickerButtonText}>Cancel</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={profileStyles.pickerButton} onPress={onConfirm}>
+        <Text style={profileStyles.pickerButtonText}>Confirm</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * A month-year field: the month text in a small bordered box, which opens a picker of a
  * year's months with "Confirm" and "Cancel".
@@ -82,18 +96,7 @@ export function MonthYearPicker({ label, value, onChange, testID }: MonthYearPic
                 );
               })}
             </View>
-            <View style={profileStyles.pickerButtons}>
-              <Pressable
-                accessibilityRole="button"
-                style={profileStyles.pickerButton}
-                onPress={() => setOpen(false)}
-              >
-                <Text style={profileStyles.pickerButtonText}>Cancel</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={profileStyles.pickerButton} onPress={confirm}>
-                <Text style={profileStyles.pickerButtonText}>Confirm</Text>
-              </Pressable>
-            </View>
+            <PickerButtons onCancel={() => setOpen(false)} onConfirm={confirm} />
           </View>
         </View>
       </Modal>

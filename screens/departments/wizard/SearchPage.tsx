@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Icon, type IconName } from '../../../components/icons';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { style } from '../../../components/style';
+import { feedStyles } from '../../../components/styles/feedStyles';
+import { profileStyles } from '../../../components/styles/profileStyles';
+
+export interface SearchPageProps {
+  title: string;
+  testID: string;
+  onBack: () => void;
+  onDone: () => void;
+  icon: IconName;
+  /** The field's name and its placeholder. */
+  searchName: string;
+  placeholder: string;
+  search: string;
+  onSearch: (text: string) => void;
+  returnKey?: ReturnKeyTypeOptions;
+  children?: ReactNode;
+}
+
+/** A wizard screen that picks from a search: "BACK", "DONE", the search field, then its list. */
+export function SearchPage(props: SearchPageProps) {
+  const { title, testID, onBack, onDone, icon, searchName, placeholder, search, onSearch, returnKey } = props;
+  return (
+    <View style={profileStyles.page} testID={testID}>
+      <ScreenHeader
+        title={title}
+        leftText="BACK"
+        onPress={onBack}
+        rightText="DONE"
+        onRightTextPress={onDone}
+      />
+      <View style={feedStyles.tagSearchbarContainer}>
+        <View style={feedStyles.tagSearchIcon}>
+          <Icon name={icon} size={20} color={style.color.grey} />
+        </View>
+        <TextInput
+          accessibilityLabel={searchName}
+          style={feedStyles.tagInput}
+          value={search}
+          onChangeText={onSearch}
+          placeholder={placeholder}
+          placeholderTextColor={style.color.dustyGrey}
+          returnKeyType={returnKey}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+      {props.children}
+    </View>
+  );
+}
