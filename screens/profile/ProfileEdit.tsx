@@ -1,17 +1,15 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { profileStyles } from '../../components/styles/profileStyles';
-import { pickFromGallery, takePicture } from '../../platform/images';
+import { usePictureSheet, type PickedPicture } from '../../components/usePictureSheet';
 import type { BasicProfileRequest, PictureFile, UserInfo } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
 import { EditorPage } from './components/EditorPage';
 import { LabeledInput } from './components/FormParts';
 
-const PICTURE_SHEET = { options: ['Cancel', 'Choose an image', 'Take a picture'], cancelButtonIndex: 0 };
 export const WEB_PREFIX = 'https://';
 
 interface Details {
@@ -35,7 +33,6 @@ function detailsOf(record: UserInfo | undefined): Details {
 export default function ProfileEdit() {
   const navigation = useStack();
   const { userInfo, saveUserInfo, saveProfileImage } = useRouteParams<'ProfileEdit'>();
-  const { showActionSheetWithOptions } = useActionSheet();
   // The opening values, against which every change is measured.
   const [snapshot] = useState(() => detailsOf(userInfo));
   const [details, setDetails] = useState(snapshot);
@@ -44,33 +41,12 @@ export default function ProfileEdit() {
 
   const set = (field: keyof Details) => (text: string) => setDetails((held) => ({ ...held, [field]: text }));
 
-  const showPicked = (picture: PictureFile & { uri: string }) => {
+  const showPicked = (picture: PickedPicture) => {
     setPicked(picture);
     setDetails((held) => ({ ...held, profilePicture: picture.uri }));
   };
 
-  const choosePicture = () =>
-    showActionSheetWithOptions(PICTURE_SHEET, (index) => {
-      if (index === 1) {
-        pickFromGallery({ crop: true, quality: 1 })
-          .then(([picture]) => {
-            if (picture) {
-              showPicked({
-                uri: picture.uri,
-                type: picture.type,
-                name: picture.modified ?? String(Date.now()),
-              });
-            }
-          })
-          .catch(() => undefined);
-      } else if (index === 2) {
-        takePicture({ crop: true })
-          .then((picture) => {
-            if (picture) showPicked({ uri: picture.uri, type: picture.type, name: String(Date.now()) });
-          })
-          .catch((error: unknown) => console.log('Camera failed', error));
-      }
-    });
+  const choosePicture = usePictureSheet(showPicked, 1);
 
   const save = () => {
     if (unchanged) return;

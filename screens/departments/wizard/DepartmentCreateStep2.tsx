@@ -1,17 +1,14 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
-import { pickFromGallery, takePicture } from '../../../platform/images';
-import type { PictureFile } from '../../../store/types/profile';
+import { usePictureSheet } from '../../../components/usePictureSheet';
 import { EditorPage } from '../../profile/components/EditorPage';
 import { ABBREVIATION_MAX, detailsComplete } from './draft';
 import { StepHeader } from './StepHeader';
 import type { StepProps } from './StepProps';
 import { wizardStyles } from './wizardStyles';
 
-const LOGO_SHEET = { options: ['Cancel', 'Choose an image', 'Take a picture'], cancelButtonIndex: 0 };
 const LOGO_QUALITY = 0.5;
 
 interface FieldProps {
@@ -53,30 +50,12 @@ function Field({ label, name, value, onChange, placeholder, hint, maxLength, mul
 
 /** Logo, name, abbreviation, web address and description. */
 export function DepartmentCreateStep2({ draftState, setDraftState, onNext, onPrev }: StepProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
   const ready = detailsComplete(draftState);
 
-  const picked = (picture: PictureFile & { uri: string }) =>
-    setDraftState({ logo: picture.uri, profilePicObj: picture });
-
-  const chooseLogo = () =>
-    showActionSheetWithOptions(LOGO_SHEET, (index) => {
-      if (index === 1) {
-        pickFromGallery({ crop: true, quality: LOGO_QUALITY })
-          .then(([picture]) => {
-            if (picture) {
-              picked({ uri: picture.uri, type: picture.type, name: picture.modified ?? String(Date.now()) });
-            }
-          })
-          .catch(() => undefined);
-      } else if (index === 2) {
-        takePicture({ crop: true })
-          .then((picture) => {
-            if (picture) picked({ uri: picture.uri, type: picture.type, name: String(Date.now()) });
-          })
-          .catch((error: unknown) => console.log('Camera failed', error));
-      }
-    });
+  const chooseLogo = usePictureSheet(
+    (picture) => setDraftState({ logo: picture.uri, profilePicObj: picture }),
+    LOGO_QUALITY,
+  );
 
   return (
     <EditorPage
