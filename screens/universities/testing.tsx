@@ -11,7 +11,7 @@ import {
 } from '../../store/actions/UniversitiesApi';
 import type { RouteName } from '../../store/constants/Routes';
 import type { Post } from '../../store/types/post';
-import { signedInStore } from '../../test/session';
+import { signedInStore, type TestStore } from '../../test/session';
 import { openOnTop, renderInNavigator, RouteStub, settle, type ScreenRoute } from '../../test/render';
 
 /** The routes the university screens move to and that a test only looks for. */
@@ -97,6 +97,8 @@ export interface PageScreenOptions {
   deptId?: number;
   /** Screens to use in place of the stubs of their routes. */
   routes?: ScreenRoute[];
+  /** Runs on the loaded store before the screen opens. */
+  prepare?(store: TestStore): void;
 }
 
 /**
@@ -108,7 +110,7 @@ export async function openOverPage(
   name: RouteName,
   component: ComponentType<never>,
   params?: object,
-  { userId = 1, posts, deptId, routes = [] }: PageScreenOptions = {},
+  { userId = 1, posts, deptId, routes = [], prepare }: PageScreenOptions = {},
 ) {
   if (posts) standIn.world.posts = posts;
   const user = standIn.world.users.find((entry) => entry.id === userId);
@@ -123,6 +125,7 @@ export async function openOverPage(
   await store.dispatch(getUniversityFeeds(1, 20, 0));
   await store.dispatch(getUnivesityDepartments(1, 20, 0));
   if (deptId !== undefined) await store.dispatch(getDepartmentFeeds(1, deptId, 20, 0));
+  prepare?.(store);
   const given = new Set([name, 'UniversityProfile', ...routes.map((route) => route.name)]);
   const rendered = renderInNavigator(
     [
