@@ -107,13 +107,19 @@ export function SideDrawer() {
       testID="side-drawer"
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
       style={[styles.drawer, { width, transform: [{ translateX }] }]}
     >
       <View style={[styles.panel, { width: width - STRIP_WIDTH }]}>
-        <Pressable testID="drawer-picture" onPress={showPicture}>
+        <Pressable
+          testID="drawer-picture"
+          onPress={showPicture}
+          accessibilityRole="button"
+          accessibilityLabel="Show profile picture"
+        >
           <PersonPicture testID="drawer-picture-image" uri={userInfo.profilePicture} style={styles.picture} />
         </Pressable>
-        <Pressable testID="drawer-name" onPress={() => go('MyProfile')}>
+        <Pressable testID="drawer-name" onPress={() => go('MyProfile')} accessibilityRole="button">
           <Text style={profileStyles.nameText}>
             {`${userInfo.firstName || 'NA'} ${userInfo.lastName || ''}`}
           </Text>
@@ -123,6 +129,7 @@ export function SideDrawer() {
             <Pressable
               key={key}
               testID={`drawer-count-${key}`}
+              accessibilityRole="button"
               style={profileStyles.statOneContainer}
               onPress={() => go('PeopleFollowerList', { userType: 'loggedInUser', title })}
             >
@@ -135,6 +142,7 @@ export function SideDrawer() {
           <Pressable
             key={route}
             testID={`drawer-row-${route}`}
+            accessibilityRole="button"
             style={profileStyles.asheetItem}
             onPress={() => go(route)}
           >
@@ -144,6 +152,7 @@ export function SideDrawer() {
         ))}
         <Pressable
           testID="drawer-feedback"
+          accessibilityRole="button"
           style={[profileStyles.asheetItem, styles.feedback]}
           onPress={sendFeedback}
         >
@@ -151,6 +160,7 @@ export function SideDrawer() {
         </Pressable>
         <Pressable
           testID="drawer-logout"
+          accessibilityRole="button"
           style={[profileStyles.asheetItem, styles.logout]}
           onPress={confirmLogout}
         >
@@ -158,7 +168,13 @@ export function SideDrawer() {
         </Pressable>
       </View>
       <Animated.View style={[styles.strip, { backgroundColor: stripColor }]}>
-        <Pressable testID="drawer-strip" style={styles.fill} onPress={close} />
+        <Pressable
+          testID="drawer-strip"
+          style={styles.fill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
       </Animated.View>
     </Animated.View>
   );

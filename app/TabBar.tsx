@@ -43,6 +43,7 @@ export function TabBar({ visible, index, pressCall }: TabBarProps) {
       style={[styles.bar, visible ? styles.shown : styles.hidden]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
     >
       {TAB_ICONS.map((_, tab) => {
         const highlighted = tab === index;

@@ -53,12 +53,15 @@ describe('the home feed in the browser', () => {
     // Ada likes the library post: the count goes from none to one, and the server knows.
     const likes = byTestId('post-102-likes');
     assert.equal((await likes.textContent())?.trim(), 'Likes');
-    await byTestId('post-102-like').click();
+    const card = byTestId('post-102');
+    await card.getByRole('button', { name: 'Like', exact: true }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="post-102-likes"]')?.textContent === '1 Likes',
       undefined,
       WAIT,
     );
+    await card.getByRole('button', { name: 'Liked', exact: true }).waitFor(WAIT);
+    await card.getByRole('button', { name: '1 Likes', exact: true }).waitFor(WAIT);
     assert.deepEqual(JSON.parse(requests('POST', 'likes').at(-1)?.rawBody ?? '{}'), { postId: 102 });
     const liked = session.standIn.world.posts.find((post) => post.postid === 102);
     assert.deepEqual(
@@ -84,6 +87,7 @@ describe('the home feed in the browser', () => {
 
     // The report menu of another person's post: the post leaves the feed, the server has the reason.
     await byTestId('post-103-more').waitFor(WAIT);
+    assert.equal(await byTestId('post-102').getByRole('button', { name: 'More options' }).count(), 1);
     await openSheet(page, 'post-102-more', 'Report post');
     await page.getByText('Report post', { exact: true }).click();
     await page.getByText('Spamming', { exact: true }).click();

@@ -64,7 +64,7 @@ describe('the app frame in the browser', () => {
 
   it('opens the side drawer with the own name', async () => {
     const page = await openLoggedIn();
-    await page.getByTestId('home-header-picture').click(WAIT);
+    await page.getByRole('button', { name: 'Open menu' }).click(WAIT);
     const name = page.getByTestId('drawer-name');
     await name.filter({ hasText: 'Ada Moreau' }).waitFor(WAIT);
     await page.waitForFunction(() => {

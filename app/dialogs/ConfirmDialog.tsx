@@ -26,10 +26,18 @@ export function ConfirmDialog() {
             <Text style={modalActionStyle.title}>{`${asText(title)}?`}</Text>
             <Text style={modalActionStyle.actionDescription}>{asText(message)}</Text>
             <View style={modalActionStyle.buttonRow}>
-              <TouchableOpacity style={modalActionStyle.noButton} onPress={_cancelPressed}>
+              <TouchableOpacity
+                style={modalActionStyle.noButton}
+                onPress={_cancelPressed}
+                accessibilityRole="button"
+              >
                 <Text style={modalActionStyle.noButtonText}>No</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={modalActionStyle.yesButton} onPress={_confirmPressed}>
+              <TouchableOpacity
+                style={modalActionStyle.yesButton}
+                onPress={_confirmPressed}
+                accessibilityRole="button"
+              >
                 <Text style={modalActionStyle.yesButtonText}>Yes</Text>
               </TouchableOpacity>
             </View>

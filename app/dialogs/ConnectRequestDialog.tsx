@@ -76,7 +76,12 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
               />
               <Text style={[modalErrorStyle.inpDesc, styles.note]}>Character limit 200</Text>
             </View>
-            <TouchableOpacity testID="connect-send" style={styles.send} onPress={_confirmPressed}>
+            <TouchableOpacity
+              testID="connect-send"
+              style={styles.send}
+              onPress={_confirmPressed}
+              accessibilityRole="button"
+            >
               <Text style={modalErrorStyle.sendBtnTxt}>Send</Text>
             </TouchableOpacity>
           </View>

@@ -38,7 +38,13 @@ export function ImageViewerDialog() {
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
-        <TouchableOpacity testID="dialog-close" style={modalImageStyle.crossButton} onPress={hide}>
+        <TouchableOpacity
+          testID="dialog-close"
+          style={modalImageStyle.crossButton}
+          onPress={hide}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
           <Image source={pictures['Close-dark']} style={modalImageStyle.crossPicture} />
         </TouchableOpacity>
         <ScrollView

@@ -18,7 +18,12 @@ export function InformDialog() {
             <Text testID="inform-instruction" style={modalErrorStyle.errorInstruction}>
               {asText(instructionMessage)}
             </Text>
-            <TouchableOpacity testID="inform-button" style={modalErrorStyle.button} onPress={hide}>
+            <TouchableOpacity
+              testID="inform-button"
+              style={modalErrorStyle.button}
+              onPress={hide}
+              accessibilityRole="button"
+            >
               <Text style={modalErrorStyle.buttonText}>{button || dialogType}</Text>
             </TouchableOpacity>
           </View>

@@ -26,7 +26,13 @@ export function asText(value: unknown): string {
 /** The close control in the top-right corner. */
 export function CloseIcon({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity testID="dialog-close" style={modalErrorStyle.crossButton} onPress={onPress}>
+    <TouchableOpacity
+      testID="dialog-close"
+      style={modalErrorStyle.crossButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+    >
       <Icon name="md-close" size={CROSS_ICON_SIZE} color={style.color.nero} />
     </TouchableOpacity>
   );

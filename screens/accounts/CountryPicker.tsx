@@ -55,11 +55,11 @@ export function CountryPicker({
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.bar}>
-            <TouchableOpacity testID="country-cancel" onPress={cancel}>
+            <TouchableOpacity testID="country-cancel" onPress={cancel} accessibilityRole="button">
               <Text style={styles.barButton}>Cancel</Text>
             </TouchableOpacity>
             <Text style={styles.title}>Select university</Text>
-            <TouchableOpacity testID="country-confirm" onPress={confirm}>
+            <TouchableOpacity testID="country-confirm" onPress={confirm} accessibilityRole="button">
               <Text style={styles.barButton}>Confirm</Text>
             </TouchableOpacity>
           </View>

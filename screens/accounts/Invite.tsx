@@ -75,6 +75,7 @@ export default function Invite() {
           <TouchableOpacity
             key={row.label}
             testID={row.testID}
+            accessibilityRole="button"
             style={styles.optionRow}
             onPress={row.onPress}
           >

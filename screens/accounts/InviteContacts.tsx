@@ -57,6 +57,8 @@ function ContactRow({ contact, sent, pending, onInvite }: ContactRowProps) {
           </Text>
           <TouchableOpacity
             testID={`contact-${contact.id}-invite`}
+            accessibilityRole="button"
+            accessibilityLabel={`${sent ? 'Invited' : 'Invite'} ${contact.givenName}`}
             disabled={sent || pending}
             accessibilityState={{ disabled: sent || pending }}
             onPress={() => onInvite(contact)}

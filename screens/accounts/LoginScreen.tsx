@@ -75,6 +75,7 @@ export default function LoginScreen() {
       <View style={authStyles.forgotRow}>
         <Text
           testID="login-forgot"
+          accessibilityRole="button"
           style={authStyles.secondary}
           onPress={() => navigation.navigate('LoginForgotPassword')}
         >

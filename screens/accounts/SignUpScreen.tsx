@@ -111,6 +111,7 @@ export default function SignUpScreen() {
           <Text style={signUpStyles.agreementText}>By signing up you agree to </Text>
           <Text
             testID="signup-policy"
+            accessibilityRole="link"
             style={signUpStyles.agreementLink}
             onPress={() => openInBrowser(settings.privacyPolicyUrl())}
           >
@@ -119,6 +120,7 @@ export default function SignUpScreen() {
           <Text style={signUpStyles.agreementText}> & </Text>
           <Text
             testID="signup-terms"
+            accessibilityRole="link"
             style={signUpStyles.agreementLink}
             onPress={() => openInBrowser(settings.termsUrl())}
           >

@@ -121,6 +121,8 @@ export default function SignUpUserDetails() {
       />
       <TouchableOpacity
         testID="details-country"
+        accessibilityRole="button"
+        accessibilityLabel={`Country: ${country ?? NO_COUNTRY}`}
         style={signUpStyles.nationality}
         onPress={() => setChoosingCountry(true)}
       >

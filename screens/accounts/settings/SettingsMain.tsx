@@ -29,6 +29,7 @@ export default function SettingsMain() {
         <TouchableOpacity
           key={row.label}
           testID={row.testID}
+          accessibilityRole="button"
           style={settingsStyles.optionListBlock}
           onPress={() => row.route && navigation.navigate(row.route)}
         >

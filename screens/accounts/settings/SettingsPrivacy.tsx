@@ -54,6 +54,8 @@ export default function SettingsPrivacy() {
             <View style={styles.unblockPlace}>
               <TouchableOpacity
                 testID={`unblock-${person.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Unblock ${person.name}`}
                 onPress={() => _handleUnBlockPress(person.id)}
               >
                 <Text style={[settingsStyles.dualHeaderLeftText, styles.unblock]}>UNBLOCK</Text>

@@ -21,6 +21,7 @@ export function HomeComposeBar() {
           style={styles.prompt}
           onPress={() => navigation.navigate('ComposePost')}
           testID="compose-prompt"
+          accessibilityRole="button"
         >
           <Text style={feedStyles.homePageSearchBar}>Write to your followers..</Text>
         </Pressable>
@@ -28,7 +29,8 @@ export function HomeComposeBar() {
           onPress={() => void captureForPost(navigation)}
           hitSlop={8}
           testID="compose-camera"
-          accessibilityLabel="Camera"
+          accessibilityRole="button"
+          accessibilityLabel="Take a picture for a post"
         >
           <Icon name="md-camera" size={22} color={style.color.grey} />
         </Pressable>

@@ -19,12 +19,22 @@ export function HomeHeader({ leftPress, iconPress }: HomeHeaderProps) {
     <View style={feedStyles.homeHeaderWrap}>
       <View style={feedStyles.headerContainer}>
         <View style={styles.side}>
-          <Pressable onPress={leftPress} testID="home-header-picture" accessibilityLabel="Menu">
+          <Pressable
+            onPress={leftPress}
+            testID="home-header-picture"
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+          >
             <PersonPicture uri={picture} style={styles.picture} />
           </Pressable>
         </View>
         <View style={styles.centre}>
-          <Pressable onPress={iconPress} testID="home-header-logo" accessibilityLabel="Kivo">
+          <Pressable
+            onPress={iconPress}
+            testID="home-header-logo"
+            accessibilityRole="button"
+            accessibilityLabel="Kivo"
+          >
             <Image
               testID="home-header-logo-image"
               source={images.main_icon}

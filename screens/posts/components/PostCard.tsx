@@ -117,17 +117,37 @@ function PostCardView({
           </View>
         ) : null}
         {post.title ? <Text style={feedStyles.title}>{post.title}</Text> : null}
-        <Pressable style={styles.authorRow} onPress={open} testID={`post-${id}-author-row`}>
-          <Pressable onPress={toAuthor} testID={`post-${id}-picture`}>
+        <Pressable
+          style={styles.authorRow}
+          onPress={open}
+          testID={`post-${id}-author-row`}
+          accessibilityRole="button"
+        >
+          <Pressable
+            onPress={toAuthor}
+            testID={`post-${id}-picture`}
+            accessibilityRole="button"
+            accessibilityLabel={post.user?.name}
+          >
             <PersonPicture uri={post.user?.profPicPath} style={feedStyles.personThumbnail} />
           </Pressable>
           <View style={styles.authorText}>
             <Text numberOfLines={2}>
-              <Text style={feedStyles.newPostItemHead} onPress={toAuthor} testID={`post-${id}-author`}>
+              <Text
+                style={feedStyles.newPostItemHead}
+                onPress={toAuthor}
+                testID={`post-${id}-author`}
+                accessibilityRole="button"
+              >
                 {post.user?.name}
               </Text>
               {post.university || post.department ? (
-                <Text style={feedStyles.newPostItemLow} onPress={toUniversity} testID={`post-${id}-place`}>
+                <Text
+                  style={feedStyles.newPostItemLow}
+                  onPress={toUniversity}
+                  testID={`post-${id}-place`}
+                  accessibilityRole={toUniversity ? 'button' : undefined}
+                >
                   {placeText(post)}
                 </Text>
               ) : null}
@@ -179,11 +199,17 @@ function PostCardView({
             ]}
             onPress={() => handlers.likes(post)}
             testID={`post-${id}-likes`}
+            accessibilityRole="button"
           >
             {countText(likeCount, 'Likes')}
           </Text>
         </View>
-        <Pressable style={styles.group} onPress={open} testID={`post-${id}-comments`}>
+        <Pressable
+          style={styles.group}
+          onPress={open}
+          testID={`post-${id}-comments`}
+          accessibilityRole="button"
+        >
           <Image
             source={images['Messages-default']}
             style={feedStyles.likeImg}
@@ -210,6 +236,7 @@ function PostCardView({
               onPress={() => handlers.share(post, shared)}
               hitSlop={8}
               testID={`post-${id}-share`}
+              accessibilityRole="button"
               accessibilityLabel={shared ? 'Shared' : 'Share'}
               accessibilityState={{ selected: shared }}
             >
@@ -224,6 +251,7 @@ function PostCardView({
               style={[feedStyles.postBarComText, styles.count]}
               onPress={() => handlers.shares(post)}
               testID={`post-${id}-shares`}
+              accessibilityRole="button"
             >
               {countText(shareCount, 'Share')}
             </Text>
@@ -233,7 +261,8 @@ function PostCardView({
           onPress={() => handlers.more(post, own)}
           hitSlop={8}
           testID={`post-${id}-more`}
-          accessibilityLabel="More"
+          accessibilityRole="button"
+          accessibilityLabel="More options"
         >
           <Image source={images['bento-menu']} style={feedStyles.likeImg} tintColor={style.color.grey} />
         </Pressable>

@@ -45,6 +45,8 @@ export function PostImageCarousel({ images, imageModal, testID = 'carousel' }: P
             key={image.id ?? index}
             onPress={() => imageModal(images, index)}
             testID={`${testID}-page-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
           >
             <Image
               source={{ uri: image.originalUrl || image.mediumUrl }}
