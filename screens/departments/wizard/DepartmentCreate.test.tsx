@@ -4,7 +4,8 @@ import type { DepartmentRequest } from '../../../store/types/department';
 import { openOnTop, routeNames, settle } from '../../../test/render';
 import { allAnswered, calls, lastBody, storedFileAddress, withStandIn } from '../../../test/standIn';
 import { recordActions } from '../../../test/session';
-import { seedDepartment } from '../testing';
+import { openDepartmentScreen, seedDepartment } from '../testing';
+import { DepartmentCreateStep2Route, DepartmentCreateStep3Route } from './StepRoutes';
 import { addMajor, button, fillDetails, openWizard, pickLogo, press, resetPicker } from './testing';
 
 const server = withStandIn();
@@ -263,5 +264,19 @@ describe('DepartmentCreate: editing', () => {
     expect(sent()).toEqual(['POST uploadfile', 'PUT v1/department/14']);
     const body = lastBody(server(), 'v1/department/14', 'PUT') as DepartmentRequest;
     expect(body.logo).toMatch(storedFileAddress(server(), '-200x200'));
+  });
+});
+
+describe('DepartmentCreate: the step routes opened alone', () => {
+  it.each([
+    ['DepartmentCreateStep2', DepartmentCreateStep2Route, 'wizard-step-2'],
+    ['DepartmentCreateStep3', DepartmentCreateStep3Route, 'wizard-step-3'],
+  ])('%s shows its step with a draft of its own, and "BACK" leaves', async (name, component, testID) => {
+    const { navigation } = await openDepartmentScreen(server(), [{ name, component }], name);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    expect(button('NEXT')).toBeDisabled();
+    press('BACK');
+    await settle();
+    expect(routeNames(navigation)).toEqual(['Start']);
   });
 });
