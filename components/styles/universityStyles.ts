@@ -34,7 +34,8 @@ export const universityStyles = StyleSheet.create({
     borderColor: LINE,
   },
   listLogo: { width: 51, height: 51 },
-  listContainer: { borderTopWidth: 1, borderTopColor: LINE, paddingBottom: 54 },
+  // Room for the tab bar, which floats 74 over the window's bottom edge.
+  listContainer: { borderTopWidth: 1, borderTopColor: LINE, paddingBottom: 74 },
   itemLeftContainer: {
     width: width / 2,
     height: 160,

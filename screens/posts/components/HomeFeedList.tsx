@@ -1,5 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Platform, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Platform,
+  StyleSheet,
+  type ListRenderItem,
+} from 'react-native';
 import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
 import { FEED_KIND, homePost, homePostIds } from '../../../store/actions/postLists';
@@ -16,6 +23,8 @@ export const PAGE_SIZE = 20;
 const FIRST_BATCH = Math.ceil(Dimensions.get('window').height / 180) + 1;
 const BATCH = 5;
 const WINDOW = 5;
+/** The tab bar floats over the list's end; the last card's buttons stay above it. */
+const TAB_BAR_SPACE = 74;
 
 /** The list holds post ids: a change to one post redraws its row, not the list. */
 export type HomeFeedListRef = FlatList<number>;
@@ -113,6 +122,7 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
         onEndReached={onEndReached}
         onEndReachedThreshold={0}
         refreshing={refreshing}
@@ -131,3 +141,7 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
     </PreviewCacheContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: TAB_BAR_SPACE },
+});
