@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
 import { ROUTE_NAMES, type RouteName } from '../store/constants/Routes';
 import { SCREENS } from './screens';
 
@@ -21,11 +20,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
       screenOptions={{ headerShown: false, animation, cardStyle }}
     >
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={(SCREENS[name] ?? RoutePlaceholder) as ComponentType<object>}
-        />
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

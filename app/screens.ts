@@ -8,9 +8,9 @@ import { postScreens } from '../screens/posts';
 import { profileScreens } from '../screens/profile';
 import { universityScreens } from '../screens/universities';
 
-// The screen of each route that has one; every other route shows the placeholder screen.
-// Each area keeps its own table, so areas are added without touching one another.
-export const SCREENS: ScreenTable = {
+// The screen of every route. Each area keeps its own table, so areas are added without
+// touching one another; a route left without a screen fails the typecheck.
+export const SCREENS = {
   ...accountScreens,
   ...postScreens,
   ...universityScreens,
@@ -19,4 +19,4 @@ export const SCREENS: ScreenTable = {
   ...profileScreens,
   ...messagingScreens,
   ...notificationScreens,
-};
+} satisfies Required<ScreenTable>;

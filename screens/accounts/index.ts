@@ -15,7 +15,7 @@ import SignUpScreen from './SignUpScreen';
 import SignUpSuccess from './SignUpSuccess';
 import SignUpUserDetails from './SignUpUserDetails';
 
-export const accountScreens: ScreenTable = {
+export const accountScreens = {
   LandingScreen,
   LoginScreen,
   LoginPasswordReset,
@@ -31,4 +31,4 @@ export const accountScreens: ScreenTable = {
   SettingsPasswordChange,
   Invite,
   InviteContacts,
-};
+} satisfies ScreenTable;

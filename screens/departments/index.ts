@@ -12,7 +12,7 @@ import DepartmentCreateSelectLocation from './wizard/DepartmentCreateSelectLocat
 import DepartmentCreateTiming from './wizard/DepartmentCreateTiming';
 import { DepartmentCreateStep2Route, DepartmentCreateStep3Route } from './wizard/StepRoutes';
 
-export const departmentScreens: ScreenTable = {
+export const departmentScreens = {
   Department,
   DepartmentMajor,
   UniversityDepartments,
@@ -26,4 +26,4 @@ export const departmentScreens: ScreenTable = {
   DepartmentCreateTiming,
   DepartmentCreateSearchableTags,
   DepartmentEditMajor,
-};
+} satisfies ScreenTable;

@@ -5,10 +5,10 @@ import MessagingCreateGroup from './MessagingCreateGroup';
 import MessagingChatInformation from './MessagingChatInformation';
 import MessagingSingle from './MessagingSingle';
 
-export const messagingScreens: ScreenTable = {
+export const messagingScreens = {
   Messaging,
   MessagingSingle,
   MessagingChatInformation,
   MessagingAddPeople,
   MessagingCreateGroup,
-};
+} satisfies ScreenTable;

@@ -1,6 +1,6 @@
 import type { ScreenTable } from '../navigation';
 import Notifications from './Notifications';
 
-export const notificationScreens: ScreenTable = {
+export const notificationScreens = {
   Notifications,
-};
+} satisfies ScreenTable;

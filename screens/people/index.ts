@@ -7,7 +7,7 @@ import PeopleFollowerList from './PeopleFollowerList';
 import PeopleScreen from './PeopleScreen';
 import ProfilePeople from './ProfilePeople';
 
-export const peopleScreens: ScreenTable = {
+export const peopleScreens = {
   PeopleScreen,
   PeopleFilters,
   PeopleFilterUsertype,
@@ -15,4 +15,4 @@ export const peopleScreens: ScreenTable = {
   PeopleFilterCountry,
   PeopleFollowerList,
   ProfilePeople,
-};
+} satisfies ScreenTable;

@@ -8,7 +8,7 @@ import PostLikes from './PostLikes';
 import PostShare from './PostShare';
 import TagPeople from './TagPeople';
 
-export const postScreens: ScreenTable = {
+export const postScreens = {
   HomeFeed,
   PostComment,
   PostLikes,
@@ -17,4 +17,4 @@ export const postScreens: ScreenTable = {
   EditPost,
   TagPeople,
   PostAudience,
-};
+} satisfies ScreenTable;

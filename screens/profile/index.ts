@@ -14,7 +14,7 @@ import ProfileNewProject from './ProfileNewProject';
 import ProfileProject from './ProfileProject';
 import ProfileSkills from './ProfileSkills';
 
-export const profileScreens: ScreenTable = {
+export const profileScreens = {
   MyProfile,
   ProfileEdit,
   ProfileSkills,
@@ -29,4 +29,4 @@ export const profileScreens: ScreenTable = {
   ProfileNewMembership,
   ProfileNewProject,
   ProfileNewAward,
-};
+} satisfies ScreenTable;

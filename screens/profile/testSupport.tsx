@@ -9,6 +9,7 @@ import type { UserInfo } from '../../store/types/profile';
 import { renderInNavigator, RouteStub, settle, type ScreenRoute } from '../../test/render';
 import { signedInStore } from '../../test/session';
 import { profileScreens } from './index';
+import type { ScreenTable } from '../navigation';
 
 type Navigation = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
@@ -35,7 +36,7 @@ const withDialogs = (Screen: ComponentType<object>) =>
   };
 
 const ROUTES: ScreenRoute[] = ROUTE_NAMES.map((name) => {
-  const screenOf = profileScreens[name] as ComponentType<object> | undefined;
+  const screenOf = (profileScreens as ScreenTable)[name] as ComponentType<object> | undefined;
   return { name, component: screenOf ? withDialogs(screenOf) : RouteStub };
 });
 

@@ -11,7 +11,7 @@ import UniversityPostWithComments from './UniversityPostWithComments';
 import UniversityProfile from './UniversityProfile';
 import UniversityTag from './UniversityTag';
 
-export const universityScreens: ScreenTable = {
+export const universityScreens = {
   University,
   UniversityFilters,
   UniversityProfile,
@@ -23,4 +23,4 @@ export const universityScreens: ScreenTable = {
   UniversityPostWithComments,
   DepartmentPostWithComments,
   UniversityTag,
-};
+} satisfies ScreenTable;
