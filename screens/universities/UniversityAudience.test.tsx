@@ -200,6 +200,7 @@ describe('UniversityPostCountryFilter', () => {
     });
     await waitFor(() => expect(store.getState().countries.errorCode).toBe(500));
     expect(screen.queryByTestId('post-country-filter-all')).toBeNull();
+    expect(screen.getByTestId('post-country-filter-note')).toHaveTextContent(/could not be loaded/);
     fireEvent.press(screen.getByTestId('header-right-text'));
     await waitFor(() => expect(topRoute(navigation)).toBe('UniversityProfile'));
     expect(held(store).countries).toEqual([]);

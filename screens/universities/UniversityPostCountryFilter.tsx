@@ -12,6 +12,9 @@ export default function UniversityPostCountryFilter() {
   const stack = useStack();
   const store = useAppStore();
   const countries = useAppSelector((state) => state.countries.countries);
+  const failed = useAppSelector(
+    (state) => state.countries.errorCode !== undefined || state.countries.errorType !== undefined,
+  );
   const { getCountries } = useActions(actionGroups.CountriesApi);
   const { setUniversityPostCountryFilters } = useActions(actionGroups.UniversitiesApi);
   const [stored] = useState(() => store.getState().universityPostCountryFilters.filters ?? []);
@@ -52,5 +55,6 @@ export default function UniversityPostCountryFilter() {
   };
 
   const list = { items, ticked, all, onAll, onToggle, rightText, onRightText };
-  return <TargetCheckList kind="country" {...list} />;
+  const emptyNote = failed ? 'The countries could not be loaded. Go back and try again.' : undefined;
+  return <TargetCheckList kind="country" {...list} emptyNote={emptyNote} />;
 }

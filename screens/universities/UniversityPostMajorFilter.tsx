@@ -47,5 +47,5 @@ export default function UniversityPostMajorFilter() {
   };
 
   const list = { items, ticked, all, onAll, onToggle, rightText, onRightText };
-  return <TargetCheckList kind="major" {...list} />;
+  return <TargetCheckList kind="major" {...list} emptyNote="This department offers no majors yet." />;
 }

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { CheckRow } from '../../../components/CheckRow';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SearchBar } from '../../../components/SearchBar';
+import { feedStyles } from '../../../components/styles/feedStyles';
 import { filterUniversityStyles } from '../../../components/styles/filterUniversityStyles';
 import { useStack } from '../../navigation';
 
@@ -25,6 +26,8 @@ export interface TargetCheckListProps<V extends string | number> {
   onToggle(value: V): void;
   rightText?: string;
   onRightText(): void;
+  /** Shown in place of the list while it has no entries. */
+  emptyNote?: string;
 }
 
 const keyOf = (item: TargetItem<string | number>) => String(item.value);
@@ -76,7 +79,13 @@ export function TargetCheckList<V extends string | number>(props: TargetCheckLis
           }
           testID={`${testID}-list`}
         />
+      ) : props.emptyNote ? (
+        <Text style={[feedStyles.feedErrorInstructionText, styles.note]} testID={`${testID}-note`}>
+          {props.emptyNote}
+        </Text>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ note: { padding: 20 } });
