@@ -154,9 +154,13 @@ describe('the page post screens: likes and comments change the page feed', () =>
     expect(store.getState().universityFeeds.universityFeeds?.[0]?.comment).toHaveLength(1);
   });
 
-  it("a long press on another person's comment opens nothing", async () => {
-    await openPost('University', pagePost(705));
+  it("a long press on another person's comment, or a tap on a commenter, opens nothing", async () => {
+    const { navigation } = await openPost('University', pagePost(705));
     expect(screen.getByTestId('comment-7052').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('comment-7052-name'));
+    fireEvent.press(screen.getByTestId('comment-7052-picture'));
+    expect(topRoute(navigation)).toBe('UniversityPostWithComments');
+    expect(calls(server())).not.toContain('GET userConnection/info/2');
   });
 });
 

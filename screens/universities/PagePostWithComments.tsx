@@ -71,7 +71,8 @@ export function PagePostWithComments({ context, postid }: PagePostWithCommentsPr
     [universities, context],
   );
   const card = useMemo(() => ({ ...CARDS[context], canLike: allowed }), [context, allowed]);
-  const view = { post, ownId, handlers, comments, card, canComment: allowed };
+  // A commenter's name and picture open nothing here.
+  const view = { post, ownId, handlers, comments, card, canComment: allowed, commentersOpen: false };
   const testID = context === 'Department' ? 'department-post-comments' : 'university-post-comments';
   return <PostWithComments {...view} testID={testID} />;
 }

@@ -46,14 +46,15 @@ const withRefused = (refused: string) => (typed: string) => (typed ? `${refused}
 interface CommentRowProps {
   comment: Comment;
   own: boolean;
-  onPerson(comment: Comment, own: boolean): void;
+  /** None where a commenter's name and picture open nothing. */
+  onPerson?(comment: Comment, own: boolean): void;
   onOptions(comment: Comment): void;
 }
 
 /** One comment: the commenter's picture and name, the text and its age. */
 const CommentRow = memo(function CommentRow({ comment, own, onPerson, onOptions }: CommentRowProps) {
   const id = comment.id;
-  const toPerson = () => onPerson(comment, own);
+  const toPerson = onPerson && (() => onPerson(comment, own));
   return (
     <Pressable
       style={styles.comment}
@@ -65,7 +66,8 @@ const CommentRow = memo(function CommentRow({ comment, own, onPerson, onOptions 
     >
       <Pressable
         onPress={toPerson}
-        accessibilityRole="button"
+        disabled={!toPerson}
+        accessibilityRole={toPerson ? 'button' : undefined}
         accessibilityLabel={comment.user?.name}
         testID={`comment-${id}-picture`}
       >
@@ -117,6 +119,8 @@ export interface PostWithCommentsProps {
   /** Who may not comment reads the comments without the bar. */
   canComment: boolean;
   card: PostCardOptions;
+  /** A commenter's name and picture open the person (default). */
+  commentersOpen?: boolean;
   testID: string;
 }
 
@@ -128,6 +132,7 @@ export function PostWithComments({
   comments: calls,
   canComment,
   card,
+  commentersOpen = true,
   testID,
 }: PostWithCommentsProps) {
   const stack = useStack();
@@ -269,7 +274,7 @@ export function PostWithComments({
                 key={entry.id}
                 comment={entry}
                 own={ownId !== undefined && entry.user?.id === ownId}
-                onPerson={commentHandlers.onPerson}
+                onPerson={commentersOpen ? commentHandlers.onPerson : undefined}
                 onOptions={commentHandlers.onOptions}
               />
             ))}
