@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { style } from '../../../components/style';
+import { DEFAULT_PICTURE, shownPicture } from '../../../components/testing/pictures';
 import type { PostFile } from '../../../store/types/post';
 import { pageAt, PostImageCarousel } from './PostImageCarousel';
 
@@ -69,5 +70,18 @@ describe('PostImageCarousel', () => {
     ]);
     fireEvent.press(screen.getByTestId('carousel-page-1'));
     expect(imageModal).toHaveBeenCalledWith(images, 1);
+  });
+
+  it.each([
+    ['a picture that fails to load', { originalUrl: 'https://files.example.com/gone.jpg' }],
+    ['a file without any address', { originalUrl: '', mediumUrl: '' }],
+  ])('shows the default picture for %s, and the other pages their own', (_case, broken) => {
+    const images = files(2);
+    images[0] = { ...images[0], ...broken };
+    render(<PostImageCarousel images={images} imageModal={jest.fn()} />);
+    const first = screen.getByTestId('carousel-image-0');
+    fireEvent(first, 'error', { nativeEvent: { error: '404' } });
+    expect(shownPicture(screen.getByTestId('carousel-image-0'))).toBe(DEFAULT_PICTURE);
+    expect(shownPicture(screen.getByTestId('carousel-image-1'))).toBe('https://files.example.com/1-m.jpg');
   });
 });

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { images as pictures } from '../../../components/images';
 import { style } from '../../../components/style';
 import type { PostFile } from '../../../store/types/post';
 
@@ -22,6 +23,22 @@ const pageWidth = style.device.width;
 
 /** The page shown once a scroll rests at a horizontal offset, counting from 1. */
 export const pageAt = (offset: number, width = pageWidth) => Math.floor((offset + 10) / width) + 1;
+
+/** One page's picture; one that fails to load shows the default picture, not an empty square. */
+function CarouselPicture({ uri, testID }: { uri?: string | null; testID: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const address = uri && uri !== failed ? uri : null;
+  return (
+    <Image
+      source={address ? { uri: address } : pictures.user_dummy_image}
+      style={styles.page}
+      contentFit={address ? 'cover' : 'contain'}
+      cachePolicy="memory-disk"
+      onError={() => setFailed(address)}
+      testID={testID}
+    />
+  );
+}
 
 /** A horizontal pager of a post's images, one square page each, with page dots. */
 export function PostImageCarousel({ images, imageModal, testID = 'carousel' }: PostImageCarouselProps) {
@@ -48,13 +65,7 @@ export function PostImageCarousel({ images, imageModal, testID = 'carousel' }: P
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
           >
-            <Image
-              source={{ uri: image.originalUrl || image.mediumUrl }}
-              style={styles.page}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              testID={`${testID}-image-${index}`}
-            />
+            <CarouselPicture uri={image.originalUrl || image.mediumUrl} testID={`${testID}-image-${index}`} />
           </Pressable>
         ))}
       </ScrollView>
