@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import { calls, lastBody, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore, AppThunk } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
@@ -151,7 +151,7 @@ describe('creating a department', () => {
     expect(getLastRouteName()).toBe('Department');
     const top = navigation.getCurrentRoute() as { params?: object } | undefined;
     expect(top?.params).toEqual({ id: created?.deptid });
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Start', 'Department']);
+    expect(routeNames(navigation)).toEqual(['Start', 'Department']);
     expect(heldIds(store)?.[0]).toBe(created?.deptid);
   });
 

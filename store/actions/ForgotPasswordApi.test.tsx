@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { SAMPLE_LOGIN } from '../../devserver/seed/core';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames } from '../../test/render';
 import { lastRequest, withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import type { AppStore } from '../StoreFactory';
@@ -14,7 +14,7 @@ async function openAt(first: string) {
   );
   const { store, navigation } = renderInNavigator(names.map((name) => ({ name, component: RouteStub })));
   await screen.findByTestId(`route-${first}`);
-  return { store, stack: () => navigation.getRootState()?.routes.map((route) => route.name) };
+  return { store, stack: () => routeNames(navigation) };
 }
 
 const run = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>

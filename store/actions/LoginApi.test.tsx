@@ -5,7 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { registerUniversityLinkHandler, setNotifToken } from '../startup';
 import { SAMPLE_LOGIN } from '../../devserver/seed/core';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore, type AppThunk } from '../StoreFactory';
@@ -32,7 +32,7 @@ async function openLogin(store: AppStore = StoreFactory()) {
   await screen.findByTestId('route-LoginScreen');
   // The first card opens a couple of frames after it shows.
   await settle();
-  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+  const stack = () => routeNames(navigation);
   return { store, stack };
 }
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { ConversationRequest } from '../types/messaging';
@@ -52,7 +52,7 @@ async function inChat(stack: string[] = ['Messaging']) {
   stack.slice(1).forEach((route) => act(() => navigate(route as RouteName)));
   // Each card opens a couple of frames after it shows.
   await settle();
-  const stackNames = () => rendered.navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  const stackNames = () => routeNames(rendered.navigation);
   const topParams = () => (rendered.navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params;
   return { store, stackNames, topParams };
 }

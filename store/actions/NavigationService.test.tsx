@@ -1,13 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import { backTo, getLastRouteName, goBack, navigate, replace, reset } from './NavigationService';
 
 const routes = ['LandingScreen', 'LoginScreen', 'HomeFeed', 'EditPost'].map((name) => ({
   name,
   component: RouteStub,
 }));
-
-type Navigation = ReturnType<typeof renderInNavigator>['navigation'];
 
 /** Opens the stack at its first route and lets that card settle. */
 async function open() {
@@ -21,10 +19,6 @@ async function open() {
 async function move(step: () => void) {
   act(step);
   await settle();
-}
-
-function stackNames(navigation: Navigation) {
-  return navigation.getRootState()?.routes.map((route) => route.name);
 }
 
 describe('navigation service before the frame registers a navigator', () => {
@@ -52,24 +46,24 @@ describe('navigation service with a navigator', () => {
     const navigation = await open();
     // @ts-expect-error a move names a route of the list
     await move(() => navigate(undefined));
-    expect(stackNames(navigation)).toEqual(['LandingScreen']);
+    expect(routeNames(navigation)).toEqual(['LandingScreen']);
   });
 
   it('resets the whole stack to one route', async () => {
     const navigation = await open();
     await move(() => navigate('LoginScreen'));
     await move(() => reset('HomeFeed'));
-    expect(stackNames(navigation)).toEqual(['HomeFeed']);
+    expect(routeNames(navigation)).toEqual(['HomeFeed']);
     expect(navigation.getRootState()?.index).toBe(0);
   });
 
   it('replaces the top route, also on a stack of one', async () => {
     const navigation = await open();
     await move(() => replace('LoginScreen'));
-    expect(stackNames(navigation)).toEqual(['LoginScreen']);
+    expect(routeNames(navigation)).toEqual(['LoginScreen']);
     await move(() => navigate('HomeFeed'));
     await move(() => replace('EditPost', { postId: 1 }));
-    expect(stackNames(navigation)).toEqual(['LoginScreen', 'EditPost']);
+    expect(routeNames(navigation)).toEqual(['LoginScreen', 'EditPost']);
   });
 
   it('goes back one route', async () => {
@@ -77,7 +71,7 @@ describe('navigation service with a navigator', () => {
     await move(() => navigate('LoginScreen'));
     await move(() => navigate('HomeFeed'));
     await move(() => goBack());
-    expect(stackNames(navigation)).toEqual(['LandingScreen', 'LoginScreen']);
+    expect(routeNames(navigation)).toEqual(['LandingScreen', 'LoginScreen']);
   });
 
   it.each([
@@ -92,6 +86,6 @@ describe('navigation service with a navigator', () => {
     await move(() => reset(first));
     for (const route of rest) await move(() => navigate(route as 'LoginScreen'));
     await move(() => backTo('LoginScreen'));
-    expect(stackNames(navigation)).toEqual(expected);
+    expect(routeNames(navigation)).toEqual(expected);
   });
 });

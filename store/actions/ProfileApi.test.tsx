@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, openOnTop, renderInNavigator, routeNames, settle } from '../../test/render';
 import { lastRequest, storeLogin, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
@@ -34,9 +34,9 @@ async function openEditor() {
   await screen.findByTestId('route-MyProfile');
   act(() => {
     store.dispatch(setUserId(1));
-    navigation.navigate('ProfileEditor' as never);
   });
-  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+  openOnTop(navigation, 'ProfileEditor');
+  const stack = () => routeNames(navigation);
   return { store, stack };
 }
 

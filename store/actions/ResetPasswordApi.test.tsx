@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, openOnTop, renderInNavigator, routeNames } from '../../test/render';
 import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
 import { resetPassword } from './ResetPasswordApi';
 
@@ -12,8 +12,8 @@ async function openPasswordChange() {
     ['SettingsMain', 'SettingsPasswordChange'].map((name) => ({ name, component: RouteStub })),
   );
   await screen.findByTestId('route-SettingsMain');
-  act(() => navigation.navigate('SettingsPasswordChange' as never));
-  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+  openOnTop(navigation, 'SettingsPasswordChange');
+  const stack = () => routeNames(navigation);
   const change = (oldPassword: string, password: string) =>
     act(async () => {
       await store.dispatch(resetPassword(oldPassword, password));

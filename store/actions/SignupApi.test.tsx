@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { setNotifToken } from '../startup';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator, settle } from '../../test/render';
+import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import { storedFileAddress, withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore } from '../StoreFactory';
@@ -12,10 +12,10 @@ import { checkAuthCode, resendActivation, signup, signupUserDetails } from './Si
 
 const standIn = withStandIn();
 
-const routeNames = ['SignUpScreen', 'SignUpSuccess', 'SignUpUserDetails', 'LoginScreen', 'HomeFeed'];
+const signupRoutes = ['SignUpScreen', 'SignUpSuccess', 'SignUpUserDetails', 'LoginScreen', 'HomeFeed'];
 
 async function openAt(first: string, store: AppStore = StoreFactory()) {
-  const names = [first, ...routeNames.filter((name) => name !== first)];
+  const names = [first, ...signupRoutes.filter((name) => name !== first)];
   const { navigation } = renderInNavigator(
     names.map((name) => ({ name, component: RouteStub })),
     { store },
@@ -23,7 +23,7 @@ async function openAt(first: string, store: AppStore = StoreFactory()) {
   await screen.findByTestId(`route-${first}`);
   // The first card opens a couple of frames after it shows.
   await settle();
-  const stack = () => navigation.getRootState()?.routes.map((route) => route.name);
+  const stack = () => routeNames(navigation);
   const top = () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined;
   return { store, stack, top };
 }
