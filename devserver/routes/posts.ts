@@ -87,7 +87,10 @@ function createPost(ctx: Context): Reply {
     ]);
   }
   const university = ctx.world.universities.find((entry) => entry.univ_id === request.universityId);
-  const department = SAMPLE_DEPARTMENTS.find((entry) => entry.deptid === request.departmentId);
+  // Any department of the world, also one made in the wizard.
+  const department =
+    ctx.world.departments.find((entry) => entry.deptid === request.departmentId) ??
+    SAMPLE_DEPARTMENTS.find((entry) => entry.deptid === request.departmentId);
   const post: SeedPost = {
     ...blankPost(nextId(ctx.world), authorOf(ctx.world, user), Date.now()),
     university: university

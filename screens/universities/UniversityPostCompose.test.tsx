@@ -126,6 +126,18 @@ describe('UniversityPostCompose: publishing', () => {
     expect(store.getState().universityDetails.departmentFeeds[0]).toMatchObject({ title: 'Seminar' });
   });
 
+  it("a post for a department that is not academic goes to everybody, on that department's feed", async () => {
+    const { navigation } = await openComposer(1, {
+      departmentPostCompose: { ...department('association'), deptid: 14, major: [] },
+    });
+    write('Tournament', 'Saturday at two');
+    fireEvent.press(publish());
+    await waitFor(() => expect(topRoute(navigation)).toBe('UniversityProfile'));
+    expect(postBody()).toMatchObject({ userTypes: [], majorIds: [], departmentId: 14 });
+    const stored = server().world.posts.find((post) => post.title === 'Tournament');
+    expect(stored?.department).toMatchObject({ deptid: 14, deptAbbr: 'CHESS' });
+  });
+
   it('a removed camera picture stays removed through store changes, and no file is sent', async () => {
     const { store, navigation } = await openComposer(1, { image: cameraPicture });
     expect(screen.getByTestId('post-image-0')).toBeTruthy();
