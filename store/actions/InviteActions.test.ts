@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
-import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
+import { signIn } from '../../test/session';
+import { lastRequest, withStandIn } from '../../test/standIn';
 import { StoreFactory } from '../StoreFactory';
 import { invitePeople } from './InviteActions';
 
@@ -7,8 +8,7 @@ const standIn = withStandIn();
 
 beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  standIn().world.sessions.set('tok-ada', 1);
-  await storeLogin('tok-ada', 1);
+  await signIn(standIn());
 });
 
 afterEach(() => jest.restoreAllMocks());

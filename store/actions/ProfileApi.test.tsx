@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { RouteStub, openOnTop, renderInNavigator, routeNames, settle } from '../../test/render';
+import { signIn } from '../../test/session';
 import { lastRequest, storeLogin, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
@@ -17,11 +18,11 @@ import {
 } from './ProfileApi';
 
 const standIn = withStandIn();
+let token: string;
 
 beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  standIn().world.sessions.set('tok-ada', 1);
-  await storeLogin('tok-ada', 1);
+  token = await signIn(standIn());
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -66,7 +67,7 @@ const span = {
 
 describe('getProfileDetails', () => {
   it('takes the id from storage and completes the record with the three lists', async () => {
-    await storeLogin('tok-ada', 3);
+    await storeLogin(token, 3);
     const { store } = await openEditor();
     await run(store, getProfileDetails(1));
 

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, openOnTop, renderInNavigator, routeNames } from '../../test/render';
-import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
+import { signIn } from '../../test/session';
+import { lastRequest, withStandIn } from '../../test/standIn';
 import { resetPassword } from './ResetPasswordApi';
 
 const standIn = withStandIn();
 
 async function openPasswordChange() {
-  standIn().world.sessions.set('tok-ada', 1);
-  await storeLogin('tok-ada', 1);
+  await signIn(standIn());
   const { store, navigation } = renderInNavigator(
     ['SettingsMain', 'SettingsPasswordChange'].map((name) => ({ name, component: RouteStub })),
   );
