@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator } from '../../test/render';
+import { RouteStub, renderInNavigator, settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { Post } from '../types/post';
@@ -50,11 +50,13 @@ describe('feed loaders', () => {
     const store = await signedInStore(standIn());
     const { navigation } = renderInNavigator(routes, { store });
     await screen.findByTestId('route-University');
+    await settle();
     const heldWhenOpened: unknown[] = [];
     navigation.addListener('state', () => heldWhenOpened.push(ids(universityPosts(store))));
     await act(() =>
       store.dispatch(getUniversityFeeds(1, 100, 0, { route: 'UniversityPostEdit', data: 104 })),
     );
+    await settle();
     expect(calls(standIn())).toEqual(['GET post/university/1/100/0']);
     expect(getLastRouteName()).toBe('UniversityPostEdit');
     expect((navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
@@ -67,9 +69,11 @@ describe('feed loaders', () => {
     const store = await signedInStore(standIn());
     const { navigation } = renderInNavigator(routes, { store });
     await screen.findByTestId('route-University');
+    await settle();
     const majors = [{ majorid: 1101, majorName: 'Pure Mathematics' }];
     const opening = { route: 'UniversityPostEdit', data: 106, deptId: 11, majors } as never;
     await act(() => store.dispatch(getDepartmentFeeds(1, 11, 100, 0, opening)));
+    await settle();
     expect(store.types).toEqual(
       expect.arrayContaining(['GET_DEPARTMENT_FEED_REQUEST', 'GET_DEPARTMENT_FEED_SUCCESS']),
     );
@@ -102,6 +106,7 @@ describe('feed loaders', () => {
     const store = await withFeeds();
     renderInNavigator(routes, { store });
     await screen.findByTestId('route-University');
+    await settle();
     standIn().script('GET', 'post/university/:univId/:size/:page', {
       status: 500,
       json: { error: 'Internal', message: 'down' },
@@ -201,9 +206,12 @@ describe('reportPost', () => {
     const store = await withFeeds();
     renderInNavigator(routes, { store });
     await screen.findByTestId('route-University');
+    await settle();
     act(() => navigate('UniversityPostWithComments'));
+    await settle();
     const department = departmentPosts(store);
     await act(() => store.dispatch(reportPost({ postId, reason: 'Racial abuse' }, leave)));
+    await settle();
     expect(calls(standIn())).toEqual(['POST post/report']);
     expect(ids(universityPosts(store))).toEqual(expected);
     expect(departmentPosts(store)).toBe(department);
