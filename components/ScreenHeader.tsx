@@ -9,6 +9,8 @@ export interface ScreenHeaderProps {
   title?: string;
   leftIcon?: string;
   onLeftIconPress?: () => void;
+  /** What the left icon does, as a screen reader says it. */
+  leftIconLabel?: string;
   leftText?: string;
   onPress?: () => void;
   disableLeftIcon?: boolean;
@@ -21,14 +23,14 @@ export interface ScreenHeaderProps {
 }
 
 function LeftSide(props: ScreenHeaderProps): ReactNode {
-  const { leftIcon, onLeftIconPress, leftText, onPress, disableLeftIcon } = props;
+  const { leftIcon, leftIconLabel, onLeftIconPress, leftText, onPress, disableLeftIcon } = props;
   if (leftIcon === 'add') {
     return (
       <TouchableOpacity
         testID="header-add"
         onPress={onLeftIconPress}
         accessibilityRole="button"
-        accessibilityLabel="Add"
+        accessibilityLabel={leftIconLabel ?? 'Add'}
       >
         <Image source={images.add} style={headerStyle.sidePicture} />
       </TouchableOpacity>
@@ -70,7 +72,7 @@ function RightSide(props: ScreenHeaderProps): ReactNode {
         testID={isFilter ? 'header-filter' : 'header-menu'}
         onPress={onRightIconPress}
         accessibilityRole="button"
-        accessibilityLabel={isFilter ? 'Filters' : 'Menu'}
+        accessibilityLabel={isFilter ? 'Filters' : 'More options'}
       >
         <Image source={isFilter ? images.filter : images.menu} style={headerStyle.sidePicture} />
       </TouchableOpacity>

@@ -61,7 +61,7 @@ export function TabHeader(props: TabHeaderProps) {
           testID="tab-header-profile"
           onPress={profileIconPress}
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel="Open menu"
         >
           <PersonPicture
             testID="tab-header-picture"

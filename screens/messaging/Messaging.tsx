@@ -78,7 +78,12 @@ export default function Messaging() {
 
   return (
     <View style={styles.container} testID="messaging">
-      <ScreenHeader title="Messages" leftIcon="add" onLeftIconPress={addPeople} />
+      <ScreenHeader
+        title="Messages"
+        leftIcon="add"
+        leftIconLabel="New conversation"
+        onLeftIconPress={addPeople}
+      />
       <View style={styles.searchRow}>
         <SearchBar placeHolder="Search" onTextChange={setSearch} testID="messaging-search" />
       </View>
