@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { SAMPLE_LOGIN } from '../../devserver/seed/core';
 import { RouteStub, renderInNavigator, routeNames } from '../../test/render';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import { lastBody, lastRequest, withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import type { AppStore } from '../StoreFactory';
 import { forgotPassword, forgotPasswordReset } from './ForgotPasswordApi';
@@ -80,7 +80,7 @@ describe('forgotPasswordReset', () => {
     const { store, stack } = await openAt('LoginNewPassword');
     await run(store, forgotPasswordReset('brand-new-pass', { token }));
 
-    expect(JSON.parse(lastRequest(standIn(), 'users/reset-password').rawBody)).toEqual({
+    expect(lastBody(standIn(), 'users/reset-password')).toEqual({
       authCode: token,
       password: 'brand-new-pass',
     });

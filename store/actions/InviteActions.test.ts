@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { signIn } from '../../test/session';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import { lastBody, withStandIn } from '../../test/standIn';
 import { StoreFactory } from '../StoreFactory';
 import { invitePeople } from './InviteActions';
 
@@ -19,7 +19,7 @@ describe('invitePeople', () => {
     const before = store.getState();
     await expect(store.dispatch(invitePeople('friend@lakeshore.ca'))).resolves.toBe(true);
 
-    expect(JSON.parse(lastRequest(standIn(), 'invite').rawBody)).toEqual({ email: 'friend@lakeshore.ca' });
+    expect(lastBody(standIn(), 'invite')).toEqual({ email: 'friend@lakeshore.ca' });
     expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual(['Invite send successfully']);
     expect(store.getState()).toEqual(before);
   });

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { RouteStub, openOnTop, renderInNavigator, routeNames, settle } from '../../test/render';
 import { signIn } from '../../test/session';
-import { lastRequest, storeLogin, storedFileAddress, withStandIn } from '../../test/standIn';
+import { lastBody, lastRequest, storeLogin, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
 import type { BasicProfileRequest, SectionEntries, SectionName } from '../types/profile';
@@ -49,12 +49,7 @@ async function run<R>(store: AppStore, action: Parameters<AppStore['dispatch']>[
   return result as R;
 }
 
-const sent = (path: string, method = 'POST') => {
-  const found = standIn()
-    .requests.filter((entry) => entry.path === path && entry.method === method)
-    .at(-1);
-  return found && JSON.parse(found.rawBody);
-};
+const sent = (path: string, method = 'POST') => lastBody(standIn(), path, method);
 
 const span = {
   startDate: 'Sep 2020',
@@ -402,7 +397,7 @@ describe('uploadProfilePic', () => {
     const paths = standIn().requests.map((entry) => entry.path);
     expect(paths).not.toContain('profPic/picture');
     expect(paths.slice(0, 2)).toEqual(['uploadfile', 'v1/department/academic']);
-    const logo = sent('v1/department/academic').logo;
+    const { logo } = sent('v1/department/academic') as DepartmentRequest;
     expect(logo).toMatch(storedFileAddress(standIn(), '-200x200'));
     expect(store.getState().loaderApi.isShown).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, openOnTop, renderInNavigator, routeNames } from '../../test/render';
 import { signIn } from '../../test/session';
-import { lastRequest, withStandIn } from '../../test/standIn';
+import { lastBody, withStandIn } from '../../test/standIn';
 import { resetPassword } from './ResetPasswordApi';
 
 const standIn = withStandIn();
@@ -26,7 +26,7 @@ describe('resetPassword', () => {
     const { store, stack, change } = await openPasswordChange();
     await change('Passw0rd!', 'Better-pass-2');
 
-    expect(JSON.parse(lastRequest(standIn(), 'user/password').rawBody)).toEqual({
+    expect(lastBody(standIn(), 'user/password')).toEqual({
       oldPassword: 'Passw0rd!',
       password: 'Better-pass-2',
     });

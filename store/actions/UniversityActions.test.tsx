@@ -203,10 +203,7 @@ describe('following a university', () => {
     await store.dispatch(getUniversityDetails(2));
     const request = { userType: 'ALUMNI', intendedOrGraduationYear: '2020' } as const;
     const follower = await store.dispatch(followUniversity(2, request));
-    const sent = standIn().requests.find(
-      (r) => r.method === 'POST' && r.path === 'v1/universities/2/followers',
-    );
-    expect(JSON.parse(sent?.rawBody ?? '')).toEqual(request);
+    expect(lastBody(standIn(), 'v1/universities/2/followers', 'POST')).toEqual(request);
     const state = store.getState();
     expect(state.universitiesFollowed.universities.at(-1)).toEqual(follower);
     expect(state.universityDetails.followers).toContainEqual(follower);

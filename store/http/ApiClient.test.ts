@@ -1,4 +1,4 @@
-import { lastRequest, storeLogin, withStandIn } from '../../test/standIn';
+import { lastBody, lastRequest, storeLogin, withStandIn } from '../../test/standIn';
 import { setItem } from '../../platform/storage';
 import { ApiError, MalformedReplyError, request, RequestTimeoutError } from './ApiClient';
 import { REQUEST_TIMEOUT_MS } from './ApiSettings';
@@ -110,7 +110,7 @@ describe('request: headers and bodies', () => {
   it('sends a record as JSON text', async () => {
     server().script('PUT', 'probe', { status: 204 });
     await request('probe', 'PUT', { name: 'Ada', ids: [1, 2] });
-    expect(JSON.parse(lastRequest(server(), 'probe').rawBody)).toEqual({ name: 'Ada', ids: [1, 2] });
+    expect(lastBody(server(), 'probe')).toEqual({ name: 'Ada', ids: [1, 2] });
   });
 
   it.each([
