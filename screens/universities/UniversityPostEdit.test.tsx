@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Major } from '../../store/types/department';
 import type { Post, PostFile, PostRequest } from '../../store/types/post';
 import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
@@ -192,9 +192,14 @@ describe('UniversityPostEdit: saving', () => {
   });
 
   it('removing a picture just taken deletes nothing', async () => {
-    picker.__answer({ uri: JPEG, mimeType: 'image/jpeg' });
     const { navigation } = await openEditor(adasPost());
+    picker.__answer({ uri: JPEG, mimeType: 'image/jpeg' });
     fireEvent.press(screen.getByTestId('post-camera'));
+    // The picture is added once the camera has answered.
+    await waitFor(() => expect(picker.launchCameraAsync).toHaveBeenCalled());
+    await act(async () => {
+      await picker.launchCameraAsync.mock.results[0].value;
+    });
     await waitFor(() => expect(screen.queryAllByTestId(/^post-image-\d+$/)).toHaveLength(2));
     fireEvent.press(screen.getByTestId('post-image-1-remove'));
     await publishAndLeave(navigation);
