@@ -97,6 +97,13 @@ export async function settle(): Promise<void> {
   await act(() => current.settled());
 }
 
+/** Runs work that may move the stack inside act, then lets the cards settle; gives its result. */
+export async function moved<R>(work: () => R): Promise<Awaited<R>> {
+  const result = await act(async () => work());
+  await settle();
+  return result;
+}
+
 // A test that ends while a card is still opening lets it open before its tree is taken down.
 (globalThis as unknown as { __beforeCleanup: (() => Promise<void>)[] }).__beforeCleanup.push(async () => {
   const current = watch;

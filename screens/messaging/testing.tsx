@@ -1,14 +1,16 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { io, type Socket } from 'socket.io-client';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import { offerChatSocket } from '../../platform/chatSocket';
-import { renderInNavigator, routeNames, RouteStub, settle } from '../../test/render';
+import { renderInNavigator, routeNames, RouteStub } from '../../test/render';
 import { signedInStore } from '../../test/session';
 import type { RootState } from '../../store/StoreFactory';
 import type { RoomMessage } from '../../store/types/messaging';
 import { messagingScreens } from './index';
+
+export { moved } from '../../test/render';
 
 // A chat test waits on the stand-in and a socket at once; on a machine busy with the whole
 // suite an answer can take longer than the default second.
@@ -133,11 +135,4 @@ export async function showChat(): Promise<void> {
 export function sendText(text: string): void {
   fireEvent.changeText(screen.getByTestId('chat-input'), text);
   fireEvent.press(screen.getByLabelText('send'));
-}
-
-/** Runs work that moves the stack inside act and lets the cards settle. */
-export async function moved<R>(work: () => R): Promise<Awaited<R>> {
-  const result = await act(async () => work());
-  await settle();
-  return result;
 }

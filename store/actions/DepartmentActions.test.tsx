@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
+import { RouteStub, moved, renderInNavigator, routeNames, settle } from '../../test/render';
 import { calls, lastBody, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore, AppThunk } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
@@ -63,13 +63,6 @@ async function onSecondRoute(store: AppStore, second: string) {
   return navigation;
 }
 
-/** Runs a creator that may move the stack inside act, and lets the cards settle. */
-async function run<R>(work: () => R): Promise<Awaited<R>> {
-  const result = await act(async () => work());
-  await settle();
-  return result;
-}
-
 const heldIds = (store: AppStore) =>
   store.getState().universityDetails.departments?.content.map((entry) => entry.deptid);
 const searches = () =>
@@ -83,10 +76,10 @@ describe("a university's departments", () => {
     expect(heldIds(store)).toEqual([14, 13]);
     expect(store.getState().universityDetails.departments?.totalElements).toBe(4);
     await onSecondRoute(store, 'UniversityDepartments');
-    await run(() => store.dispatch(getUnivesityDepartments(1, 20)));
+    await moved(() => store.dispatch(getUnivesityDepartments(1, 20)));
     expect(heldIds(store)).toEqual([14, 13, 12, 11]);
     expect(getLastRouteName()).toBe('UniversityDepartments');
-    await run(() => store.dispatch(getUnivesityDepartments(1, 20, true)));
+    await moved(() => store.dispatch(getUnivesityDepartments(1, 20, true)));
     expect(getLastRouteName()).toBe('Start');
   });
 
@@ -133,7 +126,7 @@ describe('creating a department', () => {
     expect(first.deptname).toBe('Department of Philosophy');
     expect(rest.map((entry) => entry.deptid)).toEqual([14, 13, 12, 11]);
     expect(store.getState().paginatedDepartments.departments?.content[0]).toEqual(first);
-    await run(() => creating);
+    await moved(() => creating);
     expect(searches()).toEqual(['v1/department/search/1/5/0']);
     expect(types).toEqual([
       'CREATE_DEPARTMENT_REQUEST',
@@ -146,7 +139,7 @@ describe('creating a department', () => {
   it('replaces the wizard route, with the new id as parameter', async () => {
     const store = await universityStore();
     const navigation = await onSecondRoute(store, 'DepartmentCreate');
-    const created = await run(() => store.dispatch(createDepartment(draft(), 'academic')));
+    const created = await moved(() => store.dispatch(createDepartment(draft(), 'academic')));
     expect(screen.queryByTestId('route-DepartmentCreate')).toBeNull();
     expect(getLastRouteName()).toBe('Department');
     const top = navigation.getCurrentRoute() as { params?: object } | undefined;
@@ -195,7 +188,7 @@ describe('editing and deleting a department', () => {
         pages.push(store.getState().universityDetails.departments?.content.map((d) => d.deptname) ?? []);
       }
     });
-    await run(() => store.dispatch(updateDepartment(request, 14)));
+    await moved(() => store.dispatch(updateDepartment(request, 14)));
     expect(lastRequest(standIn(), 'v1/department/14').method).toBe('PUT');
     expect(lastBody(standIn(), 'v1/department/14')).toEqual(request);
     expect(pages[0][0]).toBe('Chess and Go Club');
@@ -229,7 +222,7 @@ describe('editing and deleting a department', () => {
   it('deletes: the entry goes and only 20 come back, whatever size was held', async () => {
     const store = await universityStore(100);
     await onSecondRoute(store, 'Department');
-    await run(() => store.dispatch(deleteDepartment(14, 1)));
+    await moved(() => store.dispatch(deleteDepartment(14, 1)));
     expect(lastRequest(standIn(), 'v1/department/14').method).toBe('DELETE');
     expect(searches()).toEqual(['v1/department/search/1/20/0']);
     expect(heldIds(store)).toEqual([13, 12, 11]);
@@ -355,7 +348,7 @@ describe('majors and levels of study', () => {
         ?.adminIds.push(1);
       const store = await universityStore();
       await onSecondRoute(store, 'DepartmentMajor');
-      await run(() => store.dispatch(creator()));
+      await moved(() => store.dispatch(creator()));
       const sent = lastRequest(standIn(), path);
       expect(sent.method).toBe(method);
       expect(sent.rawBody).toBe('');
@@ -418,7 +411,7 @@ describe('before any department page is held', () => {
       ?.adminIds.push(1);
     const store = await signedInStore(standIn());
     await onSecondRoute(store, 'DepartmentCreate');
-    await run(() => store.dispatch(creator() as AppThunk<Promise<unknown>>));
+    await moved(() => store.dispatch(creator() as AppThunk<Promise<unknown>>));
     expect(calls(standIn())).toEqual(sent);
     expect(getLastRouteName()).toBe(back ? 'Start' : 'DepartmentCreate');
     expect(store.getState().loaderApi.isShown).toBe(false);

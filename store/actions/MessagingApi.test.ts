@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
+import { RouteStub, moved, renderInNavigator, routeNames, settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { ConversationRequest } from '../types/messaging';
@@ -55,13 +55,6 @@ async function inChat(stack: string[] = ['Messaging']) {
   const stackNames = () => routeNames(rendered.navigation);
   const topParams = () => (rendered.navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params;
   return { store, stackNames, topParams };
-}
-
-/** Runs a creator that may move the stack inside act, and lets the cards settle. */
-async function run<R>(work: () => R): Promise<Awaited<R>> {
-  const result = await act(async () => work());
-  await settle();
-  return result;
 }
 
 describe('loading conversations and messages', () => {
@@ -206,7 +199,7 @@ describe('createConversation', () => {
     ],
   ])('%s', async (_name, request, stack, title) => {
     const { store, stackNames, topParams } = await inChat(stack);
-    const created = await run(() => store.dispatch(createConversation(request)));
+    const created = await moved(() => store.dispatch(createConversation(request)));
     expect(stackNames()).toEqual(['Messaging', 'MessagingSingle']);
     expect(topParams()).toEqual({ messages: [], conversationId: created?.id, name: title });
     expect(conversationIds(store)).toContain(created?.id);
@@ -220,14 +213,14 @@ describe('createConversation', () => {
     standIn().script('POST', 'v1/chat/conversation', {
       json: { id: 77, name: 'not-blank', conversationType: 'ONE_TO_ONE', memberInfos: [] },
     });
-    await run(() => store.dispatch(createConversation(oneToOne)));
+    await moved(() => store.dispatch(createConversation(oneToOne)));
     expect(topParams()).toEqual({ messages: [], conversationId: 77, name: '' });
   });
 
   it('a failure alerts at once, also without a reply, and opens nothing', async () => {
     const { store, stackNames } = await inChat(['Messaging', 'MessagingAddPeople']);
     standIn().script('POST', 'v1/chat/conversation', { drop: true });
-    await run(() => store.dispatch(createConversation(oneToOne)));
+    await moved(() => store.dispatch(createConversation(oneToOne)));
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['Messaging', 'MessagingAddPeople']);
     expect(loaderShown(store)).toBe(false);
@@ -246,7 +239,7 @@ describe('changing a conversation', () => {
         'MessagingSingle',
         'MessagingChatInformation',
       ]);
-      await run(() => store.dispatch(renameConversation(302, name)));
+      await moved(() => store.dispatch(renameConversation(302, name)));
       const sent = standIn().requests[0];
       expect(sent.path).toBe('v1/chat/conversation/302/rename');
       expect(sent.query.get('newName')).toBe(name);
@@ -264,7 +257,7 @@ describe('changing a conversation', () => {
     const { store, stackNames } = await inChat(
       stay ? ['Messaging'] : ['Messaging', 'MessagingSingle', 'MessagingChatInformation'],
     );
-    await run(() => store.dispatch(deleteConversation(302, 1, stay)));
+    await moved(() => store.dispatch(deleteConversation(302, 1, stay)));
     expect(calls(standIn())).toEqual([
       'DELETE v1/chat/conversation/302/user/1/deleteConversation',
       'DELETE v1/chat/conversation/302/user/1/leaveConversation',
@@ -276,7 +269,7 @@ describe('changing a conversation', () => {
 
   it('leaving opens the list, reloaded without the conversation', async () => {
     const { store, stackNames } = await inChat(['Messaging', 'MessagingSingle', 'MessagingChatInformation']);
-    await run(() => store.dispatch(leaveConversation(302, 1)));
+    await moved(() => store.dispatch(leaveConversation(302, 1)));
     await waitFor(() =>
       expect(calls(standIn())).toEqual([
         'DELETE v1/chat/conversation/302/user/1/leaveConversation',
@@ -289,7 +282,7 @@ describe('changing a conversation', () => {
 
   it('clearing reloads the page and the list and goes back once', async () => {
     const { store, stackNames } = await inChat(['Messaging', 'MessagingSingle', 'MessagingChatInformation']);
-    await run(() => store.dispatch(clearConversation(301, 1)));
+    await moved(() => store.dispatch(clearConversation(301, 1)));
     expect(calls(standIn()).sort()).toEqual(
       [
         'DELETE v1/chat/conversation/301/user/1/clearMessages',
@@ -312,7 +305,7 @@ describe('changing a conversation', () => {
     ],
   ])('%s a member reloads the page and the list without moving', async (_name, creator, call, members) => {
     const { store, stackNames } = await inChat(['Messaging', 'MessagingChatInformation']);
-    await run(() => store.dispatch(creator()));
+    await moved(() => store.dispatch(creator()));
     expect(calls(standIn())[0]).toBe(call);
     expect(calls(standIn()).slice(1).sort()).toEqual([
       'GET v1/chat/conversation',
@@ -357,7 +350,7 @@ describe('changing a conversation', () => {
       status: 403,
       json: {},
     });
-    await run(() => store.dispatch(creator()));
+    await moved(() => store.dispatch(creator()));
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(store.getState().messagingStore).toBe(before);
     expect(stackNames()).toEqual(['Messaging', 'MessagingChatInformation']);
