@@ -5,7 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { registerUniversityLinkHandler, setNotifToken } from '../startup';
 import { SAMPLE_LOGIN } from '../../devserver/seed/core';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
+import { RouteStub, moved, renderInNavigator, routeNames, settle } from '../../test/render';
 import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore, type AppThunk } from '../StoreFactory';
@@ -41,15 +41,11 @@ async function logIn(
   email: string = SAMPLE_LOGIN.email,
   password: string = SAMPLE_LOGIN.password,
 ) {
-  await act(() => store.dispatch(login(email, password)));
   // A login moves the stack; the new card settles before the test looks at it.
-  await settle();
+  await moved(() => store.dispatch(login(email, password)));
 }
 
-async function logOut(store: AppStore) {
-  await act(() => store.dispatch(logout()));
-  await settle();
-}
+const logOut = (store: AppStore) => moved(() => store.dispatch(logout()));
 
 const issuedToken = () => [...standIn().world.sessions.keys()].at(-1);
 

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
+import { screen } from '@testing-library/react-native';
+import { RouteStub, moved, renderInNavigator, routeNames, settle } from '../../test/render';
 import { backTo, getLastRouteName, goBack, navigate, replace, reset } from './NavigationService';
 
 const routes = ['LandingScreen', 'LoginScreen', 'HomeFeed', 'EditPost'].map((name) => ({
@@ -13,12 +13,6 @@ async function open() {
   await screen.findByTestId('route-LandingScreen');
   await settle();
   return navigation;
-}
-
-/** Moves the stack inside act and lets the cards it opens or closes settle. */
-async function move(step: () => void) {
-  act(step);
-  await settle();
 }
 
 describe('navigation service before the frame registers a navigator', () => {
@@ -37,7 +31,7 @@ describe('navigation service before the frame registers a navigator', () => {
 describe('navigation service with a navigator', () => {
   it('navigates with parameters and names the top route', async () => {
     const navigation = await open();
-    await move(() => navigate('EditPost', { postId: 4 }));
+    await moved(() => navigate('EditPost', { postId: 4 }));
     expect(getLastRouteName()).toBe('EditPost');
     expect((navigation.getCurrentRoute() as { params?: object } | undefined)?.params).toEqual({ postId: 4 });
   });
@@ -45,32 +39,32 @@ describe('navigation service with a navigator', () => {
   it('ignores a navigate without a route name', async () => {
     const navigation = await open();
     // @ts-expect-error a move names a route of the list
-    await move(() => navigate(undefined));
+    await moved(() => navigate(undefined));
     expect(routeNames(navigation)).toEqual(['LandingScreen']);
   });
 
   it('resets the whole stack to one route', async () => {
     const navigation = await open();
-    await move(() => navigate('LoginScreen'));
-    await move(() => reset('HomeFeed'));
+    await moved(() => navigate('LoginScreen'));
+    await moved(() => reset('HomeFeed'));
     expect(routeNames(navigation)).toEqual(['HomeFeed']);
     expect(navigation.getRootState()?.index).toBe(0);
   });
 
   it('replaces the top route, also on a stack of one', async () => {
     const navigation = await open();
-    await move(() => replace('LoginScreen'));
+    await moved(() => replace('LoginScreen'));
     expect(routeNames(navigation)).toEqual(['LoginScreen']);
-    await move(() => navigate('HomeFeed'));
-    await move(() => replace('EditPost', { postId: 1 }));
+    await moved(() => navigate('HomeFeed'));
+    await moved(() => replace('EditPost', { postId: 1 }));
     expect(routeNames(navigation)).toEqual(['LoginScreen', 'EditPost']);
   });
 
   it('goes back one route', async () => {
     const navigation = await open();
-    await move(() => navigate('LoginScreen'));
-    await move(() => navigate('HomeFeed'));
-    await move(() => goBack());
+    await moved(() => navigate('LoginScreen'));
+    await moved(() => navigate('HomeFeed'));
+    await moved(() => goBack());
     expect(routeNames(navigation)).toEqual(['LandingScreen', 'LoginScreen']);
   });
 
@@ -83,9 +77,9 @@ describe('navigation service with a navigator', () => {
     ['starts anew from it when the stack lacks it', ['HomeFeed', 'EditPost'], ['LoginScreen']],
   ] as const)('back to a route %s', async (_name, [first, ...rest], expected) => {
     const navigation = await open();
-    await move(() => reset(first));
-    for (const route of rest) await move(() => navigate(route as 'LoginScreen'));
-    await move(() => backTo('LoginScreen'));
+    await moved(() => reset(first));
+    for (const route of rest) await moved(() => navigate(route as 'LoginScreen'));
+    await moved(() => backTo('LoginScreen'));
     expect(routeNames(navigation)).toEqual(expected);
   });
 });

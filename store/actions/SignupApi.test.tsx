@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { setNotifToken } from '../startup';
 import { getItem } from '../../platform/storage';
-import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
+import { RouteStub, moved, renderInNavigator, routeNames, settle } from '../../test/render';
 import { storedFileAddress, withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore } from '../StoreFactory';
@@ -30,10 +30,7 @@ async function openAt(first: string, store: AppStore = StoreFactory()) {
 
 // A creator may move the stack; its card settles before the test looks at it.
 async function run(store: AppStore, action: Parameters<AppStore['dispatch']>[0]) {
-  await act(async () => {
-    await store.dispatch(action);
-  });
-  await settle();
+  await moved(() => store.dispatch(action));
 }
 
 /** Signs up a new address on the server and returns the code of its activation link. */
