@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { RouteStub, openOnTop, renderInNavigator, routeNames, settle } from '../../test/render';
 import { signIn } from '../../test/session';
-import { lastBody, lastRequest, storeLogin, storedFileAddress, withStandIn } from '../../test/standIn';
+import { calls, lastBody, lastRequest, storeLogin, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { DepartmentRequest } from '../types/department';
 import type { BasicProfileRequest, SectionEntries, SectionName } from '../types/profile';
@@ -300,10 +300,7 @@ describe('saveBasicProfileDetails', () => {
     const { store, stack } = await openEditor();
     await run(store, saveBasicProfileDetails(details));
 
-    expect(standIn().requests.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-      'POST profileUpdate/website',
-      'PUT profileUpdate/bio',
-    ]);
+    expect(calls(standIn())).toEqual(['POST profileUpdate/website', 'PUT profileUpdate/bio']);
     expect(sent('profileUpdate/website')).toEqual(details);
     const full = { ...details, shortDesc: details.bio, longDesc: details.bio };
     expect(sent('profileUpdate/bio', 'PUT')).toEqual(full);
