@@ -37,7 +37,7 @@ export interface LinkifiedTextProps {
 /** A text whose web addresses can be tapped and open in the system browser. */
 export function LinkifiedText({ text, style, onPress, testID }: LinkifiedTextProps) {
   return (
-    <Text style={style} onPress={onPress} testID={testID}>
+    <Text style={style} onPress={onPress} accessibilityRole={onPress ? 'button' : undefined} testID={testID}>
       {linkPieces(text).map((piece, index) =>
         piece.link ? (
           <Text

@@ -135,7 +135,7 @@ export default function ProfilePeople() {
         <ScrollView style={profileStyles.page} contentContainerStyle={profileStyles.pageContent}>
           <View style={profileStyles.identityRow}>
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Show picture"
               onPress={() => imageDialog([{ originalUrl: picture ?? '' }])}
             >

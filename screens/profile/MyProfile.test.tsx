@@ -93,7 +93,7 @@ describe('MyProfile', () => {
     ['without a picture', undefined],
   ])('opens the picture viewer on the picture, %s', async (_case, picture) => {
     const { store } = await openMyProfile(standIn(), { id: 1, firstName: 'Ada', profilePicture: picture });
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Show picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show picture' }));
     expect(store.getState().errorModal).toMatchObject({
       isShown: true,
       dialogType: 'image',

@@ -249,7 +249,7 @@ export default function MyProfile() {
       <ScrollView ref={page} style={profileStyles.page} contentContainerStyle={profileStyles.pageContent}>
         <View style={profileStyles.identityRow}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Show picture"
             onPress={() => imageDialog([{ originalUrl: record.profilePicture ?? '' }])}
           >

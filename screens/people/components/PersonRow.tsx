@@ -24,7 +24,7 @@ export const PersonRow = memo(function PersonRow({ person, own, handlers }: Pers
   const interests = interestLine(person.interests);
   return (
     <View style={peopleScreenStyles.card} testID={`person-${id}`}>
-      <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={`Open ${person.name}`}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Open ${person.name}`}>
         <PersonPicture uri={person.profilePicture} style={peopleScreenStyles.picture} />
       </Pressable>
       <View style={peopleScreenStyles.details}>
