@@ -233,6 +233,11 @@ describe('MessagingSingle: deleting own messages', () => {
 
   it('deletes a stored own message once the server has confirmed', async () => {
     await openChat();
+    // A screen reader hears that the message takes a long press.
+    expect(screen.getByRole('button', { name: /See you at the open day!/ })).toHaveProp(
+      'accessibilityHint',
+      'Long press to delete',
+    );
     await longPress('See you at the open day!');
     await choose('Delete', () => deletes().length > 0);
     expect(deletes()).toEqual([`${PAGE}/2025/delete`]);
@@ -254,6 +259,7 @@ describe('MessagingSingle: deleting own messages', () => {
   ])('offers no deletion for %s', async (_name, prepare) => {
     await openChat();
     const text = await prepare();
+    expect(screen.queryByRole('button', { name: new RegExp(text) })).toBeNull();
     await longPress(text);
     // The sheet would show at once; the own stored message still offers it.
     expect(screen.queryByText('Delete')).toBeNull();

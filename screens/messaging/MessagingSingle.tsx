@@ -28,8 +28,13 @@ function NotSentMark({ currentMessage }: BubbleProps<ChatRecord>) {
 
 /** Own messages in the app's primary colour. */
 function ChatBubble(props: BubbleProps<ChatRecord>) {
-  return <Bubble {...props} wrapperStyle={bubbleColours} />;
+  // An own message the server holds takes a long press that offers to delete it.
+  const deletable = props.position === 'right' && props.currentMessage?.serverId !== undefined;
+  return (
+    <Bubble {...props} wrapperStyle={bubbleColours} touchableProps={deletable ? DELETABLE : undefined} />
+  );
 }
+const DELETABLE = { accessibilityRole: 'button', accessibilityHint: 'Long press to delete' } as const;
 const bubbleColours = { right: styles.ownBubble };
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
