@@ -3,16 +3,6 @@ import { WEEK } from '../departmentFacts';
 
 export type Weekday = HoursOfOperation['dayOfWeek'];
 
-export const WEEKDAYS: Weekday[] = [
-  'MONDAY',
-  'TUESDAY',
-  'WEDNESDAY',
-  'THURSDAY',
-  'FRIDAY',
-  'SATURDAY',
-  'SUNDAY',
-];
-
 export const DEFAULT_START = '12:00 am';
 export const DEFAULT_END = '12:30 am';
 
