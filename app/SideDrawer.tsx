@@ -3,9 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimension
 import { Icon, type IconName } from '../components/icons';
 import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
+import { sendFeedback } from '../components/feedback';
 import { profileStyles } from '../components/styles/profileStyles';
-import { showAlert } from '../platform/alert';
-import { composeMail } from '../platform/mail';
 import { settings } from '../settings';
 import { actionGroups } from '../store/actions';
 import { navigate, type RouteArgs } from '../store/actions/NavigationService';
@@ -21,9 +20,6 @@ const COUNTS = [
   { key: 'following', title: 'Following' },
   { key: 'connections', title: 'Connections' },
 ] as const;
-
-// Outcomes of the feedback mail that need no notice; the mail app opened in place of a composer is one.
-const QUIET_MAIL_EVENTS = ['cancelled', 'sent', 'opened'];
 
 const ROWS: { label: string; route: 'MyProfile' | 'SettingsMain' | 'Invite'; icon: IconName }[] = [
   { label: 'Profile', route: 'MyProfile', icon: 'md-person' },
@@ -76,18 +72,6 @@ export function SideDrawer() {
     const originalUrl = userInfo.profilePicture || settings.defaultPicture();
     imageDialog([{ originalUrl }]);
     close();
-  };
-
-  const sendFeedback = async () => {
-    const { event, error } = await composeMail({
-      subject: 'Feedback',
-      recipients: [settings.supportAddress()],
-      body: '',
-      isHtml: true,
-    });
-    if (!QUIET_MAIL_EVENTS.includes(event)) {
-      showAlert(error ?? '', event, [{ text: 'Ok' }], { cancelable: true });
-    }
   };
 
   const confirmLogout = () => {

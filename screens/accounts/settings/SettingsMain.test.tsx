@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as MailComposer from 'expo-mail-composer';
 import { RouteStub, renderInNavigator, routeNames, settle } from '../../../test/render';
 import SettingsMain from './SettingsMain';
 
@@ -28,9 +29,16 @@ describe('SettingsMain', () => {
     await settle();
   });
 
-  it('"Share Experience" opens nothing', async () => {
+  it('"Share Experience" opens the feedback mail and stays on the menu', async () => {
+    const compose = MailComposer.composeAsync as jest.Mock;
+    compose.mockClear();
     const { navigation } = renderInNavigator([{ name: 'SettingsMain', component: SettingsMain }, ...stubs]);
     fireEvent.press(await screen.findByText('Share Experience'));
+    await waitFor(() =>
+      expect(compose).toHaveBeenCalledWith(
+        expect.objectContaining({ subject: 'Feedback', recipients: ['support@kivo.app'] }),
+      ),
+    );
     await settle();
     expect(routeNames(navigation)).toEqual(['SettingsMain']);
   });

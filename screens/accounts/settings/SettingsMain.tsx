@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../../components/images';
+import { sendFeedback } from '../../../components/feedback';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
@@ -8,6 +9,8 @@ import { useStack } from '../../navigation';
 interface MenuRow {
   label: string;
   route?: 'SettingsAccount' | 'SettingsPasswordChange' | 'SettingsPrivacy';
+  /** What a row without a route does. */
+  action?: () => unknown;
   testID: string;
 }
 
@@ -15,8 +18,8 @@ const ROWS: MenuRow[] = [
   { label: 'Account', route: 'SettingsAccount', testID: 'settings-account' },
   { label: 'Change Password', route: 'SettingsPasswordChange', testID: 'settings-password' },
   { label: 'Connection Privacy', route: 'SettingsPrivacy', testID: 'settings-privacy' },
-  // No destination yet: the row only answers the press.
-  { label: 'Share Experience', testID: 'settings-share-experience' },
+  // Sharing one's experience of the app is the feedback mail.
+  { label: 'Share Experience', action: sendFeedback, testID: 'settings-share-experience' },
 ];
 
 /** The settings menu. */
@@ -31,7 +34,7 @@ export default function SettingsMain() {
           testID={row.testID}
           accessibilityRole="button"
           style={settingsStyles.optionListBlock}
-          onPress={() => row.route && navigation.navigate(row.route)}
+          onPress={() => (row.route ? navigation.navigate(row.route) : row.action?.())}
         >
           <Text style={settingsStyles.settingListItem}>{row.label}</Text>
           <Image source={images['arrow-right-default']} style={styles.arrow} />
