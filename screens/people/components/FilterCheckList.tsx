@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { images } from '../../../components/images';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { SearchBar } from '../../../components/SearchBar';
+import { CheckListFrame, useNameSearch } from '../../../components/CheckListFrame';
 import { filterUniversityStyles } from '../../../components/styles/filterUniversityStyles';
 import { INITIAL_PEOPLE_FILTERS } from '../../../store/reducers/PeopleReducers';
 import type { PeopleFilterParams } from '../../../store/constants/Routes';
@@ -70,16 +69,12 @@ export function FilterCheckList(props: FilterCheckListProps) {
   const held: Value[] = Array.isArray(opened[field]) ? opened[field] : [];
   const [ticked, setTicked] = useState<ReadonlySet<Value>>(() => new Set(held));
   const [touched, setTouched] = useState(false);
-  const [searchText, setSearchText] = useState('');
 
   const built = items.length > 0;
   const rightTitle = !built ? undefined : !touched && held.length > 0 ? 'CLEAR' : 'APPLY';
   const selectAll = built && !touched && held.length === 0;
 
-  const shown = useMemo(
-    () => (searchText ? items.filter((item) => item.name.startsWith(searchText)) : items),
-    [items, searchText],
-  );
+  const [shown, setSearchText] = useNameSearch(items);
 
   const onToggle = useCallback((value: Value) => {
     setTouched(true);
@@ -106,22 +101,15 @@ export function FilterCheckList(props: FilterCheckListProps) {
   );
 
   return (
-    <View style={filterUniversityStyles.container} testID={testID}>
-      <ScreenHeader
-        title={title}
-        onPress={() => stack.goBack()}
-        rightText={rightTitle}
-        onRightTextPress={handBack}
-      />
-      {searchPlaceholder !== undefined ? (
-        <View style={filterUniversityStyles.searchRow}>
-          <SearchBar
-            placeHolder={searchPlaceholder}
-            onTextChange={setSearchText}
-            testID={`${testID}-search`}
-          />
-        </View>
-      ) : null}
+    <CheckListFrame
+      title={title}
+      onBack={() => stack.goBack()}
+      rightText={rightTitle}
+      onRightText={handBack}
+      searchPlaceholder={searchPlaceholder}
+      onSearch={setSearchText}
+      testID={testID}
+    >
       {built ? (
         <FlatList
           data={shown}
@@ -148,6 +136,6 @@ export function FilterCheckList(props: FilterCheckListProps) {
           testID={`${testID}-list`}
         />
       ) : null}
-    </View>
+    </CheckListFrame>
   );
 }

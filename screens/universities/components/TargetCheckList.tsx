@@ -1,10 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { CheckRow } from '../../../components/CheckRow';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { SearchBar } from '../../../components/SearchBar';
+import { CheckListFrame, useNameSearch } from '../../../components/CheckListFrame';
 import { feedStyles } from '../../../components/styles/feedStyles';
-import { filterUniversityStyles } from '../../../components/styles/filterUniversityStyles';
 import { useStack } from '../../navigation';
 
 export interface TargetItem<V extends string | number> {
@@ -40,11 +38,7 @@ export function TargetCheckList<V extends string | number>(props: TargetCheckLis
   const { items, ticked, onToggle } = props;
   const { title, searchPlaceholder, testID } = KINDS[props.kind];
   const stack = useStack();
-  const [search, setSearch] = useState('');
-  const shown = useMemo(
-    () => (search ? items.filter((item) => item.name.startsWith(search)) : items),
-    [items, search],
-  );
+  const [shown, setSearch] = useNameSearch(items);
   const renderItem = useCallback<ListRenderItem<TargetItem<V>>>(
     ({ item }) => (
       <CheckRow
@@ -57,16 +51,15 @@ export function TargetCheckList<V extends string | number>(props: TargetCheckLis
     [ticked, onToggle, testID],
   );
   return (
-    <View style={filterUniversityStyles.container} testID={testID}>
-      <ScreenHeader
-        title={title}
-        onPress={() => stack.goBack()}
-        rightText={props.rightText}
-        onRightTextPress={props.onRightText}
-      />
-      <View style={filterUniversityStyles.searchRow}>
-        <SearchBar placeHolder={searchPlaceholder} onTextChange={setSearch} testID={`${testID}-search`} />
-      </View>
+    <CheckListFrame
+      title={title}
+      onBack={() => stack.goBack()}
+      rightText={props.rightText}
+      onRightText={props.onRightText}
+      searchPlaceholder={searchPlaceholder}
+      onSearch={setSearch}
+      testID={testID}
+    >
       {items.length > 0 ? (
         <FlatList
           data={shown}
@@ -84,7 +77,7 @@ export function TargetCheckList<V extends string | number>(props: TargetCheckLis
           {props.emptyNote}
         </Text>
       ) : null}
-    </View>
+    </CheckListFrame>
   );
 }
 
