@@ -61,6 +61,7 @@ const CommentRow = memo(function CommentRow({ comment, own, onPerson, onOptions 
       onLongPress={own ? () => onOptions(comment) : undefined}
       disabled={!own}
       testID={`comment-${id}`}
+      accessibilityRole={own ? 'button' : undefined}
       accessibilityLabel={own ? `Your comment: ${comment.comments}` : undefined}
       accessibilityHint={own ? 'Long press to edit or delete' : undefined}
     >
