@@ -6,7 +6,7 @@ import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { AdminCandidate } from '../../../store/types/department';
-import { useRouteParams, useStack } from '../../navigation';
+import { useRouteParams } from '../../navigation';
 import { SearchPage } from './SearchPage';
 import { wizardStyles } from './wizardStyles';
 
@@ -53,7 +53,6 @@ const CandidateRow = memo(function CandidateRow({
 
 /** Picks the administrators of the wizard's draft among the university's candidates. */
 export default function DepartmentCreateAddAdministrator() {
-  const stack = useStack();
   const { adminIds, tagAdmin } = useRouteParams<'DepartmentCreateAddAdministrator'>();
   const candidates = useAppSelector((state) => state.universityDetails.adminCandidate ?? NO_CANDIDATES);
   const univId = useAppSelector((state) => state.universityDetails.details?.univ_id);
@@ -73,17 +72,11 @@ export default function DepartmentCreateAddAdministrator() {
   );
   const listed = useMemo(() => listedCandidates(candidates, ownId, search), [candidates, ownId, search]);
 
-  const done = () => {
-    tagAdmin?.(chosen);
-    stack.goBack();
-  };
-
   return (
     <SearchPage
       title="Add Administrators"
       testID="wizard-administrators"
-      onBack={() => stack.goBack()}
-      onDone={done}
+      onDone={() => tagAdmin?.(chosen)}
       icon="ios-search"
       searchName="Search people"
       placeholder="Search people"

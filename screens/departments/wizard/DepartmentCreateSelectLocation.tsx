@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
 import { placePosition, suggestPlaces, type PlaceSuggestion } from '../../../platform/places';
 import type { DepartmentLocation } from '../../../store/types/department';
-import { useRouteParams, useStack } from '../../navigation';
+import { useRouteParams } from '../../navigation';
 import { NO_LOCATION } from './draft';
 import { SearchPage } from './SearchPage';
 import { wizardStyles } from './wizardStyles';
@@ -12,7 +12,6 @@ const MIN_SEARCH = 2;
 
 /** Picks the draft's place through the place search. */
 export default function DepartmentCreateSelectLocation() {
-  const stack = useStack();
   const { location, setLocation } = useRouteParams<'DepartmentCreateSelectLocation'>();
   const [held, setHeld] = useState<DepartmentLocation>(() => location ?? NO_LOCATION);
   const [text, setText] = useState('');
@@ -60,17 +59,11 @@ export default function DepartmentCreateSelectLocation() {
       });
   };
 
-  const done = () => {
-    setLocation?.(held);
-    stack.goBack();
-  };
-
   return (
     <SearchPage
       title="Select Location"
       testID="wizard-location"
-      onBack={() => stack.goBack()}
-      onDone={done}
+      onDone={() => setLocation?.(held)}
       icon="md-pin"
       searchName="Search places"
       placeholder="Search"

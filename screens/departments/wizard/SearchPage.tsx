@@ -5,11 +5,12 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { profileStyles } from '../../../components/styles/profileStyles';
+import { useStack } from '../../navigation';
 
 export interface SearchPageProps {
   title: string;
   testID: string;
-  onBack: () => void;
+  /** Hands the choice back; the page then closes, as it does on "BACK". */
   onDone: () => void;
   icon: IconName;
   /** The field's name and its placeholder. */
@@ -23,15 +24,20 @@ export interface SearchPageProps {
 
 /** A wizard screen that picks from a search: "BACK", "DONE", the search field, then its list. */
 export function SearchPage(props: SearchPageProps) {
-  const { title, testID, onBack, onDone, icon, searchName, placeholder, search, onSearch, returnKey } = props;
+  const { title, testID, onDone, icon, searchName, placeholder, search, onSearch, returnKey } = props;
+  const stack = useStack();
+  const done = () => {
+    onDone();
+    stack.goBack();
+  };
   return (
     <View style={profileStyles.page} testID={testID}>
       <ScreenHeader
         title={title}
         leftText="BACK"
-        onPress={onBack}
+        onPress={() => stack.goBack()}
         rightText="DONE"
-        onRightTextPress={onDone}
+        onRightTextPress={done}
       />
       <View style={feedStyles.tagSearchbarContainer}>
         <View style={feedStyles.tagSearchIcon}>
