@@ -23,8 +23,3 @@ export const images = {
   'bento-menu': require('../assets/app_icons/Icons/bento-menu.png'),
   'edit-default': require('../assets/app_icons/Icons/edit-default.png'),
 } satisfies Record<string, ImageSourcePropType>;
-
-/** A picture address, or the default person picture when there is none. */
-export function personPicture(address: string | null | undefined): ImageSourcePropType {
-  return address ? { uri: address } : images.user_dummy_image;
-}

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { images } from '../../components/images';
 import { style } from '../../components/style';
+import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import type { AppStore } from '../../store/StoreFactory';
 import type { DialogImage } from '../../store/types/dialog';
 import { openDialog, pressBack } from './testing';
@@ -40,11 +40,19 @@ describe('ImageViewerDialog', () => {
     });
   });
 
+  it('shows the default picture where a picture fails to load, not an empty page', () => {
+    openImages(three);
+    fireEvent(screen.getByTestId('image-page-1'), 'error', { nativeEvent: { error: '404' } });
+    expect(shownPicture(screen.getByTestId('image-page-1'))).toBe(DEFAULT_PICTURE);
+    expect(shownPicture(screen.getByTestId('image-page-0'))).toBe('https://cdn.example/a.png');
+  });
+
   it('shows one page per picture, in order, and the default picture where an address is missing', () => {
     openImages([three[0], { originalUrl: '' }, three[2]]);
-    expect(screen.getByTestId('image-page-0').props.source).toEqual({ uri: 'https://cdn.example/a.png' });
-    expect(screen.getByTestId('image-page-1').props.source).toBe(images.user_dummy_image);
-    expect(screen.getByTestId('image-page-2').props.source).toEqual({ uri: 'https://cdn.example/c.png' });
+    const shown = (at: number) => shownPicture(screen.getByTestId(`image-page-${at}`));
+    expect(shown(0)).toBe('https://cdn.example/a.png');
+    expect(shown(1)).toBe(DEFAULT_PICTURE);
+    expect(shown(2)).toBe('https://cdn.example/c.png');
     expect(screen.queryByTestId('image-page-3')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, Modal, ScrollView, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
-import { images as pictures, personPicture } from '../../components/images';
+import { images as pictures } from '../../components/images';
+import { PersonPicture } from '../../components/PersonPicture';
 import { style } from '../../components/style';
 import { modalImageStyle } from '../../components/styles/modalImageStyle';
 import { useDialogRequest } from './dialogParts';
@@ -59,11 +60,11 @@ export function ImageViewerDialog() {
         >
           {list.map((picture, at) => (
             <View key={at} style={modalImageStyle.page}>
-              <Image
+              <PersonPicture
                 testID={`image-page-${at}`}
-                source={personPicture(picture?.originalUrl)}
+                uri={picture?.originalUrl}
                 style={modalImageStyle.image}
-                resizeMode="contain"
+                contentFit="contain"
               />
             </View>
           ))}

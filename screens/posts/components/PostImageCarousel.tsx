@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   Pressable,
@@ -8,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { images as pictures } from '../../../components/images';
+import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
 import type { PostFile } from '../../../store/types/post';
 
@@ -23,22 +22,6 @@ const pageWidth = style.device.width;
 
 /** The page shown once a scroll rests at a horizontal offset, counting from 1. */
 export const pageAt = (offset: number, width = pageWidth) => Math.floor((offset + 10) / width) + 1;
-
-/** One page's picture; one that fails to load shows the default picture, not an empty square. */
-function CarouselPicture({ uri, testID }: { uri?: string | null; testID: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const address = uri && uri !== failed ? uri : null;
-  return (
-    <Image
-      source={address ? { uri: address } : pictures.user_dummy_image}
-      style={styles.page}
-      contentFit={address ? 'cover' : 'contain'}
-      cachePolicy="memory-disk"
-      onError={() => setFailed(address)}
-      testID={testID}
-    />
-  );
-}
 
 /** A horizontal pager of a post's images, one square page each, with page dots. */
 export function PostImageCarousel({ images, imageModal, testID = 'carousel' }: PostImageCarouselProps) {
@@ -65,7 +48,11 @@ export function PostImageCarousel({ images, imageModal, testID = 'carousel' }: P
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
           >
-            <CarouselPicture uri={image.originalUrl || image.mediumUrl} testID={`${testID}-image-${index}`} />
+            <PersonPicture
+              uri={image.originalUrl || image.mediumUrl}
+              style={styles.page}
+              testID={`${testID}-image-${index}`}
+            />
           </Pressable>
         ))}
       </ScrollView>
