@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { failOnAlerts, logInFromLanding, startSession, waitForRequest, WAIT, type Session } from './support';
+import { openFollowedDepartments, startSessionWithPage, waitForRequest, WAIT, type Session } from './support';
 
 // The main road of the department wizard: from a university's departments list, create an
 // academic department through every step (details, a major, a tag and a place) and land on
@@ -20,21 +20,13 @@ describe('the department wizard in the browser', () => {
   };
 
   before(async () => {
-    session = await startSession();
-    page = await session.open();
-    failOnAlerts(page);
+    ({ session, page } = await startSessionWithPage());
   });
-  after(async () => {
-    await session?.close();
-  });
+  after(() => session?.close());
 
   it('creates an academic department with a major, a tag and a place, and opens its page', async () => {
     // Elena teaches at Northfield, so she may start any kind of department.
-    await logInFromLanding(page, 'elena@people.kivo.test', 'Passw0rd!');
-    await byTestId('tab-4').click();
-    await byTestId('followed-1').click(WAIT);
-    await byTestId('university-departments').click(WAIT);
-    await page.getByText('Departments @ NU').waitFor(WAIT);
+    await openFollowedDepartments(page, 'elena@people.kivo.test', 'Passw0rd!');
     await byTestId('tab-header-add').click();
 
     await byTestId('wizard-step-1').waitFor(WAIT);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { failOnAlerts, logInFromLanding, startSession, waitForRequest, WAIT, type Session } from './support';
+import { openFollowedDepartments, startSessionWithPage, waitForRequest, WAIT, type Session } from './support';
 
 // The main road of the departments: from a followed university's page to its departments,
 // join one with a major and a level, see it joined on the list and on its page, look at its
@@ -13,23 +13,14 @@ describe('the departments of a university in the browser', () => {
   const byTestId = (id: string) => page.getByTestId(id);
 
   before(async () => {
-    session = await startSession();
-    page = await session.open();
-    failOnAlerts(page);
+    ({ session, page } = await startSessionWithPage());
   });
-  after(async () => {
-    await session?.close();
-  });
+  after(() => session?.close());
 
   it('joins a department with a major, sees it joined and its people, and leaves it', async () => {
     // Dev plans to study at Northfield: the list asks him for a major and a level.
-    await logInFromLanding(page, 'dev@northfield.edu', 'Passw0rd!');
-    await byTestId('tab-4').click();
-    await byTestId('followed-1').click(WAIT);
-    await byTestId('university-departments').getByText('Dept').waitFor(WAIT);
-    await byTestId('university-departments').click();
+    await openFollowedDepartments(page, 'dev@northfield.edu', 'Passw0rd!');
 
-    await page.getByText('Departments @ NU').waitFor(WAIT);
     const maths = byTestId('department-11');
     await maths.getByText('Pure Mathematics, Statistics').waitFor(WAIT);
     await byTestId('department-11-join').click();

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
   logInFromLanding,
+  sheetReady,
   startSessionWithPage,
   waitForRequest,
   waitUntil,
@@ -18,22 +19,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Waits until the action sheet entry is fully faded in (it takes no choice while it fades). */
-async function sheetReady(page: Page, entry: string) {
-  await page.getByText(entry, { exact: true }).waitFor(WAIT);
-  await page.waitForFunction(
-    (text) => {
-      const label = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === text);
-      for (let node = label?.parentElement; node; node = node.parentElement) {
-        if (node.style.opacity !== '') return node.style.opacity === '1';
-      }
-      return false;
-    },
-    entry,
-    WAIT,
-  );
-}
 
 /** Holds a finger on a row until its sheet is up, then lifts it and chooses `entry`. */
 async function longPressFor(page: Page, row: Locator, entry: string) {

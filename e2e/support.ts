@@ -142,12 +142,17 @@ export async function waitForRequest(session: Session, path: string, method?: st
   return find()!;
 }
 
-/**
- * Opens an action sheet and waits until it has faded in (it takes no choice while it fades):
- * the part of the sheet that fades is fully drawn.
- */
+/** Opens an action sheet and waits until it has faded in. */
 export async function openSheet(page: Page, openerTestId: string, entry: string): Promise<void> {
   await page.getByTestId(openerTestId).click();
+  await sheetReady(page, entry);
+}
+
+/**
+ * Waits until the action sheet entry is fully faded in (it takes no choice while it fades):
+ * the part of the sheet that fades is fully drawn.
+ */
+export async function sheetReady(page: Page, entry: string): Promise<void> {
   await page.getByText(entry, { exact: true }).waitFor(WAIT);
   await page.waitForFunction(
     (text) => {
@@ -188,6 +193,19 @@ export async function fillLogin(page: Page, email: string, password: string) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home-feed').waitFor(WAIT);
+}
+
+/**
+ * Logs in as the person given and opens the departments of the first university they follow,
+ * from its page.
+ */
+export async function openFollowedDepartments(page: Page, email: string, password: string) {
+  await logInFromLanding(page, email, password);
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('followed-1').click(WAIT);
+  await page.getByTestId('university-departments').getByText('Dept').waitFor(WAIT);
+  await page.getByTestId('university-departments').click();
+  await page.getByText('Departments @ NU').waitFor(WAIT);
 }
 
 /** Logs out through the drawer and its confirmation, and waits for the login screen. */
