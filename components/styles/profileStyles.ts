@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { style } from '../style';
+import { headerStyle } from './headerStyle';
 
 const { family, size } = style.font;
 
@@ -44,16 +45,8 @@ export const profileStyles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
   },
-  // The own profile's header row.
-  headerContainer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: 2,
-    borderBottomColor: style.color.lightGrey,
-    backgroundColor: style.color.white,
-  },
+  // The own profile's header row: drawn as the screen header's.
+  headerContainer: { ...StyleSheet.flatten(headerStyle.row), backgroundColor: style.color.white },
   leftIconContainer: { flex: 0.6, alignItems: 'flex-start' },
   leftIconBtn: { paddingVertical: 6, paddingRight: 10 },
   centerHeaderContainer: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

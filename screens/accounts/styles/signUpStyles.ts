@@ -1,22 +1,18 @@
 import { StyleSheet } from 'react-native';
 import { style } from '../../../components/style';
+import { authStyles } from './authStyles';
 
 const { color, font } = style;
 
-/** The sign-up screens: the form, the notice after it and the details step. */
+/** The sign-up screens: the form, the notice after it and the details step; they look like the login's. */
 export const signUpStyles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: color.white },
+  container: StyleSheet.flatten(authStyles.container),
   scroll: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: 20 },
   centred: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
-  logo: { width: 97, height: 30, resizeMode: 'contain', marginBottom: 30 },
-  title: {
-    fontFamily: font.family.ptSerif,
-    fontSize: 24,
-    color: color.nero,
-    marginBottom: 16,
-  },
+  logo: StyleSheet.flatten(authStyles.logo),
+  title: StyleSheet.flatten(authStyles.title),
   centredTitle: { textAlign: 'center' },
-  field: { marginTop: 12 },
+  field: StyleSheet.flatten(authStyles.field),
   mailPicture: { width: 85, height: 104, resizeMode: 'contain', marginVertical: 24 },
   notice: {
     fontFamily: font.family.rubikRegular,
