@@ -178,12 +178,12 @@ const CREATORS: [string, Creator, Expected[]][] = [
   ],
   [
     'confirmMail',
-    (v) => Universities.confirmMail({ univId: 1, univFollowerId: v, token: 'abc' }),
+    (v) => Universities.confirmMail({ univId: '1', univFollowerId: v, token: 'abc' }),
     [at('POST', 'v1', 'universities', '1', 'followers', V, 'verify')],
   ],
   [
     'confirmMail (its token)',
-    (v) => Universities.confirmMail({ univId: 1, univFollowerId: 2, token: v }),
+    (v) => Universities.confirmMail({ univId: '1', univFollowerId: '2', token: v }),
     [asQuery('POST', 'token', 'v1', 'universities', '1', 'followers', '2', 'verify')],
   ],
   [
