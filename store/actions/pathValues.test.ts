@@ -240,10 +240,10 @@ const CREATORS: [string, Creator, Expected[]][] = [
   ],
 ];
 
-// Values that would climb a level, stand for the same level, add a query, cut the address,
-// split a segment, or carry blanks, "&" and "%".
-const VALUES = ['..', '.', '../7', '5?x=1', '5#x', 'a/b', 'Ada & Co 100%'];
-const NOT_A_SEGMENT = new Set(['.', '..']);
+// Values that would climb a level, stand for the same level, merge two segments, add a query,
+// cut the address, split a segment, or carry blanks, "&" and "%".
+const VALUES = ['..', '.', '', '../7', '5?x=1', '5#x', 'a/b', 'Ada & Co 100%'];
+const NOT_A_SEGMENT = new Set(['.', '..', '']);
 
 const CASES = CREATORS.flatMap(([name, creator, expected]) =>
   VALUES.map((value) => [name, value, creator, expected] as const),
