@@ -318,7 +318,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const { port } = server.address() as AddressInfo;
   hosts = new Set([`${host}:${port}`.toLowerCase()]);
   // "localhost" names the loopback address too, as a person may type it.
-  if (host === '127.0.0.1' || host === '::1' || host === 'localhost') hosts.add(`localhost:${port}`);
+  if (host === '127.0.0.1') hosts.add(`localhost:${port}`);
 
   return Object.assign(standIn, {
     url: `http://${host}:${port}`,
