@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { TextInput, View } from 'react-native';
 import { style } from './style';
 import { Icon } from './icons';
 import { filterSearchStyles } from './styles/filterSearchStyles';
+import { useLatest } from './hooks';
 
 export interface SearchBarProps {
   placeHolder?: string;
@@ -13,11 +14,8 @@ export interface SearchBarProps {
 /** A search row; it clears its screen's search when it goes away. */
 export function SearchBar({ placeHolder, onTextChange, testID }: SearchBarProps) {
   // The latest callback, so that the clearing on the way out reaches the screen's current one.
-  const latest = useRef(onTextChange);
-  useEffect(() => {
-    latest.current = onTextChange;
-  });
-  useEffect(() => () => latest.current(''), []);
+  const latestRef = useLatest(onTextChange);
+  useEffect(() => () => latestRef.current(''), [latestRef]);
   return (
     <View style={filterSearchStyles.searchBox}>
       <Icon name="ios-search" size={20} color={style.color.silver} />

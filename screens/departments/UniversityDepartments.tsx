@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
@@ -12,6 +12,7 @@ import { useStack } from '../navigation';
 import { DepartmentRow, type DepartmentRowHandlers } from './components/DepartmentRow';
 import { isMember } from './departmentFacts';
 import { useMembership } from './useMembership';
+import { useLatest } from '../../components/hooks';
 
 /** The page size the list starts with and grows by. */
 export const DEPARTMENTS_PAGE_STEP = 20;
@@ -66,25 +67,25 @@ export default function UniversityDepartments() {
   const [filter, setFilter] = useState<Filter | undefined>(undefined);
 
   // The paging handlers read these, so they keep their identity.
-  const latest = useRef({ pageSize, filter, total, held: content.length, univId });
-  useLayoutEffect(() => {
-    latest.current = { pageSize, filter, total, held: content.length, univId };
-  });
+  const latestRef = useLatest({ filter, total, held: content.length, univId });
+  // The size asked last, ahead of the drawing that shows it, so a second end asks for more.
+  const asked = useRef(DEPARTMENTS_PAGE_STEP);
 
   const onEndReached = useCallback(() => {
-    const now = latest.current;
-    if (now.filter || now.pageSize >= now.total || now.univId === undefined) return;
-    const size = now.pageSize + DEPARTMENTS_PAGE_STEP;
-    latest.current.pageSize = size;
+    const now = latestRef.current;
+    if (now.filter || asked.current >= now.total || now.univId === undefined) return;
+    const size = asked.current + DEPARTMENTS_PAGE_STEP;
+    asked.current = size;
     setPageSize(size);
     void getUnivesityDepartments(now.univId, size, false);
-  }, [getUnivesityDepartments]);
+  }, [latestRef, getUnivesityDepartments]);
 
   const openFilters = () =>
     showActionSheetWithOptions(FILTER_SHEET, (index) => {
       if (index === 1) {
         // A filter loaded the whole list: growing goes on from what is held, never below it.
-        setPageSize((size) => Math.max(size, latest.current.held));
+        asked.current = Math.max(asked.current, latestRef.current.held);
+        setPageSize(asked.current);
         setFilter(undefined);
         return;
       }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
@@ -10,7 +10,7 @@ import type { PeopleSearchRequest, PersonSummary } from '../../store/types/peopl
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from '../people/components/PersonRow';
 import { usePersonRowHandlers, type PersonRowHandlers } from '../people/components/usePersonRowHandlers';
-import { useMountEffect } from '../universities/useMountEffect';
+import { useMountEffect, useLatest } from '../../components/hooks';
 import { isMember } from './departmentFacts';
 
 /** The page size the list starts with and grows by. */
@@ -67,16 +67,13 @@ export default function UniversityPeople() {
 
   useMountEffect(() => ask(Math.min(total, PEOPLE_PAGE_STEP)));
 
-  const latest = useRef({ ask, total });
-  useLayoutEffect(() => {
-    latest.current = { ask, total };
-  });
+  const latestRef = useLatest({ ask, total });
   const onEndReached = useCallback(() => {
-    if (latest.current.total <= pageSize.current) return;
+    if (latestRef.current.total <= pageSize.current) return;
     pageSize.current += PEOPLE_PAGE_STEP;
     setShownSize(pageSize.current);
-    latest.current.ask(pageSize.current);
-  }, []);
+    latestRef.current.ask(pageSize.current);
+  }, [latestRef]);
 
   const rowHandlers = usePersonRowHandlers(inDepartment ? 'Department' : 'University', 'other');
   const handlers = useMemo<PersonRowHandlers>(

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { UserType } from '../../store/constants/UserTypes';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { DepartmentInfo } from '../../store/types/department';
 import { joinPlan } from './departmentFacts';
+import { useLatest } from '../../components/hooks';
 
 export const LEAVE_TITLE = 'Do you want to leave this department';
 export const LEAVE_MESSAGE = 'You will no longer see the posts or activity in your feed.';
@@ -23,15 +24,12 @@ export function useMembership(atOnce: readonly UserType[]): Membership {
   const userType = useAppSelector((state) => state.universityDetails.usertype);
   const { followDepartment, unfollowDepartment } = useActions(actionGroups.UniversitiesApi);
   const { followDepartmentDialog, actionDialog } = useActions(actionGroups.DialogModal);
-  const latest = useRef({ userType, atOnce });
-  useLayoutEffect(() => {
-    latest.current = { userType, atOnce };
-  });
+  const latestRef = useLatest({ userType, atOnce });
   return useMemo(
     () => ({
       join: (department) => {
         const { deptid } = department;
-        const plan = joinPlan(department, latest.current.userType, latest.current.atOnce);
+        const plan = joinPlan(department, latestRef.current.userType, latestRef.current.atOnce);
         if (plan.kind === 'now') {
           void followDepartment(deptid, plan.majorId);
           return;
@@ -46,6 +44,6 @@ export function useMembership(atOnce: readonly UserType[]): Membership {
         actionDialog(LEAVE_TITLE, LEAVE_MESSAGE, () => unfollowDepartment(deptid));
       },
     }),
-    [followDepartment, unfollowDepartment, followDepartmentDialog, actionDialog],
+    [latestRef, followDepartment, unfollowDepartment, followDepartmentDialog, actionDialog],
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -12,6 +12,7 @@ import { useStack } from '../navigation';
 import { ConversationRow, type ConversationRowHandlers } from './components/ConversationRow';
 import { DELETE_QUESTION, matchesSearch, MESSAGES_GONE, selectOwnId } from './conversations';
 import { messagingStyles as styles } from './styles';
+import { useLatest } from '../../components/hooks';
 
 const keyOf = (id: number) => String(id);
 
@@ -31,24 +32,21 @@ export default function Messaging() {
   }, [getAllConversations]);
 
   // The handlers stay the same for the life of the list, so rows redraw only for their record.
-  const latest = useRef({ stack, ownId, actionDialog, muteConversation, deleteConversation });
-  useLayoutEffect(() => {
-    latest.current = { stack, ownId, actionDialog, muteConversation, deleteConversation };
-  });
+  const latestRef = useLatest({ stack, ownId, actionDialog, muteConversation, deleteConversation });
   const handlers = useMemo<ConversationRowHandlers>(
     () => ({
       open: (conversation, name) =>
-        latest.current.stack.navigate('MessagingSingle', { conversationId: conversation.id, name }),
+        latestRef.current.stack.navigate('MessagingSingle', { conversationId: conversation.id, name }),
       toggleMute: (conversation, muted) => {
-        const { ownId: own } = latest.current;
+        const { ownId: own } = latestRef.current;
         if (own === undefined) return;
-        void latest.current.muteConversation(conversation.id, own, muted ? 'unmute' : 'mute');
+        void latestRef.current.muteConversation(conversation.id, own, muted ? 'unmute' : 'mute');
       },
       remove: (conversation) => {
-        const { ownId: own } = latest.current;
+        const { ownId: own } = latestRef.current;
         if (own === undefined) return;
-        latest.current.actionDialog(DELETE_QUESTION, MESSAGES_GONE, () =>
-          latest.current.deleteConversation(conversation.id, own, true),
+        latestRef.current.actionDialog(DELETE_QUESTION, MESSAGES_GONE, () =>
+          latestRef.current.deleteConversation(conversation.id, own, true),
         );
       },
       opening: (row) => {
@@ -56,7 +54,7 @@ export default function Messaging() {
         openRow.current = row;
       },
     }),
-    [],
+    [latestRef],
   );
 
   const shownIds = useMemo(

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
@@ -12,6 +12,7 @@ import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
 import { existingOneToOne, otherMemberOf, selectOwnId } from './conversations';
 import { addPeopleStyles as styles } from './styles';
+import { useLatest } from '../../components/hooks';
 
 const NO_MEMBERS: MemberInfo[] = [];
 const NO_CONNECTIONS: PersonSummary[] = [];
@@ -40,20 +41,20 @@ export default function MessagingAddPeople() {
   // People whose addition or removal the server has not answered yet.
   const pending = useRef(new Set<number>());
 
-  const latest = useRef({ chosen, ownId, stack, getPeopleInfo });
-  useLayoutEffect(() => {
-    latest.current = { chosen, ownId, stack, getPeopleInfo };
-  });
+  const latestRef = useLatest({ chosen, ownId, stack, getPeopleInfo });
 
-  const open = useCallback((person: ChatPerson) => {
-    const { ownId: own, stack: nav, getPeopleInfo: load } = latest.current;
-    if (person.id === own) nav.navigate('MyProfile');
-    else void load(person.id);
-  }, []);
+  const open = useCallback(
+    (person: ChatPerson) => {
+      const { ownId: own, stack: nav, getPeopleInfo: load } = latestRef.current;
+      if (person.id === own) nav.navigate('MyProfile');
+      else void load(person.id);
+    },
+    [latestRef],
+  );
 
   const add = useCallback(
     async (person: ChatPerson) => {
-      if (latest.current.chosen.some((entry) => entry.id === person.id) || pending.current.has(person.id))
+      if (latestRef.current.chosen.some((entry) => entry.id === person.id) || pending.current.has(person.id))
         return;
       if (editing) {
         pending.current.add(person.id);
@@ -67,13 +68,13 @@ export default function MessagingAddPeople() {
         current.some((entry) => entry.id === person.id) ? current : [...current, person],
       );
     },
-    [addPersonToConversation, clearCurrentMessages, conversationId, editing],
+    [latestRef, addPersonToConversation, clearCurrentMessages, conversationId, editing],
   );
 
   const remove = useCallback(
     async (person: ChatPerson) => {
       if (editing) {
-        if (latest.current.chosen.length < 3) {
+        if (latestRef.current.chosen.length < 3) {
           showAlert('There must exist atleast 2 users');
           return;
         }
@@ -86,7 +87,7 @@ export default function MessagingAddPeople() {
       }
       setChosen((current) => current.filter((entry) => entry.id !== person.id));
     },
-    [clearCurrentMessages, conversationId, editing, removePersonFromConversation],
+    [latestRef, clearCurrentMessages, conversationId, editing, removePersonFromConversation],
   );
 
   const askRemove = useCallback(

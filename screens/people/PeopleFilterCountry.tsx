@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { useMountEffect } from '../universities/useMountEffect';
+import { useMountEffect } from '../../components/hooks';
 import { useRouteParams } from '../navigation';
 import { FilterCheckList, type CheckItem } from './components/FilterCheckList';
 

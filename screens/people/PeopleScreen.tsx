@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
@@ -8,7 +8,7 @@ import { actionGroups } from '../../store/actions';
 import { INITIAL_PEOPLE_FILTERS } from '../../store/reducers/PeopleReducers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { PeopleSearchRequest, PersonSummary } from '../../store/types/people';
-import { useMountEffect } from '../universities/useMountEffect';
+import { useMountEffect, useLatest } from '../../components/hooks';
 import { useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
 import { usePersonRowHandlers } from './components/usePersonRowHandlers';
@@ -75,14 +75,11 @@ export default function PeopleScreen() {
   const onRefresh = useCallback(() => search(PEOPLE_PAGE_STEP), [search]);
 
   const byName = showSearchBar && searchText !== '';
-  const latestText = useRef(searchText);
-  useLayoutEffect(() => {
-    latestText.current = searchText;
-  });
+  const latestTextRef = useLatest(searchText);
   // A follow among name results shows once the name search is asked again.
   const reloadNamed = useCallback(() => {
-    if (latestText.current !== '') void getPeopleByName(latestText.current);
-  }, [getPeopleByName]);
+    if (latestTextRef.current !== '') void getPeopleByName(latestTextRef.current);
+  }, [latestTextRef, getPeopleByName]);
   const handlers = usePersonRowHandlers(undefined, 'other', byName ? reloadNamed : undefined);
 
   const textChange = useCallback(

@@ -4,16 +4,17 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
+import { Affiliations, Stat } from '../../components/ProfileFacts';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
+import { listOf } from '../../store/reducers/sliceHelpers';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { UserTypeEntry } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
-import { Affiliations, Stat } from '../profile/MyProfile';
 import { ProfileTopBar } from '../profile/components/ProfileTopBar';
 import { ProfileSections, type SectionLinks } from '../profile/components/ProfileSections';
 import { connectionControl } from './components/connectionControl';
@@ -41,8 +42,6 @@ const openLink = (address: string) => {
   });
 };
 const LINKS: SectionLinks = { website: openLink, project: openLink };
-
-const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
 /**
  * Another person's profile as the store holds it under the route's id: details, ties,

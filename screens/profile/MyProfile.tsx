@@ -1,15 +1,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
+import { Affiliations, Stat } from '../../components/ProfileFacts';
 import { style } from '../../components/style';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
-import { userTypeLabel } from '../../store/constants/UserTypes';
+import { listOf } from '../../store/reducers/sliceHelpers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import type { SectionName, UserInfo, UserTypeEntry } from '../../store/types/profile';
 import type {
@@ -22,6 +23,7 @@ import type {
 import { useStack } from '../navigation';
 import { ProfileTopBar } from './components/ProfileTopBar';
 import { ProfileSections, type SectionEditors, type SectionLinks } from './components/ProfileSections';
+import { useLatest } from '../../components/hooks';
 
 const SHEET = { options: ['Cancel', 'Edit Profile', 'Settings', 'Notifications'], cancelButtonIndex: 0 };
 
@@ -52,9 +54,7 @@ function holds(record: UserInfo, section: SectionName, id: unknown): boolean {
   );
 }
 
-const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
-
-export const nameLine = (record: UserInfo) => `${record.firstName || 'NA'} ${record.lastName ?? ''}`;
+const nameLine = (record: UserInfo) => `${record.firstName || 'NA'} ${record.lastName ?? ''}`;
 
 const LINKS: SectionLinks = {
   website: (address) => openInBrowser(address),
@@ -64,44 +64,6 @@ const LINKS: SectionLinks = {
     });
   },
 };
-
-/** The ties to universities a profile shows: every one but a planned study. */
-export function Affiliations({
-  ties,
-  onOpen,
-}: {
-  ties: UserTypeEntry[];
-  onOpen: (tie: UserTypeEntry) => void;
-}) {
-  const shown = ties.filter((tie) => tie?.userType !== 'PROSPECTIVE_STUDENT');
-  if (shown.length === 0) return null;
-  return (
-    <View style={profileStyles.educationTextContainer} testID="profile-affiliations">
-      {shown.map((tie, at) => (
-        <Text key={`${tie.universitySlug}-${at}`} style={profileStyles.affiliationText}>
-          {`${userTypeLabel('CONTEXT', tie.userType) ?? ''} `}
-          <Text accessibilityRole="link" style={profileStyles.linkText} onPress={() => onOpen(tie)}>
-            {tie.universityName}
-          </Text>
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-export function Stat({ count, caption, onPress }: { count: number; caption: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${count} ${caption}`}
-      style={profileStyles.statOneContainer}
-      onPress={onPress}
-    >
-      <Text style={profileStyles.statNmbrText}>{count}</Text>
-      <Text style={profileStyles.statNameText}>{caption}</Text>
-    </Pressable>
-  );
-}
 
 /** The own profile: the record, its ties and counts, the sections, and the way to each editor. */
 export default function MyProfile() {
@@ -123,10 +85,7 @@ export default function MyProfile() {
   }, [id, profile]);
 
   // The editors are handed out at the moment they open; they read the record held then.
-  const latest = useRef({ record, navigation });
-  useLayoutEffect(() => {
-    latest.current = { record, navigation };
-  });
+  const latestRef = useLatest({ record, navigation });
 
   const callbacks = useMemo(() => {
     const saveExtraProfileDetails: SaveSection = (entry, section) =>
@@ -155,8 +114,8 @@ export default function MyProfile() {
   }, [profile, actionDialog, store]);
 
   const editors = useMemo<SectionEditors>(() => {
-    const go = () => latest.current.navigation;
-    const held = () => latest.current.record;
+    const go = () => latestRef.current.navigation;
+    const held = () => latestRef.current.record;
     const { saveExtraProfileDetails, deleteEntry, confirmModal, scrollToBottom } = callbacks;
     return {
       skills: () =>
@@ -208,16 +167,16 @@ export default function MyProfile() {
           scrollToBottom,
         }),
     };
-  }, [callbacks]);
+  }, [latestRef, callbacks]);
 
   const openEditor = useCallback(() => {
     const { saveUserInfo, saveProfileImage } = callbacks;
     navigation.navigate('ProfileEdit', {
-      userInfo: latest.current.record ?? {},
+      userInfo: latestRef.current.record ?? {},
       saveUserInfo,
       saveProfileImage,
     });
-  }, [callbacks, navigation]);
+  }, [latestRef, callbacks, navigation]);
 
   const openSheet = () =>
     showActionSheetWithOptions(SHEET, (index) => {

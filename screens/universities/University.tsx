@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
@@ -8,7 +8,7 @@ import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { UniversityInfo } from '../../store/types/university';
 import { useStack } from '../navigation';
-import { useMountEffect } from './useMountEffect';
+import { useMountEffect, useLatest } from '../../components/hooks';
 import { FollowedUniversities } from './components/FollowedUniversities';
 import { NoUniversityNotice } from './components/NoUniversityNotice';
 import { UniversityCell } from './components/UniversityCell';
@@ -82,15 +82,12 @@ export default function University() {
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
   // Read at the list's end through a ref, so the handler keeps its identity.
-  const listMode = useRef({ searching, filtered });
-  useLayoutEffect(() => {
-    listMode.current = { searching, filtered };
-  });
+  const listModeRef = useLatest({ searching, filtered });
   const fetchMoreData = useCallback(() => {
-    if (listMode.current.searching || listMode.current.filtered) return;
+    if (listModeRef.current.searching || listModeRef.current.filtered) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
-  }, [getPaginatedUniversities]);
+  }, [listModeRef, getPaginatedUniversities]);
   const onRefresh = useCallback(() => {
     void getPaginatedUniversities(UNIVERSITY_LIST_STEP, 0);
   }, [getPaginatedUniversities]);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { AppButton, type AppButtonType } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
@@ -16,6 +16,7 @@ import { UniversityFeedList } from './components/UniversityFeedList';
 import { followLabel, ownFollower, type FollowLabel } from './followState';
 import { UNIVERSITY_PAGE_SIZE } from './openUniversity';
 import { UniversityFollowDialog } from './UniversityFollowDialog';
+import { useLatest } from '../../components/hooks';
 
 const TABS = ['ABOUT', 'POSTS'] as const;
 type Tab = (typeof TABS)[number];
@@ -66,19 +67,16 @@ export default function UniversityProfile() {
   useEffect(() => {
     if (details && focused) shownId.current = details.univ_id;
   }, [details, focused]);
-  const heldId = useRef(details?.univ_id);
-  useLayoutEffect(() => {
-    heldId.current = details?.univ_id;
-  });
+  const heldIdRef = useLatest(details?.univ_id);
   // Only a return to the page reloads, not a change of the held university while it shows.
   useFocusEffect(
     useCallback(() => {
       const univId = shownId.current;
-      if (univId === undefined || heldId.current === univId) return;
+      if (univId === undefined || heldIdRef.current === univId) return;
       void getUniversityDetails(univId);
       void getUniversityFeeds(univId, UNIVERSITY_PAGE_SIZE, 0);
       void getUnivesityDepartments(univId, UNIVERSITY_PAGE_SIZE, false);
-    }, [getUniversityDetails, getUniversityFeeds, getUnivesityDepartments]),
+    }, [heldIdRef, getUniversityDetails, getUniversityFeeds, getUnivesityDepartments]),
   );
   // However the page is left (the back arrow, the system back key, a tab), the held
   // university and its feed go, so the next page never shows or acts on them.

@@ -39,7 +39,9 @@ export function waitingSlice<S extends { isWaitingResponse: boolean }>(
   };
 }
 
-/** A copy of a list from a reply or an action; anything else counts as an empty list. */
+/** A copy of a list from a reply, an action or a record; anything else counts as an empty list. */
+export function listOf<T>(value: readonly T[] | null | undefined): T[];
+export function listOf<T>(value: unknown): T[];
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? [...(value as T[])] : [];
 }

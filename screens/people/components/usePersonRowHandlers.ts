@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
 import type { FollowContext, FollowMode } from '../../../store/types/people';
 import { useStack } from '../../navigation';
+import { useLatest } from '../../../components/hooks';
 
 export const UNFOLLOW_TITLE = 'Are you sure to unfollow';
 export const UNFOLLOW_MESSAGE = 'You will no longer see the posts or activity in your feed.';
@@ -31,10 +32,7 @@ export function usePersonRowHandlers(
   const { getPeopleInfo, followPeople, unFollowPeople } = useActions(actionGroups.PeopleApi);
   const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);
   // Read when a change ends, so the handlers keep their identity.
-  const changed = useRef(onChanged);
-  useLayoutEffect(() => {
-    changed.current = onChanged;
-  });
+  const changedRef = useLatest(onChanged);
   return useMemo(
     () => ({
       openPerson: (id) => void getPeopleInfo(id),
@@ -43,12 +41,22 @@ export function usePersonRowHandlers(
         void getUniversityBySlug(slug);
         stack.navigate('UniversityProfile');
       },
-      follow: (id) => void followPeople(id, context, mode).then((done) => done && changed.current?.()),
+      follow: (id) => void followPeople(id, context, mode).then((done) => done && changedRef.current?.()),
       unfollow: (id) =>
         actionDialog(UNFOLLOW_TITLE, UNFOLLOW_MESSAGE, () =>
-          unFollowPeople(id, context, mode).then((done) => done && changed.current?.()),
+          unFollowPeople(id, context, mode).then((done) => done && changedRef.current?.()),
         ),
     }),
-    [stack, actionDialog, getPeopleInfo, followPeople, unFollowPeople, getUniversityBySlug, context, mode],
+    [
+      changedRef,
+      stack,
+      actionDialog,
+      getPeopleInfo,
+      followPeople,
+      unFollowPeople,
+      getUniversityBySlug,
+      context,
+      mode,
+    ],
   );
 }

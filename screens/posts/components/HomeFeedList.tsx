@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -14,6 +14,7 @@ import { useActions, useAppSelector } from '../../../store/hooks';
 import { PreviewCache, PreviewCacheContext } from './linkPreviews';
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
+import { useLatest } from '../../../components/hooks';
 
 /** The page size the feed starts with and grows by. */
 export const PAGE_SIZE = 20;
@@ -67,10 +68,7 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   const listRef = useRef<HomeFeedListRef | null>(null);
 
   // The paging handlers stay the same for the life of the list.
-  const latest = useRef({ posts, feed });
-  useLayoutEffect(() => {
-    latest.current = { posts, feed };
-  });
+  const latestRef = useLatest({ posts, feed });
 
   const followedIds = useMemo(() => new Set((following ?? []).map((person) => person.id)), [following]);
 
@@ -97,17 +95,17 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
 
   const onEndReached = useCallback(() => {
     const size = pageSizeRef.current;
-    if (size > latest.current.posts.length) return;
+    if (size > latestRef.current.posts.length) return;
     pageSizeRef.current = size + PAGE_SIZE;
     setPageSize(size + PAGE_SIZE);
-    void latest.current.feed.getPosts(FEED_KIND.HOME, size + PAGE_SIZE, 0);
-  }, []);
+    void latestRef.current.feed.getPosts(FEED_KIND.HOME, size + PAGE_SIZE, 0);
+  }, [latestRef]);
 
   const onRefresh = useCallback(() => {
     pageSizeRef.current = PAGE_SIZE;
     setPageSize(PAGE_SIZE);
-    void latest.current.feed.getPosts(FEED_KIND.HOME, PAGE_SIZE, 0);
-  }, []);
+    void latestRef.current.feed.getPosts(FEED_KIND.HOME, PAGE_SIZE, 0);
+  }, [latestRef]);
 
   const renderItem = useCallback<ListRenderItem<number>>(
     ({ item }) => <HomeFeedRow postid={item} ownId={ownId} followedIds={followedIds} handlers={handlers} />,

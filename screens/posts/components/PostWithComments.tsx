@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -24,6 +24,7 @@ import type { CommentChangeRequest, Comment, NewCommentRequest, Post } from '../
 import { useStack } from '../../navigation';
 import { previewAddress, PreviewCache, PreviewCacheContext } from './linkPreviews';
 import { PostCard, type PostCardHandlers, type PostCardProps } from './PostCard';
+import { useLatest } from '../../../components/hooks';
 
 const COMMENT_SHEET = {
   options: ['Cancel', 'Edit comment', 'Delete comment'],
@@ -156,10 +157,7 @@ export function PostWithComments({
   const [keyboardHeight] = useState(() => new Animated.Value(0));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const latest = useRef({ post, editing, stack, calls, dialogs, people, showActionSheetWithOptions });
-  useLayoutEffect(() => {
-    latest.current = { post, editing, stack, calls, dialogs, people, showActionSheetWithOptions };
-  });
+  const latestRef = useLatest({ post, editing, stack, calls, dialogs, people, showActionSheetWithOptions });
 
   useEffect(() => {
     // The events Android sends once the keyboard has moved; the bar follows it.
@@ -218,7 +216,7 @@ export function PostWithComments({
 
   const commentHandlers = useMemo(() => {
     const startEdit = (id: number) => {
-      const chosen = latest.current.post?.comment?.find((entry) => entry.id === id);
+      const chosen = latestRef.current.post?.comment?.find((entry) => entry.id === id);
       if (!chosen) return;
       setEditing(id);
       setComment(chosen.comments ?? '');
@@ -226,31 +224,35 @@ export function PostWithComments({
       input.current?.focus();
     };
     const confirmDelete = (id: number) => {
-      const postId = latest.current.post?.postid;
+      const postId = latestRef.current.post?.postid;
       if (postId === undefined) return;
-      latest.current.dialogs.actionDialog('Delete comment', 'Do you want to delete the comment', async () => {
-        const deleted = await latest.current.calls.remove(postId, id);
-        if (!deleted) {
-          setFault(COMMENT_FAULTS.delete);
-        } else if (latest.current.editing === id) {
-          // The comment being edited is gone: so is its edit.
-          setEditing(undefined);
-          setComment('');
-        }
-      });
+      latestRef.current.dialogs.actionDialog(
+        'Delete comment',
+        'Do you want to delete the comment',
+        async () => {
+          const deleted = await latestRef.current.calls.remove(postId, id);
+          if (!deleted) {
+            setFault(COMMENT_FAULTS.delete);
+          } else if (latestRef.current.editing === id) {
+            // The comment being edited is gone: so is its edit.
+            setEditing(undefined);
+            setComment('');
+          }
+        },
+      );
     };
     return {
       onPerson: (entry: Comment, own: boolean) => {
-        if (own) latest.current.stack.navigate('MyProfile');
-        else void latest.current.people.getPeopleInfo(entry.user.id);
+        if (own) latestRef.current.stack.navigate('MyProfile');
+        else void latestRef.current.people.getPeopleInfo(entry.user.id);
       },
       onOptions: (entry: Comment) =>
-        latest.current.showActionSheetWithOptions(COMMENT_SHEET, (index) => {
+        latestRef.current.showActionSheetWithOptions(COMMENT_SHEET, (index) => {
           if (index === 1) startEdit(entry.id);
           else if (index === 2) confirmDelete(entry.id);
         }),
     };
-  }, []);
+  }, [latestRef]);
 
   const firstName = post?.user?.firstName ?? post?.user?.name?.split(' ')[0] ?? '';
   const comments = post?.comment ?? [];

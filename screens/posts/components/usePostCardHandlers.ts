@@ -1,11 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { actionGroups } from '../../../store/actions';
 import { homePost } from '../../../store/actions/postLists';
 import { useActions, useAppStore } from '../../../store/hooks';
 import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from './PostCard';
+import { useLatest } from '../../../components/hooks';
 
 /** The page size a university page's lists are first loaded with. */
 const UNIVERSITY_PAGE = 20;
@@ -42,16 +43,13 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
   // The post whose "more" control was pressed last.
   const selected = useRef<Post | undefined>(undefined);
 
-  const latest = useRef({
+  const latestRef = useLatest({
     navigation,
     feed,
     dialogs,
     universities,
     people,
     showActionSheetWithOptions,
-  });
-  useLayoutEffect(() => {
-    latest.current = { navigation, feed, dialogs, universities, people, showActionSheetWithOptions };
   });
 
   return useMemo<PostCardHandlers>(() => {
@@ -63,7 +61,7 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
     const editPost = () => {
       const post = selectedPost();
       if (!post) return;
-      const { universities: actions, navigation: nav } = latest.current;
+      const { universities: actions, navigation: nav } = latestRef.current;
       if (post.department) {
         // A department post names its university; without one there is no editor to load.
         if (post.university) {
@@ -82,51 +80,51 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
     const confirmDelete = () => {
       const postid = selected.current?.postid;
       if (postid === undefined) return;
-      latest.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () => {
-        if (onPostScreen) latest.current.navigation.goBack();
-        return latest.current.feed.deletePost(postid);
+      latestRef.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () => {
+        if (onPostScreen) latestRef.current.navigation.goBack();
+        return latestRef.current.feed.deletePost(postid);
       });
     };
     const askReport = () => {
       const postId = selected.current?.postid;
       if (postId === undefined) return;
-      latest.current.dialogs.reportDialog((reason: string) =>
-        latest.current.feed.reportPost({ postId, reason }, onPostScreen || undefined),
+      latestRef.current.dialogs.reportDialog((reason: string) =>
+        latestRef.current.feed.reportPost({ postId, reason }, onPostScreen || undefined),
       );
     };
     return {
       open: (post) => {
-        if (!onPostScreen) latest.current.navigation.navigate('PostComment', { postItem: post });
+        if (!onPostScreen) latestRef.current.navigation.navigate('PostComment', { postItem: post });
       },
       author: (post, own) => {
-        if (own) latest.current.navigation.navigate('MyProfile');
-        else void latest.current.people.getPeopleInfo(post.user.id);
+        if (own) latestRef.current.navigation.navigate('MyProfile');
+        else void latestRef.current.people.getPeopleInfo(post.user.id);
       },
       university: (post) => {
         if (!post.university) return;
         const id = post.university.univ_id;
-        const { universities: actions } = latest.current;
+        const { universities: actions } = latestRef.current;
         void actions.getUniversityDetails(id);
         void actions.getUniversityFeeds(id, UNIVERSITY_PAGE, 0);
         void actions.getUnivesityDepartments(id, UNIVERSITY_PAGE, 0);
-        latest.current.navigation.navigate('UniversityProfile');
+        latestRef.current.navigation.navigate('UniversityProfile');
       },
-      like: (post) => void latest.current.feed.postLike(post.postid),
-      likes: (post) => latest.current.navigation.navigate('PostLikes', { likes: post.likes ?? [] }),
+      like: (post) => void latestRef.current.feed.postLike(post.postid),
+      likes: (post) => latestRef.current.navigation.navigate('PostLikes', { likes: post.likes ?? [] }),
       share: (post, shared) =>
         void (shared
-          ? latest.current.feed.unsharePost(post.postid)
-          : latest.current.feed.sharePost(post.postid)),
-      shares: (post) => latest.current.navigation.navigate('PostShare', { share: post.publishers ?? [] }),
+          ? latestRef.current.feed.unsharePost(post.postid)
+          : latestRef.current.feed.sharePost(post.postid)),
+      shares: (post) => latestRef.current.navigation.navigate('PostShare', { share: post.publishers ?? [] }),
       more: (post, own) => {
         selected.current = post;
-        latest.current.showActionSheetWithOptions(own ? OWN_SHEET : REPORT_SHEET, (index) => {
+        latestRef.current.showActionSheetWithOptions(own ? OWN_SHEET : REPORT_SHEET, (index) => {
           if (own && index === 1) editPost();
           else if (own && index === 2) confirmDelete();
           else if (!own && index === 1) askReport();
         });
       },
-      images: (files: PostFile[], index: number) => latest.current.dialogs.imageDialog(files, index),
+      images: (files: PostFile[], index: number) => latestRef.current.dialogs.imageDialog(files, index),
     };
-  }, [onPostScreen, store]);
+  }, [latestRef, onPostScreen, store]);
 }

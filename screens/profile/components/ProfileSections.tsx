@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
+import { listOf } from '../../../store/reducers/sliceHelpers';
 import type {
   AchievementEntry,
   EducationEntry,
@@ -38,7 +39,6 @@ export interface SectionLinks {
   project: (address: string) => void;
 }
 
-const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 const has = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 function AddMark() {

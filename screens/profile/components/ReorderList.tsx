@@ -1,6 +1,7 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type AccessibilityActionEvent } from 'react-native';
 import { profileStyles } from '../../../components/styles/profileStyles';
+import { useLatest } from '../../../components/hooks';
 
 /** The height of one row; a drag moves a row by whole rows. */
 export const ROW_HEIGHT = 48;
@@ -44,10 +45,7 @@ const ReorderRow = memo(function ReorderRow({
   const [offset] = useState(() => new Animated.Value(0));
   const [lifted, setLifted] = useState(false);
   // The responder is made once; the row's place is read when a drag ends.
-  const placeRef = useRef({ index, count, onMove, onHold });
-  useLayoutEffect(() => {
-    placeRef.current = { index, count, onMove, onHold };
-  });
+  const placeRef = useLatest({ index, count, onMove, onHold });
 
   // The handlers read the row's place only when a drag ends, never while drawing.
   // eslint-disable-next-line react-hooks/refs

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { images } from '../../../components/images';
@@ -12,6 +12,7 @@ import type { EntryId, ProfileDetails, SectionName } from '../../../store/types/
 import type { ConfirmRemoval, DeleteSection, SaveSection } from '../../../store/types/profileEditors';
 import { useStack } from '../../navigation';
 import { stampOf } from '../components/monthYear';
+import { useLatest } from '../../../components/hooks';
 
 /** An entry as a list holds it; only the fields a section names are read. */
 export type ListEntry = Record<string, unknown>;
@@ -108,10 +109,7 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
   // they cannot be opened again here.
   const [unsynced] = useState(() => new WeakSet<ListEntry>());
 
-  const latest = useRef({ save, remove, confirmModal, navigation, actionDialog });
-  useLayoutEffect(() => {
-    latest.current = { save, remove, confirmModal, navigation, actionDialog };
-  });
+  const latestRef = useLatest({ save, remove, confirmModal, navigation, actionDialog });
 
   const handlers = useMemo(() => {
     const { section, idField, detailsKey, logFailures } = config;
@@ -120,12 +118,12 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
       const id = record.id;
       let details: ProfileDetails | undefined;
       try {
-        details = await latest.current.save?.(record as never, section);
+        details = await latestRef.current.save?.(record as never, section);
       } catch (error) {
         if (logFailures) console.log(`Saving ${section} failed`, error);
         return;
       }
-      const closed = latest.current.navigation.isFocused();
+      const closed = latestRef.current.navigation.isFocused();
       if (!details && !closed) return; // refused: the form stays open with its values
       const isEdit = id !== '' && id !== undefined && id !== null;
       if (isEdit) {
@@ -147,11 +145,12 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
 
     const deleteEntry = (id: EntryId) => {
       const onConfirm = async () => {
-        const done = await latest.current.remove?.(id, section);
+        const done = await latestRef.current.remove?.(id, section);
         if (done) setCopy((list) => list.filter((entry) => !sameId(entry, idField, id)));
       };
-      if (config.confirm === 'caller') latest.current.confirmModal?.(section, () => void onConfirm());
-      else latest.current.actionDialog(config.confirm.title, config.confirm.message, () => void onConfirm());
+      if (config.confirm === 'caller') latestRef.current.confirmModal?.(section, () => void onConfirm());
+      else
+        latestRef.current.actionDialog(config.confirm.title, config.confirm.message, () => void onConfirm());
     };
 
     const { entry, save: saveName, remove: removeName, extra } = config.formParams;
@@ -159,10 +158,10 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
       const params: Record<string, unknown> = { ...extra, [entry]: shown ?? {}, [saveName]: addEntry };
       if (shown) params[removeName] = deleteEntry;
       // The form's parameters are named by the section.
-      (latest.current.navigation.navigate as (route: string, params: object) => void)(config.form, params);
+      (latestRef.current.navigation.navigate as (route: string, params: object) => void)(config.form, params);
     };
     return { add: () => open(undefined), edit: (shown: ListEntry) => open(shown) };
-  }, [config, unsynced]);
+  }, [latestRef, config, unsynced]);
 
   const renderItem = useCallback<ListRenderItem<ListEntry>>(
     ({ item }) => (

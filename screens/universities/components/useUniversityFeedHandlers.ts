@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
 import type { Major } from '../../../store/types/department';
@@ -7,6 +7,7 @@ import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from '../../posts/components/PostCard';
 import type { PostCardHandlerOptions } from '../../posts/components/usePostCardHandlers';
+import { useLatest } from '../../../components/hooks';
 
 const OWN_SHEET = {
   options: ['Cancel', 'Edit post', 'Delete post'],
@@ -41,7 +42,7 @@ export function useUniversityFeedHandlers(
   const { showActionSheetWithOptions } = useActionSheet();
   // The post whose "more" control was pressed last.
   const selectedPostId = useRef<number | undefined>(undefined);
-  const latest = useRef({
+  const latestRef = useLatest({
     stack,
     universities,
     feed,
@@ -50,59 +51,59 @@ export function useUniversityFeedHandlers(
     showActionSheetWithOptions,
     department,
   });
-  useLayoutEffect(() => {
-    latest.current = { stack, universities, feed, dialogs, people, showActionSheetWithOptions, department };
-  });
   const onDepartment = department !== undefined;
 
   return useMemo<PostCardHandlers>(() => {
     const confirmDelete = (postid: number) =>
-      latest.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () => {
-        if (onPostScreen) latest.current.stack.goBack();
-        return latest.current.feed.deletePost(postid, onDepartment ? 'DEPARTMENT_POST' : 'UNIVERSITY_POST');
+      latestRef.current.dialogs.actionDialog('Delete post', 'Do you want to delete the post', () => {
+        if (onPostScreen) latestRef.current.stack.goBack();
+        return latestRef.current.feed.deletePost(
+          postid,
+          onDepartment ? 'DEPARTMENT_POST' : 'UNIVERSITY_POST',
+        );
       });
     const askReport = (postId: number) =>
-      latest.current.dialogs.reportDialog((reason: string) =>
-        latest.current.universities.reportPost({ postId, reason }, onPostScreen || undefined),
+      latestRef.current.dialogs.reportDialog((reason: string) =>
+        latestRef.current.universities.reportPost({ postId, reason }, onPostScreen || undefined),
       );
     const edit = (postId: number) => {
-      const dept = latest.current.department;
+      const dept = latestRef.current.department;
       if (dept) {
-        latest.current.stack.navigate('UniversityPostEdit', {
+        latestRef.current.stack.navigate('UniversityPostEdit', {
           postId,
           deptRequest: true,
           majors: dept.major ?? [],
           deptId: dept.deptid,
         });
       } else {
-        latest.current.stack.navigate('UniversityPostEdit', { postId });
+        latestRef.current.stack.navigate('UniversityPostEdit', { postId });
       }
     };
     return {
       open: (post: Post) => {
         if (onPostScreen) return;
-        latest.current.stack.navigate(
+        latestRef.current.stack.navigate(
           onDepartment ? 'DepartmentPostWithComments' : 'UniversityPostWithComments',
           { postItem: post },
         );
       },
       author: (post, own) => {
-        if (own) latest.current.stack.navigate('MyProfile');
-        else void latest.current.people.getPeopleInfo(post.user.id);
+        if (own) latestRef.current.stack.navigate('MyProfile');
+        else void latestRef.current.people.getPeopleInfo(post.user.id);
       },
       // The page's cards name their university as plain text, and their shares are a figure.
       university: nothing,
       share: nothing,
       shares: nothing,
       like: (post) =>
-        void latest.current.universities.universityPostLike(
+        void latestRef.current.universities.universityPostLike(
           post.postid,
           onDepartment ? 'Department' : undefined,
         ),
-      likes: (post) => latest.current.stack.navigate('PostLikes', { likes: post.likes ?? [] }),
+      likes: (post) => latestRef.current.stack.navigate('PostLikes', { likes: post.likes ?? [] }),
       more: (post, own) => {
         selectedPostId.current = post.postid;
-        latest.current.showActionSheetWithOptions(own ? OWN_SHEET : REPORT_SHEET, (index) => {
+        latestRef.current.showActionSheetWithOptions(own ? OWN_SHEET : REPORT_SHEET, (index) => {
           const postid = selectedPostId.current;
           if (postid === undefined) return;
           if (own && index === 1) edit(postid);
@@ -110,7 +111,7 @@ export function useUniversityFeedHandlers(
           else if (!own && index === 1) askReport(postid);
         });
       },
-      images: (files: PostFile[], index: number) => latest.current.dialogs.imageDialog(files, index),
+      images: (files: PostFile[], index: number) => latestRef.current.dialogs.imageDialog(files, index),
     };
-  }, [onDepartment, onPostScreen]);
+  }, [latestRef, onDepartment, onPostScreen]);
 }
