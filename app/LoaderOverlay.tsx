@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { style } from '../components/style';
 import { useAppSelector } from '../store/hooks';
+import { selectLoaderShown } from '../store/selectors';
 
 const Layer = memo(function Layer({ isShown }: { isShown: boolean }) {
   if (!isShown) return <View pointerEvents="none" testID="loader-hidden" />;
@@ -15,7 +16,7 @@ const Layer = memo(function Layer({ isShown }: { isShown: boolean }) {
 
 /** The dimmed busy layer over the whole window while the loader flag is up. */
 export function LoaderOverlay() {
-  const isShown = useAppSelector((state) => state.loaderApi.isShown);
+  const isShown = useAppSelector(selectLoaderShown);
   return <Layer isShown={isShown} />;
 }
 

@@ -10,6 +10,7 @@ import { actionGroups } from '../store/actions';
 import { navigate, type RouteArgs } from '../store/actions/NavigationService';
 import type { RouteName } from '../store/constants/Routes';
 import { useActions, useAppSelector } from '../store/hooks';
+import { selectDrawerOpen, selectOwnId, selectOwnInfo } from '../store/selectors';
 
 const STRIP_WIDTH = 60;
 const CLOSED = 100;
@@ -33,9 +34,9 @@ export function SideDrawer() {
   const { drawerClosed } = useActions(actionGroups.DrawerActions);
   const { logout } = useActions(actionGroups.LoginApi);
   const { getProfileDetails } = useActions(actionGroups.ProfileApi);
-  const userInfo = useAppSelector((state) => state.userInfoAPI.userInfo);
-  const userId = useAppSelector((state) => state.userInfoAPI.userId);
-  const drawerOpen = useAppSelector((state) => state.drawerReducer.isOpened);
+  const userInfo = useAppSelector(selectOwnInfo);
+  const userId = useAppSelector(selectOwnId);
+  const drawerOpen = useAppSelector(selectDrawerOpen);
   const { width } = useWindowDimensions();
 
   const [movFac] = useState(() => new Animated.Value(CLOSED));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { style } from '../components/style';
 import { Icon, type IconName } from '../components/icons';
 import { useAppSelector } from '../store/hooks';
+import { selectUnreadCount } from '../store/selectors';
 
 export const TAB_HIGHLIGHT = style.color.fault;
 export const TAB_IDLE = style.color.haze;
@@ -33,7 +34,7 @@ function iconOf(tab: number, highlighted: boolean, unread: number): IconName {
 
 /** Five equal buttons along the bottom; always mounted, moved out of sight when hidden. */
 export function TabBar({ visible, index, pressCall }: TabBarProps) {
-  const unreadCount = useAppSelector((state) => state.notificationState.unreadCount);
+  const unreadCount = useAppSelector(selectUnreadCount);
   const [unreadNoti, setUnreadNoti] = useState(0);
   if (unreadCount && unreadCount.general !== unreadNoti) setUnreadNoti(unreadCount.general);
 

@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../store/hooks';
+import { selectOwnPicture } from '../store/selectors';
 import { Icon, type IconName } from './icons';
-import { selectOwnUser } from './ownUser';
 import { PersonPicture } from './PersonPicture';
 import { style } from './style';
 import { peopleHeaderStyles } from './styles/peopleHeaderStyles';
@@ -51,7 +51,7 @@ function IconButton({
 /** The header of the list tabs: own picture or back arrow, title, add or search, filter. */
 export function TabHeader(props: TabHeaderProps) {
   const { title, onBackPress, profileIconPress, onAddPress, onSearchPress, onFilterPress } = props;
-  const picture = useAppSelector((state) => selectOwnUser(state)?.profilePicture);
+  const picture = useAppSelector(selectOwnPicture);
   return (
     <View style={peopleHeaderStyles.container}>
       {onBackPress ? (

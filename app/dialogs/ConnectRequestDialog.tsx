@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 import { PersonPicture } from '../../components/PersonPicture';
-import { selectOwnUser } from '../../components/ownUser';
 import { style } from '../../components/style';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectOwnInfo, selectPerson } from '../../store/selectors';
 import type { PersonProfile } from '../../store/types/people';
 import { asText, CloseIcon, useDialogRequest } from './dialogParts';
 
@@ -33,14 +33,13 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
   const { request, hide } = useDialogRequest();
   const { connectPeople } = useActions(actionGroups.PeopleApi);
   const store = useAppStore();
-  const person = useAppSelector((state) =>
-    peopleId === undefined
-      ? undefined
-      : (state.peopleInfo.peopleInfo[Number(peopleId)] as PersonProfile | undefined),
+  const person = useAppSelector(
+    (state) =>
+      selectPerson(state, peopleId === undefined ? undefined : Number(peopleId)) as PersonProfile | undefined,
   );
   // Prefilled once, from the own names at the moment the dialog opens.
   const [connectMessage, setConnectMessage] = useState(() => {
-    const own = selectOwnUser(store.getState());
+    const own = selectOwnInfo(store.getState());
     return greeting(own?.firstName, own?.lastName);
   });
 

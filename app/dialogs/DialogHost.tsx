@@ -1,4 +1,5 @@
 import { useAppSelector } from '../../store/hooks';
+import { selectDialogMessage, selectDialogType } from '../../store/selectors';
 import { ConfirmDialog } from './ConfirmDialog';
 import { ConnectRequestDialog } from './ConnectRequestDialog';
 import { ImageViewerDialog } from './ImageViewerDialog';
@@ -8,8 +9,8 @@ import { ReportDialog } from './ReportDialog';
 
 /** Mounts the one dialog the current request's type names. */
 export function DialogHost() {
-  const dialogType = useAppSelector((state) => state.errorModal.dialogType);
-  const message = useAppSelector((state) => state.errorModal.message);
+  const dialogType = useAppSelector(selectDialogType);
+  const message = useAppSelector(selectDialogMessage);
   switch (dialogType) {
     case 'action':
       return <ConfirmDialog />;

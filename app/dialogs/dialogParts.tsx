@@ -4,11 +4,12 @@ import { style } from '../../components/style';
 import { CROSS_ICON_SIZE, modalErrorStyle } from '../../components/styles/modalErrorStyle';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectDialog } from '../../store/selectors';
 import type { DialogCallback } from '../../store/types/dialog';
 
 /** The current request and the one way out of a dialog. */
 export function useDialogRequest() {
-  const request = useAppSelector((state) => state.errorModal);
+  const request = useAppSelector(selectDialog);
   const { dialogHides: hide } = useActions(actionGroups.DialogModal);
   return { request, hide };
 }

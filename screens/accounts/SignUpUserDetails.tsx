@@ -8,6 +8,7 @@ import { PersonPicture } from '../../components/PersonPicture';
 import { pickFromGallery, takePicture } from '../../platform/images';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectCountries } from '../../store/selectors';
 import type { PickedImage } from '../../store/types/post';
 import { CountryPicker } from './CountryPicker';
 import { useRouteParams, useStack } from '../navigation';
@@ -59,7 +60,7 @@ export default function SignUpUserDetails() {
   const { checkAuthCode, signupUserDetails } = useActions(actionGroups.SignupApi);
   const navigation = useStack();
   const { authCode } = useRouteParams<'SignUpUserDetails'>();
-  const countries = useAppSelector((state) => state.countries.countries);
+  const countries = useAppSelector(selectCountries);
   const askForPhoto = usePhotoSheet();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');

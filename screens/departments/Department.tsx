@@ -9,13 +9,20 @@ import type { UserType } from '../../store/constants/UserTypes';
 import { actionGroups } from '../../store/actions';
 import { peopleCountQuery } from '../../store/actions/peopleQueries';
 import { useActions, useAppSelector } from '../../store/hooks';
+import {
+  selectDepartment,
+  selectDepartmentPeopleCount,
+  selectFollowingUniversity,
+  selectOwnId,
+  selectUniversityDetails,
+} from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
 import { PreviewCache } from '../posts/components/linkPreviews';
 import { PageHeader, PageStat, PageTabs } from '../universities/components/PageHeader';
 import { PageComposeBar, PageTopBlock } from '../universities/components/PageParts';
 import { DepartmentAbout } from './components/DepartmentAbout';
 import { DEPARTMENT_FEED_SIZE, DepartmentFeedList } from './components/DepartmentFeedList';
-import { heldDepartment, isAdministrator, isMember, offeredMajors, secureLogo } from './departmentFacts';
+import { isAdministrator, isMember, offeredMajors, secureLogo } from './departmentFacts';
 import { useMembership } from './useMembership';
 
 const TABS = ['ABOUT', 'POSTS'] as const;
@@ -47,11 +54,11 @@ const ADMIN_SHEET = {
 export default function Department() {
   const stack = useStack();
   const { id } = useRouteParams<'Department'>();
-  const details = useAppSelector((state) => state.universityDetails.details);
-  const department = useAppSelector((state) => heldDepartment(state.universityDetails.departments, id));
-  const peopleCount = useAppSelector((state) => state.universityDetails.departmentPeopleCount ?? 0);
-  const following = useAppSelector((state) => state.universityDetails.followingUniversity ?? false);
-  const viewer = useAppSelector((state) => state.userInfoAPI.userId);
+  const details = useAppSelector(selectUniversityDetails);
+  const department = useAppSelector((state) => selectDepartment(state, id));
+  const peopleCount = useAppSelector(selectDepartmentPeopleCount) ?? 0;
+  const following = useAppSelector(selectFollowingUniversity) ?? false;
+  const viewer = useAppSelector(selectOwnId);
   const { getDepartmentPeople, getDepartmentFeeds, deleteDepartment } = useActions(
     actionGroups.UniversitiesApi,
   );

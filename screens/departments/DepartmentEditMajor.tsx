@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import type { SilentOutcome } from '../../store/actions/DepartmentActions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectDepartment } from '../../store/selectors';
 import type { LevelOfStudy, Major } from '../../store/types/department';
 import { useRouteParams, useStack } from '../navigation';
 import { markedInOrder, toggled } from './wizard/LevelChecklist';
@@ -15,12 +16,11 @@ const PARTIAL_FAILURE = {
 
 /** The major as the held department list has it now, else as the screen was given it. */
 function useHeldMajor(departmentId: number | undefined, given: Major | undefined): Major | undefined {
-  return useAppSelector((state) => {
-    const department = state.universityDetails.departments?.content.find(
-      (entry) => entry.deptid === departmentId,
-    );
-    return department?.major?.find((entry) => entry.majorid === given?.majorid) ?? given;
-  });
+  return useAppSelector(
+    (state) =>
+      selectDepartment(state, departmentId)?.major?.find((entry) => entry.majorid === given?.majorid) ??
+      given,
+  );
 }
 
 /** Adds, renames, changes the levels of or deletes a major of an existing department, at once on the server. */

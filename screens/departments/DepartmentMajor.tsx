@@ -5,9 +5,10 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { departmentMajorsListStyles, departmentStyles } from '../../components/styles/departmentStyles';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
 import { useAppSelector } from '../../store/hooks';
+import { selectDepartment } from '../../store/selectors';
 import type { Major } from '../../store/types/department';
 import { useRouteParams, useStack } from '../navigation';
-import { heldDepartment, levelText } from './departmentFacts';
+import { levelText } from './departmentFacts';
 
 interface MajorRowProps {
   major: Major;
@@ -61,9 +62,7 @@ const keyOf = (major: Major) => String(major.majorid);
 export default function DepartmentMajor() {
   const stack = useStack();
   const { departmentId, showEditOption = false } = useRouteParams<'DepartmentMajor'>();
-  const department = useAppSelector((state) =>
-    heldDepartment(state.universityDetails.departments, departmentId),
-  );
+  const department = useAppSelector((state) => selectDepartment(state, departmentId));
   const majors = useMemo(
     () => (department?.major ?? []).filter((major) => major && !major.deleted),
     [department],

@@ -7,6 +7,14 @@ import { TabHeader } from '../../components/TabHeader';
 import type { UserType } from '../../store/constants/UserTypes';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import {
+  selectDepartments,
+  selectDepartmentTotal,
+  selectFollowingUniversity,
+  selectPageUserType,
+  selectUniversityAbbr,
+  selectUniversityId,
+} from '../../store/selectors';
 import type { DepartmentInfo } from '../../store/types/department';
 import { useStack } from '../navigation';
 import { DepartmentRow, type DepartmentRowHandlers } from './components/DepartmentRow';
@@ -54,12 +62,12 @@ const keyOf = (department: DepartmentInfo) => String(department.deptid);
  */
 export default function UniversityDepartments() {
   const stack = useStack();
-  const content = useAppSelector((state) => state.universityDetails.departments?.content ?? EMPTY);
-  const total = useAppSelector((state) => state.universityDetails.departments?.totalElements ?? 0);
-  const univId = useAppSelector((state) => state.universityDetails.details?.univ_id);
-  const abbr = useAppSelector((state) => state.universityDetails.details?.abbr ?? '');
-  const following = useAppSelector((state) => state.universityDetails.followingUniversity ?? false);
-  const userType = useAppSelector((state) => state.universityDetails.usertype);
+  const content = useAppSelector(selectDepartments) ?? EMPTY;
+  const total = useAppSelector(selectDepartmentTotal) ?? 0;
+  const univId = useAppSelector(selectUniversityId);
+  const abbr = useAppSelector(selectUniversityAbbr);
+  const following = useAppSelector(selectFollowingUniversity) ?? false;
+  const userType = useAppSelector(selectPageUserType);
   const { getUnivesityDepartments } = useActions(actionGroups.UniversitiesApi);
   const { showActionSheetWithOptions } = useActionSheet();
   const membership = useMembership(JOIN_AT_ONCE);

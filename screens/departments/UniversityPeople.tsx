@@ -6,6 +6,15 @@ import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
 import { actionGroups } from '../../store/actions';
 import { MEMBER_TYPES, STAFF_TYPES } from '../../store/actions/peopleQueries';
 import { useActions, useAppSelector } from '../../store/hooks';
+import {
+  selectDepartmentPeople,
+  selectDepartmentPeopleCount,
+  selectFollowingUniversity,
+  selectOwnId,
+  selectUniversityId,
+  selectUniversityPeople,
+  selectUniversityPeopleCount,
+} from '../../store/selectors';
 import type { PeopleSearchRequest, PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from '../people/components/PersonRow';
@@ -28,17 +37,11 @@ export default function UniversityPeople() {
   const stack = useStack();
   const { department } = useRouteParams<'UniversityPeople'>();
   const inDepartment = department !== undefined;
-  const univId = useAppSelector((state) => state.universityDetails.details?.univ_id);
-  const following = useAppSelector((state) => state.universityDetails.followingUniversity ?? false);
-  const viewer = useAppSelector((state) => state.userInfoAPI.userId);
-  const people = useAppSelector((state) =>
-    inDepartment ? state.universityDetails.departmentPeople : state.universityDetails.universityPeople,
-  );
-  const count = useAppSelector((state) =>
-    inDepartment
-      ? state.universityDetails.departmentPeopleCount
-      : state.universityDetails.universityPeopleCount,
-  );
+  const univId = useAppSelector(selectUniversityId);
+  const following = useAppSelector(selectFollowingUniversity) ?? false;
+  const viewer = useAppSelector(selectOwnId);
+  const people = useAppSelector(inDepartment ? selectDepartmentPeople : selectUniversityPeople);
+  const count = useAppSelector(inDepartment ? selectDepartmentPeopleCount : selectUniversityPeopleCount);
   const { getUniversityPeople, getDepartmentPeople, getUniversityBySlug } = useActions(
     actionGroups.UniversitiesApi,
   );

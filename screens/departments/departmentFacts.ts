@@ -1,5 +1,5 @@
 import type { UserType } from '../../store/constants/UserTypes';
-import type { DepartmentInfo, DepartmentPage, HoursOfOperation, Major } from '../../store/types/department';
+import type { DepartmentInfo, HoursOfOperation, Major } from '../../store/types/department';
 
 /** The viewer has joined the department. */
 export function isMember(department: Pick<DepartmentInfo, 'loggedInUserDepartmentFollowerList'>): boolean {
@@ -15,12 +15,6 @@ export function isAdministrator(
   if (viewer === undefined) return false;
   if (department.profile?.id === viewer) return true;
   return (department.adminUserIds ?? []).some((entry) => entry?.id === viewer);
-}
-
-/** The department of a held page by its id. */
-export function heldDepartment(page: DepartmentPage | undefined, id: number | undefined) {
-  if (id === undefined) return undefined;
-  return (page?.content ?? []).find((entry) => entry.deptid === id);
 }
 
 /**

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { UserType } from '../../store/constants/UserTypes';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectPageUserType } from '../../store/selectors';
 import type { DepartmentInfo } from '../../store/types/department';
 import { joinPlan } from './departmentFacts';
 import { useLatest } from '../../components/hooks';
@@ -21,7 +22,7 @@ export interface Membership {
  * The functions keep their identity, so memoised rows are not drawn again for them.
  */
 export function useMembership(atOnce: readonly UserType[]): Membership {
-  const userType = useAppSelector((state) => state.universityDetails.usertype);
+  const userType = useAppSelector(selectPageUserType);
   const { followDepartment, unfollowDepartment } = useActions(actionGroups.UniversitiesApi);
   const { followDepartmentDialog, actionDialog } = useActions(actionGroups.DialogModal);
   const latestRef = useLatest({ userType, atOnce });

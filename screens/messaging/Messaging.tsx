@@ -8,9 +8,10 @@ import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector } from '../../store/hooks';
 
+import { selectConversations, selectOwnId } from '../../store/selectors';
 import { useStack } from '../navigation';
 import { ConversationRow, type ConversationRowHandlers } from './components/ConversationRow';
-import { DELETE_QUESTION, matchesSearch, MESSAGES_GONE, selectOwnId } from './conversations';
+import { DELETE_QUESTION, matchesSearch, MESSAGES_GONE } from './conversations';
 import { messagingStyles as styles } from './styles';
 import { useLatest } from '../../components/hooks';
 
@@ -20,7 +21,7 @@ const keyOf = (id: number) => String(id);
 export default function Messaging() {
   const stack = useStack();
   const { actionDialog } = useActions(actionGroups.DialogModal);
-  const conversations = useAppSelector((state) => state.messagingStore.allConversations);
+  const conversations = useAppSelector(selectConversations);
   const ownId = useAppSelector(selectOwnId);
   const { getAllConversations, muteConversation, deleteConversation } = useActions(MessagingApi);
   const [search, setSearch] = useState('');

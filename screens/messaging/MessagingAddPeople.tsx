@@ -6,11 +6,12 @@ import { showAlert } from '../../platform/alert';
 import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectOwnConnections, selectOwnId } from '../../store/selectors';
 import type { ChatPerson, MemberInfo } from '../../store/types/messaging';
 import type { PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
-import { existingOneToOne, otherMemberOf, selectOwnId } from './conversations';
+import { existingOneToOne, otherMemberOf } from './conversations';
 import { addPeopleStyles as styles } from './styles';
 import { useLatest } from '../../components/hooks';
 
@@ -30,7 +31,7 @@ export default function MessagingAddPeople() {
   const store = useAppStore();
   const { actionDialog } = useActions(actionGroups.DialogModal);
   const ownId = useAppSelector(selectOwnId);
-  const connections = useAppSelector((state) => state.userInfoAPI.userInfo?.connections ?? NO_CONNECTIONS);
+  const connections = useAppSelector(selectOwnConnections) ?? NO_CONNECTIONS;
   const { addPersonToConversation, removePersonFromConversation, createConversation } =
     useActions(MessagingApi);
   const { getPeopleInfo } = useActions(actionGroups.PeopleApi);

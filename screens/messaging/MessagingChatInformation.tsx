@@ -6,9 +6,10 @@ import { style } from '../../components/style';
 import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectConversation, selectOwnId } from '../../store/selectors';
 import type { MemberInfo } from '../../store/types/messaging';
 import { useRouteParams, useStack } from '../navigation';
-import { DELETE_QUESTION, MESSAGES_GONE, ownMemberOf, selectOwnId } from './conversations';
+import { DELETE_QUESTION, MESSAGES_GONE, ownMemberOf } from './conversations';
 import { messagingStyles as styles } from './styles';
 
 const NO_MEMBERS: MemberInfo[] = [];
@@ -40,9 +41,7 @@ export default function MessagingChatInformation() {
   const { actionDialog } = useActions(actionGroups.DialogModal);
   const ownId = useAppSelector(selectOwnId);
   const members = useAppSelector(
-    (state) =>
-      state.messagingStore.allConversations.find((entry) => entry.id === conversationId)?.memberInfos ??
-      NO_MEMBERS,
+    (state) => selectConversation(state, conversationId)?.memberInfos ?? NO_MEMBERS,
   );
   const { muteConversation, clearConversation, deleteConversation, leaveConversation } =
     useActions(MessagingApi);
@@ -50,7 +49,7 @@ export default function MessagingChatInformation() {
   // Taken once, when the screen opens.
   const [opening] = useState(() => {
     const state = store.getState();
-    const conversation = state.messagingStore.allConversations.find((entry) => entry.id === conversationId);
+    const conversation = selectConversation(state, conversationId);
     return {
       type: conversation?.conversationType ?? 'ONE_TO_ONE',
       notifications: !ownMemberOf(conversation, selectOwnId(state))?.muted,

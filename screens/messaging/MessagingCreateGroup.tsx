@@ -4,8 +4,8 @@ import { FormTextInput } from '../../components/FormTextInput';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectOwnId } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
-import { selectOwnId } from './conversations';
 import { addGroupStyles as styles } from './styles';
 
 /** The shortest name a new group takes, and a new name of an existing conversation. */

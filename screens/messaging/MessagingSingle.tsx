@@ -7,9 +7,9 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { getSocketConnection, joinConversationRoom, leaveConversationRoom } from '../../platform/chatSocket';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectConversation, selectMessages, selectOwnId } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
-import { selectOwnId } from './conversations';
 import { chatStyles as styles } from './styles';
 
 const LIVE_EVENTS = ['chatevent', 'sendToRoom'] as const;
@@ -44,7 +44,7 @@ export default function MessagingSingle() {
   const store = useAppStore();
   const focused = useIsFocused();
   const ownId = useAppSelector(selectOwnId);
-  const held = useAppSelector((state) => state.messagingStore.messages);
+  const held = useAppSelector(selectMessages);
   const { getMessagesForConverstation, sendMessage, deleteMessage, markMessageAsSeen, getAllConversations } =
     useActions(MessagingApi);
   const { showActionSheetWithOptions } = useActionSheet();
@@ -75,7 +75,7 @@ export default function MessagingSingle() {
     const socket = getSocketConnection();
     const receive = (payload: unknown) => {
       const state = store.getState();
-      const conversation = state.messagingStore.allConversations.find((entry) => entry.id === conversationId);
+      const conversation = selectConversation(state, conversationId);
       const record = recordOfLive(payload, conversation, conversationId, selectOwnId(state));
       if (!record) return;
       setLocal((current) => [record, ...current]);
@@ -101,9 +101,7 @@ export default function MessagingSingle() {
       if (conversationId === undefined || own === undefined) return;
       for (const record of sent) {
         const state = store.getState();
-        const conversation = state.messagingStore.allConversations.find(
-          (entry) => entry.id === conversationId,
-        );
+        const conversation = selectConversation(state, conversationId);
         getSocketConnection()?.emit(
           'sendToRoom',
           roomMessageOf(conversation, conversationId, own, record.text),

@@ -1,13 +1,8 @@
 import { transformForConversations } from '../../components/dateTransforms';
-import type { RootState } from '../../store/StoreFactory';
 import type { ChatUser, Conversation, MemberInfo, Message } from '../../store/types/messaging';
 
 export const DELETE_QUESTION = 'Are you sure to delete';
 export const MESSAGES_GONE = 'You will no longer see the messages from this conversation';
-
-/** The own user id as the messaging screens read it. */
-export const selectOwnId = (state: RootState): number | undefined =>
-  state.userInfoAPI.userInfo?.id ?? state.userInfoAPI.userId;
 
 const membersOf = (conversation: Conversation): MemberInfo[] =>
   Array.isArray(conversation.memberInfos) ? conversation.memberInfos : [];

@@ -5,6 +5,12 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  selectAllNotifications,
+  selectConnectionNotifications,
+  selectNotificationsWaiting,
+  selectOwnId,
+} from '../../store/selectors';
 import { useRouteParams } from '../navigation';
 import { ConnectionRow, type ConnectionRowHandlers } from './components/ConnectionRow';
 import { GeneralRow } from './components/GeneralRow';
@@ -60,11 +66,8 @@ interface GeneralTabProps {
 function GeneralTab({ open, size }: GeneralTabProps) {
   const store = useAppStore();
   const { getAllNotifications: load } = useActions(actionGroups.NotificationsActions);
-  const ids = useAppSelector(
-    (state) => state.notificationState.allNotifications.map((entry) => entry.id),
-    shallowEqual,
-  );
-  const waiting = useAppSelector((state) => state.notificationState.isWaitingResponse);
+  const ids = useAppSelector((state) => selectAllNotifications(state).map((entry) => entry.id), shallowEqual);
+  const waiting = useAppSelector(selectNotificationsWaiting);
   const paging = useRef(false);
 
   const onEndReached = useCallback(() => {
@@ -115,11 +118,8 @@ function GeneralTab({ open, size }: GeneralTabProps) {
 }
 
 function ConnectionsTab({ handlers }: { handlers: ConnectionRowHandlers }) {
-  const keys = useAppSelector(
-    (state) => connectionKeys(state.notificationState.connectionNotifications),
-    shallowEqual,
-  );
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const keys = useAppSelector((state) => connectionKeys(selectConnectionNotifications(state)), shallowEqual);
+  const ownId = useAppSelector(selectOwnId);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => <ConnectionRow rowKey={item} ownId={ownId} handlers={handlers} />,
     [ownId, handlers],

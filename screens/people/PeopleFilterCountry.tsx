@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { useMountEffect } from '../../components/hooks';
+import { selectCountries } from '../../store/selectors';
 import { useRouteParams } from '../navigation';
 import { FilterCheckList, type CheckItem } from './components/FilterCheckList';
 
 /** The country filter: every country, searched by the start of its name. */
 export default function PeopleFilterCountry() {
   const params = useRouteParams<'PeopleFilterCountry'>();
-  const countries = useAppSelector((state) => state.countries.countries);
+  const countries = useAppSelector(selectCountries);
   const { getCountries } = useActions(actionGroups.CountriesApi);
   useMountEffect(() => void getCountries());
   const items = useMemo<CheckItem[]>(

@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { useMountEffect } from '../../components/hooks';
+import { selectAllUniversities } from '../../store/selectors';
 import { useRouteParams } from '../navigation';
 import { FilterCheckList, type CheckItem } from './components/FilterCheckList';
 
 /** The university filter: every university, searched by the start of its name. */
 export default function PeopleFilterUniversity() {
   const params = useRouteParams<'PeopleFilterUniversity'>();
-  const universities = useAppSelector((state) => state.alluniversities.universities);
+  const universities = useAppSelector(selectAllUniversities);
   const { getAllUniversities } = useActions(actionGroups.UniversitiesApi);
   useMountEffect(() => void getAllUniversities());
   const items = useMemo<CheckItem[]>(

@@ -8,6 +8,7 @@ import { actionGroups } from '../../store/actions';
 import { USERTYPES } from '../../store/constants/UserTypes';
 import { INITIAL_PEOPLE_FILTERS } from '../../store/reducers/PeopleReducers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectAllUniversities, selectPeopleFilterApplied, selectPeopleFilters } from '../../store/selectors';
 import type { PeopleSearchRequest } from '../../store/types/people';
 import { useStack } from '../navigation';
 
@@ -51,9 +52,9 @@ const anyChosen = (filters: PeopleSearchRequest) =>
 export default function PeopleFilters() {
   const stack = useStack();
   const store = useAppStore();
-  const filters = useAppSelector((state) => state.peopleFilters.filters);
-  const filterApplied = useAppSelector((state) => state.peopleFilters.filterApplied);
-  const universities = useAppSelector((state) => state.alluniversities.universities);
+  const filters = useAppSelector(selectPeopleFilters);
+  const filterApplied = useAppSelector(selectPeopleFilterApplied);
+  const universities = useAppSelector(selectAllUniversities);
   const { getPeople, setPeopleFilters, setFilterApplied } = useActions(actionGroups.PeopleApi);
   const [rightTitle, setRightTitle] = useState<'APPLY' | 'CLEAR'>(filterApplied ? 'CLEAR' : 'APPLY');
   // The stored search before the first change handed back; none while nothing is pending.

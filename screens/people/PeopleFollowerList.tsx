@@ -3,6 +3,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { feedStyles } from '../../components/styles/feedStyles';
 import { useAppSelector } from '../../store/hooks';
+import { selectOwnId, selectOwnInfo, selectPerson } from '../../store/selectors';
 import type { PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
@@ -27,12 +28,11 @@ export default function PeopleFollowerList() {
   const own = userType === 'loggedInUser';
   const lower = title.toLowerCase();
   const key = LIST_KEYS.includes(lower) ? (lower as ListKey) : undefined;
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const ownId = useAppSelector(selectOwnId);
   const held = useAppSelector((state) => {
     if (!key) return undefined;
-    if (own) return state.userInfoAPI.userInfo?.[key];
-    const profile = id === undefined ? undefined : state.peopleInfo.peopleInfo[id];
-    return key === 'connections' ? undefined : profile?.[key];
+    if (own) return selectOwnInfo(state)?.[key];
+    return key === 'connections' ? undefined : selectPerson(state, id)?.[key];
   });
   const list = useMemo(() => (Array.isArray(held) ? held.filter(isPerson) : []), [held]);
   const handlers = usePersonRowHandlers('Followers', userType);

@@ -7,6 +7,13 @@ import { TabHeader } from '../../components/TabHeader';
 import { actionGroups } from '../../store/actions';
 import { INITIAL_PEOPLE_FILTERS } from '../../store/reducers/PeopleReducers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  selectOwnId,
+  selectPeopleByName,
+  selectPeopleFilterApplied,
+  selectPeopleFilters,
+  selectPeopleList,
+} from '../../store/selectors';
 import type { PeopleSearchRequest, PersonSummary } from '../../store/types/people';
 import { useMountEffect, useLatest } from '../../components/hooks';
 import { useStack } from '../navigation';
@@ -38,15 +45,15 @@ export default function PeopleScreen() {
     actionGroups.PeopleApi,
   );
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
-  const page = useAppSelector((state) => state.people.peopleList);
-  const filterActive = useAppSelector((state) => state.peopleFilters.filterApplied);
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
-  const named = useAppSelector((state) => state.peopleByName.people);
+  const page = useAppSelector(selectPeopleList);
+  const filterActive = useAppSelector(selectPeopleFilterApplied);
+  const ownId = useAppSelector(selectOwnId);
+  const named = useAppSelector(selectPeopleByName);
   const [showSearchBar, setShowSearchBar] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The page size is the stored search's, so a search the filters send or clear is the one
   // the list grows from.
-  const pageSize = useAppSelector((state) => state.peopleFilters.filters.pageSize);
+  const pageSize = useAppSelector((state) => selectPeopleFilters(state).pageSize);
 
   /** Searches with the stored filters at a page size, which is stored with them. */
   const search = useCallback(

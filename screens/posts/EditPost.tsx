@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import { USER_TYPE_CODES, isUserType, type UserType } from '../../store/constants/UserTypes';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectHomePost } from '../../store/selectors';
 import type { PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from './components/PostForm';
@@ -24,7 +25,7 @@ export default function EditPost() {
   const feed = useActions(actionGroups.FeedApi);
   // The post as it stood when the editor opened; later changes to the list do not reset the form.
   const [post] = useState(() => store.getState().paginatedPosts.posts.find((entry) => entry.postid === id));
-  const current = useAppSelector((state) => state.paginatedPosts.posts.find((entry) => entry.postid === id));
+  const current = useAppSelector((state) => selectHomePost(state, id));
   const form = usePostForm<FormImage>({
     ...editFormOptions(post, id, current?.files),
     request: (texts) => postRequest(store.getState(), texts),

@@ -4,6 +4,7 @@ import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
 import { FEED_KIND } from '../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectHasHomePosts } from '../../store/selectors';
 import { EmptyFeedNotice } from './components/EmptyFeedNotice';
 import { HomeComposeBar } from './components/HomeComposeBar';
 import { HomeFeedList, PAGE_SIZE, type HomeFeedListRef } from './components/HomeFeedList';
@@ -11,7 +12,7 @@ import { HomeHeader } from './components/HomeHeader';
 
 /** The first tab: the header, the compose bar and the home list of posts. */
 export default function HomeFeed() {
-  const hasPosts = useAppSelector((state) => state.paginatedPosts.posts.length > 0);
+  const hasPosts = useAppSelector(selectHasHomePosts);
   const { getPosts } = useActions(actionGroups.FeedApi);
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
   const { getNotificationsUnreadCount } = useActions(actionGroups.NotificationsActions);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectFollowsPerson, selectHomePost, selectOwnId } from '../../store/selectors';
 import type { Post } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostWithComments } from './components/PostWithComments';
@@ -14,12 +15,10 @@ export default function PostComment() {
   const { postItem } = useRouteParams<'PostComment'>();
   const postid = postItem?.postid;
   // The home list's record when it holds the post, so every change there shows here.
-  const held = useAppSelector((state) => state.paginatedPosts.posts.find((post) => post.postid === postid));
+  const held = useAppSelector((state) => selectHomePost(state, postid));
   const post: Post | undefined = held ?? postItem;
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
-  const authorFollowed = useAppSelector((state) =>
-    Boolean(state.userInfoAPI.userInfo?.following?.some((person) => person.id === post?.user?.id)),
-  );
+  const ownId = useAppSelector(selectOwnId);
+  const authorFollowed = useAppSelector((state) => selectFollowsPerson(state, post?.user?.id));
   const handlers = usePostCardHandlers({ onPostScreen: true });
   const feed = useActions(actionGroups.FeedApi);
   const comments = useMemo(

@@ -1,9 +1,8 @@
 import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
-import type { RootState } from '../../store/StoreFactory';
+import { selectTaggedUsers } from '../../store/selectors';
 import { TagConnections } from './components/TagConnections';
 
-const homeTags = (state: RootState) => state.postTaggedUsers.userArray;
 // Any case: "ad" finds "Ada".
 const startsAnyCase = (name: string, search: string) => name.toLowerCase().startsWith(search.toLowerCase());
 
@@ -11,6 +10,11 @@ const startsAnyCase = (name: string, search: string) => name.toLowerCase().start
 export default function TagPeople() {
   const { setTaggedUsers } = useActions(actionGroups.FeedApi);
   return (
-    <TagConnections title="Tag people" tagged={homeTags} store={setTaggedUsers} matches={startsAnyCase} />
+    <TagConnections
+      title="Tag people"
+      tagged={selectTaggedUsers}
+      store={setTaggedUsers}
+      matches={startsAnyCase}
+    />
   );
 }

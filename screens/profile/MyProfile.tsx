@@ -12,6 +12,7 @@ import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
 import { listOf } from '../../store/reducers/sliceHelpers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectOwnId, selectOwnInfo, selectOwnInfoWaiting } from '../../store/selectors';
 import type { SectionName, UserInfo, UserTypeEntry } from '../../store/types/profile';
 import type {
   ConfirmRemoval,
@@ -70,9 +71,9 @@ export default function MyProfile() {
   const navigation = useStack();
   const { actionDialog, imageDialog } = useActions(actionGroups.DialogModal);
   const store = useAppStore();
-  const record = useAppSelector((state) => state.userInfoAPI.userInfo);
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
-  const loading = useAppSelector((state) => state.userInfoAPI.isWaitingResponse);
+  const record = useAppSelector(selectOwnInfo);
+  const ownId = useAppSelector(selectOwnId);
+  const loading = useAppSelector(selectOwnInfoWaiting);
   const profile = useActions(actionGroups.ProfileApi);
   const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);
   const { showActionSheetWithOptions } = useActionSheet();

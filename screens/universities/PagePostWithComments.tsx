@@ -1,6 +1,11 @@
 import { useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
-import type { RootState } from '../../store/StoreFactory';
+import {
+  selectContextFeed,
+  selectDepartment,
+  selectFollowingUniversity,
+  selectOwnId,
+} from '../../store/selectors';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { PostContext } from '../../store/types/post';
 import { PostWithComments, type PostCardOptions } from '../posts/components/PostWithComments';
@@ -26,11 +31,6 @@ const CARDS: Record<PostContext, Omit<PostCardOptions, 'canLike'>> = {
   },
 };
 
-const feedOf = (state: RootState, context: PostContext) =>
-  (context === 'Department'
-    ? state.universityDetails.departmentFeeds
-    : state.universityFeeds.universityFeeds) ?? [];
-
 export interface PagePostWithCommentsProps {
   context: PostContext;
   postid: number | undefined;
@@ -43,15 +43,15 @@ export interface PagePostWithCommentsProps {
  * department) may like and comment.
  */
 export function PagePostWithComments({ context, postid }: PagePostWithCommentsProps) {
-  const post = useAppSelector((state) => feedOf(state, context).find((entry) => entry.postid === postid));
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const post = useAppSelector((state) =>
+    selectContextFeed(state, context)?.find((entry) => entry.postid === postid),
+  );
+  const ownId = useAppSelector(selectOwnId);
   const deptid = post?.department?.deptid;
   const entry = useAppSelector((state) =>
-    context === 'Department' && deptid !== undefined
-      ? state.universityDetails.departments?.content?.find((dept) => dept.deptid === deptid)
-      : undefined,
+    context === 'Department' ? selectDepartment(state, deptid) : undefined,
   );
-  const following = useAppSelector((state) => state.universityDetails.followingUniversity);
+  const following = useAppSelector(selectFollowingUniversity);
   const allowed =
     context === 'Department' ? (entry?.loggedInUserDepartmentFollowerList?.length ?? 0) > 0 : following;
   const department = useMemo<FeedDepartment | undefined>(

@@ -6,6 +6,14 @@ import { universityStyles } from '../../components/styles/universityStyles';
 import { TabHeader } from '../../components/TabHeader';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import {
+  selectHasUniversityCountryFilters,
+  selectOwnId,
+  selectPaginatedUniversities,
+  selectUniversitiesByCountries,
+  selectUniversitiesByName,
+  selectUniversityCount,
+} from '../../store/selectors';
 import type { UniversityInfo } from '../../store/types/university';
 import { useStack } from '../navigation';
 import { useMountEffect, useLatest } from '../../components/hooks';
@@ -26,7 +34,7 @@ const keyOf = (university: UniversityInfo) => String(university.univ_id);
  */
 function useNameSearch() {
   const { getUniversitiesByName } = useActions(actionGroups.UniversitiesApi);
-  const held = useAppSelector((state) => state.universitiesByName.universities);
+  const held = useAppSelector(selectUniversitiesByName);
   const [searchText, setSearchText] = useState('');
   const [answer, setAnswer] = useState<UniversityInfo[] | undefined>(undefined);
   const asked = useRef(0);
@@ -57,11 +65,11 @@ export default function University() {
     actionGroups.UniversitiesApi,
   );
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
-  const userId = useAppSelector((state) => state.userInfoAPI.userId);
-  const paginated = useAppSelector((state) => state.paginatedUniversities);
-  const byCountries = useAppSelector((state) => state.universitesByCountries);
-  const filtered = useAppSelector((state) => state.universityCountryFilters.filters.length > 0);
-  const total = useAppSelector((state) => state.universityCount.count);
+  const userId = useAppSelector(selectOwnId);
+  const paginated = useAppSelector(selectPaginatedUniversities);
+  const byCountries = useAppSelector(selectUniversitiesByCountries);
+  const filtered = useAppSelector(selectHasUniversityCountryFilters);
+  const total = useAppSelector(selectUniversityCount);
   const openUniversity = useOpenUniversity();
   const { searchText, results, textChange } = useNameSearch();
   const [showSearchBar, setShowSearchBar] = useState(false);

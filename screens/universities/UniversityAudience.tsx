@@ -9,6 +9,12 @@ import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
 import { USER_TYPE_CODES, USERTYPES, type UserType } from '../../store/constants/UserTypes';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  selectPageUserType,
+  selectUniversityPostAudience,
+  selectUniversityPostCountries,
+  selectUniversityPostMajors,
+} from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
 import { activeMajors, targetLocked, targetText, typesLocked } from './postAudience';
 import { useStoredAudience } from './useStoredAudience';
@@ -26,14 +32,14 @@ export default function UniversityAudience() {
   const audience = useStoredAudience();
   const majors = useMemo(() => (deptRequest ? activeMajors(majorData) : undefined), [deptRequest, majorData]);
   // Fixed when the screen opens; later store changes leave the ticks alone.
-  const usertype = useAppSelector((state) => state.universityDetails.usertype);
+  const usertype = useAppSelector(selectPageUserType);
   const [locks] = useState(() => ({ types: typesLocked(usertype), target: targetLocked(usertype) }));
   const [opened] = useState(() => {
     const state = store.getState();
-    const stored = state.universityDetails.postAudience ?? [];
+    const stored = selectUniversityPostAudience(state) ?? [];
     const targets =
-      (state.universityPostCountryFilters.filters ?? []).length > 0 ||
-      (state.universityDetails.postMajor ?? []).length > 0;
+      (selectUniversityPostCountries(state) ?? []).length > 0 ||
+      (selectUniversityPostMajors(state) ?? []).length > 0;
     return {
       ticked: new Set(USER_TYPE_CODES.filter((code) => stored.includes(code))),
       rightText: stored.length === 0 ? 'DONE' : !locks.types || targets ? 'CLEAR' : 'DONE',

@@ -8,6 +8,7 @@ import { style } from '../../components/style';
 import { filterUniversityStyles } from '../../components/styles/filterUniversityStyles';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import { selectCountries, selectUniversityCountryFilters } from '../../store/selectors';
 import type { CountryFilterEntry } from '../../store/types/university';
 import { useStack } from '../navigation';
 
@@ -43,8 +44,8 @@ const CountryRow = memo(function CountryRow({ name, ticked, onToggle }: CountryR
  */
 export default function UniversityFilters() {
   const stack = useStack();
-  const countries = useAppSelector((state) => state.countries.countries);
-  const applied = useAppSelector((state) => state.universityCountryFilters.filters);
+  const countries = useAppSelector(selectCountries);
+  const applied = useAppSelector(selectUniversityCountryFilters);
   const { getCountries } = useActions(actionGroups.CountriesApi);
   const { getUniversitiesByCountries, setUniversityFilters } = useActions(actionGroups.UniversitiesApi);
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectOwnInfo, selectPageUserType } from '../../store/selectors';
 import type { PickedImage } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from '../posts/components/PostForm';
@@ -26,7 +27,7 @@ export default function UniversityPostCompose() {
   const { image, departmentPostCompose: department } = useRouteParams<'UniversityPostCompose'>();
   const store = useAppStore();
   const universities = useActions(actionGroups.UniversitiesApi);
-  const usertype = useAppSelector((state) => state.universityDetails.usertype);
+  const usertype = useAppSelector(selectPageUserType);
   const audience = useStoredAudience();
   const majors = useMemo(() => (department ? activeMajors(department.major) : undefined), [department]);
   const form = usePostForm<PickedImage>({
@@ -45,11 +46,7 @@ export default function UniversityPostCompose() {
 
   useEffect(() => {
     const state = store.getState();
-    const preset = presetAudience(
-      state.universityDetails.usertype,
-      state.userInfoAPI.userInfo?.country,
-      department,
-    );
+    const preset = presetAudience(selectPageUserType(state), selectOwnInfo(state)?.country, department);
     storeAudience(universities, preset);
   }, [store, universities, department]);
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
+import { selectCountries, selectCountriesFailed } from '../../store/selectors';
 import { useStack } from '../navigation';
 import { TargetCheckList, type TargetItem } from './components/TargetCheckList';
 
@@ -11,10 +12,8 @@ import { TargetCheckList, type TargetItem } from './components/TargetCheckList';
 export default function UniversityPostCountryFilter() {
   const stack = useStack();
   const store = useAppStore();
-  const countries = useAppSelector((state) => state.countries.countries);
-  const failed = useAppSelector(
-    (state) => state.countries.errorCode !== undefined || state.countries.errorType !== undefined,
-  );
+  const countries = useAppSelector(selectCountries);
+  const failed = useAppSelector(selectCountriesFailed);
   const { getCountries } = useActions(actionGroups.CountriesApi);
   const { setUniversityPostCountryFilters } = useActions(actionGroups.UniversitiesApi);
   const [stored] = useState(() => store.getState().universityPostCountryFilters.filters ?? []);

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { actionGroups } from '../../store/actions';
-import type { RootState } from '../../store/StoreFactory';
+import { selectContextFeed, selectPageUserType } from '../../store/selectors';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import type { Post } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from '../posts/components/PostForm';
 import { editFormOptions, usePostForm } from '../posts/components/usePostForm';
@@ -17,10 +16,6 @@ import {
 } from './postAudience';
 import { storeAudience, useStoredAudience } from './useStoredAudience';
 
-/** The feed a page's post is edited from: the department's, or the university's. */
-const feedOf = (state: RootState, department: boolean): Post[] =>
-  (department ? state.universityDetails.departmentFeeds : state.universityFeeds.universityFeeds) ?? [];
-
 /**
  * One of the user's own posts of a university or department page, changed: audience, texts,
  * pictures and the public switch. The post is taken from the feed the page holds.
@@ -32,12 +27,18 @@ export default function UniversityPostEdit() {
   const department = deptRequest === true;
   const store = useAppStore();
   const universities = useActions(actionGroups.UniversitiesApi);
-  const usertype = useAppSelector((state) => state.universityDetails.usertype);
+  const usertype = useAppSelector(selectPageUserType);
   const audience = useStoredAudience();
   const majors = useMemo(() => (department ? activeMajors(majorParam) : undefined), [department, majorParam]);
   // The post as it stood when the editor opened; later changes to the feed do not reset the form.
-  const [post] = useState(() => feedOf(store.getState(), department).find((entry) => entry.postid === id));
-  const current = useAppSelector((state) => feedOf(state, department).find((entry) => entry.postid === id));
+  // The feed a page's post is edited from: the department's, or the university's.
+  const context = department ? 'Department' : 'University';
+  const [post] = useState(() =>
+    selectContextFeed(store.getState(), context)?.find((entry) => entry.postid === id),
+  );
+  const current = useAppSelector((state) =>
+    selectContextFeed(state, context)?.find((entry) => entry.postid === id),
+  );
   const form = usePostForm<FormImage>({
     ...editFormOptions(post, id, current?.files),
     request: (texts) =>

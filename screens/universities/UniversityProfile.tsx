@@ -8,6 +8,15 @@ import { feedStyles } from '../../components/styles/feedStyles';
 import { universityStyles } from '../../components/styles/universityStyles';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
+import {
+  selectDepartmentTotal,
+  selectFollowingUniversity,
+  selectOwnId,
+  selectUniversityDetails,
+  selectUniversityFollowers,
+  selectUniversityLoadFailed,
+  selectUniversityPeopleCount,
+} from '../../store/selectors';
 import type { UniversityFollowRequest } from '../../store/types/university';
 import { useStack } from '../navigation';
 import { PageHeader, PageStat, PageTabs } from './components/PageHeader';
@@ -34,16 +43,13 @@ const BUTTON_TYPE: Record<FollowLabel, AppButtonType> = {
  */
 export default function UniversityProfile() {
   const stack = useStack();
-  const details = useAppSelector((state) => state.universityDetails.details);
-  const followers = useAppSelector((state) => state.universityDetails.followers);
-  const following = useAppSelector((state) => state.universityDetails.followingUniversity);
-  const peopleCount = useAppSelector((state) => state.universityDetails.universityPeopleCount);
-  const departmentCount = useAppSelector((state) => state.universityDetails.departments?.totalElements ?? 0);
-  const viewer = useAppSelector((state) => state.userInfoAPI.userId);
-  const loadFailed = useAppSelector(
-    (state) =>
-      state.universityDetails.errorCode !== undefined || state.universityDetails.errorType !== undefined,
-  );
+  const details = useAppSelector(selectUniversityDetails);
+  const followers = useAppSelector(selectUniversityFollowers);
+  const following = useAppSelector(selectFollowingUniversity);
+  const peopleCount = useAppSelector(selectUniversityPeopleCount);
+  const departmentCount = useAppSelector(selectDepartmentTotal) ?? 0;
+  const viewer = useAppSelector(selectOwnId);
+  const loadFailed = useAppSelector(selectUniversityLoadFailed);
   const {
     followUniversity,
     unfollowUniversity,

@@ -1,9 +1,8 @@
 import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
-import type { RootState } from '../../store/StoreFactory';
+import { selectUniversityPostTags } from '../../store/selectors';
 import { TagConnections } from '../posts/components/TagConnections';
 
-const pageTags = (state: RootState) => state.universityDetails.postTags;
 // In the case typed: "ad" does not find "Ada".
 const startsSameCase = (name: string, search: string) => name.startsWith(search);
 
@@ -11,6 +10,11 @@ const startsSameCase = (name: string, search: string) => name.startsWith(search)
 export default function UniversityTag() {
   const { setTaggedUsers } = useActions(actionGroups.UniversitiesApi);
   return (
-    <TagConnections title="Tag People" tagged={pageTags} store={setTaggedUsers} matches={startsSameCase} />
+    <TagConnections
+      title="Tag People"
+      tagged={selectUniversityPostTags}
+      store={setTaggedUsers}
+      matches={startsSameCase}
+    />
   );
 }

@@ -1,15 +1,20 @@
 import { useMemo } from 'react';
 import type { actionGroups } from '../../store/actions';
 import { useAppSelector, type BoundGroup } from '../../store/hooks';
+import {
+  selectUniversityPostAudience,
+  selectUniversityPostCountries,
+  selectUniversityPostMajors,
+} from '../../store/selectors';
 import type { StoredAudience } from './postAudience';
 
 const NONE: never[] = [];
 
 /** The audience of the page post being written, as the store holds it now. */
 export function useStoredAudience(): StoredAudience {
-  const userTypes = useAppSelector((state) => state.universityDetails.postAudience) ?? NONE;
-  const majors = useAppSelector((state) => state.universityDetails.postMajor) ?? NONE;
-  const countries = useAppSelector((state) => state.universityPostCountryFilters.filters) ?? NONE;
+  const userTypes = useAppSelector(selectUniversityPostAudience) ?? NONE;
+  const majors = useAppSelector(selectUniversityPostMajors) ?? NONE;
+  const countries = useAppSelector(selectUniversityPostCountries) ?? NONE;
   return useMemo(() => ({ userTypes, majors, countries }), [userTypes, majors, countries]);
 }
 

@@ -4,6 +4,7 @@ import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { apiPath } from '../http/paths';
 import { uploadedAddress, uploadPicture } from '../http/uploads';
+import { selectDepartmentFeed, selectHomePosts, selectUniversityFeed } from '../selectors';
 import { allFieldErrors, callServer, firstFieldError, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
@@ -28,15 +29,12 @@ import { ownId } from './peopleQueries';
 import {
   addComment,
   changePost,
-  departmentFeed,
   editComment,
   FEED_KIND,
   hasPost,
-  homeList,
   keepUnchanged,
   removeComment,
   replacePost,
-  universityFeed,
   withLikes,
   withoutPost,
 } from './postLists';
@@ -86,7 +84,7 @@ export const getPosts =
       call: () => request<Post[]>(apiPath`post/${size}/${page}`, 'GET'),
       success: ({ body }) => {
         // A page without a list (a 204) keeps what is shown.
-        const held = homeList(getState());
+        const held = selectHomePosts(getState());
         const posts = Array.isArray(body) ? keepUnchanged(held, body) : held;
         dispatch(feedSuccess(posts));
         return posts;
@@ -105,7 +103,7 @@ export const getPost =
       loaderLast: true,
       success: ({ body }) => {
         if (!isPost(body)) return undefined;
-        const list = homeList(getState());
+        const list = selectHomePosts(getState());
         dispatch(marker(FeedConstants.GET_POST_SUCCESS));
         dispatch(feedSuccess(hasPost(list, body.postid) ? replacePost(list, body) : [...list, body]));
         navigate('PostComment', { postItem: body });
@@ -121,7 +119,7 @@ function changeHomePost(
   postId: number,
   change: (post: Post) => Post,
 ) {
-  dispatch(feedSuccess(changePost(homeList(state), postId, change)));
+  dispatch(feedSuccess(changePost(selectHomePosts(state), postId, change)));
 }
 
 /** One call likes and unlikes: the reply is the post's whole new list of likes. */
@@ -267,7 +265,7 @@ export const reportPost =
       call: () => request('post/report', 'POST', { postId: report.postId, reason: report.reason }),
       loaderLast: true,
       success: () => {
-        const list = homeList(getState());
+        const list = selectHomePosts(getState());
         if (hasPost(list, report.postId)) {
           if (leave) goBack();
           dispatch(feedSuccess(withoutPost(list, report.postId)));
@@ -293,12 +291,12 @@ export const deletePost =
       loaderLast: true,
       success: () => {
         const state = getState();
-        dispatch(feedSuccess(withoutPost(homeList(state), postid)));
-        const university = universityFeed(state);
+        dispatch(feedSuccess(withoutPost(selectHomePosts(state), postid)));
+        const university = selectUniversityFeed(state);
         if (kind === 'UNIVERSITY_POST' && university) {
           dispatch(getUniversityFeedsSuccess(withoutPost(university, postid)));
         } else if (kind === 'DEPARTMENT_POST') {
-          dispatch(getDepartmentFeedsSuccess(withoutPost(departmentFeed(state), postid)));
+          dispatch(getDepartmentFeedsSuccess(withoutPost(selectDepartmentFeed(state), postid)));
         }
         dispatch(marker(FeedConstants.DELETE_POST_SUCCESS));
       },
@@ -383,12 +381,12 @@ function storeSavedPost(
   editing: boolean,
 ) {
   const place = (list: Post[]) => (editing ? replacePost(list, saved) : [saved, ...list]);
-  dispatch(feedSuccess(place(homeList(state))));
+  dispatch(feedSuccess(place(selectHomePosts(state))));
   if (post.departmentId !== undefined) {
-    const feed = departmentFeed(state);
+    const feed = selectDepartmentFeed(state);
     if (!editing || hasPost(feed, saved.postid)) dispatch(getDepartmentFeedsSuccess(place(feed)));
   } else if (post.universityId !== undefined) {
-    const feed = universityFeed(state) ?? [];
+    const feed = selectUniversityFeed(state) ?? [];
     if (!editing || hasPost(feed, saved.postid)) dispatch(getUniversityFeedsSuccess(place(feed)));
   }
 }

@@ -3,6 +3,7 @@ import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstan
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { apiPath, type ApiPath } from '../http/paths';
+import { selectContextFeed, selectDepartmentFeed, selectUniversityFeed } from '../selectors';
 import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
@@ -13,13 +14,10 @@ import { goBack, navigate } from './NavigationService';
 import {
   addComment,
   changePost,
-  contextFeed,
-  departmentFeed,
   editComment,
   hasPost,
   keepUnchanged,
   removeComment,
-  universityFeed,
   withLikes,
   withoutPost,
 } from './postLists';
@@ -81,7 +79,7 @@ export const getUniversityFeeds =
   (dispatch, getState) =>
     loadFeed(
       dispatch,
-      () => universityFeed(getState()) ?? [],
+      () => selectUniversityFeed(getState()) ?? [],
       apiPath`post/university/${univId}/${size}/${page}`,
       getUniversityFeedsSuccess,
       UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE,
@@ -100,7 +98,7 @@ export const getDepartmentFeeds =
     dispatch(getDepartmentFeedsRequest());
     return loadFeed(
       dispatch,
-      () => departmentFeed(getState()),
+      () => selectDepartmentFeed(getState()),
       apiPath`post/university/${univId}/department/${deptId}/${size}/${page}`,
       getDepartmentFeedsSuccess,
       UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE,
@@ -128,7 +126,7 @@ function changeFeedPost(
   postId: number,
   change: (post: Post) => Post,
 ) {
-  const feed = contextFeed(state, context);
+  const feed = selectContextFeed(state, context);
   if (feed && hasPost(feed, postId)) {
     storeFeed(dispatch, context, changePost(feed, postId, change));
   }
@@ -216,7 +214,7 @@ export const reportPost =
       call: () => request('post/report', 'POST', { postId: report.postId, reason: report.reason }),
       loaderLast: true,
       success: () => {
-        const feed = universityFeed(getState());
+        const feed = selectUniversityFeed(getState());
         if (feed && hasPost(feed, report.postId)) {
           if (leave) goBack();
           dispatch(getUniversityFeedsSuccess(withoutPost(feed, report.postId)));

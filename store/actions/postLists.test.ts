@@ -1,7 +1,8 @@
 import { paginatedPosts } from '../reducers/FeedReducers';
+import { selectHomePost, selectHomePostIds } from '../selectors';
 import type { RootState } from '../StoreFactory';
 import type { Post } from '../types/post';
-import { changePost, homePost, homePostIds, keepUnchanged, withLikes } from './postLists';
+import { changePost, keepUnchanged, withLikes } from './postLists';
 
 const held = [101, 102, 103].map((postid) => ({
   postid,
@@ -19,17 +20,17 @@ describe('the home list as its rows read it', () => {
     ['a removed post', (posts: Post[]) => posts.slice(1), false],
     ['another order', (posts: Post[]) => [...posts].reverse(), false],
   ])('after %s keeps the ids list: %s', (_case, change, same) => {
-    const before = homePostIds(state(held));
-    const after = homePostIds(state(change(held)));
+    const before = selectHomePostIds(state(held));
+    const after = selectHomePostIds(state(change(held)));
     expect(after === before).toBe(same);
     expect(after).toEqual(change(held).map((post) => post.postid));
   });
 
   it('gives each row its current post', () => {
     const liked = changePost(held, 102, withLikes([{ user: { id: 1 } }]));
-    expect(homePost(state(liked), 102)).toBe(liked[1]);
-    expect(homePost(state(liked), 101)).toBe(held[0]);
-    expect(homePost(state(liked), 999)).toBeUndefined();
+    expect(selectHomePost(state(liked), 102)).toBe(liked[1]);
+    expect(selectHomePost(state(liked), 101)).toBe(held[0]);
+    expect(selectHomePost(state(liked), 999)).toBeUndefined();
   });
 });
 

@@ -1,57 +1,11 @@
-import type { RootState } from '../StoreFactory';
-import type { Comment, LikeEntry, Post, PostContext } from '../types/post';
+import type { Comment, LikeEntry, Post } from '../types/post';
 
-// The three lists that hold posts, read from the store when a reply arrives, and the
-// changes the post creators make to them. Every change returns a new list and new
+// The changes the post creators make to the three lists that hold posts (read from the
+// store, through its selectors, when a reply arrives). Every change returns a new list and new
 // records for the changed post; the other records are shared.
 
 /** Which feed `getPosts` loads. */
 export const FEED_KIND = { HOME: 1, UNIVERSITY: 2, DEPARTMENT: 3 } as const;
-
-export const homeList = (state: RootState): Post[] => state.paginatedPosts.posts;
-
-/** Memoises a derived value on the one list it is read from. */
-function fromList<T, R>(derive: (list: T[], previous: R | undefined) => R) {
-  let list: T[] | undefined;
-  let value: R | undefined;
-  return (next: T[]): R => {
-    if (next !== list) {
-      value = derive(next, value);
-      list = next;
-    }
-    return value as R;
-  };
-}
-
-const idsOf = fromList<Post, number[]>((posts, previous) => {
-  const ids = posts.map((post) => post.postid);
-  // The same ids in the same order: the list that shows them has nothing to redraw.
-  return previous && previous.length === ids.length && previous.every((id, index) => id === ids[index])
-    ? previous
-    : ids;
-});
-const byIdOf = fromList<Post, Map<number, Post>>(
-  (posts) => new Map(posts.map((post) => [post.postid, post])),
-);
-
-/** The home list's post ids, the same list while only the posts' contents change (a like). */
-export const homePostIds = (state: RootState): number[] => idsOf(homeList(state));
-
-/** One post of the home list, for the row that shows it. */
-export const homePost = (state: RootState, postid: number): Post | undefined =>
-  byIdOf(homeList(state)).get(postid);
-
-/** The open university's feed; nothing before its first load. */
-export const universityFeed = (state: RootState): Post[] | undefined => state.universityFeeds.universityFeeds;
-
-export const departmentFeed = (state: RootState): Post[] => state.universityDetails.departmentFeeds ?? [];
-
-/** The feed a university post interaction names; none for any other context. */
-export function contextFeed(state: RootState, context: PostContext | string | undefined): Post[] | undefined {
-  if (context === 'Department') return departmentFeed(state);
-  if (context === 'University') return universityFeed(state);
-  return undefined;
-}
 
 /** Whether two records read from the server hold the same values. */
 export function sameRecord(a: unknown, b: unknown): boolean {

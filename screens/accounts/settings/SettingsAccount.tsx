@@ -5,6 +5,7 @@ import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectOwnInfo } from '../../../store/selectors';
 import type { BasicProfileRequest, UserInfo } from '../../../store/types/profile';
 import { useStack } from '../../navigation';
 
@@ -25,7 +26,7 @@ const NAME_FIELDS = [
 export default function SettingsAccount() {
   const navigation = useStack();
   const { saveBasicProfileDetails: saveUserInfo } = useActions(actionGroups.ProfileApi);
-  const userInfo = useAppSelector((state) => state.userInfoAPI.userInfo);
+  const userInfo = useAppSelector(selectOwnInfo);
   // Taken once, when the screen opens; later changes of the store do not reach it.
   const [snapshot] = useState(() => detailsOf(userInfo));
   const [details, setDetails] = useState(snapshot);

@@ -6,6 +6,7 @@ import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectBlockedPeople } from '../../../store/selectors';
 import { useStack } from '../../navigation';
 
 /** The blocked users, each with "UNBLOCK". */
@@ -13,7 +14,7 @@ export default function SettingsPrivacy() {
   const navigation = useStack();
   const people = useActions(actionGroups.PeopleApi);
   const { actionDialog } = useActions(actionGroups.DialogModal);
-  const blockedPeople = useAppSelector((state) => state.people.blockedPeople);
+  const blockedPeople = useAppSelector(selectBlockedPeople);
 
   useEffect(() => {
     people.getBlockedPeople();

@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectDepartmentFeedHeld } from '../../../store/selectors';
 import type { DepartmentInfo } from '../../../store/types/department';
 import type { PreviewCache } from '../../posts/components/linkPreviews';
 import { PageFeedList } from '../../universities/components/PageFeedList';
@@ -27,7 +28,7 @@ export function DepartmentFeedList({
   header,
   previews,
 }: DepartmentFeedListProps) {
-  const feed = useAppSelector((state) => state.universityDetails.departmentFeeds);
+  const feed = useAppSelector(selectDepartmentFeedHeld);
   const { getDepartmentFeeds } = useActions(actionGroups.UniversitiesApi);
   const handlers = useUniversityFeedHandlers(department);
   const { deptid } = department;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectPageUserType, selectUniversityId } from '../../../store/selectors';
 import type { DepartmentType } from '../../../store/types/department';
 import { useRouteParams, useStack } from '../../navigation';
 import { DepartmentCreateStep1 } from './DepartmentCreateStep1';
@@ -18,8 +19,8 @@ export default function DepartmentCreate() {
   const stack = useStack();
   const { department } = useRouteParams<'DepartmentCreate'>();
   const editing = department !== undefined;
-  const univId = useAppSelector((state) => state.universityDetails.details?.univ_id ?? 0);
-  const userType = useAppSelector((state) => state.universityDetails.usertype);
+  const univId = useAppSelector(selectUniversityId) ?? 0;
+  const userType = useAppSelector(selectPageUserType);
   const { createDepartment, updateDepartment, updateDepartmentWithLogo } = useActions(
     actionGroups.UniversitiesApi,
   );

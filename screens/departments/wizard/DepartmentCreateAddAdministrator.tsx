@@ -5,6 +5,7 @@ import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectAdminCandidates, selectOwnId, selectUniversityId } from '../../../store/selectors';
 import type { AdminCandidate } from '../../../store/types/department';
 import { useRouteParams } from '../../navigation';
 import { SearchPage } from './SearchPage';
@@ -54,9 +55,9 @@ const CandidateRow = memo(function CandidateRow({
 /** Picks the administrators of the wizard's draft among the university's candidates. */
 export default function DepartmentCreateAddAdministrator() {
   const { adminIds, tagAdmin } = useRouteParams<'DepartmentCreateAddAdministrator'>();
-  const candidates = useAppSelector((state) => state.universityDetails.adminCandidate ?? NO_CANDIDATES);
-  const univId = useAppSelector((state) => state.universityDetails.details?.univ_id);
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const candidates = useAppSelector(selectAdminCandidates) ?? NO_CANDIDATES;
+  const univId = useAppSelector(selectUniversityId);
+  const ownId = useAppSelector(selectOwnId);
   const { getAdminCandidate } = useActions(actionGroups.UniversitiesApi);
   const [chosen, setChosen] = useState<number[]>(() => [...(adminIds ?? [])]);
   const [search, setSearch] = useState('');

@@ -5,6 +5,7 @@ import { Icon } from '../../../components/icons';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
 import { useAppSelector } from '../../../store/hooks';
+import { selectConversation } from '../../../store/selectors';
 import type { Conversation } from '../../../store/types/messaging';
 import {
   isLastSeen,
@@ -89,9 +90,7 @@ function RowBody({ conversation, ownId }: { conversation: Conversation; ownId?: 
 }
 
 function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
-  const conversation = useAppSelector((state) =>
-    state.messagingStore.allConversations.find((entry) => entry.id === id),
-  );
+  const conversation = useAppSelector((state) => selectConversation(state, id));
   const row = useRef<SwipeableMethods>(null);
   // A mouse lets go of a drag with a click on the row: a click that close after a swipe is
   // part of the swipe, not a tap.

@@ -5,6 +5,7 @@ import { transformForPosts } from '../../../components/dateTransforms';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { useAppSelector } from '../../../store/hooks';
 import { settings } from '../../../settings';
+import { selectConnectionNotifications } from '../../../store/selectors';
 import { connectionKey, otherParty } from '../connections';
 import { notificationsStyles as styles } from '../styles';
 
@@ -23,7 +24,7 @@ export interface ConnectionRowProps {
 
 function ConnectionRowView({ rowKey, ownId, handlers }: ConnectionRowProps) {
   const entry = useAppSelector((state) =>
-    state.notificationState.connectionNotifications.find((candidate) => connectionKey(candidate) === rowKey),
+    selectConnectionNotifications(state).find((candidate) => connectionKey(candidate) === rowKey),
   );
   const connection = entry?.userConnectionNotification;
   if (!entry || !connection) return null;

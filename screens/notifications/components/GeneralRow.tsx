@@ -4,6 +4,7 @@ import { transformForPosts } from '../../../components/dateTransforms';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { useAppSelector } from '../../../store/hooks';
 import { settings } from '../../../settings';
+import { selectAllNotifications } from '../../../store/selectors';
 import { describeNotification, lineText, type NotificationTarget } from '../notificationKinds';
 import { notificationsStyles as styles } from '../styles';
 
@@ -15,7 +16,7 @@ export interface GeneralRowProps {
 
 function GeneralRowView({ id, open }: GeneralRowProps) {
   const entry = useAppSelector((state) =>
-    state.notificationState.allNotifications.find((candidate) => candidate.id === id),
+    selectAllNotifications(state).find((candidate) => candidate.id === id),
   );
   const described = entry && describeNotification(entry);
   if (!entry || !described) return null;

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
-import { FEED_KIND, homePost, homePostIds } from '../../../store/actions/postLists';
+import { FEED_KIND } from '../../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectHomePost, selectHomePostIds, selectOwnFollowing, selectOwnId } from '../../../store/selectors';
 import { PreviewCache, PreviewCacheContext } from './linkPreviews';
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
@@ -46,7 +47,7 @@ interface HomeFeedRowProps {
 
 /** One card, reading its own post from the store. */
 const HomeFeedRow = memo(function HomeFeedRow({ postid, ownId, followedIds, handlers }: HomeFeedRowProps) {
-  const post = useAppSelector((state) => homePost(state, postid));
+  const post = useAppSelector((state) => selectHomePost(state, postid));
   if (!post) return null;
   return (
     <PostCard post={post} ownId={ownId} authorFollowed={followedIds.has(post.user?.id)} handlers={handlers} />
@@ -55,9 +56,9 @@ const HomeFeedRow = memo(function HomeFeedRow({ postid, ownId, followedIds, hand
 
 /** The home list of post cards: grows at its end, reloads on pull-down. */
 export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
-  const posts = useAppSelector(homePostIds);
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
-  const following = useAppSelector((state) => state.userInfoAPI.userInfo?.following);
+  const posts = useAppSelector(selectHomePostIds);
+  const ownId = useAppSelector(selectOwnId);
+  const following = useAppSelector(selectOwnFollowing);
   const feed = useActions(actionGroups.FeedApi);
   const handlers = usePostCardHandlers();
 

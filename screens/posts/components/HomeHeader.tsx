@@ -4,6 +4,7 @@ import { images } from '../../../components/images';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { useAppSelector } from '../../../store/hooks';
+import { selectOwnPicture } from '../../../store/selectors';
 
 export interface HomeHeaderProps {
   /** The own picture was pressed. */
@@ -14,7 +15,7 @@ export interface HomeHeaderProps {
 
 /** The home header: the own picture, the logo, an empty right side (2 : 6 : 2). */
 export function HomeHeader({ leftPress, iconPress }: HomeHeaderProps) {
-  const picture = useAppSelector((state) => state.userInfoAPI.userInfo?.profilePicture);
+  const picture = useAppSelector(selectOwnPicture);
   return (
     <View style={feedStyles.homeHeaderWrap}>
       <View style={feedStyles.headerContainer}>

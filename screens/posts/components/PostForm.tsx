@@ -8,6 +8,7 @@ import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { userTypeLabel } from '../../../store/constants/UserTypes';
 import { useAppSelector } from '../../../store/hooks';
+import { selectPostAudience, selectTaggedUsers } from '../../../store/selectors';
 import { useStack } from '../../navigation';
 
 /** One picture of the strip: where its thumbnail comes from. */
@@ -99,10 +100,10 @@ const PictureThumb = memo(function PictureThumb({
 /** The form of the composer and the editor: audience, title, text, tags, pictures, public. */
 export function PostForm(props: PostFormProps) {
   const stack = useStack();
-  const homeAudience = useAppSelector((state) => state.postAudience.userArray);
+  const homeAudience = useAppSelector(selectPostAudience);
   const { page } = props;
   const audience = page ? page.audience : audienceText(homeAudience);
-  const tagged = useAppSelector((state) => state.postTaggedUsers.userArray);
+  const tagged = useAppSelector(selectTaggedUsers);
   const tags = tagText(
     (tagged ?? []).map((person) => person.name ?? ''),
     props.separatorAfterLastTag,

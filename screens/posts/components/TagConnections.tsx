@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
+import { selectConnections, selectOwnId } from '../../../store/selectors';
 import type { RootState } from '../../../store/StoreFactory';
 import { useActions, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { PersonSummary } from '../../../store/types/people';
@@ -55,8 +56,8 @@ export interface TagConnectionsProps {
 export function TagConnections({ title, tagged, store, matches }: TagConnectionsProps) {
   const stack = useStack();
   const appStore = useAppStore();
-  const connections = useAppSelector((state) => state.getConnections.connections);
-  const ownId = useAppSelector((state) => state.userInfoAPI.userId);
+  const connections = useAppSelector(selectConnections);
+  const ownId = useAppSelector(selectOwnId);
   const { getUserConnections } = useActions(actionGroups.FeedApi);
   const [marks, setMarks] = useState(
     () => new Set((tagged(appStore.getState()) ?? []).map((person) => person.id)),

@@ -1,3 +1,4 @@
+import { selectPostAudience, selectTaggedUsers } from '../../../store/selectors';
 import type { RootState } from '../../../store/StoreFactory';
 import type { PostRequest } from '../../../store/types/post';
 
@@ -13,11 +14,11 @@ export interface PostTexts {
  */
 export function postRequest(state: RootState, { title, message, publicPost }: PostTexts): PostRequest {
   return {
-    userTypes: [...(state.postAudience.userArray ?? [])],
+    userTypes: [...(selectPostAudience(state) ?? [])],
     title,
     message,
     postExpiry: 'MONTH',
     restricted: !publicPost,
-    taggedUserIds: (state.postTaggedUsers.userArray ?? []).map((person) => person.id),
+    taggedUserIds: (selectTaggedUsers(state) ?? []).map((person) => person.id),
   };
 }

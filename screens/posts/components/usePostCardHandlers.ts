@@ -1,8 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo, useRef } from 'react';
 import { actionGroups } from '../../../store/actions';
-import { homePost } from '../../../store/actions/postLists';
 import { useActions, useAppStore } from '../../../store/hooks';
+import { selectHomePost } from '../../../store/selectors';
 import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from './PostCard';
@@ -56,7 +56,7 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
     // The selected post as the home list holds it now; a post shown from elsewhere as it was.
     const selectedPost = () => {
       const post = selected.current;
-      return post && (homePost(store.getState(), post.postid) ?? post);
+      return post && (selectHomePost(store.getState(), post.postid) ?? post);
     };
     const editPost = () => {
       const post = selectedPost();

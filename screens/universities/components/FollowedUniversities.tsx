@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { UniversityLogo } from '../../../components/UniversityLogo';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import { useAppSelector } from '../../../store/hooks';
+import { selectFollowedUniversities } from '../../../store/selectors';
 
 export interface FollowedUniversitiesProps {
   onOpen: (univId: number) => void;
@@ -12,7 +13,7 @@ export interface FollowedUniversitiesProps {
 export const FollowedUniversities = memo(function FollowedUniversities({
   onOpen,
 }: FollowedUniversitiesProps) {
-  const all = useAppSelector((state) => state.universitiesFollowed.universities);
+  const all = useAppSelector(selectFollowedUniversities);
   // Only confirmed follows count: a pending one is neither counted nor shown.
   const followed = useMemo(
     () => all.filter((entry) => entry?.universityConnectionStatus === 'FOLLOW' && entry.university),

@@ -8,6 +8,7 @@ import { style } from '../../../components/style';
 import { settings } from '../../../settings';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectCountries } from '../../../store/selectors';
 import { CountryPicker } from '../../accounts/CountryPicker';
 import { FormModal } from './FormModal';
 
@@ -31,7 +32,7 @@ export interface MissingUniversityRequestProps {
  */
 export function MissingUniversityRequest({ isShown, onClose, onSubmit }: MissingUniversityRequestProps) {
   const { getCountries } = useActions(actionGroups.CountriesApi);
-  const countryRecords = useAppSelector((state) => state.countries.countries);
+  const countryRecords = useAppSelector(selectCountries);
   const countries = useMemo(() => (countryRecords ?? []).map((entry) => entry.countryName), [countryRecords]);
   const [name, setName] = useState('');
   const [website, setWebsite] = useState('');

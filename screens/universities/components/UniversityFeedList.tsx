@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'reac
 import type { FlatList } from 'react-native';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { selectUniversityFeed } from '../../../store/selectors';
 import type { Post } from '../../../store/types/post';
 import { UNIVERSITY_PAGE_SIZE } from '../openUniversity';
 import { PageFeedList } from './PageFeedList';
@@ -17,7 +18,7 @@ export interface UniversityFeedListProps {
 
 /** A university's feed as cards; pulling it down loads as many posts again as it holds. */
 export function UniversityFeedList({ univId, following, header }: UniversityFeedListProps) {
-  const feed = useAppSelector((state) => state.universityFeeds.universityFeeds);
+  const feed = useAppSelector(selectUniversityFeed);
   const { getUniversityFeeds } = useActions(actionGroups.UniversitiesApi);
   const handlers = useUniversityFeedHandlers();
   const listRef = useRef<FlatList<Post> | null>(null);
