@@ -10,7 +10,7 @@ import { actionGroups } from '../store/actions';
 import { navigate, type RouteArgs } from '../store/actions/NavigationService';
 import type { RouteName } from '../store/constants/Routes';
 import { useActions, useAppSelector } from '../store/hooks';
-import { selectDrawerOpen, selectOwnId, selectOwnInfo } from '../store/selectors';
+import { selectDrawerOpen, selectUserId, selectOwnInfo } from '../store/selectors';
 
 const STRIP_WIDTH = 60;
 const CLOSED = 100;
@@ -35,7 +35,7 @@ export function SideDrawer() {
   const { logout } = useActions(actionGroups.LoginApi);
   const { getProfileDetails } = useActions(actionGroups.ProfileApi);
   const userInfo = useAppSelector(selectOwnInfo);
-  const userId = useAppSelector(selectOwnId);
+  const userId = useAppSelector(selectUserId);
   const drawerOpen = useAppSelector(selectDrawerOpen);
   const { width } = useWindowDimensions();
 

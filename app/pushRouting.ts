@@ -6,6 +6,7 @@ import { getAllConversations } from '../store/actions/MessagingApi';
 import { getLastRouteName, navigate } from '../store/actions/NavigationService';
 import { getNotificationsUnreadCount } from '../store/actions/NotificationsActions';
 import { setUserToken } from '../store/actions/ProfileApi';
+import { selectConversations, selectUserId } from '../store/selectors';
 import type { AppStore } from '../store/StoreFactory';
 import type { Conversation } from '../store/types/messaging';
 import { setNotifToken } from '../store/startup';
@@ -28,12 +29,12 @@ export function createPushRouter(store: AppStore) {
     } catch {
       // the creator reports its own failure; route with the list already held
     }
-    const conversations: Conversation[] | undefined = getState().messagingStore.allConversations;
+    const conversations: Conversation[] | undefined = selectConversations(getState());
     if (!conversations || conversations.length === 0) {
       navigate('Messaging', {});
       return;
     }
-    const me = getState().userInfoAPI.userId;
+    const me = selectUserId(getState());
     conversations.forEach((conversation, conversationIndex) => {
       if (conversation.id !== convId) return;
       const members = conversation.memberInfos ?? [];

@@ -6,6 +6,8 @@ import type { Post, PostContext } from './types/post';
 // own data changes; defaults a screen needs it adds where it reads.
 
 // The own user
+/** The id the login gave (kept across starts); a change of it loads the own record again. */
+export const selectUserId = (state: RootState) => state.userInfoAPI.userId;
 /** The own user id: the loaded record's, else the one the login gave. */
 export const selectOwnId = (state: RootState): number | undefined =>
   state.userInfoAPI.userInfo?.id ?? state.userInfoAPI.userId;

@@ -13,7 +13,7 @@ import {
   selectDepartment,
   selectDepartmentPeopleCount,
   selectFollowingUniversity,
-  selectOwnId,
+  selectUserId,
   selectUniversityDetails,
 } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
@@ -58,7 +58,7 @@ export default function Department() {
   const department = useAppSelector((state) => selectDepartment(state, id));
   const peopleCount = useAppSelector(selectDepartmentPeopleCount) ?? 0;
   const following = useAppSelector(selectFollowingUniversity) ?? false;
-  const viewer = useAppSelector(selectOwnId);
+  const viewer = useAppSelector(selectUserId);
   const { getDepartmentPeople, getDepartmentFeeds, deleteDepartment } = useActions(
     actionGroups.UniversitiesApi,
   );

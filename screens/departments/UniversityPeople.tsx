@@ -10,7 +10,7 @@ import {
   selectDepartmentPeople,
   selectDepartmentPeopleCount,
   selectFollowingUniversity,
-  selectOwnId,
+  selectUserId,
   selectUniversityId,
   selectUniversityPeople,
   selectUniversityPeopleCount,
@@ -39,7 +39,7 @@ export default function UniversityPeople() {
   const inDepartment = department !== undefined;
   const univId = useAppSelector(selectUniversityId);
   const following = useAppSelector(selectFollowingUniversity) ?? false;
-  const viewer = useAppSelector(selectOwnId);
+  const viewer = useAppSelector(selectUserId);
   const people = useAppSelector(inDepartment ? selectDepartmentPeople : selectUniversityPeople);
   const count = useAppSelector(inDepartment ? selectDepartmentPeopleCount : selectUniversityPeopleCount);
   const { getUniversityPeople, getDepartmentPeople, getUniversityBySlug } = useActions(

@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectOwnConnections, selectOwnId } from '../../store/selectors';
+import { selectConversations, selectOwnConnections, selectOwnId } from '../../store/selectors';
 import type { ChatPerson, MemberInfo } from '../../store/types/messaging';
 import type { PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
@@ -117,7 +117,7 @@ export default function MessagingAddPeople() {
       return;
     }
     const [person] = chosen;
-    const existing = existingOneToOne(store.getState().messagingStore.allConversations, [person.id]);
+    const existing = existingOneToOne(selectConversations(store.getState()), [person.id]);
     if (existing) {
       stack.replace('MessagingSingle', {
         conversationId: existing.id,

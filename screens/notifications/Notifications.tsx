@@ -9,7 +9,7 @@ import {
   selectAllNotifications,
   selectConnectionNotifications,
   selectNotificationsWaiting,
-  selectOwnId,
+  selectUserId,
 } from '../../store/selectors';
 import { useRouteParams } from '../navigation';
 import { ConnectionRow, type ConnectionRowHandlers } from './components/ConnectionRow';
@@ -71,7 +71,9 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   const paging = useRef(false);
 
   const onEndReached = useCallback(() => {
-    const { allNotifications, isWaitingResponse } = store.getState().notificationState;
+    const state = store.getState();
+    const allNotifications = selectAllNotifications(state);
+    const isWaitingResponse = selectNotificationsWaiting(state);
     if (paging.current || isWaitingResponse || allNotifications.length % PAGE_STEP !== 0) return;
     paging.current = true;
     void load(size.held + PAGE_STEP, 0).finally(() => {
@@ -119,7 +121,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
 
 function ConnectionsTab({ handlers }: { handlers: ConnectionRowHandlers }) {
   const keys = useAppSelector((state) => connectionKeys(selectConnectionNotifications(state)), shallowEqual);
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => <ConnectionRow rowKey={item} ownId={ownId} handlers={handlers} />,
     [ownId, handlers],

@@ -8,7 +8,12 @@ import { actionGroups } from '../../store/actions';
 import { USERTYPES } from '../../store/constants/UserTypes';
 import { INITIAL_PEOPLE_FILTERS } from '../../store/reducers/PeopleReducers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectAllUniversities, selectPeopleFilterApplied, selectPeopleFilters } from '../../store/selectors';
+import {
+  selectAllUniversities,
+  selectPeopleFilterApplied,
+  selectPeopleFilters,
+  selectUserId,
+} from '../../store/selectors';
 import type { PeopleSearchRequest } from '../../store/types/people';
 import { useStack } from '../navigation';
 
@@ -67,7 +72,7 @@ export default function PeopleFilters() {
 
   const updateUserTypes = useCallback(
     (next: PeopleSearchRequest) => {
-      prevFilters.current ??= store.getState().peopleFilters.filters;
+      prevFilters.current ??= selectPeopleFilters(store.getState());
       setRightTitle('APPLY');
       setPeopleFilters(next);
     },
@@ -85,7 +90,7 @@ export default function PeopleFilters() {
   );
 
   const search = (next: PeopleSearchRequest) =>
-    void getPeople({ ...next, myUserId: store.getState().userInfoAPI.userId });
+    void getPeople({ ...next, myUserId: selectUserId(store.getState()) });
 
   const onRight = () => {
     prevFilters.current = undefined;

@@ -3,7 +3,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { feedStyles } from '../../components/styles/feedStyles';
 import { useAppSelector } from '../../store/hooks';
-import { selectOwnId, selectOwnInfo, selectPerson } from '../../store/selectors';
+import { selectUserId, selectOwnInfo, selectPerson } from '../../store/selectors';
 import type { PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
@@ -28,7 +28,7 @@ export default function PeopleFollowerList() {
   const own = userType === 'loggedInUser';
   const lower = title.toLowerCase();
   const key = LIST_KEYS.includes(lower) ? (lower as ListKey) : undefined;
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const held = useAppSelector((state) => {
     if (!key) return undefined;
     if (own) return selectOwnInfo(state)?.[key];

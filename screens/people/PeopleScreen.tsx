@@ -8,11 +8,11 @@ import { actionGroups } from '../../store/actions';
 import { INITIAL_PEOPLE_FILTERS } from '../../store/reducers/PeopleReducers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import {
-  selectOwnId,
   selectPeopleByName,
   selectPeopleFilterApplied,
   selectPeopleFilters,
   selectPeopleList,
+  selectUserId,
 } from '../../store/selectors';
 import type { PeopleSearchRequest, PersonSummary } from '../../store/types/people';
 import { useMountEffect, useLatest } from '../../components/hooks';
@@ -47,7 +47,7 @@ export default function PeopleScreen() {
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
   const page = useAppSelector(selectPeopleList);
   const filterActive = useAppSelector(selectPeopleFilterApplied);
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const named = useAppSelector(selectPeopleByName);
   const [showSearchBar, setShowSearchBar] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -58,10 +58,10 @@ export default function PeopleScreen() {
   /** Searches with the stored filters at a page size, which is stored with them. */
   const search = useCallback(
     (size: number) => {
-      const { filters } = store.getState().peopleFilters;
+      const filters = selectPeopleFilters(store.getState());
       const next: PeopleSearchRequest = { ...filters, pageSize: size };
       setPeopleFilters(next);
-      void getPeople({ ...next, myUserId: store.getState().userInfoAPI.userId });
+      void getPeople({ ...next, myUserId: selectUserId(store.getState()) });
     },
     [store, getPeople, setPeopleFilters],
   );
@@ -74,8 +74,8 @@ export default function PeopleScreen() {
 
   const total = page.totalElements;
   const onEndReached = useCallback(() => {
-    const { filters } = store.getState().peopleFilters;
-    if (filters.pageSize >= store.getState().people.peopleList.totalElements) return;
+    const filters = selectPeopleFilters(store.getState());
+    if (filters.pageSize >= selectPeopleList(store.getState()).totalElements) return;
     search(filters.pageSize + PEOPLE_PAGE_STEP);
   }, [store, search]);
   // A pull-down starts again from the first page size, so scrolling reaches everybody again.

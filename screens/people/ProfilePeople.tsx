@@ -13,7 +13,7 @@ import { tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
 import { listOf } from '../../store/reducers/sliceHelpers';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { selectOwnId, selectPerson } from '../../store/selectors';
+import { selectUserId, selectPerson } from '../../store/selectors';
 import type { UserTypeEntry } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
 import { ProfileTopBar } from '../profile/components/ProfileTopBar';
@@ -54,7 +54,7 @@ export default function ProfilePeople() {
   const { actionDialog, connectDialog, imageDialog } = useActions(actionGroups.DialogModal);
   const { id } = useRouteParams<'ProfilePeople'>();
   const profile = useAppSelector((state) => selectPerson(state, id));
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const people = useActions(actionGroups.PeopleApi);
   const { acceptConnection } = useActions(actionGroups.NotificationsActions);
   const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);

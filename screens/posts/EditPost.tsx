@@ -24,7 +24,7 @@ export default function EditPost() {
   const store = useAppStore();
   const feed = useActions(actionGroups.FeedApi);
   // The post as it stood when the editor opened; later changes to the list do not reset the form.
-  const [post] = useState(() => store.getState().paginatedPosts.posts.find((entry) => entry.postid === id));
+  const [post] = useState(() => selectHomePost(store.getState(), id));
   const current = useAppSelector((state) => selectHomePost(state, id));
   const form = usePostForm<FormImage>({
     ...editFormOptions(post, id, current?.files),

@@ -6,6 +6,7 @@ import { filterUsertypeStyles } from '../../components/styles/filterUsertypeStyl
 import { actionGroups } from '../../store/actions';
 import { USER_TYPE_CODES, USERTYPES, type UserType } from '../../store/constants/UserTypes';
 import { useActions, useAppStore } from '../../store/hooks';
+import { selectPostAudience } from '../../store/selectors';
 import { useStack } from '../navigation';
 
 /** Which user types may see the post being written; none ticked is everybody. */
@@ -14,7 +15,7 @@ export default function PostAudience() {
   const appStore = useAppStore();
   const { setHomePostAudience } = useActions(actionGroups.FeedApi);
   const [ticked, setTicked] = useState(
-    () => new Set<UserType>(appStore.getState().postAudience.userArray ?? []),
+    () => new Set<UserType>(selectPostAudience(appStore.getState()) ?? []),
   );
   const selectAll = ticked.size === 0;
   const [rightTitle, setRightTitle] = useState(selectAll ? 'DONE' : 'CLEAR');

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { selectFollowsPerson, selectHomePost, selectOwnId } from '../../store/selectors';
+import { selectFollowsPerson, selectHomePost, selectUserId } from '../../store/selectors';
 import type { Post } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostWithComments } from './components/PostWithComments';
@@ -17,7 +17,7 @@ export default function PostComment() {
   // The home list's record when it holds the post, so every change there shows here.
   const held = useAppSelector((state) => selectHomePost(state, postid));
   const post: Post | undefined = held ?? postItem;
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const authorFollowed = useAppSelector((state) => selectFollowsPerson(state, post?.user?.id));
   const handlers = usePostCardHandlers({ onPostScreen: true });
   const feed = useActions(actionGroups.FeedApi);

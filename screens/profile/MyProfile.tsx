@@ -12,7 +12,7 @@ import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
 import { listOf } from '../../store/reducers/sliceHelpers';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectOwnId, selectOwnInfo, selectOwnInfoWaiting } from '../../store/selectors';
+import { selectOwnInfo, selectOwnInfoWaiting, selectUserId } from '../../store/selectors';
 import type { SectionName, UserInfo, UserTypeEntry } from '../../store/types/profile';
 import type {
   ConfirmRemoval,
@@ -72,7 +72,7 @@ export default function MyProfile() {
   const { actionDialog, imageDialog } = useActions(actionGroups.DialogModal);
   const store = useAppStore();
   const record = useAppSelector(selectOwnInfo);
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const loading = useAppSelector(selectOwnInfoWaiting);
   const profile = useActions(actionGroups.ProfileApi);
   const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);
@@ -94,7 +94,7 @@ export default function MyProfile() {
     const deleteEntry: DeleteSection = async (entryId, section) => {
       await profile.deleteExtraProfileDetails(entryId, section);
       // The creator reports nothing; the entry has left the own record only when the server deleted it.
-      return !holds(store.getState().userInfoAPI.userInfo, section, entryId);
+      return !holds(selectOwnInfo(store.getState()), section, entryId);
     };
     const confirmModal: ConfirmRemoval = (kind, onConfirm) => {
       const texts = REMOVALS[kind];

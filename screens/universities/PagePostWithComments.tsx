@@ -4,7 +4,7 @@ import {
   selectContextFeed,
   selectDepartment,
   selectFollowingUniversity,
-  selectOwnId,
+  selectUserId,
 } from '../../store/selectors';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { PostContext } from '../../store/types/post';
@@ -46,7 +46,7 @@ export function PagePostWithComments({ context, postid }: PagePostWithCommentsPr
   const post = useAppSelector((state) =>
     selectContextFeed(state, context)?.find((entry) => entry.postid === postid),
   );
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const deptid = post?.department?.deptid;
   const entry = useAppSelector((state) =>
     context === 'Department' ? selectDepartment(state, deptid) : undefined,

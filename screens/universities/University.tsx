@@ -8,7 +8,7 @@ import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import {
   selectHasUniversityCountryFilters,
-  selectOwnId,
+  selectUserId,
   selectPaginatedUniversities,
   selectUniversitiesByCountries,
   selectUniversitiesByName,
@@ -65,7 +65,7 @@ export default function University() {
     actionGroups.UniversitiesApi,
   );
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
-  const userId = useAppSelector(selectOwnId);
+  const userId = useAppSelector(selectUserId);
   const paginated = useAppSelector(selectPaginatedUniversities);
   const byCountries = useAppSelector(selectUniversitiesByCountries);
   const filtered = useAppSelector(selectHasUniversityCountryFilters);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectOwnInfo, selectPageUserType } from '../../store/selectors';
+import { selectOwnInfo, selectPageUserType, selectUniversityId } from '../../store/selectors';
 import type { PickedImage } from '../../store/types/post';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from '../posts/components/PostForm';
@@ -38,7 +38,7 @@ export default function UniversityPostCompose() {
     request: (texts) =>
       universityPostRequest(
         audience,
-        store.getState().universityDetails.details?.univ_id,
+        selectUniversityId(store.getState()),
         texts,
         department && majors ? { deptid: department.deptid, majors } : undefined,
       ),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectCountries, selectCountriesFailed } from '../../store/selectors';
+import { selectCountries, selectCountriesFailed, selectUniversityPostCountries } from '../../store/selectors';
 import { useStack } from '../navigation';
 import { TargetCheckList, type TargetItem } from './components/TargetCheckList';
 
@@ -16,7 +16,7 @@ export default function UniversityPostCountryFilter() {
   const failed = useAppSelector(selectCountriesFailed);
   const { getCountries } = useActions(actionGroups.CountriesApi);
   const { setUniversityPostCountryFilters } = useActions(actionGroups.UniversitiesApi);
-  const [stored] = useState(() => store.getState().universityPostCountryFilters.filters ?? []);
+  const [stored] = useState(() => selectUniversityPostCountries(store.getState()) ?? []);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(stored));
   const [all, setAll] = useState(stored.length === 0);
   const [rightText, setRightText] = useState(stored.length > 0 ? 'CLEAR' : 'APPLY');

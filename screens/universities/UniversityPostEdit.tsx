@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { actionGroups } from '../../store/actions';
-import { selectContextFeed, selectPageUserType } from '../../store/selectors';
+import {
+  selectContextFeed,
+  selectCountries,
+  selectPageUserType,
+  selectUniversityId,
+} from '../../store/selectors';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { PostForm } from '../posts/components/PostForm';
@@ -44,7 +49,7 @@ export default function UniversityPostEdit() {
     request: (texts) =>
       universityPostRequest(
         audience,
-        store.getState().universityDetails.details?.univ_id,
+        selectUniversityId(store.getState()),
         texts,
         department && majors && deptId !== undefined ? { deptid: deptId, majors } : undefined,
       ),
@@ -52,7 +57,7 @@ export default function UniversityPostEdit() {
 
   useEffect(() => {
     if (!post) return;
-    storeAudience(universities, editedAudience(post, store.getState().countries.countries ?? [], majors));
+    storeAudience(universities, editedAudience(post, selectCountries(store.getState()) ?? [], majors));
   }, [post, store, universities, majors]);
 
   return (

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppStore } from '../../store/hooks';
+import { selectUniversityPostMajors } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
 import { TargetCheckList, type TargetItem } from './components/TargetCheckList';
 import { activeMajors } from './postAudience';
@@ -15,7 +16,7 @@ export default function UniversityPostMajorFilter() {
     activeMajors(majorData).map((major) => ({ name: major.majorname ?? '', value: major.majorid })),
   );
   const [ticked, setTicked] = useState<ReadonlySet<number>>(() => {
-    const stored = new Set(store.getState().universityDetails.postMajor ?? []);
+    const stored = new Set(selectUniversityPostMajors(store.getState()) ?? []);
     return new Set(items.filter((item) => stored.has(item.value)).map((item) => item.value));
   });
   const [all, setAll] = useState(ticked.size === 0);

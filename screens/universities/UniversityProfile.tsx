@@ -11,7 +11,7 @@ import { useActions, useAppSelector } from '../../store/hooks';
 import {
   selectDepartmentTotal,
   selectFollowingUniversity,
-  selectOwnId,
+  selectUserId,
   selectUniversityDetails,
   selectUniversityFollowers,
   selectUniversityLoadFailed,
@@ -48,7 +48,7 @@ export default function UniversityProfile() {
   const following = useAppSelector(selectFollowingUniversity);
   const peopleCount = useAppSelector(selectUniversityPeopleCount);
   const departmentCount = useAppSelector(selectDepartmentTotal) ?? 0;
-  const viewer = useAppSelector(selectOwnId);
+  const viewer = useAppSelector(selectUserId);
   const loadFailed = useAppSelector(selectUniversityLoadFailed);
   const {
     followUniversity,

@@ -5,7 +5,7 @@ import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
-import { selectAdminCandidates, selectOwnId, selectUniversityId } from '../../../store/selectors';
+import { selectAdminCandidates, selectUserId, selectUniversityId } from '../../../store/selectors';
 import type { AdminCandidate } from '../../../store/types/department';
 import { useRouteParams } from '../../navigation';
 import { SearchPage } from './SearchPage';
@@ -57,7 +57,7 @@ export default function DepartmentCreateAddAdministrator() {
   const { adminIds, tagAdmin } = useRouteParams<'DepartmentCreateAddAdministrator'>();
   const candidates = useAppSelector(selectAdminCandidates) ?? NO_CANDIDATES;
   const univId = useAppSelector(selectUniversityId);
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const { getAdminCandidate } = useActions(actionGroups.UniversitiesApi);
   const [chosen, setChosen] = useState<number[]>(() => [...(adminIds ?? [])]);
   const [search, setSearch] = useState('');

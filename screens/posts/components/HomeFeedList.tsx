@@ -11,7 +11,12 @@ import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
 import { FEED_KIND } from '../../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../../store/hooks';
-import { selectHomePost, selectHomePostIds, selectOwnFollowing, selectOwnId } from '../../../store/selectors';
+import {
+  selectHomePost,
+  selectHomePostIds,
+  selectOwnFollowing,
+  selectUserId,
+} from '../../../store/selectors';
 import { PreviewCache, PreviewCacheContext } from './linkPreviews';
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
@@ -57,7 +62,7 @@ const HomeFeedRow = memo(function HomeFeedRow({ postid, ownId, followedIds, hand
 /** The home list of post cards: grows at its end, reloads on pull-down. */
 export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   const posts = useAppSelector(selectHomePostIds);
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const following = useAppSelector(selectOwnFollowing);
   const feed = useActions(actionGroups.FeedApi);
   const handlers = usePostCardHandlers();

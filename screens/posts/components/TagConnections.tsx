@@ -6,7 +6,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
-import { selectConnections, selectOwnId } from '../../../store/selectors';
+import { selectConnections, selectUserId } from '../../../store/selectors';
 import type { RootState } from '../../../store/StoreFactory';
 import { useActions, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { PersonSummary } from '../../../store/types/people';
@@ -57,7 +57,7 @@ export function TagConnections({ title, tagged, store, matches }: TagConnections
   const stack = useStack();
   const appStore = useAppStore();
   const connections = useAppSelector(selectConnections);
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const { getUserConnections } = useActions(actionGroups.FeedApi);
   const [marks, setMarks] = useState(
     () => new Set((tagged(appStore.getState()) ?? []).map((person) => person.id)),
@@ -82,7 +82,7 @@ export function TagConnections({ title, tagged, store, matches }: TagConnections
   }, []);
 
   const onDone = () => {
-    const list = appStore.getState().getConnections.connections;
+    const list = selectConnections(appStore.getState());
     const marked = list.filter((person) => marks.has(person.id));
     if (reloaded.current) {
       store(marked);

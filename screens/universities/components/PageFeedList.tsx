@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
-import { selectOwnId } from '../../../store/selectors';
+import { selectUserId } from '../../../store/selectors';
 import type { Post } from '../../../store/types/post';
 import { PreviewCache, PreviewCacheContext } from '../../posts/components/linkPreviews';
 import { PostCard, type PostCardHandlers } from '../../posts/components/PostCard';
@@ -40,7 +40,7 @@ export function PageFeedList({
   plainText,
   testID,
 }: PageFeedListProps) {
-  const ownId = useAppSelector(selectOwnId);
+  const ownId = useAppSelector(selectUserId);
   const [ownPreviews] = useState(() => new PreviewCache());
   const previews = pagePreviews ?? ownPreviews;
   const renderItem = useCallback<ListRenderItem<Post>>(
