@@ -38,6 +38,18 @@ describe('the app frame in the browser', () => {
     assert.equal(await inView(page, 'tab-bar'), false);
   });
 
+  it("marks a focused field by its own border alone, without the browser's ring", async () => {
+    const page = await session.open();
+    await page.getByTestId('landing-login').click(WAIT);
+    await page.getByTestId('login-email').focus();
+    const look = await page.evaluate(() => {
+      const field = getComputedStyle(document.activeElement as HTMLElement);
+      return { outline: field.outlineWidth, border: field.borderTopColor };
+    });
+    // The theme's primary colour, #2F7CE2.
+    assert.deepEqual(look, { outline: '0px', border: 'rgb(47, 124, 226)' });
+  });
+
   it('opens the chat socket over WebSocket before anyone logs in', async () => {
     const { chat } = session.standIn;
     const before = chat.sockets.sockets.size;
