@@ -31,11 +31,18 @@ function ChatBubble(props: BubbleProps<ChatRecord>) {
   // An own message the server holds takes a long press that offers to delete it.
   const deletable = props.position === 'right' && props.currentMessage?.serverId !== undefined;
   return (
-    <Bubble {...props} wrapperStyle={bubbleColours} touchableProps={deletable ? DELETABLE : undefined} />
+    <Bubble
+      {...props}
+      containerStyle={bubbleWidth}
+      wrapperStyle={bubbleColours}
+      touchableProps={deletable ? DELETABLE : undefined}
+    />
   );
 }
 const DELETABLE = { accessibilityRole: 'button', accessibilityHint: 'Long press to delete' } as const;
 const bubbleColours = { right: styles.ownBubble };
+// A bubble never grows wider than its row, so a long unbroken word (a link) breaks inside it.
+const bubbleWidth = { left: styles.bubble, right: styles.bubble };
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
 export default function MessagingSingle() {
