@@ -76,11 +76,8 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
       label={label}
       value={value}
       system={system}
+      picker={picker}
       cardLabel={`${label} time`}
-      open={picker.open}
-      onShow={picker.show}
-      onClose={picker.close}
-      onConfirm={picker.confirm}
       disabled={Boolean(disabled)}
       boxStyle={disabled && wizardStyles.faded}
       card={card}

@@ -92,17 +92,22 @@ export interface SystemChoice {
   onPicked: (date: Date) => void;
 }
 
+/** What a field needs of `usePicker` to show, close and confirm its own card. */
+export interface PickerCard {
+  open: boolean;
+  show: () => void;
+  close: () => void;
+  confirm: () => void;
+}
+
 export interface PickerFieldProps {
   /** The box's name is the label and the value. */
   label: string;
   value: string;
   system: SystemChoice;
+  picker: PickerCard;
   /** The open card's name. */
   cardLabel: string;
-  open: boolean;
-  onShow: () => void;
-  onClose: () => void;
-  onConfirm: () => void;
   disabled?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -116,7 +121,7 @@ export interface PickerFieldProps {
  * "Confirm".
  */
 export function PickerField(props: PickerFieldProps) {
-  const { label, value, disabled, system } = props;
+  const { label, value, disabled, system, picker } = props;
   const open = systemPicker;
   const show = open
     ? () => {
@@ -124,7 +129,7 @@ export function PickerField(props: PickerFieldProps) {
           if (date) system.onPicked(date);
         });
       }
-    : props.onShow;
+    : picker.show;
   return (
     <>
       <Pressable
@@ -139,11 +144,11 @@ export function PickerField(props: PickerFieldProps) {
         <Text style={profileStyles.dateText}>{value}</Text>
       </Pressable>
       {open ? null : (
-        <Modal visible={props.open} transparent animationType="fade" onRequestClose={props.onClose}>
+        <Modal visible={picker.open} transparent animationType="fade" onRequestClose={picker.close}>
           <View style={profileStyles.pickerBackdrop}>
             <View style={profileStyles.pickerCard} accessibilityLabel={props.cardLabel}>
-              {props.open ? props.card() : null}
-              <PickerButtons onCancel={props.onClose} onConfirm={props.onConfirm} />
+              {picker.open ? props.card() : null}
+              <PickerButtons onCancel={picker.close} onConfirm={picker.confirm} />
             </View>
           </View>
         </Modal>
@@ -199,11 +204,8 @@ export function MonthYearPicker({ label, value, onChange, testID }: MonthYearPic
       label={label}
       value={value}
       system={system}
+      picker={picker}
       cardLabel={`${label} month`}
-      open={picker.open}
-      onShow={picker.show}
-      onClose={picker.close}
-      onConfirm={picker.confirm}
       testID={testID}
       card={card}
     />
