@@ -11,7 +11,7 @@ import type {
   MuteAction,
 } from '../types/messaging';
 import { callServer, type ServerCall } from './failure';
-import { backTo, goBack, replace } from './NavigationService';
+import { moves } from './NavigationService';
 
 export const CHAT_FAILURE_ALERT = 'Something unexpected occured';
 const MESSAGE_PAGE_SIZE = 20;
@@ -149,12 +149,14 @@ export const createConversation =
       success: (conversation) => {
         dispatch({ type: MessagingConstants.CREATE_CONVERSATION_SUCCESS, conversation });
         void dispatch(getAllConversations());
-        if (conversation.conversationType === 'GROUP') goBack();
-        replace('MessagingSingle', {
-          messages: [],
-          conversationId: conversation.id,
-          name: conversationTitle(conversation, conversationRequest.ownerOrRequesterUserId),
-        });
+        if (conversation.conversationType === 'GROUP') dispatch(moves.goBack());
+        dispatch(
+          moves.replace('MessagingSingle', {
+            messages: [],
+            conversationId: conversation.id,
+            name: conversationTitle(conversation, conversationRequest.ownerOrRequesterUserId),
+          }),
+        );
         return conversation;
       },
       alwaysAlert: true,
@@ -162,7 +164,7 @@ export const createConversation =
 
 /** Back on the conversation list, which shows the change: the screens above it close. */
 function toChangedList(dispatch: AppDispatch) {
-  backTo('Messaging');
+  dispatch(moves.backTo('Messaging'));
   void dispatch(getAllConversations(true));
 }
 
@@ -230,7 +232,7 @@ export const clearConversation =
   (dispatch) =>
     loadedCall(dispatch, 'Clearing', `${memberPath(conversationId, userId)}/clearMessages`, 'DELETE', () => {
       const reloads = reloadConversation(dispatch, conversationId);
-      goBack();
+      dispatch(moves.goBack());
       return reloads;
     });
 

@@ -17,7 +17,7 @@ import type {
   UniversityInfo,
 } from '../types/university';
 import { getUnivesityDepartments } from './DepartmentActions';
-import { goBack } from './NavigationService';
+import { moves } from './NavigationService';
 import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
@@ -223,7 +223,7 @@ export const getUniversityBySlug =
           dispatch(getUnivesityDepartments(details.univ_id, 20, 0)),
         ];
         if (leave) {
-          goBack();
+          dispatch(moves.goBack());
         }
         await Promise.all(loads);
       },
