@@ -141,6 +141,17 @@ describe('PeopleFilters', () => {
     expect(lastBody(standIn(), 'users/mypeoplesearch')).toMatchObject({ pageSize: 30 });
   });
 
+  it('leaves the filter icon grey when the search of APPLY fails', async () => {
+    const { store } = await openFilters();
+    await choose('usertype', ['Alumni']);
+    standIn().script('POST', 'users/mypeoplesearch', { status: 500, json: { error: 'Internal' } });
+    fireEvent.press(right());
+    await screen.findByTestId('people-screen');
+    await allAnswered();
+    expect(store.getState().peopleFilters.filterApplied).toBe(false);
+    expect(iconColour()).not.toBe(style.color.bloodRed);
+  });
+
   it.each([
     ['a choice is handed back', () => choose('country', ['Canada'])],
     [

@@ -107,8 +107,11 @@ export default function PeopleFilters() {
       void search({ ...INITIAL_PEOPLE_FILTERS });
       setFilterApplied(false);
     } else {
-      void search({ ...filters });
-      setFilterApplied(anyChosen(filters));
+      const applied = anyChosen(filters);
+      // The icon tells the filter is in force only once the list shows what it found.
+      void search({ ...filters }).then((found) => {
+        if (found !== undefined) setFilterApplied(applied);
+      });
     }
     stack.goBack();
   };
