@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { getDepartmentFeedsSuccess } from '../../store/actions/UniversityPostActions';
+import { getUniversityDetails } from '../../store/actions/UniversityActions';
 import type { UserType } from '../../store/constants/UserTypes';
 import { chooseOnSheet, openSheet, routeNames, settle } from '../../test/render';
 import { allAnswered, calls, lastBody, lastRequest, withStandIn } from '../../test/standIn';
@@ -116,6 +117,21 @@ describe('Department: what the page shows', () => {
       store.dispatch({ type: 'CLEAR_UNIVERSITY_DATA' });
     });
     expect(screen.getByTestId('department-loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('page-back'));
+    await screen.findByTestId('route-Start');
+  });
+
+  it.each([
+    ['the server refuses it', { status: 404, json: { error: 'Not Found' } }],
+    ['no answer comes', { drop: true }],
+  ])('says so with the back arrow when its university, %s, cannot be loaded again', async (_case, reply) => {
+    const { store } = await openDepartment(11);
+    act(() => {
+      store.dispatch({ type: 'CLEAR_UNIVERSITY_DATA' });
+    });
+    server().script('GET', 'v1/universities/:id', reply);
+    await act(() => store.dispatch(getUniversityDetails(1)));
+    expect(await screen.findByText('This department could not be loaded.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('page-back'));
     await screen.findByTestId('route-Start');
   });

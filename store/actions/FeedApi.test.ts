@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
+import { calls, lastBody, networkDown, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { PickedImage, Post, PostFile, PostImage, PostRequest } from '../types/post';
 import {
@@ -171,6 +171,27 @@ describe('getPost', () => {
     expect(ids(home(store))).toEqual(expected);
     expect(homePost(store, postid)).toBe(post);
     expect(getLastRouteName()).toBe('PostComment');
+  });
+
+  it.each([
+    [
+      'is refused',
+      () => standIn().script('GET', 'post/:postId', { status: 500, json: { error: 'Internal' } }),
+    ],
+    ['gets no answer', () => standIn().script('GET', 'post/:postId', { drop: true })],
+    ['finds the network down', networkDown],
+  ])('says so and stays where it was when the load %s', async (_case, fail) => {
+    const store = await signedInStore(standIn());
+    await openHome(store);
+    await fail();
+    await act(() => store.dispatch(getPost(102)));
+    expect(dialog(store)).toMatchObject({
+      isShown: true,
+      title: 'Post error',
+      message: 'Unable to load post',
+    });
+    expect(getLastRouteName()).not.toBe('PostComment');
+    expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
   });
 
   it('a missing post changes nothing', async () => {

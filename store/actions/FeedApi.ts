@@ -110,7 +110,12 @@ export const getPost =
         dispatch(moves.navigate('PostComment', { postItem: body }));
         return body;
       },
-      failure: { action: withFields(FeedConstants.GET_POST_FAILURE) },
+      failure: {
+        action: withFields(FeedConstants.GET_POST_FAILURE),
+        // A post opened from a notification that cannot be loaded would otherwise open nothing, silently.
+        always: true,
+        then: () => dispatch(informDialog({ title: 'Post error', message: 'Unable to load post' })),
+      },
     });
 
 /** Re-stores the home list with one post changed, as held when the reply arrived. */

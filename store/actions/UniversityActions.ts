@@ -2,7 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
-import { callServer, handleFailure, withFields } from './failure';
+import { callServer, failureAction, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentInfo } from '../types/department';
@@ -166,6 +166,7 @@ function showUniversity(
       await handleFailure(dispatch, error, {
         hideLoader: false,
         action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE),
+        always: true,
       });
     },
   });
@@ -192,7 +193,7 @@ export const getUniversityDetails =
           await showUniversity(dispatch, details, viewer, hideLoader)
         )?.peopleCount;
       },
-      failure: { action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE) },
+      failure: { action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE), always: true },
     });
   };
 
@@ -227,7 +228,12 @@ export const getUniversityBySlug =
         }
         await Promise.all(loads);
       },
-      failure: { action: withFields(U.UNIVERSITY_BY_SLUG_FAILURE) },
+      failure: {
+        action: withFields(U.UNIVERSITY_BY_SLUG_FAILURE),
+        always: true,
+        // The page opened for this university waits on its details.
+        then: (error, status) => dispatch(failureAction(U.GET_UNIVERSITY_DETAILS_FAILURE, error, status)),
+      },
     });
   };
 
