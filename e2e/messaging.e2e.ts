@@ -39,13 +39,25 @@ describe('the chat in the browser', () => {
     await page.getByRole('button', { name: 'send' }).click();
   }
 
-  it('two people exchange messages live in their conversation', async () => {
+  /** Ada's and Ben's phones, both logged in. */
+  async function twoPhones() {
     const ada = await session.open();
     const ben = await session.open();
     failOnAlerts(ada);
     failOnAlerts(ben);
     await logInFromLanding(ada);
     await logInFromLanding(ben, BEN.email, BEN.password);
+    return { ada, ben };
+  }
+
+  /** Whether the server holds a message of conversation 301 with this text. */
+  const stored = (text: string) =>
+    session.standIn.world.conversations
+      .find((entry) => entry.id === 301)
+      ?.messages.some((message) => message.message === text) ?? false;
+
+  it('two people exchange messages live in their conversation', async () => {
+    const { ada, ben } = await twoPhones();
 
     await openChat(ada, 'Ben Okafor');
     await openChat(ben, 'Ada Moreau');
@@ -67,13 +79,7 @@ describe('the chat in the browser', () => {
       message: 'Are you coming to the open day?',
     });
     // Saved on the server too.
-    await waitUntil(
-      () =>
-        session.standIn.world.conversations
-          .find((entry) => entry.id === 301)
-          ?.messages.some((message) => message.message === 'Are you coming to the open day?') ?? false,
-      'the message saved',
-    );
+    await waitUntil(() => stored('Are you coming to the open day?'), 'the message saved');
 
     await send(ben, 'Yes, see you there!');
     await inChat(ada, 'Yes, see you there!').waitFor(WAIT);
@@ -102,12 +108,7 @@ describe('the chat in the browser', () => {
 
   it('shows once, after the connection is back, a message sent while it was down', async () => {
     await emptyRoom();
-    const ada = await session.open();
-    const ben = await session.open();
-    failOnAlerts(ada);
-    failOnAlerts(ben);
-    await logInFromLanding(ada);
-    await logInFromLanding(ben, BEN.email, BEN.password);
+    const { ada, ben } = await twoPhones();
     await openChat(ada, 'Ben Okafor');
     await waitUntil(() => inRoom('301') === 1, 'Ada in the room');
     const [adaSocket] = sockets('301');
@@ -120,13 +121,7 @@ describe('the chat in the browser', () => {
     await waitUntil(() => inRoom('301') === 1, "Ada's socket gone");
     await send(ben, 'Sent while you were away');
     await inChat(ben, 'Sent while you were away').waitFor(WAIT);
-    await waitUntil(
-      () =>
-        session.standIn.world.conversations
-          .find((entry) => entry.id === 301)
-          ?.messages.some((message) => message.message === 'Sent while you were away') ?? false,
-      'the message saved',
-    );
+    await waitUntil(() => stored('Sent while you were away'), 'the message saved');
 
     await ada.context().setOffline(false);
     await inChat(ada, 'Sent while you were away').waitFor(WAIT);
