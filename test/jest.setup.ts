@@ -47,7 +47,14 @@ jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));
 // The chat view's keyboard handling and animations have no native side in tests.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The stock mock makes a new shared value on every draw, which a real one never does: the chat
+// list's cells, built from shared values, would mount afresh on every change.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react') as typeof import('react');
+  const useSharedValue = (initial: unknown) => useState(() => mock.useSharedValue(initial))[0];
+  return { ...mock, useSharedValue };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -9,6 +9,7 @@ import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
+import { renderChatRow } from './components/ChatRow';
 import { selectOwnId } from './conversations';
 import { chatStyles as styles } from './styles';
 
@@ -195,6 +196,7 @@ export default function MessagingSingle() {
         loadEarlierMessagesProps={loadEarlierProps}
         renderCustomView={NotSentMark}
         renderBubble={ChatBubble}
+        renderMessage={renderChatRow}
         isCustomViewBottom
         textInputProps={textInputProps}
         isUsernameVisible
