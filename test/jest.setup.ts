@@ -59,3 +59,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Like the phone's own animation module, a native animation that runs to its end hands back
+// its last value, so the JavaScript side (and what a test reads) ends where the animation did;
+// a stopped one ends unfinished.
+{
+  const animated = require('react-native').NativeModules.NativeAnimatedModule;
+  const stopped = new Set<number>();
+  animated.stopAnimation.mockImplementation((id: number) => stopped.add(id));
+  animated.startAnimatingNode.mockImplementation(
+    (id: number, _node: number, config: { toValue?: number }, end: (result: object) => void) =>
+      setTimeout(
+        () => end(stopped.delete(id) ? { finished: false } : { finished: true, value: config.toValue }),
+        16,
+      ),
+  );
+}
