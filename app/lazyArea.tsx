@@ -1,71 +1,75 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { style } from '../components/style';
 
 type AnyScreen = ComponentType<object>;
 
-/** A chunk that did not arrive: the screen says so and offers to fetch it again. */
-class ChunkFailure extends Component<{ retry: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.centre} testID="screen-load-failed">
-        <Text style={styles.text}>This screen could not be loaded.</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.retry();
-          }}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
-}
-
-const Loading = () => (
-  <View style={styles.centre} testID="screen-loading">
-    <ActivityIndicator size="large" color={style.color.primary} />
-  </View>
-);
+type Loaded = { screen: AnyScreen } | { failed: true } | undefined;
 
 /**
  * The screens of an area whose code is fetched on the first use of any of them, as one chunk.
- * `names` are the routes the area's table holds; a failed fetch can be tried again.
+ * `names` are the routes the area's table holds. Once fetched, a screen draws at once; while it
+ * comes a spinner shows, and a failed fetch says so and can be tried again.
  */
 export function lazyArea<T extends Record<string, unknown>, K extends keyof T & string>(
   load: () => Promise<T>,
   names: readonly K[],
 ): Record<K, AnyScreen> {
-  let area: Promise<T> | undefined;
-  const loadOnce = () => {
-    area ??= load().catch((error: unknown) => {
-      area = undefined;
-      throw error;
-    });
-    return area;
+  let area: T | undefined;
+  let coming: Promise<T> | undefined;
+  const fetchArea = () => {
+    coming ??= load().then(
+      (table) => (area = table),
+      (error: unknown) => {
+        coming = undefined;
+        throw error;
+      },
+    );
+    return coming;
   };
-  const lazyScreen = (name: K) => lazy(async () => ({ default: (await loadOnce())[name] as AnyScreen }));
 
+  // Not React's lazy with Suspense: React holds back a suspended screen's reveal for a moment,
+  // which the first screen after the login would wait for every time.
   const entries = names.map((name) => {
+    const loaded = (): Loaded => (area ? { screen: area[name] as AnyScreen } : undefined);
     function LazyScreen(props: object) {
-      // A failed fetch leaves React's lazy component rejected for good: a retry takes a new one.
-      const [Screen, setScreen] = useState(() => lazyScreen(name));
+      const [state, setState] = useState<Loaded>(loaded);
+      const [attempt, setAttempt] = useState(0);
+      useEffect(() => {
+        if (state && 'screen' in state) return undefined;
+        let current = true;
+        fetchArea().then(
+          () => current && setState(loaded()),
+          () => current && setState({ failed: true }),
+        );
+        return () => {
+          current = false;
+        };
+        // A retry is a new attempt; the state it starts from is "coming".
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [attempt]);
+      if (state && 'screen' in state) return <state.screen {...props} />;
+      if (state?.failed) {
+        return (
+          <View style={styles.centre} testID="screen-load-failed">
+            <Text style={styles.text}>This screen could not be loaded.</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setState(undefined);
+                setAttempt((count) => count + 1);
+              }}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        );
+      }
       return (
-        <ChunkFailure retry={() => setScreen(() => lazyScreen(name))}>
-          <Suspense fallback={<Loading />}>
-            <Screen {...props} />
-          </Suspense>
-        </ChunkFailure>
+        <View style={styles.centre} testID="screen-loading">
+          <ActivityIndicator size="large" color={style.color.primary} />
+        </View>
       );
     }
     return [name, LazyScreen] as const;
