@@ -24,6 +24,7 @@ import { getLastRouteName } from '../store/actions/NavigationService';
 import { renderWithStore, settle, watchStack } from '../test/render';
 import { signIn } from '../test/session';
 import { withStandIn } from '../test/standIn';
+import { median, pause, untilQuiet, type Commit } from './benchTools';
 
 // Every draw of a message row and of the drawer, counted where it is drawn.
 const mockDraws = { rows: 0, drawer: 0 };
@@ -70,10 +71,6 @@ const STORED = 2000;
 const PAGES = 8;
 const RUNS = 5;
 
-interface Commit {
-  actualDuration: number;
-}
-
 function profiled(element: React.ReactElement, commits: Commit[]) {
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     commits.push({ actualDuration });
@@ -85,15 +82,6 @@ function profiled(element: React.ReactElement, commits: Commit[]) {
   );
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function untilQuiet(commits: Commit[]) {
-  let seen = -1;
-  while (seen !== commits.length) {
-    seen = commits.length;
-    await act(() => pause(100));
-  }
-}
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const total = (commits: Commit[]) => commits.reduce((sum, commit) => sum + commit.actualDuration, 0);
 
 /** Ada's chat with Ben holding `STORED` messages, open on its first page. */
