@@ -15,6 +15,7 @@ import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
 import { withoutPageCopies } from './catchUp';
+import { renderChatRow } from './components/ChatRow';
 import { selectOwnId } from './conversations';
 import { chatStyles as styles } from './styles';
 
@@ -219,6 +220,7 @@ export default function MessagingSingle() {
         loadEarlierMessagesProps={loadEarlierProps}
         renderCustomView={NotSentMark}
         renderBubble={ChatBubble}
+        renderMessage={renderChatRow}
         isCustomViewBottom
         textInputProps={textInputProps}
         isUsernameVisible
