@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
@@ -13,13 +13,18 @@ import {
   selectDepartment,
   selectDepartmentPeopleCount,
   selectFollowingUniversity,
-  selectUserId,
   selectUniversityDetails,
+  selectUserId,
 } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
 import { PreviewCache } from '../posts/components/linkPreviews';
 import { PageHeader, PageStat, PageTabs } from '../universities/components/PageHeader';
-import { PageComposeBar, PageTopBlock } from '../universities/components/PageParts';
+import {
+  PageComposeBar,
+  PageTopBlock,
+  PageWaiting,
+  useUniversityLoadFailed,
+} from '../universities/components/PageParts';
 import { DepartmentAbout } from './components/DepartmentAbout';
 import { DEPARTMENT_FEED_SIZE, DepartmentFeedList } from './components/DepartmentFeedList';
 import { isAdministrator, isMember, offeredMajors, secureLogo } from './departmentFacts';
@@ -59,6 +64,7 @@ export default function Department() {
   const peopleCount = useAppSelector(selectDepartmentPeopleCount) ?? 0;
   const following = useAppSelector(selectFollowingUniversity) ?? false;
   const viewer = useAppSelector(selectUserId);
+  const loadFailed = useUniversityLoadFailed();
   const { getDepartmentPeople, getDepartmentFeeds, deleteDepartment } = useActions(
     actionGroups.UniversitiesApi,
   );
@@ -98,12 +104,12 @@ export default function Department() {
 
   if (!details) {
     return (
-      <View style={{ flex: 1, backgroundColor: style.color.white }}>
-        <PageHeader onBack={onBack} />
-        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-          <ActivityIndicator size="large" color={style.color.primary} testID="department-loading" />
-        </View>
-      </View>
+      <PageWaiting
+        onBack={onBack}
+        failed={loadFailed}
+        failedText="This department could not be loaded."
+        testID="department"
+      />
     );
   }
   if (!department || univId === undefined) {

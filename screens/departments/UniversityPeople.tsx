@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
@@ -19,7 +20,7 @@ import type { PeopleSearchRequest, PersonSummary } from '../../store/types/peopl
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from '../people/components/PersonRow';
 import { usePersonRowHandlers, type PersonRowHandlers } from '../people/components/usePersonRowHandlers';
-import { useMountEffect, useLatest } from '../../components/hooks';
+import { useMountEffect } from '../../components/hooks';
 import { isMember } from './departmentFacts';
 
 /** The page size the list starts with and grows by. */
@@ -70,13 +71,12 @@ export default function UniversityPeople() {
 
   useMountEffect(() => ask(Math.min(total, PEOPLE_PAGE_STEP)));
 
-  const latestRef = useLatest({ ask, total });
-  const onEndReached = useCallback(() => {
-    if (latestRef.current.total <= pageSize.current) return;
+  const growth = useGrowOnScroll(() => {
+    if (total <= pageSize.current) return;
     pageSize.current += PEOPLE_PAGE_STEP;
     setShownSize(pageSize.current);
-    latestRef.current.ask(pageSize.current);
-  }, [latestRef]);
+    ask(pageSize.current);
+  });
 
   const rowHandlers = usePersonRowHandlers(inDepartment ? 'Department' : 'University', 'other');
   const handlers = useMemo<PersonRowHandlers>(
@@ -107,7 +107,8 @@ export default function UniversityPeople() {
         data={people ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={onEndReached}
+        onScroll={growth.onScroll}
+        onEndReached={growth.onEndReached}
         onEndReachedThreshold={0}
         ListEmptyComponent={
           // While a count is held the people are on their way.

@@ -4,12 +4,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Bubble, GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { getSocketConnection, joinConversationRoom, leaveConversationRoom } from '../../platform/chatSocket';
+import {
+  getSocketConnection,
+  joinConversationRoom,
+  leaveConversationRoom,
+  onChatReconnect,
+} from '../../platform/chatSocket';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectConversation, selectMessages, selectOwnId } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
+import { withoutPageCopies } from './catchUp';
+import { renderChatRow } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
 
 const LIVE_EVENTS = ['chatevent', 'sendToRoom'] as const;
@@ -31,11 +38,18 @@ function ChatBubble(props: BubbleProps<ChatRecord>) {
   // An own message the server holds takes a long press that offers to delete it.
   const deletable = props.position === 'right' && props.currentMessage?.serverId !== undefined;
   return (
-    <Bubble {...props} wrapperStyle={bubbleColours} touchableProps={deletable ? DELETABLE : undefined} />
+    <Bubble
+      {...props}
+      containerStyle={bubbleWidth}
+      wrapperStyle={bubbleColours}
+      touchableProps={deletable ? DELETABLE : undefined}
+    />
   );
 }
 const DELETABLE = { accessibilityRole: 'button', accessibilityHint: 'Long press to delete' } as const;
 const bubbleColours = { right: styles.ownBubble };
+// A bubble never grows wider than its row, so a long unbroken word (a link) breaks inside it.
+const bubbleWidth = { left: styles.bubble, right: styles.bubble };
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
 export default function MessagingSingle() {
@@ -73,20 +87,32 @@ export default function MessagingSingle() {
     loadPage(0);
     joinConversationRoom(conversationId);
     const socket = getSocketConnection();
+    let receivedLive = false;
     const receive = (payload: unknown) => {
       const state = store.getState();
       const conversation = selectConversation(state, conversationId);
       const record = recordOfLive(payload, conversation, conversationId, selectOwnId(state));
       if (!record) return;
       setLocal((current) => [record, ...current]);
+      receivedLive = true;
       void markMessageAsSeen(conversationId);
     };
+    // Whatever was sent to the room while the socket was down comes with the newest page.
+    const stopCatchingUp = onChatReconnect(() => {
+      void getMessagesForConverstation(conversationId, 0).then((page) => {
+        if (page?.content) setLocal((current) => withoutPageCopies(current, page.content));
+      });
+    });
     LIVE_EVENTS.forEach((event) => socket?.on(event, receive));
     return () => {
       LIVE_EVENTS.forEach((event) => socket?.off(event));
+      stopCatchingUp();
       leaveConversationRoom(conversationId);
+      // The mark on arrival may reach the server before the sender's save: marked once more
+      // on leaving, and the list reloaded after it, nothing read is listed as unread.
+      if (receivedLive) void markMessageAsSeen(conversationId).then(() => getAllConversations());
     };
-  }, [conversationId, loadPage, markMessageAsSeen, store]);
+  }, [conversationId, loadPage, markMessageAsSeen, getMessagesForConverstation, getAllConversations, store]);
 
   // Back on top after another conversation's pages took the store's place: load this one's.
   useEffect(() => {
@@ -102,18 +128,17 @@ export default function MessagingSingle() {
       for (const record of sent) {
         const state = store.getState();
         const conversation = selectConversation(state, conversationId);
-        getSocketConnection()?.emit(
-          'sendToRoom',
-          roomMessageOf(conversation, conversationId, own, record.text),
-        );
         if (!record.text) continue;
+        const live = roomMessageOf(conversation, conversationId, own, record.text);
         const shown: ChatRecord = { ...record, user: { _id: own }, pending: true };
         setLocal((current) => [shown, ...current]);
         void sendMessage(conversationId, {
           message: record.text,
           messageType: 'INFO',
           senderUserId: own,
-        }).then((saved) =>
+        }).then((saved) => {
+          // Only a message the server holds goes to the other members.
+          if (saved) getSocketConnection()?.emit('sendToRoom', live);
           setLocal((current) =>
             current.map((entry) =>
               entry._id !== shown._id
@@ -122,8 +147,8 @@ export default function MessagingSingle() {
                   ? { ...entry, pending: false, sent: true, serverId: saved.id }
                   : { ...entry, pending: false, notSent: true },
             ),
-          ),
-        );
+          );
+        });
       }
     },
     [conversationId, sendMessage, store],
@@ -193,6 +218,7 @@ export default function MessagingSingle() {
         loadEarlierMessagesProps={loadEarlierProps}
         renderCustomView={NotSentMark}
         renderBubble={ChatBubble}
+        renderMessage={renderChatRow}
         isCustomViewBottom
         textInputProps={textInputProps}
         isUsernameVisible

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { shallowEqual } from 'react-redux';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
@@ -70,7 +71,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   const waiting = useAppSelector(selectNotificationsWaiting);
   const paging = useRef(false);
 
-  const onEndReached = useCallback(() => {
+  const growth = useGrowOnScroll(() => {
     const state = store.getState();
     const allNotifications = selectAllNotifications(state);
     const isWaitingResponse = selectNotificationsWaiting(state);
@@ -81,7 +82,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
       size.held += PAGE_STEP;
       paging.current = false;
     });
-  }, [store, load, size]);
+  });
 
   const renderItem = useCallback<ListRenderItem<number>>(
     ({ item }) => <GeneralRow id={item} open={open} />,
@@ -102,7 +103,8 @@ function GeneralTab({ open, size }: GeneralTabProps) {
       data={ids}
       keyExtractor={idKey}
       renderItem={renderItem}
-      onEndReached={onEndReached}
+      onScroll={growth.onScroll}
+      onEndReached={growth.onEndReached}
       onEndReachedThreshold={1}
       ListFooterComponent={
         waiting ? (

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
 import { universityStyles } from '../../components/styles/universityStyles';
@@ -16,7 +17,7 @@ import {
 } from '../../store/selectors';
 import type { UniversityInfo } from '../../store/types/university';
 import { useStack } from '../navigation';
-import { useMountEffect, useLatest } from '../../components/hooks';
+import { useMountEffect } from '../../components/hooks';
 import { FollowedUniversities } from './components/FollowedUniversities';
 import { NoUniversityNotice } from './components/NoUniversityNotice';
 import { UniversityCell } from './components/UniversityCell';
@@ -89,13 +90,11 @@ export default function University() {
     ? results.length === 0
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
-  // Read at the list's end through a ref, so the handler keeps its identity.
-  const listModeRef = useLatest({ searching, filtered });
-  const fetchMoreData = useCallback(() => {
-    if (listModeRef.current.searching || listModeRef.current.filtered) return;
+  const growth = useGrowOnScroll(() => {
+    if (searching || filtered) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
-  }, [listModeRef, getPaginatedUniversities]);
+  });
   const onRefresh = useCallback(() => {
     void getPaginatedUniversities(UNIVERSITY_LIST_STEP, 0);
   }, [getPaginatedUniversities]);
@@ -144,7 +143,8 @@ export default function University() {
           renderItem={renderItem}
           numColumns={2}
           contentContainerStyle={universityStyles.listContainer}
-          onEndReached={fetchMoreData}
+          onScroll={growth.onScroll}
+          onEndReached={growth.onEndReached}
           onEndReachedThreshold={1}
           refreshing={false}
           onRefresh={onRefresh}

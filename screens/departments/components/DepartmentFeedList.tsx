@@ -44,6 +44,7 @@ export function DepartmentFeedList({
       header={header}
       previews={previews}
       plainText
+      commentsLabel="Comments"
       testID="department-feed"
     />
   );
