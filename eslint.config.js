@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports point one way: each folder imports only from itself and the folders after it.
@@ -8,6 +10,30 @@ const layerZones = LAYERS.slice(1).map((target, index) => ({
   message: `${target} sits below ${LAYERS.slice(0, index + 1).join(', ')}; import only from later layers.`,
 }));
 
+// Files whose exports are read from outside the module graph: tests, entry points (the app's
+// `index.ts`, the stand-in's command, scripts, the browser tests, Jest's set-up), config files,
+// and the action types and constants, which stay whether read or not.
+const ENTRY_POINTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'index.ts',
+  'devserver/cli.ts',
+  'scripts/**',
+  'e2e/**',
+  'test/jest.*',
+  'test/mocks/**',
+  '*.config.js',
+  'store/constants/**',
+];
+
+// Imports resolve to a module's `.web` twin, so the exports of the phone's side count as used there.
+const nativeTwins = LAYERS.filter((layer) => !layer.endsWith('.ts')).flatMap((layer) =>
+  fs
+    .readdirSync(layer, { recursive: true })
+    .filter((file) => /\.web\.tsx?$/.test(file))
+    .map((file) => path.join(layer, file.replace('.web.', '.'))),
+);
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-android/*', '.expo/*', '.reports/*'] },
@@ -16,6 +42,12 @@ module.exports = [
       // TypeScript already checks what a namespace import offers.
       'import/namespace': 'off',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // What only its own file uses is not exported; what nothing uses is gone. The rule lists
+      // the files itself and needs `.eslintrc.json` for the folders it leaves out.
+      'import/no-unused-modules': [
+        'error',
+        { unusedExports: true, ignoreExports: [...ENTRY_POINTS, ...nativeTwins] },
+      ],
     },
   },
   {

@@ -16,7 +16,7 @@ import { TAB_ROUTES, tabIndexOf } from '../store/constants/Routes';
 import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
 
-export interface AppFrameProps {
+interface AppFrameProps {
   /** The stored login token, or nothing. */
   token: string | null;
   /** The stored user id as decimal text, or nothing. */

@@ -14,13 +14,15 @@ import { createLinkHandlers } from './appLinks';
 import { logSocketEvents, openChatSocket } from './chatSocket';
 import { createPushRouter } from './pushRouting';
 
-// Created once, when the root module loads, and kept for the life of the app.
+// Created once, when the root module loads, and kept for the life of the app. The start-up
+// tests load this module afresh and read its store.
+// eslint-disable-next-line import/no-unused-modules
 export const store = StoreFactory();
 const socket = openChatSocket();
 const links = createLinkHandlers(store.dispatch);
 const push = createPushRouter(store);
 
-export const { handleUniversityMailURL, handleOpenURL } = links;
+const { handleUniversityMailURL, handleOpenURL } = links;
 
 // Login adds the university-follow handler and logout removes it.
 registerUniversityLinkHandler(

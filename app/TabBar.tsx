@@ -20,7 +20,7 @@ const TAB_ICONS: IconName[] = [
 /** What each tab opens, as a screen reader says it. */
 const TAB_NAMES = ['Home', 'People', 'Messages', 'Notifications', 'Universities'];
 
-export interface TabBarProps {
+interface TabBarProps {
   visible: boolean;
   /** The highlighted tab. */
   index: number;

@@ -7,7 +7,7 @@ import type { LinkEvent } from '../platform/links';
 import { whenNavigatorReady } from './navigatorReady';
 import { safeIdDigits } from './outsideIds';
 
-export type AppLink =
+type AppLink =
   | { kind: 'firstLogin'; route: 'SignUpUserDetails'; params: { authCode: string } }
   | { kind: 'newPassword'; route: 'LoginNewPassword'; params: { token: string } }
   | { kind: 'acceptUnivFollow'; verification: UniversityFollowVerification };
@@ -142,5 +142,3 @@ export function createLinkHandlers(dispatch: AppDispatch) {
     },
   };
 }
-
-export type LinkHandlers = ReturnType<typeof createLinkHandlers>;

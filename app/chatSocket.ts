@@ -2,8 +2,6 @@ import { io, type Socket } from 'socket.io-client';
 import { offerChatSocket } from '../platform/chatSocket';
 import { settings } from '../settings';
 
-export { joinConversationRoom, leaveConversationRoom } from '../platform/chatSocket';
-
 let socket: Socket | undefined;
 
 /**
@@ -22,6 +20,8 @@ export function openChatSocket(): Socket {
 }
 
 /** The chat socket; the chat screen neither opens nor closes it. */
+// The start-up tests load this module afresh and read the socket here.
+// eslint-disable-next-line import/no-unused-modules
 export function getSocketConnection(): Socket {
   return socket ?? openChatSocket();
 }

@@ -116,5 +116,3 @@ export function createPushRouter(store: AppStore) {
     },
   };
 }
-
-export type PushRouter = ReturnType<typeof createPushRouter>;

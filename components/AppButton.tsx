@@ -54,7 +54,7 @@ const SHADOW: ViewStyle = {
 };
 
 /** The look in layers, each later one winning: base, border, kind, sizes, shadow. */
-export function buttonLook(props: AppButtonProps): { button: ViewStyle; text: TextStyle } {
+function buttonLook(props: AppButtonProps): { button: ViewStyle; text: TextStyle } {
   const look = props.type ? TYPE_LOOK[props.type] : undefined;
   const button = StyleSheet.flatten<ViewStyle>([
     buttonStyle.button,

@@ -4,7 +4,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { SearchBar } from './SearchBar';
 import { filterUniversityStyles } from './styles/filterUniversityStyles';
 
-export interface CheckListFrameProps {
+interface CheckListFrameProps {
   title: string;
   onBack(): void;
   rightText?: string;

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { images } from './images';
 import { filterUniversityStyles } from './styles/filterUniversityStyles';
 
-export interface CheckRowProps {
+interface CheckRowProps {
   label: string;
   ticked: boolean;
   onPress(): void;

@@ -12,7 +12,7 @@ import { style as theme } from './style';
 import { textInputStyle } from './styles/textInputStyle';
 import { PASSWORD_FAIR, PASSWORD_STRONG } from './validateField';
 
-export interface FormTextInputProps {
+interface FormTextInputProps {
   changeText?: (text: string) => void;
   placeholder?: string;
   secure?: boolean;

@@ -5,7 +5,7 @@ import { style as theme } from './style';
 // Web addresses in running text; a closing punctuation mark stays outside the address.
 const WEB_ADDRESS = /\b(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?'()]/gi;
 
-export interface TextPiece {
+interface TextPiece {
   text: string;
   /** The address to open, for a piece that is a web address. */
   link?: string;
@@ -26,7 +26,7 @@ export function linkPieces(text: string): TextPiece[] {
   return pieces;
 }
 
-export interface LinkifiedTextProps {
+interface LinkifiedTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
   /** A press on the text outside its links. */

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import type { StyleProp } from 'react-native';
 import { images } from './images';
 
-export interface PersonPictureProps {
+interface PersonPictureProps {
   /** The picture's address; without one the default person picture shows. */
   uri?: string | null;
   style?: StyleProp<ImageStyle>;

@@ -5,7 +5,7 @@ import { Icon } from './icons';
 import { filterSearchStyles } from './styles/filterSearchStyles';
 import { useLatest } from './hooks';
 
-export interface SearchBarProps {
+interface SearchBarProps {
   placeHolder?: string;
   onTextChange: (text: string) => void;
   testID?: string;

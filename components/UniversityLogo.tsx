@@ -4,7 +4,7 @@ import type { StyleProp } from 'react-native';
 import { settings } from '../settings';
 import { images } from './images';
 
-export interface UniversityLogoProps {
+interface UniversityLogoProps {
   /** The logo's address; without one the default picture shows. */
   uri?: string | null;
   style?: StyleProp<ImageStyle>;

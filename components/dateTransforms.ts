@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 /** A point in time as server records carry it: epoch milliseconds or a date text. */
-export type TimeValue = number | string | Date | null | undefined;
+type TimeValue = number | string | Date | null | undefined;
 
 const MINUTE = 60;
 const HOUR = 3600;

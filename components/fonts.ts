@@ -14,7 +14,7 @@ const { family } = style.font;
 // In a browser the text draws at once in a system face and swaps to the named one when its file
 // has come; on a phone the files are in the app, and the first screen waits the moment they take.
 const swapped = (uri: number) => ({ uri, display: FontDisplay.SWAP });
-export const appFonts = {
+const appFonts = {
   [family.rubikRegular]: swapped(Rubik_400Regular),
   [family.rubikMedium]: swapped(Rubik_500Medium),
   [family.rubikLight]: swapped(Rubik_300Light),

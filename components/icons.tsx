@@ -7,7 +7,7 @@ type Glyph = ComponentProps<typeof Ionicons>['name'];
  * The app names its icons by the older icon-font names; each maps here to the nearest
  * glyph of the current set. This is the only table of icon names.
  */
-export const ICONS = {
+const ICONS = {
   'md-paper': 'newspaper-outline',
   'md-contacts': 'people',
   'md-mail': 'mail',
@@ -37,7 +37,7 @@ export const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
-export interface IconProps {
+interface IconProps {
   name: IconName;
   size?: number;
   color?: string;

@@ -1,9 +1,9 @@
-export const EMAIL_FAULT = 'Improper Email';
-export const PASSWORD_TOO_SHORT = 'Minimum 8 Charachter required';
-export const PASSWORD_NOT_MIXED = 'Password must be a combination of characters and numbers';
+const EMAIL_FAULT = 'Improper Email';
+const PASSWORD_TOO_SHORT = 'Minimum 8 Charachter required';
+const PASSWORD_NOT_MIXED = 'Password must be a combination of characters and numbers';
 export const PASSWORD_STRONG = 'Strong Password';
 export const PASSWORD_FAIR = 'Fair Password';
-export const PASSWORD_WEAK = 'Weak Password';
+const PASSWORD_WEAK = 'Weak Password';
 
 // Each part of the pattern is a single run or a run split by a sign outside the run's set,
 // so a failed match gives back characters at most once: the check stays linear in the input.

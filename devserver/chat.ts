@@ -13,7 +13,7 @@ function roomOf(payload: unknown): string | undefined {
 }
 
 /** A "sendToRoom" payload in the form the chat server relays it, or nothing when malformed. */
-export function relayedForm(payload: unknown): ReceivedRoomMessage | undefined {
+function relayedForm(payload: unknown): ReceivedRoomMessage | undefined {
   if (!payload || typeof payload !== 'object') return undefined;
   const { conversationID, sendFrom, sendTo, message } = payload as Partial<RoomMessage>;
   if (!isRoomId(conversationID) || !sendFrom || typeof sendFrom !== 'object') return undefined;

@@ -18,7 +18,7 @@ import { attachChat } from './chat';
 import { createWorld, type MailedLink, type World } from './world';
 
 /** A reply that a test scripts for a route, ahead of the handler. */
-export interface ScriptedReply extends Reply {
+interface ScriptedReply extends Reply {
   /** Wait this long before answering. */
   delayMs?: number;
   /** Close the connection without an answer. */
@@ -33,7 +33,7 @@ export interface ScriptedReply extends Reply {
   thenHandle?: boolean;
 }
 
-export interface StandInOptions {
+interface StandInOptions {
   /** Loopback port; 0 or none picks a free one. */
   port?: number;
   host?: string;

@@ -1,7 +1,5 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
-export type { AlertButton, AlertOptions } from 'react-native';
-
 /**
  * The system alert box with a title, an optional message and buttons (one "OK" when none are
  * given); `cancelable` lets a tap beside it or the back key dismiss it.

@@ -1,7 +1,5 @@
 import type { AlertButton } from 'react-native';
 
-export type { AlertButton } from 'react-native';
-
 function dialogText(title: string, message?: string): string {
   return message ? `${title}\n${message}` : title;
 }

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 /** The app's one chat socket as screens use it: emit, add and remove handlers. */
-export type ChatSocket = Socket;
+type ChatSocket = Socket;
 
 let offered: ChatSocket | undefined;
 let openRoom: number | undefined;

@@ -4,7 +4,7 @@ import { kindOfBytes, kindOfType, LEADING_BYTES } from './pictureBytes';
 import { launchCamera, launchGallery } from './pictureLaunch';
 
 /** Every picture the app takes or picks is compressed to this quality (0 to 1). */
-export const PICTURE_QUALITY = 0.5;
+const PICTURE_QUALITY = 0.5;
 
 /** A picture from the gallery or the camera, as the picker reports it. */
 export interface PickedPicture {
@@ -18,7 +18,7 @@ export interface PickedPicture {
   modified?: string;
 }
 
-export interface GalleryOptions {
+interface GalleryOptions {
   /** Let the user crop the picture. */
   crop?: boolean;
   /** Several pictures at once, up to `max`. */

@@ -8,7 +8,7 @@ export interface LinkPreview {
   images: string[];
 }
 
-export interface PreviewLimits {
+interface PreviewLimits {
   /** The whole fetch, body included, is abandoned after this long. */
   timeoutMs?: number;
   /** At most this much of the page is read; a page's head comes first. */
@@ -20,7 +20,7 @@ const DEFAULT_MAX_BYTES = 512 * 1024;
 const MAX_REDIRECTS = 3;
 
 /** A refused address or a page that gave no preview. */
-export class PreviewRefused extends Error {
+class PreviewRefused extends Error {
   constructor(reason: string) {
     super(`No preview: ${reason}`);
     this.name = 'PreviewRefused';
@@ -82,7 +82,7 @@ function isPublicIpv6(groups: number[]): boolean {
  * loopback or link-local address. The URL parser has already turned decimal, octal and hex
  * spellings of IPv4 addresses into the dotted form.
  */
-export function isPublicHost(hostname: string): boolean {
+function isPublicHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/\.$/, '');
   if (host === '') return false;
   if (host.startsWith('[')) {

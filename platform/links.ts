@@ -7,7 +7,7 @@ export interface LinkEvent {
   url?: string | null;
 }
 
-export type LinkHandler = (event: LinkEvent) => void;
+type LinkHandler = (event: LinkEvent) => void;
 
 interface Subscription {
   remove(): void;

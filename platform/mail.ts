@@ -13,7 +13,7 @@ export interface MailDraft {
  * How the composer closed: its event ("sent", "cancelled", ...) and the error, if any.
  * "opened" means the message went to the mail app through a mailto: address instead.
  */
-export interface MailOutcome {
+interface MailOutcome {
   event: string;
   error?: string;
 }
@@ -22,7 +22,7 @@ export interface MailOutcome {
 const mailbox = (address: string) => encodeURIComponent(address).replace(/%40/g, '@');
 
 /** The mailto: address of a draft: its recipients, subject and (when there is one) body. */
-export function mailtoAddress({ recipients, subject, body }: MailDraft): string {
+function mailtoAddress({ recipients, subject, body }: MailDraft): string {
   const fields = [`subject=${encodeURIComponent(subject)}`];
   if (body) fields.push(`body=${encodeURIComponent(body)}`);
   return `mailto:${recipients.map(mailbox).join(',')}?${fields.join('&')}`;

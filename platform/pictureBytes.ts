@@ -1,5 +1,5 @@
 /** The kinds of picture the app uploads. */
-export type PictureKind = 'png' | 'jpeg' | 'gif' | 'webp' | 'heic';
+type PictureKind = 'png' | 'jpeg' | 'gif' | 'webp' | 'heic';
 
 const TYPES: Record<string, PictureKind> = {
   'image/png': 'png',

@@ -7,7 +7,7 @@ export interface PlaceSuggestion {
 }
 
 /** Where a chosen place lies; a place whose details carry no position lies at 0, 0. */
-export interface PlacePosition {
+interface PlacePosition {
   lat: number;
   lng: number;
 }

@@ -7,7 +7,7 @@ import type { RootStackParamList, RouteName } from '../store/constants/Routes';
 export type StackNavigation = StackNavigationProp<RootStackParamList>;
 
 /** What the navigator hands the screen of route R. */
-export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
 /** The screens of one area, by route; `app/screens.ts` joins the areas' tables. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> | ComponentType<object> };

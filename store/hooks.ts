@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppDispatch, AppStore, RootState } from './StoreFactory';
 import type { ThunkExtra } from './sessionThunk';
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 

@@ -19,12 +19,12 @@ import { selectOwnInfo, selectPerson } from '../../store/selectors';
 import type { PersonProfile } from '../../store/types/people';
 import { asText, CloseIcon, useDialogRequest } from './dialogParts';
 
-export interface ConnectRequestDialogProps {
+interface ConnectRequestDialogProps {
   /** The person's user id, the key of the profile in `peopleInfo`. */
   peopleId?: number | string;
 }
 
-export function greeting(firstName?: string, lastName?: string): string {
+function greeting(firstName?: string, lastName?: string): string {
   return `Hi, my name is ${firstName ?? ''} ${lastName ?? ''}. I would like to connect with you.`;
 }
 

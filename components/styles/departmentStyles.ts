@@ -4,15 +4,15 @@ import { style } from '../style';
 const { family } = style.font;
 
 /** Links, administrators' names and the "ADD" action share this blue. */
-export const LINK_BLUE = style.color.actionBlue;
+const LINK_BLUE = style.color.actionBlue;
 /** The border and text of a chip (a tag, a level of study, a skill). */
-export const CHIP_BLUE = style.color.chipBlue;
+const CHIP_BLUE = style.color.chipBlue;
 /** The fill of a chip. */
-export const CHIP_FILL = style.color.chipFill;
+const CHIP_FILL = style.color.chipFill;
 /** Body texts of a department's about tab. */
-export const TEXT_GREY = style.color.midGrey;
+const TEXT_GREY = style.color.midGrey;
 /** Explanations and forward arrows. */
-export const PALE_GREY = style.color.paleGrey;
+const PALE_GREY = style.color.paleGrey;
 
 const body = { fontFamily: family.rubikRegular, fontSize: 14, lineHeight: 21, letterSpacing: 0.2 } as const;
 const rowBorder = { borderBottomWidth: 1, borderBottomColor: style.color.lightGrey } as const;

@@ -5,7 +5,7 @@ import { pictureReply, samplePictureNamed } from '../seed/pictures';
 import { field, signedIn } from './guards';
 
 /** A file as it was uploaded; every size of it is served as these bytes. */
-export interface StoredFile {
+interface StoredFile {
   bytes: Buffer;
   contentType: string;
   /** The storage path the app chose. */

@@ -1,7 +1,7 @@
 import { ok, type Context, type Reply, type Route } from '../http';
 
 /** The sample places the stand-in's place search knows. */
-export interface SamplePlace {
+interface SamplePlace {
   placeId: string;
   description: string;
   /** Left out for a place whose details carry no position. */

@@ -2,7 +2,7 @@ import type { Context, Reply, Route } from '../http';
 import { escapeMarkup as escape, pictureReply, type SamplePicture } from '../seed/pictures';
 
 /** A sample web page that posts of the sample world link to, for link previews. */
-export interface PreviewPage {
+interface PreviewPage {
   title?: string;
   description?: string;
   /** Draw a picture for the page (served beside it as "<slug>.svg"). */
@@ -10,7 +10,7 @@ export interface PreviewPage {
 }
 
 /** The sample pages by slug; each is served at "previews/<slug>" below the API root. */
-export const PREVIEW_PAGES: Record<string, PreviewPage> = {
+const PREVIEW_PAGES: Record<string, PreviewPage> = {
   'open-day': {
     title: 'Northfield Open Day',
     description:
@@ -30,9 +30,6 @@ export const PREVIEW_PAGES: Record<string, PreviewPage> = {
   // A page without a title, a description or a picture: cards show "NA".
   'plain-page': {},
 };
-
-/** The path of a sample page below the API root. */
-export const previewPath = (slug: string) => `previews/${slug}`;
 
 function pageHtml(slug: string, page: PreviewPage): string {
   const meta = [

@@ -8,7 +8,7 @@ import '../seed/universityFeeds';
 import { nextId, type SeedUniversity, type World } from '../world';
 import { type Body, bodyOf, field, invalid, notFound, numbers, pageOf, signedIn, text } from './guards';
 
-export function universityRecord(university: SeedUniversity): UniversityInfo {
+function universityRecord(university: SeedUniversity): UniversityInfo {
   return {
     univ_id: university.univ_id,
     name: university.name,

@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { addSeeder, type SeedUser, type World } from '../world';
 
 /** One person following another. */
-export interface SeedFollow {
+interface SeedFollow {
   followerId: number;
   followingId: number;
 }
 
 /** A device registered for push messages. */
-export interface SeedPushToken {
+interface SeedPushToken {
   userId: number | string;
   token: string;
   deviceId: string;
@@ -26,11 +26,11 @@ export const SECTIONS = {
 } as const;
 
 export type EntrySection = keyof typeof SECTIONS;
-export type SectionList = (typeof SECTIONS)[EntrySection]['list'];
+type SectionList = (typeof SECTIONS)[EntrySection]['list'];
 export type SeedEntry = Record<string, unknown>;
 
 /** The profile sections and descriptions of one user. */
-export interface SeedProfile {
+interface SeedProfile {
   shortDesc: string;
   longDesc: string;
   lists: Record<SectionList, SeedEntry[]>;

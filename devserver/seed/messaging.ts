@@ -2,7 +2,7 @@ import type { ConversationType } from '../../store/types/messaging';
 import { addSeeder } from '../world';
 import './core';
 
-export interface SeedMember {
+interface SeedMember {
   userId: number;
   muted: boolean;
   /** Messages up to this id are cleared for this member. */

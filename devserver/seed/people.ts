@@ -5,12 +5,14 @@ import { addSamplePictures } from './pictures';
 import './core';
 
 /** One person keeping another out of sight. */
-export interface SeedBlock {
+interface SeedBlock {
   blockerId: number;
   blockedId: number;
 }
 
 /** A connection between two people; pending until the other one accepts. */
+// Exported so that other seed files can add their fields to it.
+// eslint-disable-next-line import/no-unused-modules
 export interface SeedConnection {
   fromId: number;
   toId: number;

@@ -12,7 +12,7 @@ export interface SamplePicture {
 export const escapeMarkup = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A square SVG picture, `size` pixels wide. */
-export function pictureSvg({ colour, label, labelSize = 16 }: SamplePicture, size = 120): string {
+function pictureSvg({ colour, label, labelSize = 16 }: SamplePicture, size = 120): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">`,
     `<rect width="120" height="120" fill="${colour}"/>`,

@@ -9,7 +9,7 @@ export { STAND_IN };
 /** A stored post; its sample links and pictures start with `STAND_IN`. */
 export type SeedPost = Post;
 
-export interface PostReport {
+interface PostReport {
   postId: number;
   reason: string;
   userId: number;
@@ -65,7 +65,7 @@ export function blankPost(postid: number, user: PostAuthor, postTimeStamp: numbe
 }
 
 /** The sample pictures of the posts, served by the stand-in as "pictures/<name>.svg". */
-export const SAMPLE_PICTURES = {
+const SAMPLE_PICTURES = {
   labs: { colour: '#2F7CE2', label: 'Labs' },
   'lecture-hall': { colour: '#35475b', label: 'Lecture hall' },
   blackboard: { colour: '#2E6B4F', label: 'Proof' },

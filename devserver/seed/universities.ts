@@ -35,7 +35,7 @@ export interface SeedMajor {
   levelOfStudyOffered: LevelOfStudyOffered[];
 }
 
-export interface SeedMember {
+interface SeedMember {
   userId: number;
   majorId?: number;
   levelId?: number;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { style } from '../../components/style';
 
-export interface CountryPickerProps {
+interface CountryPickerProps {
   visible: boolean;
   /** The country names, in the order shown. */
   countries: string[];

@@ -15,7 +15,7 @@ const INVITE_MESSAGE =
   'KIVO is where universities meet their people. Join me on KIVO and discover your university. Click on the link';
 
 /** The share-sheet text: the message, a blank and the invitation address. */
-export function invitationText(): string {
+function invitationText(): string {
   return `${INVITE_MESSAGE} ${settings.inviteAddress()}`;
 }
 

@@ -32,7 +32,7 @@ async function loadInvitableContacts(): Promise<PhoneContact[]> {
 }
 
 /** The contacts whose given name begins with the (lower-cased) search text. */
-export function matchingContacts(contacts: PhoneContact[], searchContact: string): PhoneContact[] {
+function matchingContacts(contacts: PhoneContact[], searchContact: string): PhoneContact[] {
   if (searchContact === '') return contacts;
   return contacts.filter((contact) => contact.givenName.toLowerCase().startsWith(searchContact));
 }

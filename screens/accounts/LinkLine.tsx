@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-export interface LinkLineProps {
+interface LinkLineProps {
   text: string;
   link: string;
   onPress: () => void;

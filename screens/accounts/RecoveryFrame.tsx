@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { authStyles } from './styles/authStyles';
 
-export interface RecoveryFrameProps {
+interface RecoveryFrameProps {
   header: string;
   onBack: () => void;
   title: string;

@@ -14,7 +14,7 @@ import { passwordMessage, REQUIRED, repeatMessage } from './fieldMessages';
 import { LinkLine } from './LinkLine';
 import { signUpButton, signUpStyles } from './styles/signUpStyles';
 
-export const NOT_MATCHED = 'Password Not Matched';
+const NOT_MATCHED = 'Password Not Matched';
 
 interface Messages {
   email: string;

@@ -14,9 +14,9 @@ import { CountryPicker } from './CountryPicker';
 import { useRouteParams, useStack } from '../navigation';
 import { signUpButton, signUpStyles } from './styles/signUpStyles';
 
-export const EMPTY_FIELD = 'Empty Field';
+const EMPTY_FIELD = 'Empty Field';
 /** What the nationality row shows until a country is chosen. */
-export const NO_COUNTRY = 'select country';
+const NO_COUNTRY = 'select country';
 const PHOTO_OPTIONS = ['Cancel', 'Open camera', 'Open gallery'];
 
 /** Asks for a picture from the camera or the gallery; resolves to nothing when none was taken. */

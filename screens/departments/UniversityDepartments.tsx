@@ -23,7 +23,7 @@ import { useMembership } from './useMembership';
 import { useLatest } from '../../components/hooks';
 
 /** The page size the list starts with and grows by. */
-export const DEPARTMENTS_PAGE_STEP = 20;
+const DEPARTMENTS_PAGE_STEP = 20;
 
 /** In this list only current students join at once with the first major. */
 const JOIN_AT_ONCE: readonly UserType[] = ['CURRENT_STUDENT'];

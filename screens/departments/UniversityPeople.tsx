@@ -24,7 +24,7 @@ import { useMountEffect } from '../../components/hooks';
 import { isMember } from './departmentFacts';
 
 /** The page size the list starts with and grows by. */
-export const PEOPLE_PAGE_STEP = 15;
+const PEOPLE_PAGE_STEP = 15;
 
 const EMPTY: PersonSummary[] = [];
 const keyOf = (person: PersonSummary) => String(person.id);

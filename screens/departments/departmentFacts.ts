@@ -39,7 +39,7 @@ export function secureLogo(logo: string | null | undefined): string | undefined 
 export const levelText = (code: string) => code.replace('_', ' ');
 
 /** How a join goes: at once (with a major or without), or through the major dialog. */
-export type JoinPlan = { kind: 'now'; majorId?: number } | { kind: 'ask'; majors: Major[] };
+type JoinPlan = { kind: 'now'; majorId?: number } | { kind: 'ask'; majors: Major[] };
 
 /**
  * Without a major to choose the department is joined at once; the user types in `atOnce`
@@ -74,7 +74,7 @@ export function weekHours(hours: HoursOfOperation[]): { day: string; text: strin
   });
 }
 
-export interface PersonLine {
+interface PersonLine {
   id: number;
   name: string;
   picture?: string | null;

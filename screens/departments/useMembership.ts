@@ -7,10 +7,10 @@ import type { DepartmentInfo } from '../../store/types/department';
 import { joinPlan } from './departmentFacts';
 import { useLatest } from '../../components/hooks';
 
-export const LEAVE_TITLE = 'Do you want to leave this department';
-export const LEAVE_MESSAGE = 'You will no longer see the posts or activity in your feed.';
+const LEAVE_TITLE = 'Do you want to leave this department';
+const LEAVE_MESSAGE = 'You will no longer see the posts or activity in your feed.';
 
-export interface Membership {
+interface Membership {
   join: (department: DepartmentInfo) => void;
   /** Asks first, then leaves. */
   leave: (department: DepartmentInfo) => void;

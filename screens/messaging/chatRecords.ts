@@ -29,7 +29,7 @@ function timeOf(value: Message['createdDate']): Date | number {
 }
 
 /** A stored message as a chat-view record; the first member entry is the sender. */
-export function recordOfStored(message: Message): ChatRecord {
+function recordOfStored(message: Message): ChatRecord {
   const sender = Array.isArray(message.messageMemberInfoList)
     ? message.messageMemberInfoList[0]?.users
     : undefined;

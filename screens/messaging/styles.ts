@@ -4,11 +4,11 @@ import { style } from '../../components/style';
 const { family } = style.font;
 
 /** The swipe button that mutes or unmutes a conversation. */
-export const MUTE_COLOUR = style.color.amber;
+const MUTE_COLOUR = style.color.amber;
 /** Deleting, removing and leaving. */
-export const DANGER_COLOUR = style.color.fault;
+const DANGER_COLOUR = style.color.fault;
 /** The revealed buttons of a conversation row, both together. */
-export const SWIPE_BUTTONS_WIDTH = 158;
+const SWIPE_BUTTONS_WIDTH = 158;
 /** The tab bar stands over the bottom of a tab's screen: the list's end scrolls above it. */
 const TAB_BAR_SPACE = 74;
 

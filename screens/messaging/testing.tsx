@@ -73,7 +73,7 @@ export function chatSockets(standIn: () => StandIn) {
 }
 
 /** Waits until the stand-in's chat server has the socket in the conversation's room. */
-export async function waitForRoom(standIn: StandIn, room: number, socket: Socket): Promise<void> {
+async function waitForRoom(standIn: StandIn, room: number, socket: Socket): Promise<void> {
   await waitFor(() => {
     if (!standIn.chat.sockets.adapter.rooms.get(String(room))?.has(socket.id ?? '')) {
       throw new Error(`socket not in room ${room} yet`);

@@ -20,7 +20,7 @@ import type { NotificationTarget } from './notificationKinds';
 import { notificationsStyles as styles } from './styles';
 
 /** The general list starts with this many and grows by as many again. */
-export const PAGE_STEP = 10;
+const PAGE_STEP = 10;
 
 export const NO_NOTIFICATIONS =
   'There are no new notifications. Make a post or connect with others on KIVO to receive notification';

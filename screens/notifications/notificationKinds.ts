@@ -1,13 +1,13 @@
 import type { NotificationActor, GeneralNotification } from '../../store/types/notification';
 
 /** Titles of shared and tagged posts longer than this are cut. */
-export const TITLE_LIMIT = 60;
+const TITLE_LIMIT = 60;
 
 /** What a tap on a row opens: a post by its id, a person by their id, or nothing. */
 export type NotificationTarget = { post: number } | { person: number } | undefined;
 
 /** One row of the general list, as it reads. */
-export interface NotificationLine {
+interface NotificationLine {
   actor: NotificationActor;
   text: string;
   title: string;
@@ -15,7 +15,7 @@ export interface NotificationLine {
 }
 
 /** A title cut to its first 60 characters and "..."; nothing for an absent one. */
-export function shortTitle(title: unknown): string {
+function shortTitle(title: unknown): string {
   if (typeof title !== 'string') return '';
   return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT)}...` : title;
 }

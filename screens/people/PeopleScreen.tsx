@@ -21,7 +21,7 @@ import { PersonRow } from './components/PersonRow';
 import { usePersonRowHandlers } from './components/usePersonRowHandlers';
 
 /** The page size the list starts with and grows by. */
-export const PEOPLE_PAGE_STEP = 15;
+const PEOPLE_PAGE_STEP = 15;
 
 const keyOf = (person: PersonSummary) => String(person.id);
 

@@ -21,7 +21,7 @@ import { ProfileSections, type SectionLinks } from '../profile/components/Profil
 import { connectionControl } from './components/connectionControl';
 import { UNFOLLOW_MESSAGE, UNFOLLOW_TITLE } from './components/usePersonRowHandlers';
 
-export const CONFIRMS = {
+const CONFIRMS = {
   disconnect: {
     title: 'Are you sure to disconnect',
     message: 'You are now disconnected and cannot message each other.',

@@ -87,7 +87,7 @@ export const feedRequests = (standIn: StandIn) =>
 /** The routes the post screens move to, as stubs that show their names. */
 const POST_SCREEN_TARGETS = [...TARGETS, 'TagPeople', 'PostAudience'];
 
-export interface PostScreenOptions extends RenderOptions {
+interface PostScreenOptions extends RenderOptions {
   /** The stand-in's posts; the home list is loaded from them before the screen opens. */
   posts?: Post[];
   /** Screens to use in place of the stubs of their routes. */

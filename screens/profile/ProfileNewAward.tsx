@@ -12,7 +12,7 @@ import { idOf, textOf } from './sections/formValues';
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && value !== 0 ? value : fallback;
 
-export function awardRecord(entry: Partial<HeldAward> = {}, now: Date = new Date()): AchievementRequest {
+function awardRecord(entry: Partial<HeldAward> = {}, now: Date = new Date()): AchievementRequest {
   const today = currentMonth(now);
   return {
     id: idOf(entry.achieveId, 'id' in entry ? entry.id : undefined),

@@ -6,7 +6,7 @@ import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './compo
 import { spanFrom } from './components/monthYear';
 import { idOf, textOf } from './sections/formValues';
 
-export function educationRecord(entry: Partial<HeldEducation> = {}): EducationRequest {
+function educationRecord(entry: Partial<HeldEducation> = {}): EducationRequest {
   return {
     id: idOf(entry.eduId, 'id' in entry ? entry.id : undefined),
     universityName: textOf(entry.universityName),

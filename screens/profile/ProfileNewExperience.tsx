@@ -6,7 +6,7 @@ import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './compo
 import { spanFrom } from './components/monthYear';
 import { idOf, textOf } from './sections/formValues';
 
-export function experienceRecord(entry: Partial<HeldExperience> = {}): WorkExperienceRequest {
+function experienceRecord(entry: Partial<HeldExperience> = {}): WorkExperienceRequest {
   return {
     id: idOf(entry.workId, 'id' in entry ? entry.id : undefined),
     organization: textOf(entry.organization),

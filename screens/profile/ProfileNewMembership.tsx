@@ -21,7 +21,7 @@ const TEXTS = {
   },
 } as const;
 
-export function membershipRecord(
+function membershipRecord(
   entry: Partial<HeldMembership> = {},
   kind: MembershipKind = 'Membership',
 ): MembershipRequest {

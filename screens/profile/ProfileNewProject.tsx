@@ -7,7 +7,7 @@ import { spanFrom } from './components/monthYear';
 import { WEB_PREFIX } from './ProfileEdit';
 import { idOf, textOf } from './sections/formValues';
 
-export function projectRecord(entry: Partial<HeldProject> = {}): ResearchRequest {
+function projectRecord(entry: Partial<HeldProject> = {}): ResearchRequest {
   return {
     id: idOf(entry.researchId, 'id' in entry ? entry.id : undefined),
     title: textOf(entry.title),

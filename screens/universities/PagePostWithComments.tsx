@@ -33,7 +33,7 @@ const CARDS: Record<PostContext, Omit<PostCardOptions, 'canLike'>> = {
   },
 };
 
-export interface PagePostWithCommentsProps {
+interface PagePostWithCommentsProps {
   context: PostContext;
   postid: number | undefined;
 }

@@ -24,7 +24,7 @@ import { UniversityCell } from './components/UniversityCell';
 import { useOpenUniversity } from './openUniversity';
 
 /** The page size the plain list starts with and grows by. */
-export const UNIVERSITY_LIST_STEP = 20;
+const UNIVERSITY_LIST_STEP = 20;
 
 const keyOf = (university: UniversityInfo) => String(university.univ_id);
 

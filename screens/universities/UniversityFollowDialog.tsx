@@ -11,7 +11,7 @@ import type { UniversityFollowRequest } from '../../store/types/university';
 import { FormModal } from './components/FormModal';
 import { checkProof, MAIL_TYPES } from './followProof';
 
-export interface UniversityFollowDialogProps {
+interface UniversityFollowDialogProps {
   isShown: boolean;
   /** The university's e-mail domain; the empty text when it has none. */
   domain: string;
@@ -23,7 +23,7 @@ const NO_TYPE = 'key0';
 const MAIL_PROMPT = 'Confirm your membership by providing your university e-mail address';
 
 /** The picker's choices, in the order the dialog offers them. */
-export const FOLLOW_CHOICES: readonly UserType[] = [
+const FOLLOW_CHOICES: readonly UserType[] = [
   'CURRENT_STUDENT',
   'PROSPECTIVE_STUDENT',
   'PROFESSOR',

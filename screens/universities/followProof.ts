@@ -15,7 +15,7 @@ export const MAIL_TYPES: readonly UserType[] = ['CURRENT_STUDENT', 'PROFESSOR', 
  * Somewhere in the text, a word with something before an "@" and, after it, something, a
  * point and something. Checked word by word, so a long text costs one pass.
  */
-export function looksLikeAddress(text: string): boolean {
+function looksLikeAddress(text: string): boolean {
   return text.split(/\s+/).some((word) => {
     const at = word.indexOf('@', 1);
     if (at < 0) return false;
@@ -41,7 +41,7 @@ function leadingNumber(text: string): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-export type ProofVerdict =
+type ProofVerdict =
   | { ok: true; request: UniversityFollowRequest }
   | { ok: false; message: string }
   /** No type has been chosen: the press does nothing. */

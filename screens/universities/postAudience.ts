@@ -14,7 +14,7 @@ export interface StoredAudience {
   majors: number[];
 }
 
-export const EVERYBODY: StoredAudience = { userTypes: [], countries: [], majors: [] };
+const EVERYBODY: StoredAudience = { userTypes: [], countries: [], majors: [] };
 
 /** The majors a post may address: a removed one is never offered or sent. */
 export const activeMajors = (majors: readonly Major[] | null | undefined): Major[] =>
@@ -50,14 +50,14 @@ export const typesLocked = (usertype: UserType | undefined) =>
 export const targetLocked = (usertype: UserType | undefined) => usertype === 'PROSPECTIVE_STUDENT';
 
 /** "All majors", or the names of the chosen majors in the order they were stored. */
-export function majorText(chosen: readonly number[] | undefined, majors: readonly Major[]): string {
+function majorText(chosen: readonly number[] | undefined, majors: readonly Major[]): string {
   const ids = chosen ?? [];
   if (ids.length === 0 || ids.length === majors.length) return 'All majors';
   return ids.flatMap((id) => majors.find((major) => major.majorid === id)?.majorname ?? []).join(', ');
 }
 
 /** "All countries", or the chosen countries in the order they were stored. */
-export const countryText = (countries: readonly string[] | undefined) =>
+const countryText = (countries: readonly string[] | undefined) =>
   countries && countries.length > 0 ? countries.join(', ') : 'All countries';
 
 /** The target of a post: majors for a department post, countries otherwise. */
@@ -94,14 +94,14 @@ export function editedAudience(
 }
 
 /** The texts and the switch of the form. */
-export interface UniversityPostTexts {
+interface UniversityPostTexts {
   title: string;
   message: string;
   publicPost: boolean;
 }
 
 /** Where a department post goes. */
-export interface PostDepartmentTarget {
+interface PostDepartmentTarget {
   deptid: number;
   majors: Major[];
 }

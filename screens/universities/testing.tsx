@@ -88,7 +88,7 @@ export const nameSearches = (standIn: StandIn) =>
     .filter((entry) => entry.path.startsWith('v1/universities/searchByNameOrAbbreviation/'))
     .map((entry) => new URLSearchParams(entry.rawBody).get('universityName'));
 
-export interface PageScreenOptions {
+interface PageScreenOptions {
   /** The sample user signed in (1 Ada, a current student of Northfield). */
   userId?: number;
   /** The stand-in's posts, loaded as Northfield's feed before the screen opens. */

@@ -331,17 +331,6 @@ export const deleteFile =
       failed: false,
     });
 
-/** Attaches uploaded images to a post; the outcome is only logged. */
-export const addFilesToPost =
-  (files: PostFile[], postId: number): AppThunk<Promise<boolean>> =>
-  (dispatch) =>
-    callServer(dispatch, {
-      call: () => requestAddFiles(files, postId),
-      success: () => true,
-      log: 'File attachment',
-      failed: false,
-    });
-
 const isPicked = (image: PostImage): image is PickedImage =>
   typeof (image as PickedImage).uri === 'string' && (image as PickedImage).uri !== '';
 

@@ -112,9 +112,6 @@ export const stackMoves: Middleware = () => (next) => (action) => {
   return undefined;
 };
 
-export const NavigationService = { setNavigator, getLastRouteName, navigate, reset, replace, backTo, goBack };
-export default NavigationService;
-
 declare global {
   namespace ReactNavigation {
     // Every navigation hook and ref of the app knows the routes and their parameters.

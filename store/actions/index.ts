@@ -30,5 +30,3 @@ export const actionGroups = {
   InviteActions,
   NotificationsActions,
 };
-
-export type ActionGroups = typeof actionGroups;

@@ -38,7 +38,6 @@ const CREATORS: [string, Creator, Expected[]][] = [
   ['sharePost', (v) => Feed.sharePost(v), [at('POST', 'v1', 'posts', V, 'publishers')]],
   ['unsharePost', (v) => Feed.unsharePost(v), [at('DELETE', 'v1', 'posts', V, 'publishers')]],
   ['deleteFile', (v) => Feed.deleteFile(v, [1]), [at('DELETE', 'v1', 'posts', V, 'files')]],
-  ['addFilesToPost', (v) => Feed.addFilesToPost([], v), [at('PUT', 'v1', 'posts', V, 'files')]],
   ['publishPost (an edit)', (v) => Feed.publishPost({ title: 't' } as never, v), [at('PUT', 'post', V)]],
   [
     'uploadFile (an edit)',

@@ -64,7 +64,7 @@ export const encode = (value: string | number): string => encodeURIComponent(Str
 
 type FailureOf = (error: ServerError, status: number) => UnknownAction;
 
-export interface LoadPlan<T> {
+interface LoadPlan<T> {
   /** Dispatched before the call. */
   request?: string;
   call: () => Promise<ApiResponse<T>>;

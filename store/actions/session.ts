@@ -11,7 +11,7 @@ import { getProfileDetails, setUserId, setUserToken } from './ProfileApi';
 /** The content type of the login and sign-up forms. */
 export const FORM_ENCODED = 'application/x-www-form-urlencoded';
 
-export interface NewLogin {
+interface NewLogin {
   token: string;
   id: number;
 }

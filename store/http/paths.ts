@@ -1,5 +1,5 @@
 /** A path value that would not stand as one segment: the call it was meant for is not sent. */
-export class UnsafePathError extends Error {
+class UnsafePathError extends Error {
   constructor() {
     super('A value in the address cannot stand as one path segment');
     this.name = 'UnsafePathError';
@@ -25,7 +25,7 @@ export class ApiPath {
   }
 }
 
-export type PathValue = string | number | ApiPath | QueryText;
+type PathValue = string | number | ApiPath | QueryText;
 
 // The address parser drops or climbs such segments, and an empty one merges its neighbours.
 const NOT_A_SEGMENT = new Set(['', '.', '..']);

@@ -17,7 +17,7 @@ import type {
 import type { FailureAction } from '../types/http';
 import { failureFields } from './sliceHelpers';
 
-export const INITIAL_LOGIN_STATE: LoginState = {
+const INITIAL_LOGIN_STATE: LoginState = {
   isWaitingResponse: false,
   errorLoggedIn: false,
   userInfo: {},
@@ -39,7 +39,7 @@ export function loginApi(state: LoginState = INITIAL_LOGIN_STATE, action: Unknow
   }
 }
 
-export const INITIAL_SIGNUP_STATE: SignupState = {
+const INITIAL_SIGNUP_STATE: SignupState = {
   isWaitingResponse: false,
   isSingupComplete: false,
   errorLoggedIn: false,
@@ -70,7 +70,7 @@ export function signupApi(state: SignupState = INITIAL_SIGNUP_STATE, action: Unk
   }
 }
 
-export const INITIAL_PASSWORD_STATE: PasswordState = {
+const INITIAL_PASSWORD_STATE: PasswordState = {
   isWaitingResponse: false,
   userInfo: {},
   errorType: undefined,
@@ -116,7 +116,7 @@ export const resetPasswordApi = passwordReducer({
   failure: ResetPasswordConstants.RESET_PASSWORD_FAILURE,
 });
 
-export const INITIAL_COUNTRIES_STATE: CountriesState = {
+const INITIAL_COUNTRIES_STATE: CountriesState = {
   isWaitingResponse: false,
   countries: [],
   errorType: undefined,

@@ -24,7 +24,7 @@ export const paginatedPosts = waitingSlice<PaginatedPostsState>(
   (state, action) => (action.posts === state.posts ? state : { ...state, posts: listOf<Post>(action.posts) }),
 );
 
-export const INITIAL_CONNECTIONS: ConnectionsState = { isWaitingResponse: false, connections: [] };
+const INITIAL_CONNECTIONS: ConnectionsState = { isWaitingResponse: false, connections: [] };
 
 export const getConnections = waitingSlice<ConnectionsState>(
   INITIAL_CONNECTIONS,

@@ -8,7 +8,7 @@ import type {
 import { failureFields, listOf } from './sliceHelpers';
 import { NotificationConstants as N } from '../constants/ActionConstants';
 
-export const INITIAL_NOTIFICATION_STATE: NotificationState = {
+const INITIAL_NOTIFICATION_STATE: NotificationState = {
   isWaitingResponse: false,
   allNotifications: [],
   connectionNotifications: [],

@@ -31,7 +31,7 @@ export const people = waitingSlice<PeopleState>(
   },
 );
 
-export const INITIAL_PEOPLE_BY_NAME_STATE: PeopleByNameState = { isWaitingResponse: false, people: [] };
+const INITIAL_PEOPLE_BY_NAME_STATE: PeopleByNameState = { isWaitingResponse: false, people: [] };
 
 export const peopleByName = waitingSlice<PeopleByNameState>(
   INITIAL_PEOPLE_BY_NAME_STATE,
@@ -67,7 +67,7 @@ export function peopleFilters(
   }
 }
 
-export const INITIAL_PEOPLE_INFO_STATE: PeopleInfoState = { isWaitingResponse: false, peopleInfo: {} };
+const INITIAL_PEOPLE_INFO_STATE: PeopleInfoState = { isWaitingResponse: false, peopleInfo: {} };
 
 export const peopleInfo = waitingSlice<PeopleInfoState>(
   INITIAL_PEOPLE_INFO_STATE,

@@ -5,7 +5,7 @@ import type { SectionLists, SectionName, UserInfo, UserInfoState } from '../type
 import { failureFields } from './sliceHelpers';
 
 /** Where `UserInfo` holds each section, and the id field of its entries. */
-export const SECTION_FIELDS: Readonly<Record<SectionName, { list: keyof SectionLists; id?: string }>> = {
+const SECTION_FIELDS: Readonly<Record<SectionName, { list: keyof SectionLists; id?: string }>> = {
   education: { list: 'education', id: 'eduId' },
   workExperience: { list: 'workExps', id: 'workId' },
   membership: { list: 'membership', id: 'membershipId' },

@@ -3,7 +3,7 @@ import type { DialogShowsAction } from '../actions/DialogModal';
 import { DrawerConstants, ErrorModalConstants, LoaderConstants } from '../constants/ActionConstants';
 import type { DialogState } from '../types/dialog';
 
-export interface LoaderState {
+interface LoaderState {
   isShown: boolean;
 }
 
@@ -48,7 +48,7 @@ export function errorModal(state: DialogState = INITIAL_DIALOG_STATE, action: Un
   }
 }
 
-export interface DrawerState {
+interface DrawerState {
   isOpened: boolean;
 }
 

@@ -80,7 +80,7 @@ export const universitesByCountries = universityList<UniversityInfo>({
   failure: U.UNIVERSITIES_BY_COUNTRIES_FAILURE,
 });
 
-export const INITIAL_UNIVERSITY_BY_SLUG: UniversityBySlugState = { isWaitingResponse: false, university: {} };
+const INITIAL_UNIVERSITY_BY_SLUG: UniversityBySlugState = { isWaitingResponse: false, university: {} };
 
 export const universityBySlug = waitingSlice<UniversityBySlugState>(
   INITIAL_UNIVERSITY_BY_SLUG,

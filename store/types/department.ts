@@ -41,7 +41,7 @@ export interface HoursOfOperation {
   endTime: string;
 }
 
-export interface DepartmentAdminProfile {
+interface DepartmentAdminProfile {
   id: number;
   user: { name?: string; profPicPath?: string | null };
 }

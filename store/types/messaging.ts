@@ -15,7 +15,7 @@ export interface MemberInfo {
   muted: boolean;
 }
 
-export interface MessageMemberInfo {
+interface MessageMemberInfo {
   users: Pick<ChatUser, 'id' | 'name' | 'profPicPath'>;
   messageSeen: boolean;
 }
@@ -77,13 +77,8 @@ export interface MessagingState {
   messages: HeldMessagePage;
 }
 
-/** The payload of "joinRoom": the conversation whose live messages the socket wants. */
-export interface RoomJoin {
-  roomName: number;
-}
-
 /** The sender of a live message as the chat socket carries it. */
-export interface RoomSender<Id> {
+interface RoomSender<Id> {
   id: Id;
   firstName: string;
   lastName: string;

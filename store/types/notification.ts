@@ -6,9 +6,9 @@ export interface NotificationActor {
   profPicPath?: string | null;
 }
 
-export type NotificationType = 'POST' | 'TAG' | 'LIKE' | 'COMMENT' | 'SHARE' | 'FOLLOW';
+type NotificationType = 'POST' | 'TAG' | 'LIKE' | 'COMMENT' | 'SHARE' | 'FOLLOW';
 
-export interface NotifiedPost {
+interface NotifiedPost {
   postid: number;
   title: string;
 }

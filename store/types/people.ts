@@ -28,7 +28,7 @@ export interface PeopleSearchPage {
 }
 
 /** 'Pending', 'Blocked', any other value for connected; missing or empty: no connection. */
-export type ConnectionStatus = string;
+type ConnectionStatus = string;
 
 export interface ConnectionInfo {
   status?: ConnectionStatus | null;
@@ -46,21 +46,21 @@ export interface PersonProfile extends ProfileDetails {
   userConnectionId?: number;
 }
 
-export interface ConnectRequest {
+interface ConnectRequest {
   connectId: number;
   message: string;
 }
 
 /** Disconnecting, and accepting or dismissing a request. */
-export interface ConnectionRequest {
+interface ConnectionRequest {
   connectId: number;
 }
 
-export interface FollowRequest {
+interface FollowRequest {
   followId: number;
 }
 
-export interface BlockRequest {
+interface BlockRequest {
   otherId: number;
 }
 

@@ -52,24 +52,24 @@ export interface PickedImage {
 /** An image of a post being composed or edited: a new picture or a stored file. */
 export type PostImage = PickedImage | PostFile;
 
-export interface PostUniversity {
+interface PostUniversity {
   univ_id: number;
   name: string;
   abbr: string;
 }
 
-export interface PostDepartment {
+interface PostDepartment {
   deptid: number;
   deptAbbr: string;
 }
 
-export interface PostMajor {
+interface PostMajor {
   majorid: number;
   majorName?: string;
 }
 
 /** A tagged person; at least the id is present. */
-export type TaggedPerson = Pick<PersonSummary, 'id'> & Partial<PersonSummary>;
+type TaggedPerson = Pick<PersonSummary, 'id'> & Partial<PersonSummary>;
 
 /** A post as the server sends it, in the home list and the university and department feeds. */
 export interface Post {
@@ -129,27 +129,11 @@ export interface CommentChangeRequest {
   comments: string;
 }
 
-export interface CommentDeleteRequest {
-  id: number;
-}
-
-export type CommentRequest = NewCommentRequest | CommentChangeRequest | CommentDeleteRequest;
-
-export interface LikeRequest {
-  postId: number;
-}
-
 export interface ReportRequest {
   postId: number;
   /** A category text or the user's own words. */
   reason: string;
 }
-
-export interface DeletePostRequest {
-  postid: number;
-}
-
-export type PostActionRequest = LikeRequest | ReportRequest | DeletePostRequest;
 
 /** Which extra feed a deletion also changes. */
 export type PostKind = 'UNIVERSITY_POST' | 'DEPARTMENT_POST';

@@ -9,7 +9,7 @@ export interface UserTypeEntry {
 }
 
 /** Dates come back as date values (an ISO text or a time stamp). */
-export type ServerDate = string | number;
+type ServerDate = string | number;
 
 /** Month-precision dates as they go out: the "MMM YYYY" text with its month and year. */
 export interface MonthSpan {
@@ -89,7 +89,7 @@ export interface MembershipRequest extends MonthSpan {
   present: boolean;
 }
 
-export type VolunteerWorkRequest = MembershipRequest;
+type VolunteerWorkRequest = MembershipRequest;
 
 /** A project. */
 export interface ResearchEntry {

@@ -46,7 +46,7 @@ export type MembershipKind = 'Membership' | 'volunteer';
  * An entry as a section list holds it: as the server sent it, or as its form saved it (the
  * form's record, dates as month texts, with the server's id put back).
  */
-export type HeldEntry<E, R> = E | (R & Partial<E>);
+type HeldEntry<E, R> = E | (R & Partial<E>);
 
 export type HeldEducation = HeldEntry<EducationEntry, EducationRequest>;
 export type HeldExperience = HeldEntry<WorkExperienceEntry, WorkExperienceRequest>;

@@ -10,7 +10,7 @@ import { useUniversityFeedHandlers } from '../../universities/components/useUniv
 /** The department feed shows this many posts from page 0, on opening and on a pull. */
 export const DEPARTMENT_FEED_SIZE = 20;
 
-export interface DepartmentFeedListProps {
+interface DepartmentFeedListProps {
   univId: number;
   department: DepartmentInfo;
   /** Members may like. */

@@ -14,7 +14,7 @@ export interface DepartmentRowHandlers {
   leave: (department: DepartmentInfo) => void;
 }
 
-export interface DepartmentRowProps {
+interface DepartmentRowProps {
   department: DepartmentInfo;
   /** Only followers of the university join or leave its departments. */
   following: boolean;

@@ -14,7 +14,7 @@ import { wizardStyles } from './wizardStyles';
 const NO_CANDIDATES: AdminCandidate[] = [];
 
 /** The candidates to list: never the own user, and while searching only first names that begin with the text. */
-export function listedCandidates(candidates: AdminCandidate[], ownId: number | undefined, search: string) {
+function listedCandidates(candidates: AdminCandidate[], ownId: number | undefined, search: string) {
   const wanted = search.toLowerCase();
   return candidates.filter(
     (candidate) =>

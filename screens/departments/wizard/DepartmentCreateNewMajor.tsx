@@ -10,7 +10,7 @@ const levelsOf = (major: WizardMajor | undefined) =>
   new Set<LevelOfStudy>((major?.levelOfStudyOffered ?? []).map((entry) => entry.levelOfStudy));
 
 /** The major as the wizard stores it. */
-export function majorRequest(name: string, marks: ReadonlySet<LevelOfStudy>): MajorRequest {
+function majorRequest(name: string, marks: ReadonlySet<LevelOfStudy>): MajorRequest {
   return {
     majorName: name,
     levelOfStudyOffered: markedInOrder(marks).map((levelOfStudy) => ({

@@ -8,7 +8,7 @@ import { EditorPage } from '../../profile/components/EditorPage';
 import { useRouteParams, useStack } from '../../navigation';
 import { wizardStyles } from './wizardStyles';
 
-export const TAG_MAX = 40;
+const TAG_MAX = 40;
 
 /** The searchable tags of the wizard's draft. */
 export default function DepartmentCreateSearchableTags() {

@@ -15,7 +15,7 @@ interface Kind {
   forStudents: boolean;
 }
 
-export const KINDS: Kind[] = [
+const KINDS: Kind[] = [
   {
     kind: 'academic',
     title: 'ACADEMIC DEPARTMENT',
@@ -39,7 +39,7 @@ export const KINDS: Kind[] = [
   },
 ];
 
-export interface Step1Props {
+interface Step1Props {
   userType?: UserType;
   selectedDepartmentType: (kind: DepartmentType) => void;
   onPrev: () => void;

@@ -30,7 +30,7 @@ function Option({ label, chosen, onPress }: OptionProps) {
   );
 }
 
-export interface Step4Props extends StepProps {
+interface Step4Props extends StepProps {
   /** True while the department is being sent: "NEXT" waits. */
   submitting: boolean;
 }

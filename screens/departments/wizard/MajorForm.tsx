@@ -7,7 +7,7 @@ import type { LevelOfStudy } from '../../../store/types/department';
 import { LevelChecklist, type LevelMarks } from './LevelChecklist';
 import { wizardStyles } from './wizardStyles';
 
-export interface MajorFormProps {
+interface MajorFormProps {
   adding: boolean;
   name: string;
   onName: (name: string) => void;

@@ -7,7 +7,7 @@ import { feedStyles } from '../../../components/styles/feedStyles';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import { useStack } from '../../navigation';
 
-export interface SearchPageProps {
+interface SearchPageProps {
   title: string;
   testID: string;
   /** Hands the choice back; the page then closes, as it does on "BACK". */

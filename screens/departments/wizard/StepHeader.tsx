@@ -1,7 +1,7 @@
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 
-export interface StepHeaderProps {
+interface StepHeaderProps {
   onPrev: () => void;
   onNext: () => void;
   /** "NEXT" is greyed and takes no tap while false. */

@@ -12,7 +12,7 @@ import { wizardStyles } from './wizardStyles';
 const HOURS = Array.from({ length: 12 }, (_unused, at) => at + 1);
 const MINUTES = Array.from({ length: 60 }, (_unused, at) => at);
 
-export interface TimePickerProps {
+interface TimePickerProps {
   /** What the time is, for the box's name ("MONDAY from"). */
   label: string;
   /** "hh:mm a" */

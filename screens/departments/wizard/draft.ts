@@ -11,7 +11,7 @@ import type { PictureFile } from '../../../store/types/profile';
 
 export type WizardStep = 1 | 2 | 3 | 4;
 
-export type DraftMajor = WizardMajor;
+type DraftMajor = WizardMajor;
 
 /** Everything the wizard's steps fill, kept until the department is sent. */
 export interface DepartmentDraft {
@@ -32,7 +32,7 @@ export interface DepartmentDraft {
   programList: string[];
 }
 
-export const ABBREVIATION_MIN = 2;
+const ABBREVIATION_MIN = 2;
 export const ABBREVIATION_MAX = 10;
 
 export const NO_LOCATION: DepartmentLocation = { address: '', latitude: 0, longitude: 0 };

@@ -1,10 +1,10 @@
 import type { HoursOfOperation } from '../../../store/types/department';
 import { WEEK } from '../departmentFacts';
 
-export type Weekday = HoursOfOperation['dayOfWeek'];
+type Weekday = HoursOfOperation['dayOfWeek'];
 
-export const DEFAULT_START = '12:00 am';
-export const DEFAULT_END = '12:30 am';
+const DEFAULT_START = '12:00 am';
+const DEFAULT_END = '12:30 am';
 
 /** One weekday on the hours screen; a closed day keeps its times for when it opens again. */
 export interface DayHours {

@@ -31,7 +31,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
 }
 
 /** One message of the chat view, drawn again only when its record or its group changes. */
-export const ChatRow = memo(function ChatRow(props: RowProps) {
+const ChatRow = memo(function ChatRow(props: RowProps) {
   return <Message {...props} />;
 }, sameRow);
 

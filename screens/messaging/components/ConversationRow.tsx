@@ -29,7 +29,7 @@ export interface ConversationRowHandlers {
   opening(row: SwipeableMethods): void;
 }
 
-export interface ConversationRowProps {
+interface ConversationRowProps {
   id: number;
   ownId?: number;
   handlers: ConversationRowHandlers;

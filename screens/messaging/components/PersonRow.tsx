@@ -5,11 +5,11 @@ import type { ChatPerson } from '../../../store/types/messaging';
 import { addPeopleStyles as styles } from '../styles';
 
 /** A person's name as the member records give it: `name`, else first and last name. */
-export function personName(person: ChatPerson): string {
+function personName(person: ChatPerson): string {
   return person.name || [person.firstName ?? '', person.lastName ?? ''].join(' ').trim();
 }
 
-export interface PersonRowProps {
+interface PersonRowProps {
   person: ChatPerson;
   /** The text button at the end ("REMOVE", "ADD", "ADDED"), none when absent. */
   action?: 'REMOVE' | 'ADD' | 'ADDED';

@@ -16,7 +16,7 @@ export interface ConnectionRowHandlers {
   dismiss(id: number): void;
 }
 
-export interface ConnectionRowProps {
+interface ConnectionRowProps {
   rowKey: string;
   ownId?: number;
   handlers: ConnectionRowHandlers;

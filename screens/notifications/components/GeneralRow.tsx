@@ -8,7 +8,7 @@ import { selectAllNotifications } from '../../../store/selectors';
 import { describeNotification, lineText, type NotificationTarget } from '../notificationKinds';
 import { notificationsStyles as styles } from '../styles';
 
-export interface GeneralRowProps {
+interface GeneralRowProps {
   id: number;
   /** The list hands every row the same handler. */
   open: (target: NonNullable<NotificationTarget>) => void;

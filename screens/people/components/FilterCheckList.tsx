@@ -10,7 +10,7 @@ import type { PeopleSearchRequest } from '../../../store/types/people';
 import { useStack } from '../../navigation';
 
 /** The filter fields a check list sets. */
-export type FilterField = 'userTypes' | 'univIds' | 'countries';
+type FilterField = 'userTypes' | 'univIds' | 'countries';
 type Value = PeopleSearchRequest[FilterField][number];
 
 export interface CheckItem {
@@ -18,7 +18,7 @@ export interface CheckItem {
   value: Value;
 }
 
-export interface FilterCheckListProps extends Partial<PeopleFilterParams> {
+interface FilterCheckListProps extends Partial<PeopleFilterParams> {
   title: string;
   /** The first row: "All" or "Everybody". */
   firstRow: string;

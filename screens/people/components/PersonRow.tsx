@@ -8,7 +8,7 @@ import type { PersonSummary } from '../../../store/types/people';
 import { interestLine, shownTies, tieLabel } from './personLines';
 import type { PersonRowHandlers } from './usePersonRowHandlers';
 
-export interface PersonRowProps {
+interface PersonRowProps {
   person: PersonSummary;
   /** The own entry shows no follow control. */
   own: boolean;

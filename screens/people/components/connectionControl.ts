@@ -1,9 +1,9 @@
 import type { AppButtonType } from '../../../components/AppButton';
 
 /** What the connection button does when tapped. */
-export type ConnectionAction = 'connect' | 'none' | 'approve' | 'disconnect';
+type ConnectionAction = 'connect' | 'none' | 'approve' | 'disconnect';
 
-export interface ConnectionControl {
+interface ConnectionControl {
   label: 'Connect' | 'Requested' | 'Approve' | 'Connected';
   type: AppButtonType;
   action: ConnectionAction;

@@ -9,7 +9,7 @@ export function shownTies(ties: UserTypeEntry[] | null | undefined): UserTypeEnt
 /** The label before the university's name: "Alumnus of", "Faculty at", ... */
 export const tieLabel = (tie: UserTypeEntry) => userTypeLabel('CONTEXT', tie.userType) ?? '';
 
-export interface InterestLine {
+interface InterestLine {
   /** The first three interests, each followed by ", " unless it ends the whole list. */
   text: string;
   /** How many more there are; 0 for none. */

@@ -5,7 +5,7 @@ import { images } from '../../../components/images';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { useStack } from '../../navigation';
 
-export interface EmptyFeedNoticeProps {
+interface EmptyFeedNoticeProps {
   /** Replaces the default message. */
   emptyMessage?: string;
   /** Hides the "Search people" button. */

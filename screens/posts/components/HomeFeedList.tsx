@@ -36,7 +36,7 @@ const TAB_BAR_SPACE = 74;
 /** The list holds post ids: a change to one post redraws its row, not the list. */
 export type HomeFeedListRef = FlatList<number>;
 
-export interface HomeFeedListProps {
+interface HomeFeedListProps {
   /** Hands the list to the screen, so that the logo can scroll it. */
   flatListRefFn: (list: HomeFeedListRef | null) => void;
 }

@@ -6,7 +6,7 @@ import { feedStyles } from '../../../components/styles/feedStyles';
 import { useAppSelector } from '../../../store/hooks';
 import { selectOwnPicture } from '../../../store/selectors';
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   /** The own picture was pressed. */
   leftPress: () => void;
   /** The logo was pressed. */

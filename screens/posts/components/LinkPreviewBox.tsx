@@ -5,7 +5,7 @@ import { feedStyles } from '../../../components/styles/feedStyles';
 import { openInBrowser } from '../../../platform/browser';
 import { useLinkPreview } from './linkPreviews';
 
-export interface LinkPreviewBoxProps {
+interface LinkPreviewBoxProps {
   /** The address the card previews; pressing the box opens this same address. */
   address: string;
   /** The box ignores presses (the pages of universities and departments). */

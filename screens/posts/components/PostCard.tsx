@@ -57,7 +57,7 @@ export interface PostCardProps {
 }
 
 /** Facts a card derives from its post and the own user. */
-export function cardFacts(post: Post, ownId: number | undefined) {
+function cardFacts(post: Post, ownId: number | undefined) {
   const publishers = post.publishers ?? [];
   const likes = post.likes ?? [];
   return {
@@ -71,10 +71,10 @@ export function cardFacts(post: Post, ownId: number | undefined) {
 }
 
 /** "3 Likes", or " Likes" without a number when there are none. */
-export const countText = (count: number, label: string) => `${count > 0 ? count : ''} ${label}`;
+const countText = (count: number, label: string) => `${count > 0 ? count : ''} ${label}`;
 
 /** "Name • University", "Name • ABBR - DEPT" for a department post, unless the name alone is asked for. */
-export function placeText(post: Post, universityName = false): string {
+function placeText(post: Post, universityName = false): string {
   const { university, department } = post;
   if (universityName) return university ? ` • ${university.name}` : '';
   if (!university) return department ? ` - ${department.deptAbbr}` : '';

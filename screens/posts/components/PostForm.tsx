@@ -41,7 +41,7 @@ export interface PostFormProps {
   testID?: string;
 }
 
-export interface PagePostOptions {
+interface PagePostOptions {
   audience: string;
   onAudience(): void;
   /** The audience is fixed for the user. */
@@ -61,7 +61,7 @@ export function audienceText(userTypes: readonly string[] | undefined): string {
 }
 
 /** The tagged names in tag order; the editor also ends the last one with the separator. */
-export function tagText(names: string[], afterLast: boolean): string {
+function tagText(names: string[], afterLast: boolean): string {
   return afterLast ? names.map((name) => `${name}${TAG_SEPARATOR}`).join('') : names.join(TAG_SEPARATOR);
 }
 

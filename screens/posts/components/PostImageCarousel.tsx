@@ -11,7 +11,7 @@ import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
 import type { PostFile } from '../../../store/types/post';
 
-export interface PostImageCarouselProps {
+interface PostImageCarouselProps {
   images: PostFile[];
   /** Called with the images and the index of the tapped one, counting from 0. */
   imageModal: (images: PostFile[], index: number) => void;

@@ -36,7 +36,7 @@ const PersonRow = memo(function PersonRow({ person, onPress, testID }: PersonRow
 export const isPerson = (entry: PostPerson | null | undefined): entry is PostPerson =>
   typeof entry?.id === 'number';
 
-export interface PostPeopleListProps {
+interface PostPeopleListProps {
   title: string;
   /** The line above the list, such as "3 likes". */
   count: string;

@@ -91,7 +91,7 @@ const CommentRow = memo(function CommentRow({ comment, own, onPerson, onOptions 
 });
 
 /** The comment calls of the list the post stands in; each resolves to whether the server took it. */
-export interface CommentCalls {
+interface CommentCalls {
   add(request: NewCommentRequest): Promise<boolean>;
   update(postId: number, change: CommentChangeRequest): Promise<boolean>;
   remove(postId: number, commentId: number): Promise<boolean>;
@@ -113,7 +113,7 @@ export type PostCardOptions = Pick<PostCardProps, 'authorFollowed'> &
     >
   >;
 
-export interface PostWithCommentsProps {
+interface PostWithCommentsProps {
   /** The post as its list holds it now; none once it has left the list. */
   post: Post | undefined;
   ownId?: number;

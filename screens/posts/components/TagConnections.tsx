@@ -42,7 +42,7 @@ const TagRow = memo(function TagRow({ person, marked, onToggle }: TagRowProps) {
 
 const keyOf = (person: PersonSummary) => String(person.id);
 
-export interface TagConnectionsProps {
+interface TagConnectionsProps {
   title: string;
   /** The people tagged so far, as the store holds them. */
   tagged(state: RootState): PersonSummary[];

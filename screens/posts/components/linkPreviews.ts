@@ -12,7 +12,7 @@ export function previewAddress(text: string | null | undefined): string | undefi
 
 type Entry = { state: 'loading' } | { state: 'ready'; preview: LinkPreview } | { state: 'failed' };
 
-export type PreviewFetcher = (address: string) => Promise<LinkPreview>;
+type PreviewFetcher = (address: string) => Promise<LinkPreview>;
 
 /**
  * Previews held by address, so a card can only ever show the preview of its own text, and

@@ -5,7 +5,7 @@ import type { PickedImage } from '../../../store/types/post';
 export const MAX_IMAGES = 5;
 
 /** A picture the picker reported, as a picture waiting for upload under the name given. */
-export const pickedImage = (picture: PickedPicture, name: string): PickedImage => ({
+const pickedImage = (picture: PickedPicture, name: string): PickedImage => ({
   uri: picture.uri ?? '',
   name,
   type: picture.type ?? '',

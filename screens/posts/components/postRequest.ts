@@ -2,7 +2,7 @@ import { selectPostAudience, selectTaggedUsers } from '../../../store/selectors'
 import type { RootState } from '../../../store/StoreFactory';
 import type { PostRequest } from '../../../store/types/post';
 
-export interface PostTexts {
+interface PostTexts {
   title: string;
   message: string;
   publicPost: boolean;

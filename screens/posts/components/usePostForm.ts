@@ -7,13 +7,13 @@ import { nameByTime, type CameraName } from './postPictures';
 import { storedFileId, storedImages, usePostImages, type FormImage } from './usePostImages';
 
 /** The texts and the switch of the form, as the post takes them. */
-export interface PostFormTexts {
+interface PostFormTexts {
   title: string;
   message: string;
   publicPost: boolean;
 }
 
-export interface PostFormOptions<T extends FormImage> {
+interface PostFormOptions<T extends FormImage> {
   /** What the fields hold when the form opens. */
   initial?: Partial<PostFormTexts>;
   images: () => T[];

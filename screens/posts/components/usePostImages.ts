@@ -4,16 +4,15 @@ import type { Thumbnail } from './PostForm';
 import { cameraImage, galleryImages, MAX_IMAGES, withImages, type CameraName } from './postPictures';
 
 /** A stored picture of the post, by its three addresses. */
-export type StoredImage = Pick<PostFile, 'mediumUrl' | 'originalUrl' | 'smallUrl'>;
+type StoredImage = Pick<PostFile, 'mediumUrl' | 'originalUrl' | 'smallUrl'>;
 /** A picture of a post being written or edited: stored already, or new. */
 export type FormImage = StoredImage | PickedImage;
 
-export const isNew = (image: FormImage): image is PickedImage =>
-  typeof (image as PickedImage).uri === 'string';
+const isNew = (image: FormImage): image is PickedImage => typeof (image as PickedImage).uri === 'string';
 
 /** A stored file matches an entry only by an address both of them have. */
 const sameAddress = (a: string | undefined, b: string | undefined) => Boolean(a) && Boolean(b) && a === b;
-export const matchesStored = (file: PostFile, image: StoredImage) =>
+const matchesStored = (file: PostFile, image: StoredImage) =>
   sameAddress(file.mediumUrl, image.mediumUrl) || sameAddress(file.originalUrl, image.originalUrl);
 
 /** The post's stored pictures as the form holds them. */

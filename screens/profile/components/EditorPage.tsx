@@ -4,7 +4,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import { useStack } from '../../navigation';
 
-export interface EditorPageProps {
+interface EditorPageProps {
   header: ReactNode;
   testID?: string;
   /** False while something on the page is being dragged. */
@@ -34,7 +34,7 @@ export function EditorPage({ header, testID, scrollEnabled = true, children }: E
   );
 }
 
-export interface EntryFormPageProps {
+interface EntryFormPageProps {
   title: string;
   testID: string;
   onSave: () => void;

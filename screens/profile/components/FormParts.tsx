@@ -7,7 +7,7 @@ import type { EntryId, MonthSpan } from '../../../store/types/profile';
 import { monthStart, parseMonthText } from './monthYear';
 import { MonthYearPicker } from './MonthYearPicker';
 
-export interface LabeledInputProps {
+interface LabeledInputProps {
   label: string;
   /** The field's name for TalkBack and tests; the label unless given. */
   name?: string;
@@ -74,7 +74,7 @@ export function DeleteEntry({ id, onDelete }: { id: EntryId; onDelete?: (id: Ent
   );
 }
 
-export const ORDER_ALERT = 'To date should be greater than From date';
+const ORDER_ALERT = 'To date should be greater than From date';
 const ORDER_ALERT_DELAY_MS = 500;
 
 /**
@@ -109,7 +109,7 @@ export function useEntryRecord<R extends object>(initial: () => R) {
   return { record, set, setMonth };
 }
 
-export interface PeriodFieldsProps {
+interface PeriodFieldsProps {
   startDate: string;
   endDate: string;
   onMonth: (which: 'start' | 'end', text: string) => void;

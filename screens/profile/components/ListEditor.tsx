@@ -7,7 +7,7 @@ import { useStack } from '../../navigation';
 import { EditorPage } from './EditorPage';
 import { moveKey, ReorderList } from './ReorderList';
 
-export const ENTRY_LIMIT = 40;
+const ENTRY_LIMIT = 40;
 
 export interface ListEditorConfig<T> {
   title: string;
@@ -21,7 +21,7 @@ export interface ListEditorConfig<T> {
   testID: string;
 }
 
-export interface ListEditorProps<T> {
+interface ListEditorProps<T> {
   config: ListEditorConfig<T>;
   entries: T[] | undefined;
   onSave: (entries: T[]) => void;

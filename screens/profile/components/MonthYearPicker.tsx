@@ -13,7 +13,7 @@ import {
   type MonthOfYear,
 } from './monthYear';
 
-export interface MonthYearPickerProps {
+interface MonthYearPickerProps {
   /** What the field is, for the box's name ("From", "To", "Awarded On"). */
   label: string;
   /** The month text shown, "Sep 2024". */
@@ -24,7 +24,7 @@ export interface MonthYearPickerProps {
 }
 
 /** A picker's "Cancel" and "Confirm". */
-export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <View style={profileStyles.pickerButtons}>
       <Pressable accessibilityRole="button" style={profileStyles.pickerButton} onPress={onCancel}>
@@ -37,7 +37,7 @@ export function PickerButtons({ onCancel, onConfirm }: { onCancel: () => void; o
   );
 }
 
-export interface PickerChoiceProps {
+interface PickerChoiceProps {
   label: string;
   /** What a screen reader says, when it differs from the label. */
   name?: string;
@@ -93,14 +93,14 @@ export interface SystemChoice {
 }
 
 /** What a field needs of `usePicker` to show, close and confirm its own card. */
-export interface PickerCard {
+interface PickerCard {
   open: boolean;
   show: () => void;
   close: () => void;
   confirm: () => void;
 }
 
-export interface PickerFieldProps {
+interface PickerFieldProps {
   /** The box's name is the label and the value. */
   label: string;
   value: string;

@@ -18,7 +18,7 @@ import type {
 import { periodText, yearText } from './monthYear';
 
 /** What the sections read of a profile: the own record or another person's. */
-export type SectionRecord = Partial<SectionLists> & { website?: string | null };
+type SectionRecord = Partial<SectionLists> & { website?: string | null };
 
 /** Where each section's editor opens; a profile shown read-only passes none. */
 export interface SectionEditors {
@@ -105,7 +105,7 @@ const idKey =
   (entry: T, at: number) =>
     `${String(entry[field] ?? 'new')}-${at}`;
 
-export const WebsiteBox = memo(function WebsiteBox({
+const WebsiteBox = memo(function WebsiteBox({
   website,
   onOpen,
 }: {
@@ -177,7 +177,7 @@ function ChipBox({
   );
 }
 
-export const SkillsBox = memo(function SkillsBox({
+const SkillsBox = memo(function SkillsBox({
   skills,
   onEdit,
 }: {
@@ -195,7 +195,7 @@ export const SkillsBox = memo(function SkillsBox({
   );
 });
 
-export const InterestsBox = memo(function InterestsBox({
+const InterestsBox = memo(function InterestsBox({
   interests,
   onEdit,
 }: {
@@ -213,7 +213,7 @@ export const InterestsBox = memo(function InterestsBox({
   );
 });
 
-export const EducationBox = memo(function EducationBox({
+const EducationBox = memo(function EducationBox({
   education,
   onAdd,
 }: {
@@ -247,7 +247,7 @@ export const EducationBox = memo(function EducationBox({
   );
 });
 
-export const ExperienceBox = memo(function ExperienceBox({
+const ExperienceBox = memo(function ExperienceBox({
   experience,
   onEdit,
 }: {
@@ -293,7 +293,7 @@ function MembershipLines({ entry }: { entry: MembershipEntry | VolunteerWorkEntr
   );
 }
 
-export const MembershipBox = memo(function MembershipBox({
+const MembershipBox = memo(function MembershipBox({
   membership,
   onEdit,
 }: {
@@ -315,7 +315,7 @@ export const MembershipBox = memo(function MembershipBox({
   );
 });
 
-export const ProjectsBox = memo(function ProjectsBox({
+const ProjectsBox = memo(function ProjectsBox({
   research,
   onEdit,
   onOpen,
@@ -362,7 +362,7 @@ export const ProjectsBox = memo(function ProjectsBox({
   );
 });
 
-export const AwardsBox = memo(function AwardsBox({
+const AwardsBox = memo(function AwardsBox({
   achievement,
   onEdit,
 }: {
@@ -393,7 +393,7 @@ export const AwardsBox = memo(function AwardsBox({
   );
 });
 
-export const VolunteeringBox = memo(function VolunteeringBox({
+const VolunteeringBox = memo(function VolunteeringBox({
   volunteerWork,
   onEdit,
 }: {
@@ -416,7 +416,7 @@ export const VolunteeringBox = memo(function VolunteeringBox({
   );
 });
 
-export interface ProfileSectionsProps {
+interface ProfileSectionsProps {
   record: SectionRecord;
   links: SectionLinks;
   /** The own profile's editors; without them the sections are shown read-only. */

@@ -4,7 +4,7 @@ import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
 
-export interface ProfileTopBarProps {
+interface ProfileTopBarProps {
   picture?: string | null;
   name: string;
   onBack: () => void;

@@ -98,7 +98,7 @@ const ReorderRow = memo(function ReorderRow({
   );
 });
 
-export interface ReorderListProps<T> {
+interface ReorderListProps<T> {
   /** The rows in the order shown, each with a key that stays with its entry. */
   rows: { key: string; item: T; label: string }[];
   onMove: (from: number, to: number) => void;

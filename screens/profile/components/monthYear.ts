@@ -49,7 +49,7 @@ export function currentMonth(now: Date = new Date()): MonthOfYear {
 }
 
 /** The local month of a date as a record carries it: a time stamp, a date text or a month text. */
-export function monthOf(value: unknown): MonthOfYear | undefined {
+function monthOf(value: unknown): MonthOfYear | undefined {
   if (value === null || value === undefined || value === '' || value === 0) return undefined;
   const named = parseMonthText(value);
   if (named) return named;

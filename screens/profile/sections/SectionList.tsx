@@ -40,7 +40,7 @@ export interface SectionListConfig {
   testID: string;
 }
 
-export interface SectionListProps {
+interface SectionListProps {
   config: SectionListConfig;
   entries: ListEntry[] | undefined;
   save: SaveSection | undefined;

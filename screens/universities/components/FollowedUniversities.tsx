@@ -5,7 +5,7 @@ import { universityStyles } from '../../../components/styles/universityStyles';
 import { useAppSelector } from '../../../store/hooks';
 import { selectFollowedUniversities } from '../../../store/selectors';
 
-export interface FollowedUniversitiesProps {
+interface FollowedUniversitiesProps {
   onOpen: (univId: number) => void;
 }
 

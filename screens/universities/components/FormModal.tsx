@@ -7,7 +7,7 @@ import { style } from '../../../components/style';
 import { modalActionStyle } from '../../../components/styles/modalActionStyle';
 import { CROSS_ICON_SIZE, modalErrorStyle } from '../../../components/styles/modalErrorStyle';
 
-export interface FormModalProps {
+interface FormModalProps {
   isShown: boolean;
   title: string;
   /** The close cross and the system back key. */

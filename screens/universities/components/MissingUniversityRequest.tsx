@@ -20,7 +20,7 @@ export interface MissingUniversityForm {
   website: string;
 }
 
-export interface MissingUniversityRequestProps {
+interface MissingUniversityRequestProps {
   isShown: boolean;
   onClose: () => void;
   onSubmit: (form: MissingUniversityForm) => void;

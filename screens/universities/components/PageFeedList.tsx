@@ -6,7 +6,7 @@ import type { Post } from '../../../store/types/post';
 import { PreviewCache, PreviewCacheContext } from '../../posts/components/linkPreviews';
 import { PostCard, type PostCardHandlers } from '../../posts/components/PostCard';
 
-export interface PageFeedListProps {
+interface PageFeedListProps {
   posts: Post[];
   handlers: PostCardHandlers;
   /** The heart takes presses. */

@@ -5,7 +5,7 @@ import { style } from '../../../components/style';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import { UniversityLogo } from '../../../components/UniversityLogo';
 
-export interface PageHeaderProps {
+interface PageHeaderProps {
   title?: string;
   logo?: string | null;
   onBack: () => void;
@@ -37,7 +37,7 @@ export function PageHeader({ title, logo, onBack, right }: PageHeaderProps) {
   );
 }
 
-export interface PageTabsProps<T extends string> {
+interface PageTabsProps<T extends string> {
   tabs: readonly T[];
   selected: T;
   onSelect: (tab: T) => void;
@@ -66,7 +66,7 @@ export function PageTabs<T extends string>({ tabs, selected, onSelect }: PageTab
   );
 }
 
-export interface PageStatProps {
+interface PageStatProps {
   count: number;
   label: string;
   onPress: () => void;

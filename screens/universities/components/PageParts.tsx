@@ -13,7 +13,7 @@ import { selectUniversityLoadFailed } from '../../../store/selectors';
 import type { PickedImage } from '../../../store/types/post';
 import { PageHeader } from './PageHeader';
 
-export interface PageTopBlockProps {
+interface PageTopBlockProps {
   logo?: string | null;
   name: string;
   /** The line under the name (a country, a kind of department). */
@@ -57,7 +57,7 @@ export function PageTopBlock({ logo, name, line, link, testID }: PageTopBlockPro
   );
 }
 
-export interface PageComposeBarProps {
+interface PageComposeBarProps {
   /** The bar's text ("Write a university post.."). */
   label: string;
   onWrite: () => void;
@@ -100,7 +100,7 @@ export function useUniversityLoadFailed(): boolean {
   return useAppSelector(selectUniversityLoadFailed);
 }
 
-export interface PageWaitingProps {
+interface PageWaitingProps {
   onBack: () => void;
   /** The load ended without the record: the notice shows in place of the spinner. */
   failed: boolean;

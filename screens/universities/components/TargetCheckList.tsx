@@ -15,7 +15,7 @@ const KINDS = {
   major: { title: 'Major', searchPlaceholder: 'Search major', testID: 'post-major-filter' },
 } as const;
 
-export interface TargetCheckListProps<V extends string | number> {
+interface TargetCheckListProps<V extends string | number> {
   kind: keyof typeof KINDS;
   items: TargetItem<V>[];
   ticked: ReadonlySet<V>;

@@ -4,7 +4,7 @@ import { UniversityLogo } from '../../../components/UniversityLogo';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import type { UniversityInfo } from '../../../store/types/university';
 
-export interface UniversityCellProps {
+interface UniversityCellProps {
   university: UniversityInfo;
   onOpen: (univId: number) => void;
 }

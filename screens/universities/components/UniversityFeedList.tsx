@@ -8,7 +8,7 @@ import { UNIVERSITY_PAGE_SIZE } from '../openUniversity';
 import { PageFeedList } from './PageFeedList';
 import { useUniversityFeedHandlers } from './useUniversityFeedHandlers';
 
-export interface UniversityFeedListProps {
+interface UniversityFeedListProps {
   univId: number;
   /** Followers see every post and may like; everybody else sees the public posts only. */
   following: boolean;
