@@ -272,14 +272,21 @@ describe('the single forms', () => {
     expect(saved(save)).toMatchObject({ id: 7, role: 'Captain', title: 'Captain' });
   });
 
-  it('fills an empty project address with the scheme on focus, and leaves a typed one', async () => {
-    const { save } = await openForm(project);
-    fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
-    expect(screen.getByLabelText('PROJECT URL').props.value).toBe('https://');
-    fireEvent.changeText(screen.getByLabelText('PROJECT URL'), 'https://primes.example.org');
-    fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
-    expect(saved(save)).toMatchObject({ projectUrl: 'https://primes.example.org' });
-  });
+  it.each([
+    ['typed after the scheme', 'https://primes.example.org'],
+    ['pasted whole after the scheme', 'https://https://primes.example.org'],
+  ])(
+    'fills an empty project address with the scheme on focus; an address %s is kept once',
+    async (_case, text) => {
+      const { save } = await openForm(project);
+      fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
+      expect(screen.getByLabelText('PROJECT URL').props.value).toBe('https://');
+      fireEvent.changeText(screen.getByLabelText('PROJECT URL'), text);
+      fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
+      expect(screen.getByLabelText('PROJECT URL').props.value).toBe('https://primes.example.org');
+      expect(saved(save)).toMatchObject({ projectUrl: 'https://primes.example.org' });
+    },
+  );
 
   it('takes an award month and year from the entry, not its date, until a month is picked', async () => {
     const award = FORMS[FORMS.length - 1];

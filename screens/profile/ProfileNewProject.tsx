@@ -4,7 +4,6 @@ import { useRouteParams } from '../navigation';
 import { EntryFormPage } from './components/EditorPage';
 import { DeleteEntry, LabeledInput, PeriodFields, useEntryRecord } from './components/FormParts';
 import { spanFrom } from './components/monthYear';
-import { WEB_PREFIX } from './ProfileEdit';
 import { idOf, textOf } from './sections/formValues';
 
 export function projectRecord(entry: Partial<HeldProject> = {}): ResearchRequest {
@@ -38,12 +37,9 @@ export default function ProfileNewProject() {
         label="PROJECT URL"
         value={record.projectUrl}
         onChange={(text) => set('projectUrl', text)}
-        onFocus={() => {
-          if (record.projectUrl === '') set('projectUrl', WEB_PREFIX);
-        }}
         placeholder="Ex: www.example.org/my-project"
         maxLength={128}
-        plainText
+        webAddress
       />
       <PeriodFields startDate={record.startDate} endDate={record.endDate} onMonth={setMonth} />
       <LabeledInput
