@@ -3,12 +3,14 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 import { renderInNavigator, RouteStub, settle } from '../../test/render';
 import { monthText } from './components/monthYear';
+import {
+  ProfileNewAward,
+  ProfileNewEducation,
+  ProfileNewExperience,
+  ProfileNewMembership,
+  ProfileNewProject,
+} from './EntryForm';
 import ProfileMembership from './ProfileMembership';
-import ProfileNewAward from './ProfileNewAward';
-import ProfileNewEducation from './ProfileNewEducation';
-import ProfileNewExperience from './ProfileNewExperience';
-import ProfileNewMembership from './ProfileNewMembership';
-import ProfileNewProject from './ProfileNewProject';
 import { monthAt } from './sections/fixtures';
 import { routeNames } from './testSupport';
 

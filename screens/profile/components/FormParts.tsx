@@ -88,8 +88,7 @@ export function useEntryRecord<R extends object>(initial: () => R) {
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(alertTimer.current), []);
 
-  const set = <K extends keyof R>(field: K, value: R[K]) =>
-    setRecord((held) => ({ ...held, [field]: value }));
+  const change = (fields: Partial<R>) => setRecord((held) => ({ ...held, ...fields }));
 
   const setMonth = (which: 'start' | 'end', text: string) => {
     const picked = parseMonthText(text);
@@ -108,7 +107,7 @@ export function useEntryRecord<R extends object>(initial: () => R) {
         : { ...next, endMonth: picked.month, endYear: picked.year },
     );
   };
-  return { record, set, setMonth };
+  return { record, change, setMonth };
 }
 
 export interface PeriodFieldsProps {
