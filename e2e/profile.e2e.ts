@@ -9,16 +9,20 @@ describe('the own profile', () => {
   const session = withSession();
   beforeEach(() => session.standIn.reset());
 
-  it('edits the bio and the picture, adds an education entry, and shows both on the profile', async () => {
+  /** Ada logged in, and the drawer opens her profile. */
+  async function openOwnProfile() {
     const page = await session.open();
     failOnAlerts(page);
     await logInFromLanding(page);
-
-    // The drawer opens the own profile.
     await page.getByTestId('home-header-picture').click();
     await page.getByTestId('drawer-row-MyProfile').click(WAIT);
     const profile = page.getByTestId('my-profile');
     await profile.getByText('Riverside Tutoring').waitFor(WAIT);
+    return { page, profile };
+  }
+
+  it('edits the bio and the picture, adds an education entry, and shows both on the profile', async () => {
+    const { page, profile } = await openOwnProfile();
 
     // The basic details: a new bio and a new picture.
     await profile.getByTestId('profile-edit').click();
@@ -60,12 +64,7 @@ describe('the own profile', () => {
   });
 
   it('a project address pasted after the prefilled scheme is saved with one scheme', async () => {
-    const page = await session.open();
-    failOnAlerts(page);
-    await logInFromLanding(page);
-    await page.getByTestId('home-header-picture').click();
-    await page.getByTestId('drawer-row-MyProfile').click(WAIT);
-    const profile = page.getByTestId('my-profile');
+    const { page, profile } = await openOwnProfile();
     await profile.getByRole('button', { name: 'Edit projects' }).click(WAIT);
     await page.getByTestId('project-list').getByRole('button', { name: 'ADD Add projects' }).click();
 

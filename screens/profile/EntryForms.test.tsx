@@ -3,13 +3,7 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 import { renderInNavigator, RouteStub, settle } from '../../test/render';
 import { monthText } from './components/monthYear';
-import {
-  ProfileNewAward,
-  ProfileNewEducation,
-  ProfileNewExperience,
-  ProfileNewMembership,
-  ProfileNewProject,
-} from './EntryForm';
+import { profileScreens } from './index';
 import ProfileMembership from './ProfileMembership';
 import { monthAt } from './sections/fixtures';
 import { routeNames } from './testSupport';
@@ -39,7 +33,7 @@ const DATED: FormCase[] = [
   {
     name: 'education',
     route: 'ProfileNewEducation',
-    screen: ProfileNewEducation,
+    screen: profileScreens.ProfileNewEducation,
     title: 'New Education',
     entryParam: 'history',
     saveParam: 'addHistory',
@@ -50,7 +44,7 @@ const DATED: FormCase[] = [
   {
     name: 'work experience',
     route: 'ProfileNewExperience',
-    screen: ProfileNewExperience,
+    screen: profileScreens.ProfileNewExperience,
     title: 'New Experience',
     entryParam: 'experience',
     saveParam: 'addExperience',
@@ -61,7 +55,7 @@ const DATED: FormCase[] = [
   {
     name: 'membership',
     route: 'ProfileNewMembership',
-    screen: ProfileNewMembership,
+    screen: profileScreens.ProfileNewMembership,
     title: 'New Membership',
     entryParam: 'membership',
     saveParam: 'addMembership',
@@ -72,7 +66,7 @@ const DATED: FormCase[] = [
   {
     name: 'volunteering',
     route: 'ProfileNewMembership',
-    screen: ProfileNewMembership,
+    screen: profileScreens.ProfileNewMembership,
     title: 'Volunteering',
     entryParam: 'membership',
     saveParam: 'addMembership',
@@ -84,7 +78,7 @@ const DATED: FormCase[] = [
   {
     name: 'project',
     route: 'ProfileNewProject',
-    screen: ProfileNewProject,
+    screen: profileScreens.ProfileNewProject,
     title: 'Projects & Research',
     entryParam: 'project',
     saveParam: 'addProject',
@@ -99,7 +93,7 @@ const FORMS = [
   {
     name: 'award',
     route: 'ProfileNewAward',
-    screen: ProfileNewAward,
+    screen: profileScreens.ProfileNewAward,
     title: 'Awards & Recognitions',
     entryParam: 'award',
     saveParam: 'addAward',
