@@ -6,7 +6,7 @@ import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { Comment, Post } from '../../store/types/post';
 import PostComment, { COMMENT_FAULTS } from './PostComment';
 import { chooseOnSheet, openSheet } from '../../test/render';
-import { homePost, OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
+import { fixtureTime, homePost, OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
 
 const server = withStandIn();
 
@@ -15,7 +15,7 @@ const chiara = { id: 3, name: 'Chiara Bellini', profPicPath: '' };
 const comment = (id: number, text: string, user = ada): Comment => ({
   id,
   comments: text,
-  commentTimeStamp: Date.UTC(2026, 0, 1) + id * 1000,
+  commentTimeStamp: fixtureTime(id),
   user,
 });
 

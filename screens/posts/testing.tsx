@@ -19,9 +19,9 @@ import { blankPost } from '../../devserver/seed/posts';
 import type { StandIn } from '../../devserver/server';
 import HomeFeed from './HomeFeed';
 
-/** Fixture posts are a minute apart by id, so a higher id is always the newer post. */
-const FIXTURE_EPOCH = Date.UTC(2026, 0, 1);
-export const fixtureTime = (postid: number) => FIXTURE_EPOCH + postid * 60_000;
+/** Fixture records are a minute apart by id, so a higher id is always the newer one. */
+const FIXTURE_EPOCH = Date.UTC(2020, 0, 1);
+export const fixtureTime = (id: number) => FIXTURE_EPOCH + id * 60_000;
 
 /** A post as the server sends one; the text and the counts are the test's to choose. */
 export function samplePost(postid: number, overrides: Partial<Post> = {}): Post {
