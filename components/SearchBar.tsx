@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { TextInput, View } from 'react-native';
+import { useLatest } from './hooks';
 import { style } from './style';
 import { Icon } from './icons';
 import { filterSearchStyles } from './styles/filterSearchStyles';
-import { useLatest } from './hooks';
 
 interface SearchBarProps {
   placeHolder?: string;

@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { useLatest } from '../../components/hooks';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
 import { TabHeader } from '../../components/TabHeader';
@@ -20,7 +21,6 @@ import { useStack } from '../navigation';
 import { DepartmentRow, type DepartmentRowHandlers } from './components/DepartmentRow';
 import { isMember } from './departmentFacts';
 import { useMembership } from './useMembership';
-import { useLatest } from '../../components/hooks';
 
 /** The page size the list starts with and grows by. */
 const DEPARTMENTS_PAGE_STEP = 20;

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { useMountEffect } from '../../components/hooks';
 import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
@@ -20,7 +21,6 @@ import type { PeopleSearchRequest, PersonSummary } from '../../store/types/peopl
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from '../people/components/PersonRow';
 import { usePersonRowHandlers, type PersonRowHandlers } from '../people/components/usePersonRowHandlers';
-import { useMountEffect } from '../../components/hooks';
 import { isMember } from './departmentFacts';
 
 /** The page size the list starts with and grows by. */

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
+import { useLatest } from '../../components/hooks';
 import type { UserType } from '../../store/constants/UserTypes';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { selectPageUserType } from '../../store/selectors';
 import type { DepartmentInfo } from '../../store/types/department';
 import { joinPlan } from './departmentFacts';
-import { useLatest } from '../../components/hooks';
 
 const LEAVE_TITLE = 'Do you want to leave this department';
 const LEAVE_MESSAGE = 'You will no longer see the posts or activity in your feed.';

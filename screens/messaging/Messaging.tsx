@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useLatest } from '../../components/hooks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
 import { actionGroups } from '../../store/actions';
@@ -12,7 +13,6 @@ import { useStack } from '../navigation';
 import { ConversationRow, type ConversationRowHandlers } from './components/ConversationRow';
 import { DELETE_QUESTION, matchesSearch, MESSAGES_GONE } from './conversations';
 import { messagingStyles as styles } from './styles';
-import { useLatest } from '../../components/hooks';
 
 const keyOf = (id: number) => String(id);
 

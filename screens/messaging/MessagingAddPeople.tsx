@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
+import { useLatest } from '../../components/hooks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +14,6 @@ import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
 import { existingOneToOne, otherMemberOf } from './conversations';
 import { addPeopleStyles as styles } from './styles';
-import { useLatest } from '../../components/hooks';
 
 const NO_MEMBERS: MemberInfo[] = [];
 const NO_CONNECTIONS: PersonSummary[] = [];

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
+import { useMountEffect } from '../../components/hooks';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { useMountEffect } from '../../components/hooks';
 import { selectAllUniversities } from '../../store/selectors';
 import { useRouteParams } from '../navigation';
 import { FilterCheckList, type CheckItem } from './components/FilterCheckList';

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useLatest, useMountEffect } from '../../components/hooks';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
@@ -15,7 +16,6 @@ import {
   selectUserId,
 } from '../../store/selectors';
 import type { PeopleSearchRequest, PersonSummary } from '../../store/types/people';
-import { useMountEffect, useLatest } from '../../components/hooks';
 import { useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
 import { usePersonRowHandlers } from './components/usePersonRowHandlers';

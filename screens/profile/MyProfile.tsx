@@ -2,6 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
+import { useLatest } from '../../components/hooks';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
 import { Affiliations, Stat } from '../../components/ProfileFacts';
@@ -24,7 +25,6 @@ import type {
 import { useStack } from '../navigation';
 import { ProfileTopBar } from './components/ProfileTopBar';
 import { ProfileSections, type SectionEditors, type SectionLinks } from './components/ProfileSections';
-import { useLatest } from '../../components/hooks';
 
 const SHEET = { options: ['Cancel', 'Edit Profile', 'Settings', 'Notifications'], cancelButtonIndex: 0 };
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useMountEffect } from '../../components/hooks';
 import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
@@ -17,7 +18,6 @@ import {
 } from '../../store/selectors';
 import type { UniversityInfo } from '../../store/types/university';
 import { useStack } from '../navigation';
-import { useMountEffect } from '../../components/hooks';
 import { FollowedUniversities } from './components/FollowedUniversities';
 import { NoUniversityNotice } from './components/NoUniversityNotice';
 import { UniversityCell } from './components/UniversityCell';

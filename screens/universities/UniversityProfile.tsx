@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { AppButton, type AppButtonType } from '../../components/AppButton';
+import { useLatest } from '../../components/hooks';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
 import { universityStyles } from '../../components/styles/universityStyles';
@@ -23,7 +24,6 @@ import { UniversityFeedList } from './components/UniversityFeedList';
 import { followLabel, ownFollower, type FollowLabel } from './followState';
 import { UNIVERSITY_PAGE_SIZE } from './openUniversity';
 import { UniversityFollowDialog } from './UniversityFollowDialog';
-import { useLatest } from '../../components/hooks';
 
 const TABS = ['ABOUT', 'POSTS'] as const;
 type Tab = (typeof TABS)[number];

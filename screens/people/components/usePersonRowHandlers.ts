@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
+import { useLatest } from '../../../components/hooks';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
 import type { FollowContext, FollowMode } from '../../../store/types/people';
 import { useStack } from '../../navigation';
-import { useLatest } from '../../../components/hooks';
 
 export const UNFOLLOW_TITLE = 'Are you sure to unfollow';
 export const UNFOLLOW_MESSAGE = 'You will no longer see the posts or activity in your feed.';

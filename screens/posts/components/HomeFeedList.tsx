@@ -7,6 +7,7 @@ import {
   StyleSheet,
   type ListRenderItem,
 } from 'react-native';
+import { useLatest } from '../../../components/hooks';
 import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
 import { FEED_KIND } from '../../../store/actions/postLists';
@@ -20,7 +21,6 @@ import {
 import { PreviewCache, PreviewCacheContext } from './linkPreviews';
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
-import { useLatest } from '../../../components/hooks';
 
 /** The page size the feed starts with and grows by. */
 export const PAGE_SIZE = 20;

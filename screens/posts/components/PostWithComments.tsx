@@ -12,6 +12,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { transformForPosts } from '../../../components/dateTransforms';
+import { useLatest } from '../../../components/hooks';
 import { Icon } from '../../../components/icons';
 import { LinkifiedText } from '../../../components/LinkifiedText';
 import { PersonPicture } from '../../../components/PersonPicture';
@@ -24,7 +25,6 @@ import type { CommentChangeRequest, Comment, NewCommentRequest, Post } from '../
 import { useStack } from '../../navigation';
 import { previewAddress, PreviewCache, PreviewCacheContext } from './linkPreviews';
 import { PostCard, type PostCardHandlers, type PostCardProps } from './PostCard';
-import { useLatest } from '../../../components/hooks';
 
 const COMMENT_SHEET = {
   options: ['Cancel', 'Edit comment', 'Delete comment'],

@@ -1,12 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo, useRef } from 'react';
+import { useLatest } from '../../../components/hooks';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppStore } from '../../../store/hooks';
 import { selectHomePost } from '../../../store/selectors';
 import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from './PostCard';
-import { useLatest } from '../../../components/hooks';
 
 /** The page size a university page's lists are first loaded with. */
 const UNIVERSITY_PAGE = 20;

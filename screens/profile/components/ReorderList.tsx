@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type AccessibilityActionEvent } from 'react-native';
-import { profileStyles } from '../../../components/styles/profileStyles';
 import { useLatest } from '../../../components/hooks';
+import { profileStyles } from '../../../components/styles/profileStyles';
 
 /** The height of one row; a drag moves a row by whole rows. */
 export const ROW_HEIGHT = 48;

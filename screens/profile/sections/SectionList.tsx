@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { useLatest } from '../../../components/hooks';
 import { Icon } from '../../../components/icons';
 import { images } from '../../../components/images';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -12,7 +13,6 @@ import type { EntryId, ProfileDetails, SectionName } from '../../../store/types/
 import type { ConfirmRemoval, DeleteSection, SaveSection } from '../../../store/types/profileEditors';
 import { useStack } from '../../navigation';
 import { stampOf } from '../components/monthYear';
-import { useLatest } from '../../../components/hooks';
 
 /** An entry as a list holds it; only the fields a section names are read. */
 export type ListEntry = Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo, useRef } from 'react';
+import { useLatest } from '../../../components/hooks';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
 import type { Major } from '../../../store/types/department';
@@ -7,7 +8,6 @@ import type { Post, PostFile } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import type { PostCardHandlers } from '../../posts/components/PostCard';
 import type { PostCardHandlerOptions } from '../../posts/components/usePostCardHandlers';
-import { useLatest } from '../../../components/hooks';
 
 const OWN_SHEET = {
   options: ['Cancel', 'Edit post', 'Delete post'],
