@@ -213,7 +213,7 @@ export const deleteExtraProfileDetails =
 /**
  * Uploads a new picture. With a department request the picture becomes its logo and the
  * department is created; otherwise it becomes the own profile picture and the basic
- * details (when given) are saved.
+ * details (when given) are saved. Resolves to whether the picture (and the department) was saved.
  */
 export const uploadProfilePic =
   (
@@ -221,28 +221,30 @@ export const uploadProfilePic =
     details?: BasicProfileRequest | null,
     department?: DepartmentRequest | null,
     departmentKind?: DepartmentType,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const userId = ownId(getState());
     const file = pictureToUpload(picture);
     if (!file) {
-      return;
+      return false;
     }
     if (userId === undefined) {
       // No own record yet: the upload would go under no user at all.
       dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_FAILURE });
       showAlert('Something went wrong');
-      return;
+      return false;
     }
+    let created = false;
     const pictureSaved = await callServer(dispatch, {
       loader: true,
       request: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST,
       call: async () => {
         const paths = picturePaths(await uploadPicture(file, `user/${userId}/post/.jpg`));
         if (department) {
-          await dispatch(
+          const made = await dispatch(
             createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind),
           );
+          created = made !== undefined;
           return undefined;
         }
         return (await setProfilePicture(paths)).profPicPath;
@@ -261,6 +263,7 @@ export const uploadProfilePic =
     if (pictureSaved) {
       await dispatch(saveBasicProfileDetails(details));
     }
+    return department ? created : pictureSaved;
   };
 
 export const setUserId =

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface OnePressOptions<R> {
+  /**
+   * Whether the write's result moves the screen away: the control then stays inactive until
+   * the screen is gone, since a press while it slides off would send the write again.
+   */
+  leavesOn?: (result: R) => boolean;
+}
+
+export interface OnePress<A extends unknown[]> {
+  /** Starts the write, unless one started by this control is still under way. */
+  press: (...args: A) => void;
+  /** True while the write runs (and for good after one that left): draw the control inactive. */
+  pending: boolean;
+}
+
+/**
+ * One press, one write: while the write of a control runs, further presses of it are ignored.
+ * The check is synchronous, so two taps within one frame send once. `press` keeps its identity,
+ * so it suits memoised rows.
+ */
+export function useOnePress<A extends unknown[], R>(
+  write: (...args: A) => R | Promise<R>,
+  options: OnePressOptions<Awaited<R>> = {},
+): OnePress<A> {
+  const [pending, setPending] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef({ write, options });
+  latest.current = { write, options };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = useCallback((...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    setPending(true);
+    const { write: run, options: held } = latest.current;
+    let left = false;
+    // Called at once, so what it dispatches first lands within the press.
+    new Promise<R>((resolve) => resolve(run(...args)))
+      .then(
+        (result) => {
+          left = held.leavesOn?.(result as Awaited<R>) === true;
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (left) return;
+        running.current = false;
+        if (mounted.current) setPending(false);
+      });
+  }, []);
+
+  return { press, pending };
+}
