@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface OnePressOptions<R> {
   /**
@@ -28,7 +28,10 @@ export function useOnePress<A extends unknown[], R>(
   const running = useRef(false);
   const mounted = useRef(true);
   const latest = useRef({ write, options });
-  latest.current = { write, options };
+  // Held after each render, so a press sends what the screen shows now.
+  useLayoutEffect(() => {
+    latest.current = { write, options };
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
