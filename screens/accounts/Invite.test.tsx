@@ -53,6 +53,21 @@ describe('Invite', () => {
     expect(JSON.parse(lastRequest(standIn(), 'invite').rawBody)).toEqual({ email: 'friend@lakeshore.ca' });
   });
 
+  it.each([
+    ['refused', { status: 400, json: { error: 'Bad Request', message: 'Already invited', errors: [] } }],
+    ['left without an answer', { drop: true }],
+  ])('puts the address back when the invitation is %s', async (_case, reply) => {
+    standIn().script('POST', 'invite', reply);
+    renderInNavigator(routes);
+    await settle();
+    const input = await screen.findByTestId('invite-email');
+    fireEvent.changeText(input, 'friend@lakeshore.ca');
+    fireEvent.press(send());
+    expect(input.props.value).toBe('');
+    await waitFor(() => expect(input.props.value).toBe('friend@lakeshore.ca'));
+    expect(send()).toBeEnabled();
+  });
+
   it('sends nothing while the address is refused', async () => {
     renderInNavigator(routes);
     await settle();

@@ -118,6 +118,20 @@ describe('SettingsPasswordChange', () => {
     expect(store.getState().errorModal.title).toBe('Password updated!');
   });
 
+  it('changes the password once for a double "SAVE" and tells so', async () => {
+    const { store, navigation } = await openPasswordChange();
+    type('oldPassword', 'Passw0rd!');
+    type('password', 'Abcdef#12');
+    type('confirmPassword', 'Abcdef#12');
+    fireEvent.press(screen.getByTestId('header-right-text'));
+    fireEvent.press(screen.getByTestId('header-right-text'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['SettingsMain']));
+    await settle();
+    await allAnswered();
+    expect(passwordCalls()).toHaveLength(1);
+    expect(store.getState().errorModal).toMatchObject({ isShown: true, title: 'Password updated!' });
+  });
+
   it('stays open with its values when the server refuses', async () => {
     standIn().script('PUT', 'user/password', {
       status: 400,
