@@ -41,24 +41,35 @@ export function useOnePress<A extends unknown[], R>(
 
   const press = useCallback((...args: A) => {
     if (running.current) return;
+    const { write: run, options: held } = latest.current;
+    const ended = (failed: boolean, result?: Awaited<R>) => {
+      if (!failed && held.leavesOn?.(result as Awaited<R>) === true) return;
+      running.current = false;
+      if (mounted.current) setPending(false);
+    };
     running.current = true;
     setPending(true);
-    const { write: run, options: held } = latest.current;
-    let left = false;
-    // Called at once, so what it dispatches first lands within the press.
-    new Promise<R>((resolve) => resolve(run(...args)))
-      .then(
-        (result) => {
-          left = held.leavesOn?.(result as Awaited<R>) === true;
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (left) return;
-        running.current = false;
-        if (mounted.current) setPending(false);
-      });
+    let result: R | Promise<R>;
+    try {
+      result = run(...args);
+    } catch (error) {
+      ended(true);
+      throw error;
+    }
+    // A write that ends at once (nothing to send) frees the control within the same press.
+    if (isPromiseLike(result)) {
+      result.then(
+        (value) => ended(false, value as Awaited<R>),
+        () => ended(true),
+      );
+    } else {
+      ended(false, result as Awaited<R>);
+    }
   }, []);
 
   return { press, pending };
+}
+
+function isPromiseLike<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }

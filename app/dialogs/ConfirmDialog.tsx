@@ -1,6 +1,7 @@
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { modalActionStyle } from '../../components/styles/modalActionStyle';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
+import { useOnePress } from '../../components/useOnePress';
 import { asText, CloseIcon, runCallback, useDialogRequest } from './dialogParts';
 
 /** A yes/no confirmation; the close icon and the back key answer neither. */
@@ -12,10 +13,14 @@ export function ConfirmDialog() {
     runCallback(onCancel);
     hide();
   };
-  const _confirmPressed = () => {
-    runCallback(onConfirm);
-    hide();
-  };
+  // The confirmation closes the dialog: a second tap while it slides away confirms nothing.
+  const confirm = useOnePress(
+    () => {
+      runCallback(onConfirm);
+      hide();
+    },
+    { leavesOn: () => true },
+  );
 
   return (
     <Modal testID="confirm-dialog" visible={isShown} transparent animationType="slide" onRequestClose={hide}>
@@ -35,7 +40,7 @@ export function ConfirmDialog() {
               </TouchableOpacity>
               <TouchableOpacity
                 style={modalActionStyle.yesButton}
-                onPress={_confirmPressed}
+                onPress={confirm.press}
                 accessibilityRole="button"
               >
                 <Text style={modalActionStyle.yesButtonText}>Yes</Text>

@@ -123,14 +123,15 @@ export const getExtraProfileDetails =
 /**
  * Saves the basic details: the website call, then the bio call with both descriptions.
  * Reached without details (a picture change alone) it has nothing further to save.
+ * Resolves to whether the details were saved.
  */
 export const saveBasicProfileDetails =
-  (details?: BasicProfileRequest | null): AppThunk<Promise<void>> =>
+  (details?: BasicProfileRequest | null): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!details) {
-      return;
+      return false;
     }
-    await callServer(dispatch, {
+    return callServer(dispatch, {
       loader: true,
       call: async () => {
         await request('profileUpdate/website', 'POST', { ...details });
@@ -141,8 +142,10 @@ export const saveBasicProfileDetails =
       success: (full) => {
         dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: full });
         goBack();
+        return true;
       },
       failure: { dialog: (e) => ({ title: 'Update error', message: allFieldErrors(e) }) },
+      failed: false,
     });
   };
 
@@ -213,7 +216,7 @@ export const deleteExtraProfileDetails =
 /**
  * Uploads a new picture. With a department request the picture becomes its logo and the
  * department is created; otherwise it becomes the own profile picture and the basic
- * details (when given) are saved. Resolves to whether the picture (and the department) was saved.
+ * details (when given) are saved. Resolves to whether everything it was given was saved.
  */
 export const uploadProfilePic =
   (
@@ -260,10 +263,9 @@ export const uploadProfilePic =
       log: 'uploadProfilePic',
       failed: false,
     });
-    if (pictureSaved) {
-      await dispatch(saveBasicProfileDetails(details));
-    }
-    return department ? created : pictureSaved;
+    if (department) return created;
+    if (!pictureSaved) return false;
+    return !details || dispatch(saveBasicProfileDetails(details));
   };
 
 export const setUserId =
