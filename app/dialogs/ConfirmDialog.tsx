@@ -9,14 +9,10 @@ export function ConfirmDialog() {
   const { request, hide } = useDialogRequest();
   const { isShown, title, message, onConfirm, onCancel } = request;
 
-  const _cancelPressed = () => {
-    runCallback(onCancel);
-    hide();
-  };
-  // The confirmation closes the dialog: a second tap while it slides away confirms nothing.
-  const confirm = useOnePress(
-    () => {
-      runCallback(onConfirm);
+  // Either answer closes the dialog: a second tap while it slides away answers nothing.
+  const answer = useOnePress(
+    (callback: typeof onConfirm) => {
+      runCallback(callback);
       hide();
     },
     { leavesOn: () => true },
@@ -33,14 +29,14 @@ export function ConfirmDialog() {
             <View style={modalActionStyle.buttonRow}>
               <TouchableOpacity
                 style={modalActionStyle.noButton}
-                onPress={_cancelPressed}
+                onPress={() => answer.press(onCancel)}
                 accessibilityRole="button"
               >
                 <Text style={modalActionStyle.noButtonText}>No</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={modalActionStyle.yesButton}
-                onPress={confirm.press}
+                onPress={() => answer.press(onConfirm)}
                 accessibilityRole="button"
               >
                 <Text style={modalActionStyle.yesButtonText}>Yes</Text>
