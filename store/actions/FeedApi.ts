@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { ComposerConstants, FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
+import { apiPath } from '../http/paths';
 import { uploadedAddress, uploadPicture } from '../http/uploads';
 import { allFieldErrors, callServer, firstFieldError, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
@@ -22,7 +23,7 @@ import type {
   ReportRequest,
 } from '../types/post';
 import { logFailure } from '../http/logging';
-import { goBack, navigate } from './NavigationService';
+import { moves } from './NavigationService';
 import { ownId } from './peopleQueries';
 import {
   addComment,
@@ -82,7 +83,7 @@ export const getPosts =
     return callServer(dispatch, {
       loader: true,
       request: FeedConstants.FEED_REQUEST,
-      call: () => request<Post[]>(`post/${size}/${page}`, 'GET'),
+      call: () => request<Post[]>(apiPath`post/${size}/${page}`, 'GET'),
       success: ({ body }) => {
         // A page without a list (a 204) keeps what is shown.
         const held = homeList(getState());
@@ -100,17 +101,22 @@ export const getPost =
     callServer(dispatch, {
       loader: true,
       request: FeedConstants.GET_POST_REQUEST,
-      call: () => request<Post>(`post/${postId}`, 'GET'),
+      call: () => request<Post>(apiPath`post/${postId}`, 'GET'),
       loaderLast: true,
       success: ({ body }) => {
         if (!isPost(body)) return undefined;
         const list = homeList(getState());
         dispatch(marker(FeedConstants.GET_POST_SUCCESS));
         dispatch(feedSuccess(hasPost(list, body.postid) ? replacePost(list, body) : [...list, body]));
-        navigate('PostComment', { postItem: body });
+        dispatch(moves.navigate('PostComment', { postItem: body }));
         return body;
       },
-      failure: { action: withFields(FeedConstants.GET_POST_FAILURE) },
+      failure: {
+        action: withFields(FeedConstants.GET_POST_FAILURE),
+        // A post opened from a notification that cannot be loaded would otherwise open nothing, silently.
+        always: true,
+        then: () => dispatch(informDialog({ title: 'Post error', message: 'Unable to load post' })),
+      },
     });
 
 /** Re-stores the home list with one post changed, as held when the reply arrived. */
@@ -219,7 +225,7 @@ export const sharePost =
   async (dispatch, getState) => {
     await callServer(dispatch, {
       request: FeedConstants.SHARE_POST_REQUEST,
-      call: () => request(`v1/posts/${postId}/publishers`, 'POST'),
+      call: () => request(apiPath`v1/posts/${postId}/publishers`, 'POST'),
       success: () => {
         const { userInfo } = getState().userInfoAPI;
         const sharer = {
@@ -245,7 +251,7 @@ export const unsharePost =
   (postId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     await callServer(dispatch, {
-      call: () => request(`v1/posts/${postId}/publishers`, 'DELETE'),
+      call: () => request(apiPath`v1/posts/${postId}/publishers`, 'DELETE'),
       success: () => {
         const { userId } = getState().userInfoAPI;
         changeHomePost(dispatch, getState(), postId, (post) => ({
@@ -268,7 +274,7 @@ export const reportPost =
       success: () => {
         const list = homeList(getState());
         if (hasPost(list, report.postId)) {
-          if (leave) goBack();
+          if (leave) dispatch(moves.goBack());
           dispatch(feedSuccess(withoutPost(list, report.postId)));
         }
         dispatch(marker(FeedConstants.REPORT_POST_SUCCESS));
@@ -311,10 +317,10 @@ export const deletePost =
 // --- Images and publishing ---------------------------------------------------------
 
 const requestDeleteFiles = (postId: number, fileIds: number[]) =>
-  request(`v1/posts/${postId}/files`, 'DELETE', fileIds);
+  request(apiPath`v1/posts/${postId}/files`, 'DELETE', fileIds);
 
 const requestAddFiles = (files: PostFile[], postId: number) =>
-  request(`v1/posts/${postId}/files`, 'PUT', { files });
+  request(apiPath`v1/posts/${postId}/files`, 'PUT', { files });
 
 /** Removes stored images of a post; the outcome is only logged. */
 export const deleteFile =
@@ -368,9 +374,21 @@ async function sendPost(post: PostRequest, postId: number | undefined): Promise<
   const { body } =
     postId === undefined
       ? await request<Post>('post/', 'POST', { ...post })
-      : await request<Post>(`post/${postId}`, 'PUT', { ...post });
+      : await request<Post>(apiPath`post/${postId}`, 'PUT', { ...post });
   if (!isPost(body)) throw new Error('The reply holds no post');
   return body;
+}
+
+/**
+ * Attaches an edit's new pictures once the edit itself was accepted, so that a refused edit
+ * leaves the post's pictures as they were and a retry attaches them once. Resolves to the
+ * post as the server now holds it.
+ */
+async function attachFiles(saved: Post, files: PostFile[]): Promise<Post> {
+  await requestAddFiles(files, saved.postid);
+  if (files.length === 0) return saved;
+  const { body } = await request<Post>(apiPath`post/${saved.postid}`, 'GET');
+  return isPost(body) ? body : { ...saved, files: [...(saved.files ?? []), ...files] };
 }
 
 /** Puts the saved post into the lists it belongs to, as they are held now. */
@@ -418,7 +436,7 @@ export const publishPost =
       loaderLast: true,
       success: (saved) => {
         storeSavedPost(dispatch, getState(), post, saved, postId !== undefined);
-        goBack();
+        dispatch(moves.goBack());
         return saved;
       },
       onFailure: (error) => saveFailure(dispatch, error, postId !== undefined),
@@ -431,9 +449,9 @@ const withoutFiles = (post: Post, fileIds: number[]): Post => ({
 
 /**
  * Uploads the new pictures among `images` (stored files are kept as they are), then
- * creates the post with them, or for an edit attaches them and saves the edit. Each step
- * waits for the one before; stored images named in `removedFileIds` are deleted only once
- * the edit has been saved, so a failure anywhere leaves the post as it was.
+ * creates the post with them, or for an edit saves the edit and then attaches them. Each
+ * step waits for the one before; stored images named in `removedFileIds` are deleted only
+ * once the edit has been saved, so a refused edit leaves the post as it was.
  */
 export const uploadFile =
   (
@@ -449,8 +467,8 @@ export const uploadFile =
       request: FeedConstants.UPLOAD_FILE_REQUEST,
       call: async () => {
         const files = await uploadPictures(images, ownId(getState()));
-        if (editing) await requestAddFiles(files, postId);
         let saved = await sendPost(editing ? post : { ...post, files }, postId);
+        if (editing) saved = await attachFiles(saved, files);
         if (editing && removedFileIds.length > 0) {
           const removed = await dispatch(deleteFile(postId, removedFileIds));
           if (removed) saved = withoutFiles(saved, removedFileIds);
@@ -460,7 +478,7 @@ export const uploadFile =
       loaderLast: true,
       success: (saved) => {
         storeSavedPost(dispatch, getState(), post, saved, editing);
-        goBack();
+        dispatch(moves.goBack());
         return saved;
       },
       onFailure: (error) => saveFailure(dispatch, error, editing),
@@ -472,8 +490,7 @@ export const getUserConnections =
   (dispatch) =>
     callServer(dispatch, {
       request: ComposerConstants.USER_CONNECTIONS_REQUEST,
-      call: () =>
-        request<PersonSummary[]>(`userConnection?userId=${encodeURIComponent(String(userId))}`, 'GET'),
+      call: () => request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
       success: ({ body }) => {
         const connections = Array.isArray(body) ? body.map((person) => ({ ...person })) : [];
         dispatch({ type: ComposerConstants.USER_CONNECTIONS_SUCCESS, connections });

@@ -2,6 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/storage';
 import { ProfileConstants } from '../constants/ActionConstants';
 import { MalformedReplyError, request, type RequestBody } from '../http/ApiClient';
+import { apiPath } from '../http/paths';
 import { allFieldErrors, callServer } from './failure';
 import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
@@ -18,7 +19,7 @@ import type {
   UserInfo,
 } from '../types/profile';
 import { loaderHides } from './LoaderApi';
-import { goBack } from './NavigationService';
+import { moves } from './NavigationService';
 import { ownId } from './peopleQueries';
 import { createDepartment } from './UniversitiesApi';
 import { listOf } from '../reducers/sliceHelpers';
@@ -44,13 +45,12 @@ export const getUserInfoSuccess = (userInfo: UserInfo) => ({
 export const getUserConnectionsList =
   (userId: number | string, userInfo: UserInfo): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const id = encodeURIComponent(String(userId));
     await callServer(dispatch, {
       call: () =>
         Promise.all([
-          request<PersonSummary[]>(`userFollow/followers?userId=${id}`, 'GET'),
-          request<PersonSummary[]>(`userFollow/following?userId=${id}`, 'GET'),
-          request<PersonSummary[]>(`userConnection?userId=${id}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userFollow/followers?userId=${userId}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userFollow/following?userId=${userId}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
         ]),
       success: ([followers, following, connections]) => {
         dispatch(
@@ -108,8 +108,7 @@ export const getExtraProfileDetails =
     dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_REQUEST });
     return callServer(dispatch, {
       loader: true,
-      call: () =>
-        request<ProfileDetails>(`profileUpdate?userId=${encodeURIComponent(String(userId))}`, 'GET'),
+      call: () => request<ProfileDetails>(apiPath`profileUpdate?userId=${String(userId)}`, 'GET'),
       success: ({ body }) => {
         if (!returnOnly) {
           dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: body });
@@ -141,7 +140,7 @@ export const saveBasicProfileDetails =
       },
       success: (full) => {
         dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: full });
-        goBack();
+        dispatch(moves.goBack());
         return true;
       },
       failure: { dialog: (e) => ({ title: 'Update error', message: allFieldErrors(e) }) },
@@ -191,7 +190,7 @@ export const saveExtraProfileDetails =
       success: async () => {
         const details = await dispatch(getExtraProfileDetails(userId, true));
         dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: details });
-        goBack();
+        dispatch(moves.goBack());
         return details;
       },
       failure: { dialog: (e) => ({ title: 'Profile update error', message: allFieldErrors(e) }) },
@@ -206,7 +205,7 @@ export const deleteExtraProfileDetails =
       call: () => request(section, 'DELETE', { id }),
       success: () => {
         dispatch({ type: ProfileConstants.DELETE_EXTRA_PROFILE_DETAILS, userInfo: { type: section, id } });
-        goBack();
+        dispatch(moves.goBack());
       },
       onFailure: () => showAlert('Something went wrong'),
       log: 'deleteExtraProfileDetails',

@@ -2,13 +2,14 @@ import type { UnknownAction } from 'redux';
 import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
+import { apiPath, type ApiPath } from '../http/paths';
 import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
 import type { PersonSummary } from '../types/people';
 import type { Comment, LikeEntry, NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
 import { loaderHides } from './LoaderApi';
-import { goBack, navigate } from './NavigationService';
+import { moves } from './NavigationService';
 import {
   addComment,
   changePost,
@@ -52,7 +53,7 @@ export const getDepartmentFeedsSuccess = (posts: Post[]) => ({
 function loadFeed(
   dispatch: AppDispatch,
   held: () => Post[],
-  path: string,
+  path: ApiPath,
   success: (posts: Post[]) => UnknownAction,
   failureType: string,
   then?: () => void,
@@ -81,10 +82,10 @@ export const getUniversityFeeds =
     loadFeed(
       dispatch,
       () => universityFeed(getState()) ?? [],
-      `post/university/${univId}/${size}/${page}`,
+      apiPath`post/university/${univId}/${size}/${page}`,
       getUniversityFeedsSuccess,
       UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE,
-      opening && (() => navigate(opening.route, { postId: opening.data })),
+      opening && (() => dispatch(moves.navigate(opening.route, { postId: opening.data }))),
     );
 
 export const getDepartmentFeeds =
@@ -100,17 +101,19 @@ export const getDepartmentFeeds =
     return loadFeed(
       dispatch,
       () => departmentFeed(getState()),
-      `post/university/${univId}/department/${deptId}/${size}/${page}`,
+      apiPath`post/university/${univId}/department/${deptId}/${size}/${page}`,
       getDepartmentFeedsSuccess,
       UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE,
       opening &&
         (() =>
-          navigate(opening.route, {
-            postId: opening.data,
-            deptRequest: true,
-            majors: opening.majors,
-            deptId: opening.deptId,
-          })),
+          dispatch(
+            moves.navigate(opening.route, {
+              postId: opening.data,
+              deptRequest: true,
+              majors: opening.majors,
+              deptId: opening.deptId,
+            }),
+          )),
     );
   };
 
@@ -217,7 +220,7 @@ export const reportPost =
       success: () => {
         const feed = universityFeed(getState());
         if (feed && hasPost(feed, report.postId)) {
-          if (leave) goBack();
+          if (leave) dispatch(moves.goBack());
           dispatch(getUniversityFeedsSuccess(withoutPost(feed, report.postId)));
         }
       },
