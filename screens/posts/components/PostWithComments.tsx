@@ -106,6 +106,7 @@ export type PostCardOptions = Pick<PostCardProps, 'authorFollowed'> &
       | 'onPage'
       | 'canLike'
       | 'commentsLabel'
+      | 'universityName'
       | 'plainMessage'
       | 'shareLabel'
       | 'previewOpens'
