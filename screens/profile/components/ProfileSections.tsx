@@ -51,29 +51,44 @@ interface BoxProps {
   /** Opens the editor from the heading row. */
   onHeading?: () => void;
   headingLabel?: string;
+  /** The whole box opens the editor, not only its heading (the chip lists). */
+  wholeBox?: boolean;
   /** The heading shows no add mark (the web site has no editor here). */
   plain?: boolean;
   children?: ReactNode;
 }
 
 /** A section: its heading in capitals and its entries under it. */
-function Box({ heading, testID, onHeading, headingLabel, plain, children }: BoxProps) {
+function Box({ heading, testID, onHeading, headingLabel, wholeBox, plain, children }: BoxProps) {
   const head = (
     <View style={profileStyles.boxHeadRow}>
       <Text style={profileStyles.boxHead}>{heading}</Text>
       {plain || !onHeading ? null : <AddMark />}
     </View>
   );
+  const opening = (content: ReactNode) =>
+    onHeading ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={headingLabel} onPress={onHeading}>
+        {content}
+      </Pressable>
+    ) : (
+      content
+    );
   return (
     <View style={profileStyles.fieldBox} testID={testID}>
-      {onHeading ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={headingLabel} onPress={onHeading}>
-          {head}
-        </Pressable>
+      {wholeBox ? (
+        opening(
+          <>
+            {head}
+            {children}
+          </>,
+        )
       ) : (
-        head
+        <>
+          {opening(head)}
+          {children}
+        </>
       )}
-      {children}
     </View>
   );
 }
@@ -141,42 +156,6 @@ function Chips({ texts }: { texts: string[] }) {
   );
 }
 
-function ChipBox({
-  heading,
-  testID,
-  texts,
-  onEdit,
-  label,
-}: {
-  heading: string;
-  testID: string;
-  texts: string[];
-  onEdit?: () => void;
-  label: string;
-}) {
-  const content = (
-    <>
-      <View style={profileStyles.boxHeadRow}>
-        <Text style={profileStyles.boxHead}>{heading}</Text>
-        {onEdit ? <AddMark /> : null}
-      </View>
-      <Chips texts={texts} />
-    </>
-  );
-  // The whole box opens the editor.
-  return (
-    <View style={profileStyles.fieldBox} testID={testID}>
-      {onEdit ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onEdit}>
-          {content}
-        </Pressable>
-      ) : (
-        content
-      )}
-    </View>
-  );
-}
-
 export const SkillsBox = memo(function SkillsBox({
   skills,
   onEdit,
@@ -185,13 +164,9 @@ export const SkillsBox = memo(function SkillsBox({
   onEdit?: () => void;
 }) {
   return (
-    <ChipBox
-      heading="SKILLS"
-      testID="profile-skills"
-      label="Edit skills"
-      texts={listOf(skills).map((entry) => entry?.skills ?? '')}
-      onEdit={onEdit}
-    />
+    <Box heading="SKILLS" testID="profile-skills" headingLabel="Edit skills" onHeading={onEdit} wholeBox>
+      <Chips texts={listOf(skills).map((entry) => entry?.skills ?? '')} />
+    </Box>
   );
 });
 
@@ -203,13 +178,15 @@ export const InterestsBox = memo(function InterestsBox({
   onEdit?: () => void;
 }) {
   return (
-    <ChipBox
+    <Box
       heading="INTERESTS"
       testID="profile-interests"
-      label="Edit interests"
-      texts={listOf(interests).map((entry) => entry?.interestArea ?? '')}
-      onEdit={onEdit}
-    />
+      headingLabel="Edit interests"
+      onHeading={onEdit}
+      wholeBox
+    >
+      <Chips texts={listOf(interests).map((entry) => entry?.interestArea ?? '')} />
+    </Box>
   );
 });
 
