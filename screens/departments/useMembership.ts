@@ -11,7 +11,8 @@ const LEAVE_TITLE = 'Do you want to leave this department';
 const LEAVE_MESSAGE = 'You will no longer see the posts or activity in your feed.';
 
 interface Membership {
-  join: (department: DepartmentInfo) => void;
+  /** Resolves once a join sent at once has ended; a join through the major dialog gives nothing. */
+  join: (department: DepartmentInfo) => Promise<unknown> | undefined;
   /** Asks first, then leaves. */
   leave: (department: DepartmentInfo) => void;
 }
@@ -31,13 +32,11 @@ export function useMembership(atOnce: readonly UserType[]): Membership {
       join: (department) => {
         const { deptid } = department;
         const plan = joinPlan(department, latestRef.current.userType, latestRef.current.atOnce);
-        if (plan.kind === 'now') {
-          void followDepartment(deptid, plan.majorId);
-          return;
-        }
+        if (plan.kind === 'now') return followDepartment(deptid, plan.majorId);
         followDepartmentDialog(department.deptAbbr ?? '', plan.majors, (majorId, levelId) =>
           followDepartment(deptid, majorId, levelId),
         );
+        return undefined;
       },
       leave: (department) => {
         const { deptid } = department;
