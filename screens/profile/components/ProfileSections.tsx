@@ -1,5 +1,5 @@
-import { Fragment, memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
@@ -41,6 +41,27 @@ export interface SectionLinks {
 const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 const has = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
+/**
+ * The stretch of a section a part draws: a long section is drawn in parts, so that a list
+ * mounts its entries as they scroll in. The first part holds the heading, the last closes the box.
+ */
+export interface Piece {
+  index: number;
+  first: boolean;
+  last: boolean;
+  /** The place of the part's first entry in the whole section. */
+  offset: number;
+}
+
+const WHOLE: Piece = { index: 0, first: true, last: true, offset: 0 };
+
+const pieceStyle = (piece: Piece) => [
+  profileStyles.fieldBox,
+  piece.first ? null : profileStyles.fieldBoxContinued,
+  piece.last ? null : profileStyles.fieldBoxOpen,
+];
+const pieceTestID = (testID: string, piece: Piece) => (piece.first ? testID : `${testID}-${piece.index}`);
+
 function AddMark() {
   return <Icon name="md-add" size={22} color={style.color.primary} />;
 }
@@ -53,26 +74,31 @@ interface BoxProps {
   headingLabel?: string;
   /** The heading shows no add mark (the web site has no editor here). */
   plain?: boolean;
+  piece?: Piece;
   children?: ReactNode;
 }
 
 /** A section: its heading in capitals and its entries under it. */
-function Box({ heading, testID, onHeading, headingLabel, plain, children }: BoxProps) {
+function Box({ heading, testID, onHeading, headingLabel, plain, piece = WHOLE, children }: BoxProps) {
   const head = (
     <View style={profileStyles.boxHeadRow}>
       <Text style={profileStyles.boxHead}>{heading}</Text>
       {plain || !onHeading ? null : <AddMark />}
     </View>
   );
+  let top: ReactNode = null;
+  if (piece.first) {
+    top = onHeading ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={headingLabel} onPress={onHeading}>
+        {head}
+      </Pressable>
+    ) : (
+      head
+    );
+  }
   return (
-    <View style={profileStyles.fieldBox} testID={testID}>
-      {onHeading ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={headingLabel} onPress={onHeading}>
-          {head}
-        </Pressable>
-      ) : (
-        head
-      )}
+    <View style={pieceStyle(piece)} testID={pieceTestID(testID, piece)}>
+      {top}
       {children}
     </View>
   );
@@ -83,22 +109,27 @@ function Separated<T>({
   entries,
   keyOf,
   render,
+  offset = 0,
 }: {
   entries: T[];
   keyOf: (entry: T, at: number) => string;
   render: (entry: T) => ReactNode;
+  offset?: number;
 }) {
   return (
     <>
       {entries.map((entry, at) => (
-        <Fragment key={keyOf(entry, at)}>
-          {at > 0 ? <View style={profileStyles.separator} /> : null}
+        <Fragment key={keyOf(entry, offset + at)}>
+          {offset + at > 0 ? <View style={profileStyles.separator} /> : null}
           {render(entry)}
         </Fragment>
       ))}
     </>
   );
 }
+
+/** A phone's width shows one card and a half. */
+const EXPERIENCE_CARDS = 3;
 
 const idKey =
   <T,>(field: keyof T) =>
@@ -147,26 +178,30 @@ function ChipBox({
   texts,
   onEdit,
   label,
+  piece = WHOLE,
 }: {
   heading: string;
   testID: string;
   texts: string[];
   onEdit?: () => void;
   label: string;
+  piece?: Piece;
 }) {
   const content = (
     <>
-      <View style={profileStyles.boxHeadRow}>
-        <Text style={profileStyles.boxHead}>{heading}</Text>
-        {onEdit ? <AddMark /> : null}
-      </View>
+      {piece.first ? (
+        <View style={profileStyles.boxHeadRow}>
+          <Text style={profileStyles.boxHead}>{heading}</Text>
+          {onEdit ? <AddMark /> : null}
+        </View>
+      ) : null}
       <Chips texts={texts} />
     </>
   );
-  // The whole box opens the editor.
+  // The whole box opens the editor, from its first part.
   return (
-    <View style={profileStyles.fieldBox} testID={testID}>
-      {onEdit ? (
+    <View style={pieceStyle(piece)} testID={pieceTestID(testID, piece)}>
+      {onEdit && piece.first ? (
         <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onEdit}>
           {content}
         </Pressable>
@@ -180,9 +215,11 @@ function ChipBox({
 export const SkillsBox = memo(function SkillsBox({
   skills,
   onEdit,
+  piece,
 }: {
   skills?: SkillEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
     <ChipBox
@@ -191,6 +228,7 @@ export const SkillsBox = memo(function SkillsBox({
       label="Edit skills"
       texts={listOf(skills).map((entry) => entry?.skills ?? '')}
       onEdit={onEdit}
+      piece={piece}
     />
   );
 });
@@ -198,9 +236,11 @@ export const SkillsBox = memo(function SkillsBox({
 export const InterestsBox = memo(function InterestsBox({
   interests,
   onEdit,
+  piece,
 }: {
   interests?: InterestEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
     <ChipBox
@@ -209,6 +249,7 @@ export const InterestsBox = memo(function InterestsBox({
       label="Edit interests"
       texts={listOf(interests).map((entry) => entry?.interestArea ?? '')}
       onEdit={onEdit}
+      piece={piece}
     />
   );
 });
@@ -216,22 +257,27 @@ export const InterestsBox = memo(function InterestsBox({
 export const EducationBox = memo(function EducationBox({
   education,
   onAdd,
+  piece = WHOLE,
 }: {
   education?: EducationEntry[];
   onAdd?: () => void;
+  piece?: Piece;
 }) {
   return (
-    <View style={profileStyles.fieldBox} testID="profile-education">
-      <View style={profileStyles.boxHeadRow}>
-        <Text style={profileStyles.boxHead}>EDUCATION</Text>
-        {onAdd ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit education" onPress={onAdd}>
-            <AddMark />
-          </Pressable>
-        ) : null}
-      </View>
+    <View style={pieceStyle(piece)} testID={pieceTestID('profile-education', piece)}>
+      {piece.first ? (
+        <View style={profileStyles.boxHeadRow}>
+          <Text style={profileStyles.boxHead}>EDUCATION</Text>
+          {onAdd ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Edit education" onPress={onAdd}>
+              <AddMark />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       <Separated
         entries={listOf(education)}
+        offset={piece.offset}
         keyOf={idKey<EducationEntry>('eduId')}
         render={(entry) => (
           <View style={profileStyles.educationFieldBox}>
@@ -258,9 +304,15 @@ export const ExperienceBox = memo(function ExperienceBox({
   return (
     <Box heading="EXPERIENCE" testID="profile-experience" onHeading={onEdit} headingLabel="Edit experience">
       {entries.length > 0 ? (
-        <ScrollView horizontal style={profileStyles.expScroll} showsHorizontalScrollIndicator={false}>
-          {entries.map((entry, at) => (
-            <View key={idKey<WorkExperienceEntry>('workId')(entry, at)} style={profileStyles.expCard}>
+        <FlatList
+          horizontal
+          data={entries}
+          keyExtractor={idKey<WorkExperienceEntry>('workId')}
+          initialNumToRender={EXPERIENCE_CARDS}
+          style={profileStyles.expScroll}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item: entry }) => (
+            <View style={profileStyles.expCard}>
               <Text style={profileStyles.expCardBigText}>{entry.organization}</Text>
               <Text style={profileStyles.expCardSmallText}>{entry.designation}</Text>
               {has(entry.location) ? (
@@ -273,8 +325,8 @@ export const ExperienceBox = memo(function ExperienceBox({
                 <Text style={profileStyles.expCardSmallText}>{entry.description}</Text>
               ) : null}
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : null}
     </Box>
   );
@@ -296,20 +348,24 @@ function MembershipLines({ entry }: { entry: MembershipEntry | VolunteerWorkEntr
 export const MembershipBox = memo(function MembershipBox({
   membership,
   onEdit,
+  piece,
 }: {
   membership?: MembershipEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
+  const offset = piece?.offset ?? 0;
   return (
     <Box
       heading="MEMBERSHIPS & AFFILIATIONS"
       testID="profile-membership"
       onHeading={onEdit}
       headingLabel="Edit memberships"
+      piece={piece}
     >
       {/* Memberships have no separating line, unlike the lists below. */}
       {listOf(membership).map((entry, at) => (
-        <MembershipLines key={idKey<MembershipEntry>('membershipId')(entry, at)} entry={entry} />
+        <MembershipLines key={idKey<MembershipEntry>('membershipId')(entry, offset + at)} entry={entry} />
       ))}
     </Box>
   );
@@ -319,10 +375,12 @@ export const ProjectsBox = memo(function ProjectsBox({
   research,
   onEdit,
   onOpen,
+  piece,
 }: {
   research?: ResearchEntry[];
   onEdit?: () => void;
   onOpen: (address: string) => void;
+  piece?: Piece;
 }) {
   return (
     <Box
@@ -330,9 +388,11 @@ export const ProjectsBox = memo(function ProjectsBox({
       testID="profile-projects"
       onHeading={onEdit}
       headingLabel="Edit projects"
+      piece={piece}
     >
       <Separated
         entries={listOf(research)}
+        offset={piece?.offset}
         keyOf={idKey<ResearchEntry>('researchId')}
         render={(entry) => {
           const lines = (
@@ -365,9 +425,11 @@ export const ProjectsBox = memo(function ProjectsBox({
 export const AwardsBox = memo(function AwardsBox({
   achievement,
   onEdit,
+  piece,
 }: {
   achievement?: AchievementEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
     <Box
@@ -375,9 +437,11 @@ export const AwardsBox = memo(function AwardsBox({
       testID="profile-awards"
       onHeading={onEdit}
       headingLabel="Edit awards"
+      piece={piece}
     >
       <Separated
         entries={listOf(achievement)}
+        offset={piece?.offset}
         keyOf={idKey<AchievementEntry>('achieveId')}
         render={(entry) => (
           <View style={profileStyles.educationFieldBox}>
@@ -396,9 +460,11 @@ export const AwardsBox = memo(function AwardsBox({
 export const VolunteeringBox = memo(function VolunteeringBox({
   volunteerWork,
   onEdit,
+  piece,
 }: {
   volunteerWork?: VolunteerWorkEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
     <Box
@@ -406,9 +472,11 @@ export const VolunteeringBox = memo(function VolunteeringBox({
       testID="profile-volunteering"
       onHeading={onEdit}
       headingLabel="Edit volunteering"
+      piece={piece}
     >
       <Separated
         entries={listOf(volunteerWork)}
+        offset={piece?.offset}
         keyOf={idKey<VolunteerWorkEntry>('volunteerId')}
         render={(entry) => <MembershipLines entry={entry} />}
       />
@@ -416,44 +484,96 @@ export const VolunteeringBox = memo(function VolunteeringBox({
   );
 });
 
-export interface ProfileSectionsProps {
-  record: SectionRecord;
+/** One part of a section, as a list row or as one block of a stacked profile. */
+export interface SectionPart {
+  key: string;
+  element: ReactElement;
+}
+
+/** The stretches of a list, `size` entries each; an empty list still has its one, for the heading. */
+function piecesOf<T>(list: T[], size: number): [T[], Piece][] {
+  const count = Math.max(1, Math.ceil(list.length / size));
+  return Array.from({ length: count }, (_, index) => {
+    const offset = index === 0 ? 0 : index * size;
+    return [
+      list.slice(offset, offset + size),
+      { index, first: index === 0, last: index === count - 1, offset },
+    ];
+  });
+}
+
+export interface SectionPartsOptions {
   links: SectionLinks;
   /** The own profile's editors; without them the sections are shown read-only. */
   editors?: SectionEditors;
   /** Leaves out a section with nothing in it, heading included (another person's profile). */
   hideEmpty?: boolean;
+  /** Entries a part holds at most (chips twice as many); without it a section is one part. */
+  pieceSize?: number;
 }
 
-/** The nine sections of a profile, from the web site to volunteering. */
-export function ProfileSections({ record, links, editors = {}, hideEmpty }: ProfileSectionsProps) {
+/** The nine sections of a profile, from the web site to volunteering, as parts. */
+export function sectionParts(
+  record: SectionRecord,
+  { links, editors = {}, hideEmpty, pieceSize = Infinity }: SectionPartsOptions,
+): SectionPart[] {
+  const parts: SectionPart[] = [];
   const shows = (value: unknown[] | string | null | undefined) =>
     !hideEmpty || (Array.isArray(value) ? value.length > 0 : has(value as string | null | undefined));
+  function add<T>(
+    name: string,
+    list: T[] | null | undefined,
+    size: number,
+    draw: (entries: T[], piece: Piece) => ReactElement,
+  ) {
+    if (!shows(list)) return;
+    for (const [entries, piece] of piecesOf(listOf(list), size)) {
+      parts.push({ key: `${name}-${piece.index}`, element: draw(entries, piece) });
+    }
+  }
+
+  if (shows(record.website)) {
+    parts.push({ key: 'website', element: <WebsiteBox website={record.website} onOpen={links.website} /> });
+  }
+  add('skills', record.skills, pieceSize * 2, (skills, piece) => (
+    <SkillsBox skills={skills} onEdit={editors.skills} piece={piece} />
+  ));
+  add('interests', record.areasOfInterest, pieceSize * 2, (interests, piece) => (
+    <InterestsBox interests={interests} onEdit={editors.interests} piece={piece} />
+  ));
+  add('education', record.education, pieceSize, (education, piece) => (
+    <EducationBox education={education} onAdd={editors.education} piece={piece} />
+  ));
+  // The cards scroll sideways in a list of their own.
+  add('experience', record.workExps, Infinity, (experience) => (
+    <ExperienceBox experience={experience} onEdit={editors.experience} />
+  ));
+  add('membership', record.membership, pieceSize, (membership, piece) => (
+    <MembershipBox membership={membership} onEdit={editors.membership} piece={piece} />
+  ));
+  add('projects', record.research, pieceSize, (research, piece) => (
+    <ProjectsBox research={research} onEdit={editors.projects} onOpen={links.project} piece={piece} />
+  ));
+  add('awards', record.achievement, pieceSize, (achievement, piece) => (
+    <AwardsBox achievement={achievement} onEdit={editors.awards} piece={piece} />
+  ));
+  add('volunteering', record.volunteerWork, pieceSize, (volunteerWork, piece) => (
+    <VolunteeringBox volunteerWork={volunteerWork} onEdit={editors.volunteering} piece={piece} />
+  ));
+  return parts;
+}
+
+export interface ProfileSectionsProps extends Omit<SectionPartsOptions, 'pieceSize'> {
+  record: SectionRecord;
+}
+
+/** The sections of a profile one under another, each whole. */
+export function ProfileSections({ record, ...options }: ProfileSectionsProps) {
   return (
     <>
-      {shows(record.website) ? <WebsiteBox website={record.website} onOpen={links.website} /> : null}
-      {shows(record.skills) ? <SkillsBox skills={record.skills} onEdit={editors.skills} /> : null}
-      {shows(record.areasOfInterest) ? (
-        <InterestsBox interests={record.areasOfInterest} onEdit={editors.interests} />
-      ) : null}
-      {shows(record.education) ? (
-        <EducationBox education={record.education} onAdd={editors.education} />
-      ) : null}
-      {shows(record.workExps) ? (
-        <ExperienceBox experience={record.workExps} onEdit={editors.experience} />
-      ) : null}
-      {shows(record.membership) ? (
-        <MembershipBox membership={record.membership} onEdit={editors.membership} />
-      ) : null}
-      {shows(record.research) ? (
-        <ProjectsBox research={record.research} onEdit={editors.projects} onOpen={links.project} />
-      ) : null}
-      {shows(record.achievement) ? (
-        <AwardsBox achievement={record.achievement} onEdit={editors.awards} />
-      ) : null}
-      {shows(record.volunteerWork) ? (
-        <VolunteeringBox volunteerWork={record.volunteerWork} onEdit={editors.volunteering} />
-      ) : null}
+      {sectionParts(record, options).map((part) => (
+        <Fragment key={part.key}>{part.element}</Fragment>
+      ))}
     </>
   );
 }
