@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, FlatList, Linking } from 'react-native';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import type { UserInfo } from '../../store/types/profile';
 import { settle } from '../../test/render';
@@ -140,6 +140,31 @@ describe('MyProfile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit memberships' }));
     await waitFor(() => expect(topRoute(navigation).name).toBe('ProfileMembership'));
     expect(topRoute(navigation).params).not.toHaveProperty('scrollToBottom');
+  });
+
+  it.each([
+    [
+      'DONE on the volunteering list scrolls the page to its end once the profile shows again',
+      'volunteering',
+      1,
+    ],
+    ['DONE on the memberships list leaves the page where it was', 'memberships', 0],
+  ])('%s', async (_name, section, scrolls) => {
+    const { navigation } = await openMyProfile(standIn());
+    await sectionsIn();
+    // What is drawn when the scroll is asked: the closing list must have gone by then.
+    const drawnWhenScrolled: string[] = [];
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {
+      drawnWhenScrolled.push(screen.queryByTestId(/^(volunteering|membership)-list$/) ? 'list' : 'profile');
+    });
+    fireEvent.press(screen.getByRole('button', { name: `Edit ${section}` }));
+    await waitFor(() => expect(topRoute(navigation).name).toBe('ProfileMembership'));
+    await settle();
+    fireEvent.press(screen.getByText('DONE'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+    await settle();
+    if (scrolls) await waitFor(() => expect(toEnd).toHaveBeenCalled());
+    expect(drawnWhenScrolled).toEqual(scrolls ? ['profile'] : []);
   });
 
   it.each([
