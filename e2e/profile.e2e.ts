@@ -4,11 +4,13 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { failOnAlerts, logInFromLanding, openSheet, WAIT, withSession } from './support';
 
+const PICTURE = resolve(__dirname, '..', 'assets', 'images', 'user_dummy_image.png');
+
 /** Waits until the text lies wholly inside the window, as a person would see it. */
 async function waitUntilInWindow(page: Page, text: string) {
   await page.waitForFunction(
     (wanted) => {
-      const node = [...document.querySelectorAll('[data-testid="my-profile"] div')].find(
+      const node = Array.from(document.querySelectorAll('[data-testid="my-profile"] div')).find(
         (element) => element.textContent === wanted,
       );
       const box = node?.getBoundingClientRect();
@@ -90,6 +92,11 @@ describe('the own profile', () => {
     await form.getByLabel('ROLE').fill('Driver');
     await form.getByText('SAVE', { exact: true }).click();
     await list.getByText('Harbour Food Bank').waitFor(WAIT);
+    // The click on the heading scrolled the profile to it; a person may have scrolled back up.
+    await page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="my-profile-page"]');
+      if (scroller) scroller.scrollTop = 0;
+    });
     await list.getByText('DONE', { exact: true }).click();
 
     await profile.getByText('Harbour Food Bank').waitFor(WAIT);

@@ -4,6 +4,8 @@ import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures
 import type { UserInfo } from '../../store/types/profile';
 import { settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
+import { profileOf } from '../../devserver/seed/account';
+import { monthAt } from './sections/fixtures';
 import { openMyProfile, routeNames, topRoute } from './testSupport';
 
 const standIn = withStandIn();
@@ -47,6 +49,27 @@ describe('MyProfile', () => {
     // An empty section shows its heading alone.
     expect(screen.getByTestId('profile-membership')).toHaveTextContent(/^MEMBERSHIPS & AFFILIATIONS(add)?$/);
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it("mounts a long section's entries as they scroll in, ten to a part, the first under the heading", async () => {
+    const { lists } = profileOf(standIn().world, 1);
+    lists.education = Array.from({ length: 100 }, (_, at) => ({
+      eduId: 500 + at,
+      universityName: `School ${at + 1}`,
+      degree: 'BSc',
+      major: 'Maths',
+      startDate: monthAt(2019, 9),
+      present: true,
+    }));
+    await openMyProfile(standIn());
+    const part = (id: string) =>
+      within(screen.getByTestId(id))
+        .queryAllByText(/^School \d+$/)
+        .map((node) => node.props.children);
+    await waitFor(() => expect(part('profile-education')).toHaveLength(10));
+    expect(part('profile-education')[0]).toBe('School 1');
+    expect(part('profile-education-1')).toEqual(Array.from({ length: 10 }, (_, at) => `School ${at + 11}`));
+    expect(screen.queryAllByText(/^School \d+$/).length).toBeLessThan(100);
   });
 
   it('shows "NA" for a record without names, country or bio and lets the loading layer go', async () => {

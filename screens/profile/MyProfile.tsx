@@ -23,6 +23,7 @@ import { useStack } from '../navigation';
 import { ProfileTopBar } from './components/ProfileTopBar';
 import {
   sectionParts,
+  SectionPartView,
   type SectionEditors,
   type SectionLinks,
   type SectionPart,
@@ -34,7 +35,6 @@ const PIECE_SIZE = 10;
 const FIRST_ROWS = 10;
 
 const keyOfPart = (part: SectionPart) => part.key;
-const renderPart: ListRenderItem<SectionPart> = ({ item }) => item.element;
 
 const SHEET = { options: ['Cancel', 'Edit Profile', 'Settings', 'Notifications'], cancelButtonIndex: 0 };
 
@@ -238,9 +238,10 @@ export default function MyProfile() {
     [navigation],
   );
 
-  const parts = useMemo(
-    () => sectionParts(record, { links: LINKS, editors, pieceSize: PIECE_SIZE }),
-    [record, editors],
+  const parts = useMemo(() => sectionParts(record, { pieceSize: PIECE_SIZE }), [record]);
+  const renderPart = useCallback<ListRenderItem<SectionPart>>(
+    ({ item }) => <SectionPartView part={item} links={LINKS} editors={editors} />,
+    [editors],
   );
 
   const openEditor = useCallback(() => {

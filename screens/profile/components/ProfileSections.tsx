@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
@@ -485,10 +485,19 @@ export const VolunteeringBox = memo(function VolunteeringBox({
 });
 
 /** One part of a section, as a list row or as one block of a stacked profile. */
-export interface SectionPart {
-  key: string;
-  element: ReactElement;
-}
+export type SectionPart = { key: string; piece: Piece } & (
+  | { section: 'website'; website?: string | null }
+  | { section: 'skills'; entries: SkillEntry[] }
+  | { section: 'interests'; entries: InterestEntry[] }
+  | { section: 'education'; entries: EducationEntry[] }
+  | { section: 'experience'; entries: WorkExperienceEntry[] }
+  | { section: 'membership'; entries: MembershipEntry[] }
+  | { section: 'projects'; entries: ResearchEntry[] }
+  | { section: 'awards'; entries: AchievementEntry[] }
+  | { section: 'volunteering'; entries: VolunteerWorkEntry[] }
+);
+
+type ListPart = Exclude<SectionPart, { section: 'website' }>;
 
 /** The stretches of a list, `size` entries each; an empty list still has its one, for the heading. */
 function piecesOf<T>(list: T[], size: number): [T[], Piece][] {
@@ -503,9 +512,6 @@ function piecesOf<T>(list: T[], size: number): [T[], Piece][] {
 }
 
 export interface SectionPartsOptions {
-  links: SectionLinks;
-  /** The own profile's editors; without them the sections are shown read-only. */
-  editors?: SectionEditors;
   /** Leaves out a section with nothing in it, heading included (another person's profile). */
   hideEmpty?: boolean;
   /** Entries a part holds at most (chips twice as many); without it a section is one part. */
@@ -515,64 +521,83 @@ export interface SectionPartsOptions {
 /** The nine sections of a profile, from the web site to volunteering, as parts. */
 export function sectionParts(
   record: SectionRecord,
-  { links, editors = {}, hideEmpty, pieceSize = Infinity }: SectionPartsOptions,
+  { hideEmpty, pieceSize = Infinity }: SectionPartsOptions = {},
 ): SectionPart[] {
-  const parts: SectionPart[] = [];
   const shows = (value: unknown[] | string | null | undefined) =>
     !hideEmpty || (Array.isArray(value) ? value.length > 0 : has(value as string | null | undefined));
-  function add<T>(
-    name: string,
-    list: T[] | null | undefined,
-    size: number,
-    draw: (entries: T[], piece: Piece) => ReactElement,
-  ) {
-    if (!shows(list)) return;
+  const parts: SectionPart[] = [];
+  if (shows(record.website)) {
+    parts.push({ key: 'website', piece: WHOLE, section: 'website', website: record.website });
+  }
+  const lists: [ListPart['section'], unknown[] | null | undefined, number][] = [
+    ['skills', record.skills, pieceSize * 2],
+    ['interests', record.areasOfInterest, pieceSize * 2],
+    ['education', record.education, pieceSize],
+    // The cards scroll sideways in a list of their own.
+    ['experience', record.workExps, Infinity],
+    ['membership', record.membership, pieceSize],
+    ['projects', record.research, pieceSize],
+    ['awards', record.achievement, pieceSize],
+    ['volunteering', record.volunteerWork, pieceSize],
+  ];
+  for (const [section, list, size] of lists) {
+    if (!shows(list)) continue;
     for (const [entries, piece] of piecesOf(listOf(list), size)) {
-      parts.push({ key: `${name}-${piece.index}`, element: draw(entries, piece) });
+      parts.push({ key: `${section}-${piece.index}`, piece, section, entries } as ListPart);
     }
   }
-
-  if (shows(record.website)) {
-    parts.push({ key: 'website', element: <WebsiteBox website={record.website} onOpen={links.website} /> });
-  }
-  add('skills', record.skills, pieceSize * 2, (skills, piece) => (
-    <SkillsBox skills={skills} onEdit={editors.skills} piece={piece} />
-  ));
-  add('interests', record.areasOfInterest, pieceSize * 2, (interests, piece) => (
-    <InterestsBox interests={interests} onEdit={editors.interests} piece={piece} />
-  ));
-  add('education', record.education, pieceSize, (education, piece) => (
-    <EducationBox education={education} onAdd={editors.education} piece={piece} />
-  ));
-  // The cards scroll sideways in a list of their own.
-  add('experience', record.workExps, Infinity, (experience) => (
-    <ExperienceBox experience={experience} onEdit={editors.experience} />
-  ));
-  add('membership', record.membership, pieceSize, (membership, piece) => (
-    <MembershipBox membership={membership} onEdit={editors.membership} piece={piece} />
-  ));
-  add('projects', record.research, pieceSize, (research, piece) => (
-    <ProjectsBox research={research} onEdit={editors.projects} onOpen={links.project} piece={piece} />
-  ));
-  add('awards', record.achievement, pieceSize, (achievement, piece) => (
-    <AwardsBox achievement={achievement} onEdit={editors.awards} piece={piece} />
-  ));
-  add('volunteering', record.volunteerWork, pieceSize, (volunteerWork, piece) => (
-    <VolunteeringBox volunteerWork={volunteerWork} onEdit={editors.volunteering} piece={piece} />
-  ));
   return parts;
 }
 
-export interface ProfileSectionsProps extends Omit<SectionPartsOptions, 'pieceSize'> {
+export interface SectionPartViewProps {
+  part: SectionPart;
+  links: SectionLinks;
+  /** The own profile's editors; without them the sections are shown read-only. */
+  editors?: SectionEditors;
+}
+
+/** Draws one part of a section. */
+export const SectionPartView = memo(function SectionPartView({
+  part,
+  links,
+  editors = {},
+}: SectionPartViewProps) {
+  const { piece } = part;
+  switch (part.section) {
+    case 'website':
+      return <WebsiteBox website={part.website} onOpen={links.website} />;
+    case 'skills':
+      return <SkillsBox skills={part.entries} onEdit={editors.skills} piece={piece} />;
+    case 'interests':
+      return <InterestsBox interests={part.entries} onEdit={editors.interests} piece={piece} />;
+    case 'education':
+      return <EducationBox education={part.entries} onAdd={editors.education} piece={piece} />;
+    case 'experience':
+      return <ExperienceBox experience={part.entries} onEdit={editors.experience} />;
+    case 'membership':
+      return <MembershipBox membership={part.entries} onEdit={editors.membership} piece={piece} />;
+    case 'projects':
+      return (
+        <ProjectsBox research={part.entries} onEdit={editors.projects} onOpen={links.project} piece={piece} />
+      );
+    case 'awards':
+      return <AwardsBox achievement={part.entries} onEdit={editors.awards} piece={piece} />;
+    case 'volunteering':
+      return <VolunteeringBox volunteerWork={part.entries} onEdit={editors.volunteering} piece={piece} />;
+  }
+});
+
+export interface ProfileSectionsProps extends Omit<SectionPartViewProps, 'part'> {
   record: SectionRecord;
+  hideEmpty?: boolean;
 }
 
 /** The sections of a profile one under another, each whole. */
-export function ProfileSections({ record, ...options }: ProfileSectionsProps) {
+export function ProfileSections({ record, hideEmpty, ...view }: ProfileSectionsProps) {
   return (
     <>
-      {sectionParts(record, options).map((part) => (
-        <Fragment key={part.key}>{part.element}</Fragment>
+      {sectionParts(record, { hideEmpty }).map((part) => (
+        <SectionPartView key={part.key} part={part} {...view} />
       ))}
     </>
   );
