@@ -140,7 +140,7 @@ describe('PostComment: a long post', () => {
   });
 
   it('jumps to the newest comment once a sent one has been handled, and when the keyboard comes up', async () => {
-    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await openPost(many(60));
     await type('The newest');
     await send();

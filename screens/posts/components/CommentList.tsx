@@ -1,5 +1,13 @@
-import { memo, useCallback, type ReactElement, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { transformForPosts } from '../../../components/dateTransforms';
 import { LinkifiedText } from '../../../components/LinkifiedText';
 import { PersonPicture } from '../../../components/PersonPicture';
@@ -11,6 +19,8 @@ import type { Comment } from '../../../store/types/post';
 const FIRST_BATCH = 12;
 const BATCH = 10;
 const WINDOW = 5;
+/** How long after a jump to the end the list keeps to the end while the rows there are drawn. */
+const FOLLOW_MS = 2000;
 
 export interface CommentRowHandlers {
   /** None where a commenter's name and picture open nothing. */
@@ -66,13 +76,51 @@ export interface CommentListProps extends CommentRowHandlers {
   ownId?: number;
   /** The post's card, scrolling above the comments. */
   header: ReactElement | null;
-  listRef?: Ref<FlatList<Comment>>;
+  ref?: Ref<CommentListHandle>;
+}
+
+export interface CommentListHandle {
+  /** Jumps to the newest comment. */
+  scrollToEnd(): void;
 }
 
 const keyOf = (comment: Comment) => String(comment.id);
 
 /** The post's card and, under it, its comments in list order; only the rows near the window mount. */
-export function CommentList({ comments, ownId, header, onPerson, onOptions, listRef }: CommentListProps) {
+export function CommentList({ comments, ownId, header, onPerson, onOptions, ref }: CommentListProps) {
+  const list = useRef<FlatList<Comment> | null>(null);
+  // The list's own estimate of its length leaves out rows it has not measured yet and stops
+  // short of the newest comment: the jump goes to the end of what the scroll view holds, and
+  // follows it for a moment while the last rows are drawn.
+  const sizes = useRef({ content: 0, frame: 0 });
+  const followUntil = useRef(0);
+  const toEnd = useCallback((animated: boolean) => {
+    const { content, frame } = sizes.current;
+    list.current?.scrollToOffset({ offset: Math.max(0, content - frame), animated });
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: () => {
+        followUntil.current = Date.now() + FOLLOW_MS;
+        toEnd(true);
+      },
+    }),
+    [toEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      if (Date.now() < followUntil.current) toEnd(false);
+    },
+    [toEnd],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    sizes.current.frame = event.nativeEvent.layout.height;
+  }, []);
+  const onScrollBeginDrag = useCallback(() => {
+    followUntil.current = 0;
+  }, []);
   const renderItem = useCallback<ListRenderItem<Comment>>(
     ({ item }) => (
       <CommentRow
@@ -87,7 +135,7 @@ export function CommentList({ comments, ownId, header, onPerson, onOptions, list
   const edge = comments.length > 0 ? <View style={styles.blockEdge} /> : null;
   return (
     <FlatList
-      ref={listRef}
+      ref={list}
       data={comments}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -103,6 +151,9 @@ export function CommentList({ comments, ownId, header, onPerson, onOptions, list
       initialNumToRender={FIRST_BATCH}
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      onScrollBeginDrag={onScrollBeginDrag}
       testID="post-comment-scroll"
     />
   );

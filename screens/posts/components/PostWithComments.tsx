@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View, type FlatList } from 'react-native';
+import { View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
@@ -8,7 +8,7 @@ import { useActions } from '../../../store/hooks';
 import type { Comment, Post } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import { CommentBar, COMMENT_FAULTS, type CommentBarHandle, type CommentCalls } from './CommentBar';
-import { CommentList } from './CommentList';
+import { CommentList, type CommentListHandle } from './CommentList';
 import { KeyboardFollower } from './KeyboardFollower';
 import { previewAddress } from './linkPreviews';
 import { PostCard, type PostCardHandlers, type PostCardProps } from './PostCard';
@@ -72,7 +72,7 @@ export function PostWithComments({
   const [shownAddress, setShownAddress] = useState(address);
   if (address && address !== shownAddress) setShownAddress(address);
 
-  const list = useRef<FlatList<Comment> | null>(null);
+  const list = useRef<CommentListHandle | null>(null);
   const bar = useRef<CommentBarHandle | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -141,7 +141,7 @@ export function PostWithComments({
         header={header}
         onPerson={commentersOpen ? commentHandlers.onPerson : undefined}
         onOptions={commentHandlers.onOptions}
-        listRef={list}
+        ref={list}
       />
       {canComment ? (
         <KeyboardFollower onShow={scrollToEnd} testID="comment-bar">
