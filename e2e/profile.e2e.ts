@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { failOnAlerts, logInFromLanding, openSheet, WAIT, withSession } from './support';
+import { failOnAlerts, logInFromLanding, openSheet, WAIT, withSession, type Session } from './support';
 
 const PICTURE = resolve(__dirname, '..', 'assets', 'images', 'user_dummy_image.png');
 
@@ -21,20 +21,24 @@ async function waitUntilInWindow(page: Page, text: string) {
   );
 }
 
+/** Ada logged in, with her profile opened from the drawer and its sections in. */
+async function openOwnProfile(session: Session) {
+  const page = await session.open();
+  failOnAlerts(page);
+  await logInFromLanding(page);
+  await page.getByTestId('home-header-picture').click();
+  await page.getByTestId('drawer-row-MyProfile').click(WAIT);
+  const profile = page.getByTestId('my-profile');
+  await profile.getByText('Riverside Tutoring').waitFor(WAIT);
+  return { page, profile };
+}
+
 describe('the own profile', () => {
   const session = withSession();
   beforeEach(() => session.standIn.reset());
 
   it('edits the bio and the picture, adds an education entry, and shows both on the profile', async () => {
-    const page = await session.open();
-    failOnAlerts(page);
-    await logInFromLanding(page);
-
-    // The drawer opens the own profile.
-    await page.getByTestId('home-header-picture').click();
-    await page.getByTestId('drawer-row-MyProfile').click(WAIT);
-    const profile = page.getByTestId('my-profile');
-    await profile.getByText('Riverside Tutoring').waitFor(WAIT);
+    const { page, profile } = await openOwnProfile(session);
 
     // The basic details: a new bio and a new picture.
     await profile.getByTestId('profile-edit').click();
@@ -76,13 +80,7 @@ describe('the own profile', () => {
   });
 
   it('DONE on the volunteering list brings the page back scrolled to the new entry', async () => {
-    const page = await session.open();
-    failOnAlerts(page);
-    await logInFromLanding(page);
-    await page.getByTestId('home-header-picture').click();
-    await page.getByTestId('drawer-row-MyProfile').click(WAIT);
-    const profile = page.getByTestId('my-profile');
-    await profile.getByText('Riverside Tutoring').waitFor(WAIT);
+    const { page, profile } = await openOwnProfile(session);
 
     await profile.getByRole('button', { name: 'Edit volunteering' }).click();
     const list = page.getByTestId('volunteering-list');

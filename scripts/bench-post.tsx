@@ -22,6 +22,7 @@ import type { Comment, Post } from '../store/types/post';
 import type { UserInfo } from '../store/types/profile';
 import { renderInNavigator } from '../test/render';
 import { storeLogin, withStandIn } from '../test/standIn';
+import { alternatingPairs } from './benchPairs';
 
 // Draws of each part of the post screen, counted by a Profiler around a probe drawn with it.
 const mockDraws: Record<string, number> = {};
@@ -70,7 +71,7 @@ jest.setTimeout(300_000);
 
 const server = withStandIn();
 const MOUNTS = 15;
-const WARM_UP = 3;
+const PAIRS = { mounts: MOUNTS, warmUp: 3 };
 const TOKEN = 'bench-token';
 
 const commenters = [
@@ -161,7 +162,6 @@ function screenWith(component: ComponentType, name: string, state: Partial<RootS
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function prepare() {
   server().reset();
@@ -190,32 +190,6 @@ async function mountTime(open: () => ReturnType<typeof screenWith>, count?: () =
   return { time: mount.actualDuration, drawn };
 }
 
-/**
- * Mount times of two cases, mounted in turn so that both see the same conditions, each first
- * in every other pair: the median of each and the median of the pairs' ratios.
- */
-async function pairs(short: () => Promise<number>, long: () => Promise<number>) {
-  const shortTimes: number[] = [];
-  const longTimes: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < WARM_UP + MOUNTS; i += 1) {
-    let shortTime: number;
-    let longTime: number;
-    if (i % 2 === 0) {
-      shortTime = await short();
-      longTime = await long();
-    } else {
-      longTime = await long();
-      shortTime = await short();
-    }
-    if (i < WARM_UP) continue;
-    shortTimes.push(shortTime);
-    longTimes.push(longTime);
-    ratios.push(longTime / shortTime);
-  }
-  return { short: median(shortTimes), long: median(longTimes), ratio: median(ratios) };
-}
-
 const commentRows = () => screen.queryAllByTestId(/^comment-\d+-text$/).length;
 
 const figures: string[] = [];
@@ -239,7 +213,7 @@ it('the post screen opening with 20 and with 500 comments', async () => {
     rows[post.comment.length] = drawn ?? 0;
     return time;
   };
-  const figures = await pairs(timeOf(short), timeOf(long));
+  const figures = await alternatingPairs(timeOf(short), timeOf(long), PAIRS);
   say(`post screen, 20 comments:    ${figures.short.toFixed(2)} ms, ${rows[20]} rows mounted`);
   say(`post screen, 500 comments:   ${figures.long.toFixed(2)} ms, ${rows[500]} rows mounted`);
   say(
@@ -268,9 +242,10 @@ it('the own profile opening with 20 and with 50 entries in each list', async () 
   const open = (record: UserInfo) => () => screenWith(MyProfile, 'MyProfile', profileState(record));
   const short = recordWith(20);
   const long = recordWith(50);
-  const figures = await pairs(
+  const figures = await alternatingPairs(
     async () => (await mountTime(open(short))).time,
     async () => (await mountTime(open(long))).time,
+    PAIRS,
   );
   say(`own profile, 8 x 20 entries: ${figures.short.toFixed(2)} ms`);
   say(`own profile, 8 x 50 entries: ${figures.long.toFixed(2)} ms`);
