@@ -177,7 +177,7 @@ describe('MyProfile', () => {
     await sectionsIn();
     // What is drawn when the scroll is asked: the closing list must have gone by then.
     const drawnWhenScrolled: string[] = [];
-    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {
       drawnWhenScrolled.push(screen.queryByTestId(/^(volunteering|membership)-list$/) ? 'list' : 'profile');
     });
     fireEvent.press(screen.getByRole('button', { name: `Edit ${section}` }));

@@ -5,6 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
 import { style } from '../../components/style';
+import { useScrollToEnd } from '../../components/useScrollToEnd';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
@@ -127,7 +128,7 @@ export default function MyProfile() {
   const profile = useActions(actionGroups.ProfileApi);
   const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);
   const { showActionSheetWithOptions } = useActionSheet();
-  const page = useRef<FlatList<SectionPart> | null>(null);
+  const { scrollToEnd, listProps } = useScrollToEnd<SectionPart>();
   // Asked for by a list that is closing: the page scrolls once it shows again.
   const endWanted = useRef(false);
 
@@ -233,9 +234,9 @@ export default function MyProfile() {
         if (!endWanted.current) return;
         endWanted.current = false;
         // The page is laid out again in the frame it shows.
-        requestAnimationFrame(() => page.current?.scrollToEnd({ animated: true }));
+        requestAnimationFrame(scrollToEnd);
       }),
-    [navigation],
+    [navigation, scrollToEnd],
   );
 
   const parts = useMemo(() => sectionParts(record, { pieceSize: PIECE_SIZE }), [record]);
@@ -281,7 +282,7 @@ export default function MyProfile() {
         onMore={openSheet}
       />
       <FlatList
-        ref={page}
+        {...listProps}
         style={profileStyles.page}
         contentContainerStyle={profileStyles.pageContent}
         data={parts}

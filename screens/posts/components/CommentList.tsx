@@ -1,17 +1,10 @@
-import { memo, useCallback, useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { transformForPosts } from '../../../components/dateTransforms';
 import { LinkifiedText } from '../../../components/LinkifiedText';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
+import { useScrollToEnd } from '../../../components/useScrollToEnd';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import type { Comment } from '../../../store/types/post';
 
@@ -19,8 +12,6 @@ import type { Comment } from '../../../store/types/post';
 const FIRST_BATCH = 12;
 const BATCH = 10;
 const WINDOW = 5;
-/** How long after a jump to the end the list keeps to the end while the rows there are drawn. */
-const FOLLOW_MS = 2000;
 
 export interface CommentRowHandlers {
   /** None where a commenter's name and picture open nothing. */
@@ -88,39 +79,8 @@ const keyOf = (comment: Comment) => String(comment.id);
 
 /** The post's card and, under it, its comments in list order; only the rows near the window mount. */
 export function CommentList({ comments, ownId, header, onPerson, onOptions, ref }: CommentListProps) {
-  const list = useRef<FlatList<Comment> | null>(null);
-  // The list's own estimate of its length leaves out rows it has not measured yet and stops
-  // short of the newest comment: the jump goes to the end of what the scroll view holds, and
-  // follows it for a moment while the last rows are drawn.
-  const sizes = useRef({ content: 0, frame: 0 });
-  const followUntil = useRef(0);
-  const toEnd = useCallback((animated: boolean) => {
-    const { content, frame } = sizes.current;
-    list.current?.scrollToOffset({ offset: Math.max(0, content - frame), animated });
-  }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToEnd: () => {
-        followUntil.current = Date.now() + FOLLOW_MS;
-        toEnd(true);
-      },
-    }),
-    [toEnd],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      sizes.current.content = height;
-      if (Date.now() < followUntil.current) toEnd(false);
-    },
-    [toEnd],
-  );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    sizes.current.frame = event.nativeEvent.layout.height;
-  }, []);
-  const onScrollBeginDrag = useCallback(() => {
-    followUntil.current = 0;
-  }, []);
+  const { scrollToEnd, listProps } = useScrollToEnd<Comment>();
+  useImperativeHandle(ref, () => ({ scrollToEnd }), [scrollToEnd]);
   const renderItem = useCallback<ListRenderItem<Comment>>(
     ({ item }) => (
       <CommentRow
@@ -135,7 +95,7 @@ export function CommentList({ comments, ownId, header, onPerson, onOptions, ref 
   const edge = comments.length > 0 ? <View style={styles.blockEdge} /> : null;
   return (
     <FlatList
-      ref={list}
+      {...listProps}
       data={comments}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -151,9 +111,6 @@ export function CommentList({ comments, ownId, header, onPerson, onOptions, ref 
       initialNumToRender={FIRST_BATCH}
       maxToRenderPerBatch={BATCH}
       windowSize={WINDOW}
-      onContentSizeChange={onContentSizeChange}
-      onLayout={onLayout}
-      onScrollBeginDrag={onScrollBeginDrag}
       testID="post-comment-scroll"
     />
   );
