@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { lastBody, withStandIn } from '../../test/standIn';
+import { lastBody, networkDown, withStandIn } from '../../test/standIn';
 import { INITIAL_PEOPLE_FILTERS } from '../reducers/PeopleReducers';
 import { StoreFactory, type AppStore } from '../StoreFactory';
 import type { FollowContext, FollowMode, PeopleSearchRequest } from '../types/people';
@@ -169,9 +169,12 @@ describe('getPeopleInfo', () => {
     expect(getLastRouteName()).toBe('Start');
   });
 
-  it('treats a call without any answer alike', async () => {
+  it.each([
+    ['a call without any answer', () => standIn().script('GET', 'userConnection/info/:id', { drop: true })],
+    ['the network being down', networkDown],
+  ])('treats %s alike', async (_case, fail) => {
     const store = await signedInStore(standIn());
-    standIn().script('GET', 'userConnection/info/:id', { drop: true });
+    await fail();
     await store.dispatch(getPeopleInfo(5, 'Profile'));
     expect(store.getState().errorModal.title).toBe('People profile error');
     expect(store.getState().peopleInfo.peopleInfo).toEqual({});
