@@ -85,6 +85,20 @@ describe('the chat in the browser', () => {
     await inChat(ada, 'Yes, see you there!').waitFor(WAIT);
   });
 
+  it('breaks a long unbroken word inside its bubble, within the screen', async () => {
+    const page = await session.open();
+    failOnAlerts(page);
+    await logInFromLanding(page);
+    await openChat(page, 'Ben Okafor');
+    const link = `https://example.org/${'apathwithoutanyblank'.repeat(8)}`;
+    await send(page, link);
+    const text = inChat(page, link);
+    await text.waitFor(WAIT);
+    const box = await text.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the text spans ${JSON.stringify(box)}`);
+  });
+
   /** Ben's phone saves a message on the server, as the app does before sending it live. */
   async function benSaves(text: string) {
     session.standIn.world.sessions.set('tok-e2e-ben', 2);

@@ -20,7 +20,7 @@ import { INITIAL_PAGINATED_POSTS } from '../store/reducers/FeedReducers';
 import type { Post } from '../store/types/post';
 import { renderInNavigator } from '../test/render';
 import { storeLogin, withStandIn } from '../test/standIn';
-import { alternatingPairs } from './benchPairs';
+import { alternatingPairs, pause, untilQuiet, type Commit } from './benchTools';
 
 // Every draw of a card or of the list is recorded by a Profiler of its own.
 const mockDraws: { list: number; cards: number[] } = { list: 0, cards: [] };
@@ -101,11 +101,6 @@ const MOUNTS = 21;
 const WARM_UP = 3;
 const TOKEN = 'bench-token';
 
-interface Commit {
-  phase: string;
-  actualDuration: number;
-}
-
 function feedWith(posts: Post[]) {
   const commits: Commit[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
@@ -122,17 +117,6 @@ function feedWith(posts: Post[]) {
     preloadedState: { paginatedPosts: { ...INITIAL_PAGINATED_POSTS, posts } },
   });
   return { ...rendered, commits };
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Lets the list draw its later batches: done once a tenth of a second passes without a commit. */
-async function untilQuiet(commits: Commit[]) {
-  let seen = -1;
-  while (seen !== commits.length) {
-    seen = commits.length;
-    await act(() => pause(100));
-  }
 }
 
 async function prepare(posts: Post[], reload: 'same list' | 'no answer') {
@@ -156,7 +140,7 @@ async function mountTime(posts: Post[]): Promise<number> {
   return mount.actualDuration;
 }
 
-/** The first renders of the two lists, mounted in pairs. */
+/** The first renders of the two lists, mounted in pairs (see `alternatingPairs`). */
 async function firstRenders(short: Post[], long: Post[]) {
   await prepare(long, 'no answer');
   const times = await alternatingPairs(

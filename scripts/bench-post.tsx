@@ -22,7 +22,7 @@ import type { Comment, Post } from '../store/types/post';
 import type { UserInfo } from '../store/types/profile';
 import { renderInNavigator } from '../test/render';
 import { storeLogin, withStandIn } from '../test/standIn';
-import { alternatingPairs } from './benchPairs';
+import { alternatingPairs, pause, type Commit } from './benchTools';
 
 // Draws of each part of the post screen, counted by a Profiler around a probe drawn with it.
 const mockDraws: Record<string, number> = {};
@@ -134,11 +134,6 @@ function recordWith(count: number): UserInfo {
   } as UserInfo;
 }
 
-interface Commit {
-  phase: string;
-  actualDuration: number;
-}
-
 function screenWith(component: ComponentType, name: string, state: Partial<RootState>, params?: object) {
   const commits: Commit[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
@@ -160,8 +155,6 @@ function screenWith(component: ComponentType, name: string, state: Partial<RootS
   );
   return { ...rendered, commits };
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function prepare() {
   server().reset();

@@ -15,6 +15,7 @@ import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
 import { withoutPageCopies } from './catchUp';
+import { renderChatRow } from './components/ChatRow';
 import { selectOwnId } from './conversations';
 import { chatStyles as styles } from './styles';
 
@@ -37,11 +38,18 @@ function ChatBubble(props: BubbleProps<ChatRecord>) {
   // An own message the server holds takes a long press that offers to delete it.
   const deletable = props.position === 'right' && props.currentMessage?.serverId !== undefined;
   return (
-    <Bubble {...props} wrapperStyle={bubbleColours} touchableProps={deletable ? DELETABLE : undefined} />
+    <Bubble
+      {...props}
+      containerStyle={bubbleWidth}
+      wrapperStyle={bubbleColours}
+      touchableProps={deletable ? DELETABLE : undefined}
+    />
   );
 }
 const DELETABLE = { accessibilityRole: 'button', accessibilityHint: 'Long press to delete' } as const;
 const bubbleColours = { right: styles.ownBubble };
+// A bubble never grows wider than its row, so a long unbroken word (a link) breaks inside it.
+const bubbleWidth = { left: styles.bubble, right: styles.bubble };
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
 export default function MessagingSingle() {
@@ -212,6 +220,7 @@ export default function MessagingSingle() {
         loadEarlierMessagesProps={loadEarlierProps}
         renderCustomView={NotSentMark}
         renderBubble={ChatBubble}
+        renderMessage={renderChatRow}
         isCustomViewBottom
         textInputProps={textInputProps}
         isUsernameVisible

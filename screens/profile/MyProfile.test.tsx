@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList, Linking } from 'react-native';
+import { Alert, FlatList, Linking, Text } from 'react-native';
+import { monthStamp, profileOf } from '../../devserver/seed/account';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import type { UserInfo } from '../../store/types/profile';
 import { settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
-import { profileOf } from '../../devserver/seed/account';
-import { monthAt } from './sections/fixtures';
 import { openMyProfile, routeNames, topRoute } from './testSupport';
 
 const standIn = withStandIn();
@@ -58,7 +57,7 @@ describe('MyProfile', () => {
       universityName: `School ${at + 1}`,
       degree: 'BSc',
       major: 'Maths',
-      startDate: monthAt(2019, 9),
+      startDate: monthStamp(2019, 9),
       present: true,
     }));
     await openMyProfile(standIn());
@@ -70,6 +69,28 @@ describe('MyProfile', () => {
     expect(part('profile-education')[0]).toBe('School 1');
     expect(part('profile-education-1')).toEqual(Array.from({ length: 10 }, (_, at) => `School ${at + 11}`));
     expect(screen.queryAllByText(/^School \d+$/).length).toBeLessThan(100);
+  });
+
+  it.each([
+    ['membership', 'profile-membership'],
+    ['volunteerWork', 'profile-volunteering'],
+  ] as const)('draws no empty line for a %s entry without a title', async (list, testID) => {
+    profileOf(standIn().world, 1).lists[list] = [
+      {
+        organization: 'Chess Club',
+        title: '',
+        description: '',
+        present: true,
+        startDate: monthStamp(2024, 9),
+      },
+    ];
+    await openMyProfile(standIn());
+    await sectionsIn();
+    // Every line the box draws, empty ones too.
+    const lines = within(screen.getByTestId(testID))
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children as unknown);
+    expect(lines.slice(-2)).toEqual(['Chess Club', 'Sep 2024-Present']);
   });
 
   it('shows "NA" for a record without names, country or bio and lets the loading layer go', async () => {

@@ -411,19 +411,29 @@ const request = (extra: Partial<PostRequest> = {}): PostRequest => ({
   ...extra,
 });
 
+const northfield = { univ_id: 1, name: 'Northfield University', abbr: 'NU' };
+
 describe('publishPost: a new post', () => {
   it.each([
-    ['a home post', {}, { home: true, university: false, department: false }],
-    ['a university post', { universityId: 1 }, { home: true, university: true, department: false }],
+    ['a home post', {}, { home: true, university: false, department: false }, undefined],
+    [
+      'a university post',
+      { universityId: 1 },
+      { home: true, university: true, department: false },
+      northfield,
+    ],
     [
       'a department post',
       { universityId: 1, departmentId: 11, majorIds: [1101] },
       { home: true, university: false, department: true },
+      northfield,
     ],
-  ])('%s goes first into the lists it belongs to', async (_name, extra, first) => {
+  ])('%s goes first into the lists it belongs to', async (_name, extra, first, university) => {
     const store = await withFeeds();
     const saved = await store.dispatch(publishPost(request(extra)));
     expect(lastBody(standIn(), 'post/', 'POST')).toEqual(request(extra));
+    // The card names the university by its short name ("NU - MATH").
+    expect(saved?.university ?? undefined).toEqual(university);
     const isFirst = (list: Post[] | undefined) => list?.[0]?.postid === saved?.postid;
     expect({
       home: isFirst(home(store)),

@@ -18,6 +18,7 @@ import {
   unFollowPeople,
 } from './PeopleApi';
 import { getProfileDetails } from './ProfileApi';
+import { getConnectionNotifications } from './NotificationsActions';
 import { getDepartmentPeople } from './DepartmentActions';
 import { recordActions, signedInStore } from '../../test/session';
 import { getUniversityPeople } from './UniversityActions';
@@ -338,6 +339,17 @@ describe('connect, disconnect, block and unblock', () => {
     await store.dispatch(disconnectPeople(3));
     expect(standIn().requests.at(-5)).toMatchObject({ method: 'DELETE', path: 'userConnection' });
     expect(store.getState().peopleInfo.peopleInfo[3].connectionStatus).toBeNull();
+  });
+
+  it('a request reaches the other person first among their requests, with its message and time', async () => {
+    const sent = Date.now();
+    await (await signedInStore(standIn())).dispatch(connectPeople(3, 'Hi, my name is Ada Moreau.'));
+    const [newest] = (await (await signedInStore(standIn(), 3)).dispatch(getConnectionNotifications())) ?? [];
+    expect(newest.userConnectionNotification).toMatchObject({
+      requesterUser: { id: 1 },
+      requestmessage: 'Hi, my name is Ada Moreau.',
+    });
+    expect(newest.notificationTime).toBeGreaterThanOrEqual(sent);
   });
 
   it('blocks, reloads the profile and the own record', async () => {

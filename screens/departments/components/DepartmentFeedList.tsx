@@ -33,6 +33,7 @@ export function DepartmentFeedList({ univId, department, member, header }: Depar
       onRefresh={onRefresh}
       header={header}
       plainText
+      commentsLabel="Comments"
       testID="department-feed"
     />
   );

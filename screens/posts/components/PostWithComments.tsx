@@ -31,6 +31,7 @@ export type PostCardOptions = Pick<PostCardProps, 'authorFollowed'> &
       | 'onPage'
       | 'canLike'
       | 'commentsLabel'
+      | 'universityName'
       | 'plainMessage'
       | 'shareLabel'
       | 'previewOpens'

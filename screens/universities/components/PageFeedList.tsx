@@ -13,6 +13,8 @@ export interface PageFeedListProps {
   /** What scrolls above the cards: the page's top block, its tabs and the compose bar. */
   header: ReactElement;
   listRef?: Ref<FlatList<Post>>;
+  /** The word after each card's comment count. */
+  commentsLabel: 'Comments' | 'comments';
   /** Messages as plain text, without links. */
   plainText?: boolean;
   testID: string;
@@ -33,6 +35,7 @@ export function PageFeedList({
   header,
   listRef,
   plainText,
+  commentsLabel,
   testID,
 }: PageFeedListProps) {
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
@@ -46,9 +49,10 @@ export function PageFeedList({
         onPage
         canLike={canLike}
         plainMessage={plainText}
+        commentsLabel={commentsLabel}
       />
     ),
-    [ownId, handlers, canLike, plainText],
+    [ownId, handlers, canLike, plainText, commentsLabel],
   );
   return (
     <FlatList
