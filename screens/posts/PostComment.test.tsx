@@ -6,7 +6,7 @@ import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { Comment, Post } from '../../store/types/post';
 import PostComment, { COMMENT_FAULTS } from './PostComment';
 import { chooseOnSheet, openSheet } from '../../test/render';
-import { OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
+import { fixtureTime, homePost, OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
 
 const server = withStandIn();
 
@@ -15,7 +15,7 @@ const chiara = { id: 3, name: 'Chiara Bellini', profPicPath: '' };
 const comment = (id: number, text: string, user = ada): Comment => ({
   id,
   comments: text,
-  commentTimeStamp: Date.now() - 60_000,
+  commentTimeStamp: fixtureTime(id),
   user,
 });
 
@@ -44,11 +44,8 @@ async function openPost(post = bensPost(), { inHome = true } = {}) {
 const bar = () => screen.getByTestId('comment-input');
 const commentTexts = () =>
   screen.queryAllByTestId(/^comment-\d+-text$/).map((node) => String(node.props.children));
-const homeComments = (store: { getState(): { paginatedPosts: { posts: Post[] } } }, postid = 1000) =>
-  store
-    .getState()
-    .paginatedPosts.posts.find((post) => post.postid === postid)
-    ?.comment.map((entry) => entry.comments);
+const homeComments = (store: Parameters<typeof homePost>[0], postid = 1000) =>
+  homePost(store, postid)?.comment.map((entry) => entry.comments);
 const commentCalls = () => calls(server()).filter((call) => / comment$/.test(call));
 
 async function type(text: string) {
@@ -99,9 +96,7 @@ describe('PostComment: the post and its comments', () => {
     const { store } = await openPost();
     fireEvent.press(screen.getByTestId('post-1000-like'));
     await waitFor(() => expect(screen.getByTestId('post-1000-likes')).toHaveTextContent('1 Likes'));
-    expect(store.getState().paginatedPosts.posts[0].likes).toEqual([
-      { user: expect.objectContaining({ id: OWN_ID }) },
-    ]);
+    expect(homePost(store, 1000)?.likes).toEqual([{ user: expect.objectContaining({ id: OWN_ID }) }]);
   });
 
   it('the like count opens the likers', async () => {

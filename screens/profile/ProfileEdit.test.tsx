@@ -103,6 +103,20 @@ describe('ProfileEdit', () => {
     expect(routeNames(navigation)).toEqual(['MyProfile', 'ProfileEdit']);
   });
 
+  it('a full address pasted into the prefilled web site replaces the scheme and is saved once', async () => {
+    const { navigation } = await openMyProfile(standIn(), { id: 1, firstName: 'Ada', lastName: 'Moreau' });
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    await screen.findByTestId('profile-edit-screen');
+    fireEvent(field('website'), 'focus');
+    fireEvent.changeText(field('website'), 'https://https://ada.example.org/p');
+    expect(field('website').props.value).toBe('https://ada.example.org/p');
+    fireEvent.press(save());
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+    expect(lastBody(standIn(), 'profileUpdate/website')).toMatchObject({
+      website: 'https://ada.example.org/p',
+    });
+  });
+
   it('saves the fields, the web site trimmed and the rest as typed, and the profile shows them', async () => {
     const { navigation } = await openEditor();
     fireEvent.changeText(field('firstName'), ' Augusta ');

@@ -10,8 +10,6 @@ import { useRouteParams, useStack } from '../navigation';
 import { EditorPage } from './components/EditorPage';
 import { LabeledInput } from './components/FormParts';
 
-export const WEB_PREFIX = 'https://';
-
 interface Details {
   firstName: string;
   lastName: string;
@@ -113,11 +111,8 @@ export default function ProfileEdit() {
         testID="edit-website"
         value={details.website}
         onChange={set('website')}
-        onFocus={() => {
-          if (details.website === '') set('website')(WEB_PREFIX);
-        }}
         placeholder="https://www.example.com"
-        plainText
+        webAddress
       />
       <Text style={profileStyles.fieldLabel}>COUNTRY</Text>
       <Text style={profileStyles.plainValue} testID="edit-country">

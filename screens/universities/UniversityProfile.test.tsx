@@ -5,7 +5,7 @@ import { clearUniversityDataAction } from '../../store/actions/UniversityActions
 import type { Post } from '../../store/types/post';
 import { chooseOnSheet, openSheet, settle } from '../../test/render';
 import { calls, lastBody, networkDown, withStandIn } from '../../test/standIn';
-import { samplePost } from '../posts/testing';
+import { fixtureTime, samplePost } from '../posts/testing';
 import { useOpenUniversity } from './openUniversity';
 import { framed, renderUniversityScreens } from './testing';
 import UniversityProfile from './UniversityProfile';
@@ -37,14 +37,14 @@ function seedFeeds(standIn: StandIn) {
       university: on(univ),
       restricted: true,
       postMessages: `Members only at ${univ}`,
-      postTimeStamp: Date.now() - 7200_000,
+      postTimeStamp: fixtureTime(univ * 100 + 1) - 3600_000,
     }),
   ]);
   posts.push(
     samplePost(903, {
       university: on(1),
       user: { id: 1, name: 'Ada Moreau', profPicPath: '' },
-      postTimeStamp: Date.now() - 9000_000,
+      postTimeStamp: fixtureTime(101) - 5400_000,
       likes: [{ user: { id: 2, name: 'Ben Okafor' } }],
     }),
   );

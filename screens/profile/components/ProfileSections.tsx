@@ -72,6 +72,8 @@ interface BoxProps {
   /** Opens the editor from the heading row. */
   onHeading?: () => void;
   headingLabel?: string;
+  /** The whole box opens the editor, not only its heading (the chip lists). */
+  wholeBox?: boolean;
   /** The heading shows no add mark (the web site has no editor here). */
   plain?: boolean;
   piece?: Piece;
@@ -79,27 +81,50 @@ interface BoxProps {
 }
 
 /** A section: its heading in capitals and its entries under it. */
-function Box({ heading, testID, onHeading, headingLabel, plain, piece = WHOLE, children }: BoxProps) {
+function Box({
+  heading,
+  testID,
+  onHeading,
+  headingLabel,
+  wholeBox,
+  plain,
+  piece = WHOLE,
+  children,
+}: BoxProps) {
   const head = (
     <View style={profileStyles.boxHeadRow}>
       <Text style={profileStyles.boxHead}>{heading}</Text>
       {plain || !onHeading ? null : <AddMark />}
     </View>
   );
-  let top: ReactNode = null;
-  if (piece.first) {
-    top = onHeading ? (
+  const opening = (content: ReactNode) =>
+    onHeading ? (
       <Pressable accessibilityRole="button" accessibilityLabel={headingLabel} onPress={onHeading}>
-        {head}
+        {content}
       </Pressable>
     ) : (
-      head
+      content
     );
-  }
+  let body: ReactNode;
+  // A later part of a long section holds entries only.
+  if (!piece.first) body = children;
+  else if (wholeBox)
+    body = opening(
+      <>
+        {head}
+        {children}
+      </>,
+    );
+  else
+    body = (
+      <>
+        {opening(head)}
+        {children}
+      </>
+    );
   return (
     <View style={pieceStyle(piece)} testID={pieceTestID(testID, piece)}>
-      {top}
-      {children}
+      {body}
     </View>
   );
 }
@@ -172,46 +197,6 @@ function Chips({ texts }: { texts: string[] }) {
   );
 }
 
-function ChipBox({
-  heading,
-  testID,
-  texts,
-  onEdit,
-  label,
-  piece = WHOLE,
-}: {
-  heading: string;
-  testID: string;
-  texts: string[];
-  onEdit?: () => void;
-  label: string;
-  piece?: Piece;
-}) {
-  const content = (
-    <>
-      {piece.first ? (
-        <View style={profileStyles.boxHeadRow}>
-          <Text style={profileStyles.boxHead}>{heading}</Text>
-          {onEdit ? <AddMark /> : null}
-        </View>
-      ) : null}
-      <Chips texts={texts} />
-    </>
-  );
-  // The whole box opens the editor, from its first part.
-  return (
-    <View style={pieceStyle(piece)} testID={pieceTestID(testID, piece)}>
-      {onEdit && piece.first ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onEdit}>
-          {content}
-        </Pressable>
-      ) : (
-        content
-      )}
-    </View>
-  );
-}
-
 export const SkillsBox = memo(function SkillsBox({
   skills,
   onEdit,
@@ -222,14 +207,16 @@ export const SkillsBox = memo(function SkillsBox({
   piece?: Piece;
 }) {
   return (
-    <ChipBox
+    <Box
       heading="SKILLS"
       testID="profile-skills"
-      label="Edit skills"
-      texts={listOf(skills).map((entry) => entry?.skills ?? '')}
-      onEdit={onEdit}
+      headingLabel="Edit skills"
+      onHeading={onEdit}
+      wholeBox
       piece={piece}
-    />
+    >
+      <Chips texts={listOf(skills).map((entry) => entry?.skills ?? '')} />
+    </Box>
   );
 });
 
@@ -243,14 +230,16 @@ export const InterestsBox = memo(function InterestsBox({
   piece?: Piece;
 }) {
   return (
-    <ChipBox
+    <Box
       heading="INTERESTS"
       testID="profile-interests"
-      label="Edit interests"
-      texts={listOf(interests).map((entry) => entry?.interestArea ?? '')}
-      onEdit={onEdit}
+      headingLabel="Edit interests"
+      onHeading={onEdit}
+      wholeBox
       piece={piece}
-    />
+    >
+      <Chips texts={listOf(interests).map((entry) => entry?.interestArea ?? '')} />
+    </Box>
   );
 });
 
