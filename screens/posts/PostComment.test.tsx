@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList } from 'react-native';
 import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
-import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import type { Comment, Post } from '../../store/types/post';
 import PostComment, { COMMENT_FAULTS } from './PostComment';
-import { chooseOnSheet, openSheet } from '../../test/render';
+import { chooseOnSheet, doublePress, openSheet } from '../../test/render';
 import { fixtureTime, homePost, OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
 
 const server = withStandIn();
@@ -183,12 +183,14 @@ describe('PostComment: the link preview', () => {
 });
 
 describe('PostComment: adding a comment', () => {
-  it('sends the text as typed, clears the bar, and shows the stored comment', async () => {
+  it('sends the text as typed once for a double tap, clears the bar, and shows the stored comment', async () => {
     const { store } = await openPost();
     await type('Count me in ');
-    await send();
+    doublePress(screen.getByTestId('comment-send'));
     expect(bar().props.value).toBe('');
     await waitFor(() => expect(commentTexts()).toContain('Count me in'));
+    await allAnswered();
+    expect(commentCalls()).toEqual(['POST comment']);
     expect(lastBody(server(), 'comment', 'POST')).toEqual({ postId: 1000, comment: 'Count me in ' });
     expect(homeComments(store)).toEqual(['See you there!', 'Bring a friend', 'Me too', 'Count me in']);
   });

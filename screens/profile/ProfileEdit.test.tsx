@@ -1,9 +1,9 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { shownPicture } from '../../components/testing/pictures';
-import { settle } from '../../test/render';
+import { doublePress, settle } from '../../test/render';
 import { jpegAddress } from '../../test/pictures';
-import { calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
+import { allAnswered, calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
 import { openMyProfile, routeNames } from './testSupport';
 
 const standIn = withStandIn();
@@ -117,13 +117,15 @@ describe('ProfileEdit', () => {
     });
   });
 
-  it('saves the fields, the web site trimmed and the rest as typed, and the profile shows them', async () => {
+  it('saves the fields once for a double tap, the web site trimmed and the rest as typed, and the profile shows them', async () => {
     const { navigation } = await openEditor();
     fireEvent.changeText(field('firstName'), ' Augusta ');
     fireEvent.changeText(field('bio'), 'Counting machines.');
     fireEvent.changeText(field('website'), '  https://augusta.example.org  ');
-    fireEvent.press(save());
+    doublePress(save());
     await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call === 'POST profileUpdate/website')).toHaveLength(1);
     expect(lastBody(standIn(), 'profileUpdate/website')).toEqual({
       firstName: ' Augusta ',
       lastName: 'Moreau',

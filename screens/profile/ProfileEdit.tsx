@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { usePictureSheet, type PickedPicture } from '../../components/usePictureSheet';
+import { useOnePress } from '../../components/useOnePress';
 import type { BasicProfileRequest, PictureFile, UserInfo } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
 import { EditorPage } from './components/EditorPage';
@@ -46,18 +47,21 @@ export default function ProfileEdit() {
 
   const choosePicture = usePictureSheet(showPicked, 1);
 
-  const save = () => {
-    if (unchanged) return;
-    const body: BasicProfileRequest = {
-      firstName: details.firstName,
-      lastName: details.lastName,
-      bio: details.bio,
-      country: snapshot.country,
-      website: details.website.trim(),
-    };
-    if (picked) saveProfileImage?.(picked, body);
-    else saveUserInfo?.(body);
-  };
+  const save = useOnePress(
+    async () => {
+      if (unchanged) return false;
+      const body: BasicProfileRequest = {
+        firstName: details.firstName,
+        lastName: details.lastName,
+        bio: details.bio,
+        country: snapshot.country,
+        website: details.website.trim(),
+      };
+      return (await (picked ? saveProfileImage?.(picked, body) : saveUserInfo?.(body))) === true;
+    },
+    { leavesOn: (saved) => saved },
+  );
+  const inactive = unchanged || save.pending;
 
   return (
     <EditorPage
@@ -67,9 +71,9 @@ export default function ProfileEdit() {
           title="Edit Profile"
           onPress={() => navigation.goBack()}
           rightText="SAVE"
-          onRightTextPress={save}
-          disableRightText={unchanged}
-          rightTextColor={unchanged ? style.color.bluishGrey : style.color.primary}
+          onRightTextPress={save.press}
+          disableRightText={inactive}
+          rightTextColor={inactive ? style.color.bluishGrey : style.color.primary}
         />
       }
     >

@@ -2,6 +2,7 @@ import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
+import { useOnePress } from '../../../components/useOnePress';
 import type { Comment, CommentChangeRequest, NewCommentRequest } from '../../../store/types/post';
 
 export const COMMENT_FAULTS = {
@@ -63,10 +64,12 @@ export const CommentBar = memo(function CommentBar({ postId, calls, onAdded, ref
     [],
   );
 
-  const send = async () => {
+  const send = () => {
     Keyboard.dismiss();
-    const { text, editing } = bar;
-    if (postId === undefined || text.length === 0) return;
+    // An empty bar sends nothing and holds the control for no time at all.
+    return postId !== undefined && bar.text.length > 0 ? save(postId, bar) : undefined;
+  };
+  const save = async (postId: number, { text, editing }: BarState) => {
     setBar({ text: '' });
     if (editing !== undefined) {
       const saved = await calls.update(postId, { id: editing, comments: text });
@@ -84,6 +87,8 @@ export const CommentBar = memo(function CommentBar({ postId, calls, onAdded, ref
     if (!stored) setBar((now) => ({ ...now, text: withRefused(text, now.text), fault: COMMENT_FAULTS.add }));
     onAdded?.();
   };
+
+  const sending = useOnePress(send);
 
   return (
     <>
@@ -107,13 +112,18 @@ export const CommentBar = memo(function CommentBar({ postId, calls, onAdded, ref
           testID="comment-input"
         />
         <Pressable
-          onPress={() => void send()}
+          onPress={sending.press}
+          disabled={sending.pending}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={bar.editing !== undefined ? 'Save comment' : 'Send comment'}
           testID="comment-send"
         >
-          <Icon name="md-send" size={22} color={style.color.primary} />
+          <Icon
+            name="md-send"
+            size={22}
+            color={sending.pending ? style.color.dustyGrey : style.color.primary}
+          />
         </Pressable>
       </View>
     </>

@@ -60,7 +60,8 @@ export interface EntryFormTable<P, R> {
   testID: string;
   title: string;
   record: (params: Partial<P>) => R;
-  save: (params: Partial<P>) => ((record: R) => void) | undefined;
+  /** Resolves to whether the record was saved, which closes the form. */
+  save: (params: Partial<P>) => ((record: R) => Promise<boolean>) | undefined;
   remove: (params: Partial<P>) => ((id: EntryId) => void) | undefined;
   rows: FormRow<R>[];
 }
