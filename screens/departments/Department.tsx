@@ -18,7 +18,6 @@ import {
   selectUserId,
 } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
-import { PreviewCache } from '../posts/components/linkPreviews';
 import { PageHeader, PageStat, PageTabs } from '../universities/components/PageHeader';
 import {
   PageComposeBar,
@@ -74,8 +73,6 @@ export default function Department() {
   const membership = useMembership(JOIN_AT_ONCE);
   const join = useOnePress(membership.join);
   const [tab, setTab] = useState<Tab>('ABOUT');
-  // Previews by address, kept while the ABOUT tab shows.
-  const [previews] = useState(() => new PreviewCache());
 
   const univId = details?.univ_id;
   const deptid = department?.deptid;
@@ -215,13 +212,7 @@ export default function Department() {
           <DepartmentAbout department={department} />
         </ScrollView>
       ) : (
-        <DepartmentFeedList
-          univId={univId}
-          department={department}
-          member={member}
-          header={top}
-          previews={previews}
-        />
+        <DepartmentFeedList univId={univId} department={department} member={member} header={top} />
       )}
     </View>
   );

@@ -3,7 +3,6 @@ import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import { selectDepartmentFeedHeld } from '../../../store/selectors';
 import type { DepartmentInfo } from '../../../store/types/department';
-import type { PreviewCache } from '../../posts/components/linkPreviews';
 import { PageFeedList } from '../../universities/components/PageFeedList';
 import { useUniversityFeedHandlers } from '../../universities/components/useUniversityFeedHandlers';
 
@@ -16,18 +15,10 @@ interface DepartmentFeedListProps {
   /** Members may like. */
   member: boolean;
   header: ReactElement;
-  /** Held by the page, so switching tabs keeps them. */
-  previews: PreviewCache;
 }
 
 /** A department's feed as cards; every post shows, whoever looks. */
-export function DepartmentFeedList({
-  univId,
-  department,
-  member,
-  header,
-  previews,
-}: DepartmentFeedListProps) {
+export function DepartmentFeedList({ univId, department, member, header }: DepartmentFeedListProps) {
   const feed = useAppSelector(selectDepartmentFeedHeld);
   const { getDepartmentFeeds } = useActions(actionGroups.UniversitiesApi);
   const handlers = useUniversityFeedHandlers(department);
@@ -42,7 +33,6 @@ export function DepartmentFeedList({
       canLike={member}
       onRefresh={onRefresh}
       header={header}
-      previews={previews}
       plainText
       commentsLabel="Comments"
       testID="department-feed"
