@@ -143,6 +143,7 @@ export const addGroupStyles = StyleSheet.create({
 export const chatStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: style.color.white },
   ownBubble: { backgroundColor: style.color.primary },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
   notSent: {
     color: DANGER_COLOUR,
     fontFamily: family.rubikRegular,
