@@ -63,7 +63,7 @@ export function MissingUniversityRequest({ isShown, onClose, onSubmit }: Missing
         />
       }
     >
-      <Image source={images.invitationSent} style={styles.picture} contentFit="contain" />
+      <Image aria-hidden source={images.invitationSent} style={styles.picture} contentFit="contain" />
       <Text style={styles.label}>NAME</Text>
       <FormTextInput value={name} placeholder="Name" changeText={setName} testID="missing-university-name" />
       <Text style={styles.label}>WEBSITE (optional)</Text>
@@ -88,10 +88,11 @@ export function MissingUniversityRequest({ isShown, onClose, onSubmit }: Missing
         style={styles.checkRow}
         onPress={() => setCheckStatus((ticked) => !ticked)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: checkStatus }}
+        aria-checked={checkStatus}
         testID="missing-university-notify"
       >
         <Image
+          aria-hidden
           source={images[checkStatus ? 'Checkbox-active' : 'Checkbox-default']}
           style={styles.checkbox}
         />
