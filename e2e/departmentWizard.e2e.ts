@@ -31,7 +31,7 @@ describe('the department wizard in the browser', () => {
 
     await byTestId('wizard-step-1').waitFor(WAIT);
     await shot('1-kind');
-    await button('ACADEMIC DEPARTMENT').click();
+    await page.getByRole('button', { name: /^ACADEMIC DEPARTMENT / }).click();
     await byTestId('wizard-step-2').waitFor(WAIT);
     assert.equal(await button('NEXT').getAttribute('aria-disabled'), 'true');
     await page.getByLabel('Department name').fill('Department of Music');

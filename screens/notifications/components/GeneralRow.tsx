@@ -4,7 +4,7 @@ import { transformForPosts } from '../../../components/dateTransforms';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { useAppSelector } from '../../../store/hooks';
 import { settings } from '../../../settings';
-import { describeNotification, lineText, type NotificationTarget } from '../notificationKinds';
+import { describeNotification, type NotificationTarget } from '../notificationKinds';
 import { notificationsStyles as styles } from '../styles';
 
 export interface GeneralRowProps {
@@ -51,7 +51,6 @@ function GeneralRowView({ id, open }: GeneralRowProps) {
       style={rowStyle}
       onPress={() => open(target)}
       accessibilityRole="button"
-      accessibilityLabel={lineText(described)}
       testID={`notification-${id}`}
     >
       {body}

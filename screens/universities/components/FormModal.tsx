@@ -36,7 +36,7 @@ export function FormModal({ isShown, title, onClose, testID, children, overlay }
         >
           <Icon name="md-close" size={CROSS_ICON_SIZE} color={style.color.nero} />
         </TouchableOpacity>
-        <Image source={images.main_icon} style={styles.logo} contentFit="contain" />
+        <Image aria-hidden source={images.main_icon} style={styles.logo} contentFit="contain" />
         <Text style={modalActionStyle.title} accessibilityRole="header">
           {title}
         </Text>
