@@ -1,7 +1,7 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
-import { style } from '../../../components/style';
+import { SMALL_TARGET_SLOP, style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import type {
   AchievementEntry,
@@ -146,13 +146,11 @@ function ChipBox({
   testID,
   texts,
   onEdit,
-  label,
 }: {
   heading: string;
   testID: string;
   texts: string[];
   onEdit?: () => void;
-  label: string;
 }) {
   const content = (
     <>
@@ -163,11 +161,11 @@ function ChipBox({
       <Chips texts={texts} />
     </>
   );
-  // The whole box opens the editor.
+  // The whole box opens the editor; its name is what it shows, the heading first.
   return (
     <View style={profileStyles.fieldBox} testID={testID}>
       {onEdit ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onEdit}>
+        <Pressable accessibilityRole="button" onPress={onEdit}>
           {content}
         </Pressable>
       ) : (
@@ -188,7 +186,6 @@ export const SkillsBox = memo(function SkillsBox({
     <ChipBox
       heading="SKILLS"
       testID="profile-skills"
-      label="Edit skills"
       texts={listOf(skills).map((entry) => entry?.skills ?? '')}
       onEdit={onEdit}
     />
@@ -206,7 +203,6 @@ export const InterestsBox = memo(function InterestsBox({
     <ChipBox
       heading="INTERESTS"
       testID="profile-interests"
-      label="Edit interests"
       texts={listOf(interests).map((entry) => entry?.interestArea ?? '')}
       onEdit={onEdit}
     />
@@ -225,7 +221,12 @@ export const EducationBox = memo(function EducationBox({
       <View style={profileStyles.boxHeadRow}>
         <Text style={profileStyles.boxHead}>EDUCATION</Text>
         {onAdd ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit education" onPress={onAdd}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit education"
+            hitSlop={SMALL_TARGET_SLOP}
+            onPress={onAdd}
+          >
             <AddMark />
           </Pressable>
         ) : null}
