@@ -287,7 +287,7 @@ const GROUPS: Group[] = [
         'chat information',
         async (page) => {
           await chat(page);
-          await tap(page, 'button', /menu/i);
+          await tap(page, 'button', 'More options');
           await shows(page, 'chat-information');
         },
       ],
