@@ -157,6 +157,20 @@ const settingsPage =
     await shows(page, shown);
   };
 
+let signUps = 0;
+/** Signs a new person up from the landing screen and waits for the mail notice; gives the address. */
+async function signUp(page: Page): Promise<string> {
+  signUps += 1;
+  const email = `audit.${signUps}@lakeshore.ca`;
+  await page.getByTestId('landing-signup').click(WAIT);
+  await page.getByTestId('signup-email').fill(email);
+  await page.getByTestId('signup-password').fill('Start#2026');
+  await page.getByTestId('signup-repeat').fill('Start#2026');
+  await page.getByTestId('signup-submit').click();
+  await shows(page, 'signup-resend');
+  return email;
+}
+
 const GROUPS: Group[] = [
   {
     name: 'before the login',
@@ -176,6 +190,7 @@ const GROUPS: Group[] = [
           await shows(page, 'signup-email');
         },
       ],
+      ['sign-up, mail sent', async (page) => void (await signUp(page))],
     ],
   },
   {
@@ -212,6 +227,16 @@ const GROUPS: Group[] = [
           await page.getByText('Filters').first().waitFor(WAIT);
         },
       ],
+      [
+        'missing university request',
+        async (page) => {
+          await universities(page);
+          await tap(page, 'button', 'Search');
+          await page.getByTestId('universities-search').fill('Nowhere at all');
+          await page.getByTestId('no-universities-request').click(WAIT);
+          await page.getByText('Send me an update when this university is on kivo').waitFor(WAIT);
+        },
+      ],
       ['university page, about', universityPage],
       ['university page, posts', universityPosts],
       ['university post composer', universityCompose],
@@ -246,6 +271,7 @@ const GROUPS: Group[] = [
       ['people filters', peopleFilters],
       ['people filter, user type', peopleFilter(/^USER TYPE/, 'Alumni')],
       ['people filter, university', peopleFilter(/^UNIVERSITY \/ COLLEGE/, 'Northfield University')],
+      ['people filter, country', peopleFilter(/^COUNTRY/, 'Canada')],
       ["another person's profile", person],
     ],
   },
@@ -275,6 +301,7 @@ const GROUPS: Group[] = [
       ['award list', section('Edit awards', 'award-list')],
       ['award form', sectionForm('Edit awards', 'award-list', /^ADD/)],
       ['volunteering list', section('Edit volunteering', 'volunteering-list')],
+      ['volunteering form', sectionForm('Edit volunteering', 'volunteering-list', /^ADD/)],
     ],
   },
   {
@@ -329,6 +356,79 @@ describe('the accessibility audit', { concurrency: 3 }, () => {
           assert.equal(findings.length, 0, `${screen}:\n${describeFindings(findings)}`);
         });
       }
+    });
+  }
+});
+
+// The states that the web build used to lose, read by role and state as a screen reader hears them.
+describe('check and tab states in the browser', { concurrency: 1 }, () => {
+  let session: Session;
+  let page: Page;
+  const checkbox = (name: string, checked: boolean) =>
+    page.getByRole('checkbox', { name, exact: true, checked }).first();
+
+  before(async () => {
+    session = await startSession();
+    page = await session.open();
+    await logInFromLanding(page);
+  });
+  after(() => session?.close());
+
+  const CASES: [string, Opener, (page: Page) => Promise<void>][] = [
+    [
+      "a university page's ABOUT and POSTS tabs",
+      universityPage,
+      async () => {
+        await page.getByRole('tab', { name: 'ABOUT', selected: true }).waitFor(WAIT);
+        await tap(page, 'tab', 'POSTS');
+        await page.getByRole('tab', { name: 'POSTS', selected: true }).waitFor(WAIT);
+        await page.getByRole('tab', { name: 'ABOUT', selected: false }).waitFor(WAIT);
+      },
+    ],
+    [
+      "the universities' country filter and its All row",
+      async () => {
+        await universities(page);
+        await page.getByLabel('Filters').first().click();
+      },
+      async () => {
+        await checkbox('All', true).waitFor(WAIT);
+        await checkbox('Canada', false).click(WAIT);
+        await checkbox('Canada', true).waitFor(WAIT);
+        await checkbox('All', false).waitFor(WAIT);
+      },
+    ],
+    [
+      "the people filter's user types",
+      peopleFilter(/^USER TYPE/, 'Alumni'),
+      async () => {
+        await checkbox('Alumni', false).click(WAIT);
+        await checkbox('Alumni', true).waitFor(WAIT);
+      },
+    ],
+    [
+      'the missing university\'s "Send me an update" box',
+      async () => {
+        await universities(page);
+        await tap(page, 'button', 'Search');
+        await page.getByTestId('universities-search').fill('Nowhere at all');
+        await page.getByTestId('no-universities-request').click(WAIT);
+      },
+      async () => {
+        // It starts ticked.
+        const name = 'Send me an update when this university is on kivo';
+        await checkbox(name, true).click(WAIT);
+        await checkbox(name, false).waitFor(WAIT);
+      },
+    ],
+  ];
+
+  for (const [name, open, check] of CASES) {
+    it(`reads ${name} by role and state`, async () => {
+      await page.goto(session.standIn.url);
+      await shows(page, 'home-feed');
+      await open(page);
+      await check(page);
     });
   }
 });

@@ -105,7 +105,13 @@ export function PickerField(props: PickerFieldProps) {
       >
         <Text style={profileStyles.dateText}>{value}</Text>
       </Pressable>
-      <Modal visible={props.open} transparent animationType="fade" onRequestClose={props.onClose}>
+      <Modal
+        visible={props.open}
+        transparent
+        animationType="fade"
+        onRequestClose={props.onClose}
+        aria-label={props.cardLabel}
+      >
         <View style={profileStyles.pickerBackdrop}>
           <View style={profileStyles.pickerCard} accessibilityLabel={props.cardLabel}>
             {props.children}

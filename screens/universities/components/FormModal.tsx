@@ -21,7 +21,14 @@ export interface FormModalProps {
 /** A full-screen form that slides in: a close cross, the app's logo, a title and the form. */
 export function FormModal({ isShown, title, onClose, testID, children, overlay }: FormModalProps) {
   return (
-    <Modal visible={isShown} animationType="slide" onRequestClose={onClose} testID={testID}>
+    <Modal
+      visible={isShown}
+      animationType="slide"
+      onRequestClose={onClose}
+      testID={testID}
+      // The form is a dialog, named by its title.
+      aria-label={title}
+    >
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
