@@ -8,7 +8,8 @@ import { ADA, logInFromLanding, startSession, WAIT, type Session } from './suppo
 // Screens are grouped by the road that reaches them; a group shares one browser and one login,
 // and each screen opens afresh from the start of its road.
 
-type Opener = (page: Page) => Promise<void>;
+/** Opens a screen from the start of its road; the session gives what the stand-in mailed. */
+type Opener = (page: Page, session?: Session) => Promise<void>;
 
 interface Group {
   name: string;
@@ -191,6 +192,19 @@ const GROUPS: Group[] = [
         },
       ],
       ['sign-up, mail sent', async (page) => void (await signUp(page))],
+      [
+        'sign-up, details',
+        async (page, session) => {
+          assert.ok(session);
+          const email = await signUp(page);
+          const mail = session.standIn.world.mail.find(
+            (entry) => entry.kind === 'activation' && entry.to === email,
+          );
+          assert.ok(mail, `no activation mail for ${email}`);
+          await page.goto(`${session.standIn.url}${mail.path}`);
+          await shows(page, 'details-first-name');
+        },
+      ],
     ],
   },
   {
@@ -351,7 +365,7 @@ describe('the accessibility audit', { concurrency: 3 }, () => {
           // The stored login opens the feed again; without one the landing screen.
           await page.goto(session.standIn.url);
           await shows(page, group.login ? 'home-feed' : 'landing-login');
-          await open(page);
+          await open(page, session);
           const findings = await auditPage(page);
           assert.equal(findings.length, 0, `${screen}:\n${describeFindings(findings)}`);
         });
@@ -427,7 +441,7 @@ describe('check and tab states in the browser', { concurrency: 1 }, () => {
     it(`reads ${name} by role and state`, async () => {
       await page.goto(session.standIn.url);
       await shows(page, 'home-feed');
-      await open(page);
+      await open(page, session);
       await check(page);
     });
   }
