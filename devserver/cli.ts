@@ -10,6 +10,8 @@ async function main() {
     staticDir: resolve(__dirname, '..', 'dist'),
     // Nothing is really mailed: the link is printed for the person trying the app to open.
     onMail: (link, address) => console.log(`Mail to ${link.to} (${link.kind}): ${address}`),
+    // A development page served from elsewhere (a bundler on another port) may be let in by name.
+    allowedOrigin: process.env.KIVO_DEV_ORIGIN || undefined,
   });
   console.log(
     `Kivo is running at ${standIn.url}/ (stand-in API at ${standIn.apiUrl}). Press Ctrl-C to stop.`,

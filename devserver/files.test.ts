@@ -7,6 +7,9 @@ import { withStandIn } from '../test/standIn';
 
 const standIn = withStandIn();
 
+// Only a signed-in user may upload.
+beforeEach(() => signIn(standIn()));
+
 // Every byte value, so that a file changed on the way (a text decoding, a lost byte) shows.
 const BYTES = Buffer.from(Array.from({ length: 512 }, (_, i) => (i * 7) % 256));
 const dataAddress = (type: string, bytes = BYTES) => `data:${type};base64,${bytes.toString('base64')}`;
@@ -49,7 +52,6 @@ describe('files on the stand-in', () => {
   });
 
   it('makes an uploaded picture the own picture at an address that loads', async () => {
-    await signIn(standIn());
     const paths = picturePaths(await uploadPicture({ uri: dataAddress('image/png'), name: 'me' }, 'x.jpg'));
     await expect(setProfilePicture(paths)).resolves.toEqual({ profPicPath: paths.originalProfilePicPath });
     const ada = standIn().world.users.find((user) => user.id === 1)!;

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
 import {
+  fail,
   STAND_IN,
   type Context,
   type Handler,
@@ -42,6 +43,11 @@ export interface StandInOptions {
   staticDir?: string;
   /** Told of each link the real server would have mailed, with its address on this host. */
   onMail?: (link: MailedLink, address: string) => void;
+  /**
+   * A development page on another origin (say "http://127.0.0.1:8081") that may call the API
+   * and open the chat; none by default, since the web build is served from this origin.
+   */
+  allowedOrigin?: string;
 }
 
 export interface StandIn {
@@ -66,6 +72,16 @@ interface CompiledRoute {
 
 function compile([method, pattern, handler]: Route): CompiledRoute {
   return { method, parts: pattern.split('/'), handler };
+}
+
+/** Whether every escape in the path decodes; a malformed one would make the route match throw. */
+function wellEscaped(path: string): boolean {
+  try {
+    path.split('/').forEach((segment) => decodeURIComponent(segment));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function match(route: { method: string; parts: string[] }, method: string, path: string) {
@@ -101,16 +117,63 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   }
 }
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Expose-Headers': 'My-Authorization',
-};
+// Uploads carry pictures; every other body is a small form or JSON record.
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
+const BODY_LIMIT = 1024 * 1024;
+
+/**
+ * The request's body, or nothing once it passes `limit`: reading stops there, so that a
+ * huge body is never held.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      resolve(undefined);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const take = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', take);
+        chunks.length = 0;
+        resolve(undefined);
+      } else {
+        chunks.push(chunk);
+      }
+    };
+    req.on('data', take);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Answers a body over its cap and closes the connection, so the rest is never read. */
+function tooLarge(req: IncomingMessage, res: ServerResponse) {
+  res.on('finish', () => req.socket.destroy());
+  send(res, {
+    status: 413,
+    json: { error: 'Payload Too Large', message: 'The request body is too large' },
+    headers: { Connection: 'close' },
+  });
+}
+
+/** CORS headers for the one development origin allowed, when the request comes from it. */
+function corsFor(req: IncomingMessage, allowedOrigin: string | undefined): Record<string, string> {
+  if (!allowedOrigin || req.headers.origin !== allowedOrigin) return {};
+  return {
+    'Access-Control-Allow-Origin': allowedOrigin,
+    'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+    'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? ''),
+    'Access-Control-Expose-Headers': 'My-Authorization',
+    Vary: 'Origin',
+  };
+}
 
 /** Sends a reply; `root`, this host's API root, takes the place of `STAND_IN` in JSON. */
 function send(res: ServerResponse, reply: Reply, root = '') {
-  const headers: Record<string, string> = { ...CORS, ...reply.headers };
+  const headers: Record<string, string> = { ...reply.headers };
   let text = reply.text ?? '';
   if (reply.json !== undefined) {
     headers['Content-Type'] = 'application/json';
@@ -126,6 +189,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const routes = allRoutes.map(compile);
   let scripted: { method: string; parts: string[]; reply: ScriptedReply }[] = [];
   const sockets = new Set<Socket>();
+  // The names this server answers to, filled in once it listens: a page on another name
+  // that resolves here (a rebound DNS name) gets nothing.
+  let hosts = new Set<string>();
+  const knownHost = (req: IncomingMessage) => hosts.has(String(req.headers.host ?? '').toLowerCase());
+  const ownOrigin = (origin: string | undefined) =>
+    origin === undefined ||
+    origin === options.allowedOrigin ||
+    [...hosts].some((name) => origin.toLowerCase() === `http://${name}`);
 
   const standIn = {
     world: createWorld(),
@@ -133,6 +204,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   } as StandIn;
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
+    if (!knownHost(req)) {
+      send(res, fail(403, 'Unknown host', 'Forbidden'));
+      return;
+    }
+    // Set ahead, so that every reply below carries them, static files included.
+    Object.entries(corsFor(req, options.allowedOrigin)).forEach(([name, value]) =>
+      res.setHeader(name, value),
+    );
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (req.method === 'OPTIONS') {
       send(res, { status: 204 });
@@ -146,10 +225,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const raw = Buffer.concat(chunks);
     const path = url.pathname.slice(prefix.length + 1);
+    if (!wellEscaped(path)) {
+      send(res, fail(400, 'Malformed percent-escape in the address'));
+      return;
+    }
+    const raw = await readBody(req, path === 'uploadfile' ? UPLOAD_LIMIT : BODY_LIMIT);
+    if (!raw) {
+      tooLarge(req, res);
+      return;
+    }
     const method = req.method ?? 'GET';
     const recorded: RecordedRequest = {
       method,
@@ -218,7 +303,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  const chat = new SocketServer(server, { path: '/messages', cors: { origin: '*' } });
+  const chat = new SocketServer(server, {
+    path: '/messages',
+    ...(options.allowedOrigin ? { cors: { origin: options.allowedOrigin } } : {}),
+    // Browsers name the page's origin; only this server's own (or the allowed one) may open the chat.
+    allowRequest: (req, answer) => answer(null, knownHost(req) && ownOrigin(req.headers.origin)),
+  });
   attachChat(chat);
 
   await new Promise<void>((resolve, reject) => {
@@ -226,6 +316,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  hosts = new Set([`${host}:${port}`.toLowerCase()]);
+  // "localhost" names the loopback address too, as a person may type it.
+  if (host === '127.0.0.1') hosts.add(`localhost:${port}`);
 
   return Object.assign(standIn, {
     url: `http://${host}:${port}`,

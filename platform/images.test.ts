@@ -1,9 +1,32 @@
 import * as ImagePicker from 'expo-image-picker';
-import { pickFromGallery, takePicture } from './images';
+import { Alert } from 'react-native';
+import { NOT_A_PICTURE, pickFromGallery, takePicture } from './images';
 
 const picker = ImagePicker as unknown as typeof import('../test/mocks/expo-image-picker');
 
-afterEach(() => picker.__reset());
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  picker.__reset();
+  alert.mockRestore();
+});
+
+/** A chosen file with these first bytes (then a little more), as the web chooser hands it over. */
+const chosen = (fileName: string, mimeType: string, head: number[] | string) => {
+  const bytes = Buffer.concat([Buffer.from(head as never), Buffer.from('and the rest of the file')]);
+  return {
+    uri: `data:${mimeType || 'application/octet-stream'};base64,${bytes.toString('base64')}`,
+    mimeType,
+    fileName,
+  };
+};
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+const WEBP = 'RIFF\x24\x00\x00\x00WEBPVP8 ';
+const HEIC = '\x00\x00\x00\x18ftypheic';
 
 describe('pickFromGallery', () => {
   it.each([
@@ -24,8 +47,8 @@ describe('pickFromGallery', () => {
     ],
     [
       'a picture without details',
-      { uri: 'file:///b.jpg' },
-      { uri: 'file:///b.jpg', type: '', size: undefined, modified: undefined },
+      { uri: 'data:;base64,/9j/4AAQ' },
+      { uri: 'data:;base64,/9j/4AAQ', type: '', size: undefined, modified: undefined },
     ],
   ])('reports %s', async (_case, asset, expected) => {
     picker.__answer(asset);
@@ -43,6 +66,51 @@ describe('pickFromGallery', () => {
     await expect(pickFromGallery()).resolves.toEqual([]);
     picker.__failNext();
     await expect(pickFromGallery()).rejects.toThrow('picker failed');
+  });
+});
+
+describe('checking what is chosen', () => {
+  it.each([
+    ['a PNG', chosen('a.png', 'image/png', PNG)],
+    ['a JPEG', chosen('a.jpg', 'image/jpeg', JPEG)],
+    ['a GIF', chosen('a.gif', 'image/gif', 'GIF89a')],
+    ['a WebP picture', chosen('a.webp', 'image/webp', WEBP)],
+    ['a HEIC picture', chosen('a.heic', 'image/heic', HEIC)],
+    ['a picture whose type is not reported', chosen('a', '', PNG)],
+  ])('keeps %s', async (_case, file) => {
+    picker.__answer(file);
+    await expect(pickFromGallery()).resolves.toEqual([expect.objectContaining({ uri: file.uri })]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text file', chosen('notes.txt', 'text/plain', 'Hello')],
+    ['a text file named as a PNG', chosen('notes.png', 'image/png', 'Hello')],
+    ['a page named as a JPEG', chosen('page.jpg', 'image/jpeg', '<html><script>')],
+    ["a PDF with a picture's first bytes", chosen('scan.pdf', 'application/pdf', PNG)],
+    ['a file of no reported type that shows no picture', chosen('blob', '', 'MZ')],
+  ])('leaves out %s, naming it', async (_case, file) => {
+    picker.__answer(file);
+    await expect(pickFromGallery()).resolves.toEqual([]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(NOT_A_PICTURE);
+    expect(alert.mock.calls[0][1]).toContain(file.fileName);
+  });
+
+  it('keeps the pictures chosen with a text file, in order, with one notice naming it', async () => {
+    const first = chosen('first.png', 'image/png', PNG);
+    const second = chosen('second.jpg', 'image/jpeg', JPEG);
+    picker.__answer(first, chosen('notes.txt', 'text/plain', 'Hello'), second);
+    const pictures = await pickFromGallery({ multiple: true, max: 5 });
+    expect(pictures.map((picture) => picture.uri)).toEqual([first.uri, second.uri]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toMatch(/^notes\.txt was left out/);
+  });
+
+  it('gives no picture from the camera for a file that is none', async () => {
+    picker.__answer(chosen('notes.jpg', 'image/jpeg', 'Hello'));
+    await expect(takePicture()).resolves.toBeUndefined();
+    expect(alert.mock.calls[0][1]).toContain('notes.jpg');
   });
 });
 

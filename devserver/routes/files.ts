@@ -2,7 +2,7 @@ import type { MultipartField } from '../multipart';
 import { fail, ok, STAND_IN, type Context, type Reply, type Route } from '../http';
 import { addSeeder, nextId } from '../world';
 import { pictureReply, samplePictureNamed } from '../seed/pictures';
-import { field } from './guards';
+import { field, signedIn } from './guards';
 
 /** A file as it was uploaded; every size of it is served as these bytes. */
 export interface StoredFile {
@@ -80,6 +80,7 @@ export const fileRoutes: Route[] = [
   // The sample posts name their pictures below "/api"; where the API sits at the root (in
   // Jest) they still reach them.
   ['GET', 'api/pictures/:file', servePicture],
-  ['POST', 'uploadfile', uploadFile],
+  // As on the real server, only a signed-in user may upload.
+  ['POST', 'uploadfile', signedIn(uploadFile)],
   ['GET', 'files/:file', serveFile],
 ];

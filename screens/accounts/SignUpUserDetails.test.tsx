@@ -11,6 +11,7 @@ import {
   routeNames,
   settle,
 } from '../../test/render';
+import { jpegAddress } from '../../test/pictures';
 import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
 import SignUpUserDetails from './SignUpUserDetails';
 
@@ -248,8 +249,8 @@ describe('SignUpUserDetails', () => {
   });
 
   it.each([
-    ['the gallery', 'Open gallery', 'data:image/jpeg;base64,AAEC', '2026:12:01 09:30:00'],
-    ['the camera', 'Open camera', 'data:image/jpeg;base64,AwQF', undefined],
+    ['the gallery', 'Open gallery', jpegAddress('gallery'), '2026:12:01 09:30:00'],
+    ['the camera', 'Open camera', jpegAddress('camera'), undefined],
   ] as const)(
     'shows a picture from %s and uploads it after the details',
     async (_case, entry, uri, stamp) => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { settle } from '../../test/render';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { PostRequest } from '../../store/types/post';
@@ -161,6 +162,23 @@ describe('ComposePost: publishing', () => {
 });
 
 describe('ComposePost: pictures', () => {
+  it('keeps the pictures picked with a text file, uploads only them, and names the file it left out', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const text = `data:text/plain;base64,${btoa('shopping list')}`;
+    picker.__answer(asset(1), { uri: text, mimeType: 'text/plain', fileName: 'notes.txt' }, asset(2));
+    const { navigation } = await openComposer();
+    fireEvent.press(screen.getByTestId('post-gallery'));
+    await waitFor(() => expect(thumbnails()).toBe(2));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toContain('notes.txt');
+    fireEvent.changeText(screen.getByTestId('post-title'), 'Pictures');
+    fireEvent.press(publish());
+    await waitFor(() => expect(topRoute(navigation)).toBe('HomeFeed'));
+    expect(calls(server()).filter((call) => call === 'POST uploadfile')).toHaveLength(2);
+    expect(postBody().files).toHaveLength(2);
+    alert.mockRestore();
+  });
+
   it('asks the gallery for several pictures without cropping, at most as many as still fit', async () => {
     picker.__answer(asset(1), asset(2));
     picker.__answer(asset(3), asset(4), asset(5));

@@ -2,6 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import * as ImagePicker from 'expo-image-picker';
 import { shownPicture } from '../../components/testing/pictures';
 import { settle } from '../../test/render';
+import { jpegAddress } from '../../test/pictures';
 import { calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
 import { openMyProfile, routeNames } from './testSupport';
 
@@ -14,8 +15,8 @@ const picker = ImagePicker as typeof ImagePicker & {
 afterEach(() => picker.__reset());
 
 // Picked pictures as the web picker hands them over, each with bytes of its own.
-const FIRST = `data:image/jpeg;base64,${btoa('FIRST')}`;
-const SECOND = `data:image/jpeg;base64,${btoa('SECOND')}`;
+const FIRST = jpegAddress('FIRST');
+const SECOND = jpegAddress('SECOND');
 
 /** Opens the editor from the own profile's "Edit" button, as the user does. */
 async function openEditor() {

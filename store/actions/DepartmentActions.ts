@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
+import { apiPath, QueryText, type ApiPath } from '../http/paths';
 import { picturePaths, pictureToUpload, uploadPicture } from '../http/uploads';
 import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
@@ -14,7 +15,7 @@ import type {
 import type { PictureFile } from '../types/profile';
 import type { PeopleCountQuery, PeopleSearchRequest, PersonSummary } from '../types/people';
 import { goBack, replace } from './NavigationService';
-import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
+import { load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 
 /** The size a university page asks first; also used while no department page is held. */
 const FIRST_PAGE_SIZE = 20;
@@ -33,7 +34,7 @@ const currentUniversity = (state: RootState): number | undefined => state.univer
 
 export const getUnivesityDepartments = (univId: number, size: number, leave?: unknown) =>
   load<DepartmentPage>({
-    call: () => request(`v1/department/search/${encode(univId)}/${encode(size)}/0`, 'GET'),
+    call: () => request(apiPath`v1/department/search/${univId}/${size}/0`, 'GET'),
     success: (departments) => ({ type: U.GET_UNIVERSITY_DEPARTMENTS_SUCCESS, departments }),
     then: () => {
       if (leave) {
@@ -126,7 +127,7 @@ export const updateDepartment = (departmentRequest: DepartmentRequest, deptId: n
       failure: U.UPDATE_DEPARTMENT_FAILURE,
     },
     label: 'Department edit',
-    call: () => departmentReply(request(`v1/department/${encode(deptId)}`, 'PUT', { ...departmentRequest })),
+    call: () => departmentReply(request(apiPath`v1/department/${deptId}`, 'PUT', { ...departmentRequest })),
     change: (content, updated) => content.map((entry) => (entry.deptid === deptId ? updated : entry)),
     reload: (state) => getUnivesityDepartments(departmentRequest.universityId, heldSize(state), true),
   });
@@ -163,7 +164,7 @@ export const deleteDepartment = (deptId: number, univId: number) =>
       failure: U.DELETE_DEPARTMENT_FAILURE,
     },
     label: 'Department deletion',
-    call: () => request(`v1/department/${encode(deptId)}`, 'DELETE'),
+    call: () => request(apiPath`v1/department/${deptId}`, 'DELETE'),
     change: (content) => content.filter((entry) => entry.deptid !== deptId),
     // Only the first page comes back, whatever size was held.
     reload: () => getUnivesityDepartments(univId, FIRST_PAGE_SIZE, true),
@@ -187,7 +188,7 @@ export const getAdminCandidate = (univId: number) =>
   load<AdminCandidate[]>({
     request: U.GET_ADMIN_CANDIDATE_REQUEST,
     // The empty name asks for every candidate.
-    call: () => request(`v1/department/${encode(univId)}/admin-candidate-search`, 'POST', { name: '' }),
+    call: () => request(apiPath`v1/department/${univId}/admin-candidate-search`, 'POST', { name: '' }),
     success: (candidates) => ({ type: U.GET_ADMIN_CANDIDATE_SUCCESS, candidates: candidates ?? [] }),
     failure: typeOnly(U.GET_ADMIN_CANDIDATE_FAILURE),
     label: 'Administrator candidates',
@@ -203,7 +204,7 @@ export type SilentOutcome = 'failed' | 'saved' | 'reloaded';
  */
 function silentCall(
   method: Method,
-  path: string,
+  path: ApiPath,
   label: string,
   reloads: (dispatch: AppDispatch, state: RootState) => Promise<unknown>,
   body?: Record<string, unknown>,
@@ -239,11 +240,11 @@ const membershipReloads = (deptId: number, member: boolean) => (dispatch: AppDis
 
 /** Joins a department; a level is sent only together with a major. */
 export const followDepartment = (deptId: number, majorId?: number | null, levelId?: number | null) => {
-  let path = `v1/department/${encode(deptId)}/followers`;
+  let path = apiPath`v1/department/${deptId}/followers`;
   if (majorId !== undefined && majorId !== null) {
-    path += `/${encode(majorId)}`;
+    path = apiPath`${path}/${majorId}`;
     if (levelId !== undefined && levelId !== null) {
-      path += `/${encode(levelId)}`;
+      path = apiPath`${path}/${levelId}`;
     }
   }
   return silentCall('POST', path, 'Joining a department', membershipReloads(deptId, true));
@@ -252,7 +253,7 @@ export const followDepartment = (deptId: number, majorId?: number | null, levelI
 export const unfollowDepartment = (deptId: number) =>
   silentCall(
     'DELETE',
-    `v1/department/${encode(deptId)}/followers`,
+    apiPath`v1/department/${deptId}/followers`,
     'Leaving a department',
     membershipReloads(deptId, false),
   );
@@ -270,26 +271,26 @@ const listReload = (leave: unknown) => (dispatch: AppDispatch, state: RootState)
 };
 
 export const addMajor = (deptId: number, major: MajorRequest) =>
-  silentCall('POST', `v1/department/${encode(deptId)}/major`, 'Adding a major', listReload(true), {
+  silentCall('POST', apiPath`v1/department/${deptId}/major`, 'Adding a major', listReload(true), {
     ...major,
   });
 
 export const updateMajorName = (majorId: number, name: string, leave?: unknown) =>
   silentCall(
     'PUT',
-    `v1/department/major/${encode(majorId)}?newMajorName=${encode(name)}`,
+    apiPath`v1/department/major/${majorId}?newMajorName=${name}`,
     'Renaming a major',
     listReload(leave),
   );
 
 export const deleteMajor = (majorId: number) =>
-  silentCall('DELETE', `v1/department/major/${encode(majorId)}`, 'Deleting a major', listReload(true));
+  silentCall('DELETE', apiPath`v1/department/major/${majorId}`, 'Deleting a major', listReload(true));
 
 /** `levels`: the level codes joined by "&levelOfStudy=", so the key repeats once per code. */
 export const addLevelOfStudy = (majorId: number, levels: string, leave?: unknown) =>
   silentCall(
     'POST',
-    `v1/department/major/${encode(majorId)}/levelofstudy/multiple?levelOfStudy=${levels}`,
+    apiPath`v1/department/major/${majorId}/levelofstudy/multiple?levelOfStudy=${new QueryText(levels)}`,
     'Adding levels of study',
     listReload(leave),
   );
@@ -298,7 +299,7 @@ export const addLevelOfStudy = (majorId: number, levels: string, leave?: unknown
 export const deleteLevelOfStudy = (majorId: number, offeredIds: string, leave: unknown = true) =>
   silentCall(
     'DELETE',
-    `v1/department/major/${encode(majorId)}/levelofstudy/multiple?levelOfStudyOfferedIds=${offeredIds}`,
+    apiPath`v1/department/major/${majorId}/levelofstudy/multiple?levelOfStudyOfferedIds=${new QueryText(offeredIds)}`,
     'Removing levels of study',
     listReload(leave),
   );

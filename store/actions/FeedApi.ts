@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { ComposerConstants, FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
+import { apiPath } from '../http/paths';
 import { uploadedAddress, uploadPicture } from '../http/uploads';
 import { allFieldErrors, callServer, firstFieldError, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
@@ -82,7 +83,7 @@ export const getPosts =
     return callServer(dispatch, {
       loader: true,
       request: FeedConstants.FEED_REQUEST,
-      call: () => request<Post[]>(`post/${size}/${page}`, 'GET'),
+      call: () => request<Post[]>(apiPath`post/${size}/${page}`, 'GET'),
       success: ({ body }) => {
         // A page without a list (a 204) keeps what is shown.
         const held = homeList(getState());
@@ -100,7 +101,7 @@ export const getPost =
     callServer(dispatch, {
       loader: true,
       request: FeedConstants.GET_POST_REQUEST,
-      call: () => request<Post>(`post/${postId}`, 'GET'),
+      call: () => request<Post>(apiPath`post/${postId}`, 'GET'),
       loaderLast: true,
       success: ({ body }) => {
         if (!isPost(body)) return undefined;
@@ -219,7 +220,7 @@ export const sharePost =
   async (dispatch, getState) => {
     await callServer(dispatch, {
       request: FeedConstants.SHARE_POST_REQUEST,
-      call: () => request(`v1/posts/${postId}/publishers`, 'POST'),
+      call: () => request(apiPath`v1/posts/${postId}/publishers`, 'POST'),
       success: () => {
         const { userInfo } = getState().userInfoAPI;
         const sharer = {
@@ -245,7 +246,7 @@ export const unsharePost =
   (postId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     await callServer(dispatch, {
-      call: () => request(`v1/posts/${postId}/publishers`, 'DELETE'),
+      call: () => request(apiPath`v1/posts/${postId}/publishers`, 'DELETE'),
       success: () => {
         const { userId } = getState().userInfoAPI;
         changeHomePost(dispatch, getState(), postId, (post) => ({
@@ -311,10 +312,10 @@ export const deletePost =
 // --- Images and publishing ---------------------------------------------------------
 
 const requestDeleteFiles = (postId: number, fileIds: number[]) =>
-  request(`v1/posts/${postId}/files`, 'DELETE', fileIds);
+  request(apiPath`v1/posts/${postId}/files`, 'DELETE', fileIds);
 
 const requestAddFiles = (files: PostFile[], postId: number) =>
-  request(`v1/posts/${postId}/files`, 'PUT', { files });
+  request(apiPath`v1/posts/${postId}/files`, 'PUT', { files });
 
 /** Removes stored images of a post; the outcome is only logged. */
 export const deleteFile =
@@ -368,7 +369,7 @@ async function sendPost(post: PostRequest, postId: number | undefined): Promise<
   const { body } =
     postId === undefined
       ? await request<Post>('post/', 'POST', { ...post })
-      : await request<Post>(`post/${postId}`, 'PUT', { ...post });
+      : await request<Post>(apiPath`post/${postId}`, 'PUT', { ...post });
   if (!isPost(body)) throw new Error('The reply holds no post');
   return body;
 }
@@ -472,8 +473,7 @@ export const getUserConnections =
   (dispatch) =>
     callServer(dispatch, {
       request: ComposerConstants.USER_CONNECTIONS_REQUEST,
-      call: () =>
-        request<PersonSummary[]>(`userConnection?userId=${encodeURIComponent(String(userId))}`, 'GET'),
+      call: () => request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
       success: ({ body }) => {
         const connections = Array.isArray(body) ? body.map((person) => ({ ...person })) : [];
         dispatch({ type: ComposerConstants.USER_CONNECTIONS_SUCCESS, connections });

@@ -1,6 +1,7 @@
 import { showAlert } from '../../platform/alert';
 import { MessagingConstants } from '../constants/ActionConstants';
 import { ApiError, MalformedReplyError, request, type Method } from '../http/ApiClient';
+import { apiPath, type ApiPath } from '../http/paths';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
   Conversation,
@@ -16,9 +17,9 @@ import { backTo, goBack, replace } from './NavigationService';
 export const CHAT_FAILURE_ALERT = 'Something unexpected occured';
 const MESSAGE_PAGE_SIZE = 20;
 
-const conversationPath = (conversationId: number) => `v1/chat/conversation/${conversationId}`;
+const conversationPath = (conversationId: number) => apiPath`v1/chat/conversation/${conversationId}`;
 const memberPath = (conversationId: number, userId: number) =>
-  `${conversationPath(conversationId)}/user/${userId}`;
+  apiPath`${conversationPath(conversationId)}/user/${userId}`;
 
 /** A failure the server answered, as opposed to no reply at all. */
 const serverReplied = (error: unknown) => error instanceof ApiError || error instanceof MalformedReplyError;
@@ -49,7 +50,7 @@ function chatCall<T, R, F = undefined>(
 function loadedCall(
   dispatch: AppDispatch,
   what: string,
-  path: string,
+  path: ApiPath,
   method: Method,
   success: (hideLoader: () => void) => unknown = () => undefined,
 ) {
@@ -89,7 +90,7 @@ export const getMessagesForConverstation =
     return chatCall(dispatch, 'Message page', {
       call: () =>
         request<MessagePage>(
-          `${conversationPath(conversationId)}/message?pageNo=${pageNo}&size=${MESSAGE_PAGE_SIZE}`,
+          apiPath`${conversationPath(conversationId)}/message?pageNo=${pageNo}&size=${MESSAGE_PAGE_SIZE}`,
           'GET',
         ),
       loaderLast: true,
@@ -106,7 +107,7 @@ export const markMessageAsSeen =
   (conversationId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     await callServer(dispatch, {
-      call: () => request(`${conversationPath(conversationId)}/read`, 'PUT'),
+      call: () => request(apiPath`${conversationPath(conversationId)}/read`, 'PUT'),
       success: () => undefined,
       log: 'Marking as read',
     });
@@ -117,7 +118,8 @@ export const sendMessage =
   (dispatch) =>
     chatCall(dispatch, 'Sending', {
       silent: true,
-      call: () => request<Message>(`${conversationPath(conversationId)}/message`, 'POST', { ...message }),
+      call: () =>
+        request<Message>(apiPath`${conversationPath(conversationId)}/message`, 'POST', { ...message }),
       success: ({ body }) => {
         if (body) dispatch({ type: MessagingConstants.SENT_MESSAGE, conversationId, message: body });
         return body;
@@ -167,7 +169,7 @@ function toChangedList(dispatch: AppDispatch) {
 }
 
 /** A call that ends on the conversation list once it has succeeded. */
-function callThenList(dispatch: AppDispatch, what: string, path: string, method: Method) {
+function callThenList(dispatch: AppDispatch, what: string, path: ApiPath, method: Method) {
   return loadedCall(dispatch, what, path, method, (hideLoader) => {
     hideLoader();
     toChangedList(dispatch);
@@ -177,7 +179,12 @@ function callThenList(dispatch: AppDispatch, what: string, path: string, method:
 export const leaveConversation =
   (conversationId: number, userId: number): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    callThenList(dispatch, 'Leaving', `${memberPath(conversationId, userId)}/leaveConversation`, 'DELETE');
+    callThenList(
+      dispatch,
+      'Leaving',
+      apiPath`${memberPath(conversationId, userId)}/leaveConversation`,
+      'DELETE',
+    );
 
 /** Deletes the conversation for the user and leaves it; `stay` keeps the user where he is. */
 export const deleteConversation =
@@ -185,8 +192,8 @@ export const deleteConversation =
   (dispatch) =>
     chatCall(dispatch, 'Deleting a conversation', {
       call: async () => {
-        await request(`${memberPath(conversationId, userId)}/deleteConversation`, 'DELETE');
-        await request(`${memberPath(conversationId, userId)}/leaveConversation`, 'DELETE');
+        await request(apiPath`${memberPath(conversationId, userId)}/deleteConversation`, 'DELETE');
+        await request(apiPath`${memberPath(conversationId, userId)}/leaveConversation`, 'DELETE');
       },
       loaderLast: true,
       success: async (_reply, hideLoader) => {
@@ -209,7 +216,7 @@ export const deleteMessage =
     loadedCall(
       dispatch,
       'Deleting a message',
-      `${conversationPath(conversationId)}/message/${messageId}/delete`,
+      apiPath`${conversationPath(conversationId)}/message/${messageId}/delete`,
       'DELETE',
       (hideLoader) => {
         hideLoader();
@@ -228,24 +235,36 @@ function reloadConversation(dispatch: AppDispatch, conversationId: number) {
 export const clearConversation =
   (conversationId: number, userId: number): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    loadedCall(dispatch, 'Clearing', `${memberPath(conversationId, userId)}/clearMessages`, 'DELETE', () => {
-      const reloads = reloadConversation(dispatch, conversationId);
-      goBack();
-      return reloads;
-    });
+    loadedCall(
+      dispatch,
+      'Clearing',
+      apiPath`${memberPath(conversationId, userId)}/clearMessages`,
+      'DELETE',
+      () => {
+        const reloads = reloadConversation(dispatch, conversationId);
+        goBack();
+        return reloads;
+      },
+    );
 
 export const muteConversation =
   (conversationId: number, userId: number, action: MuteAction): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    loadedCall(dispatch, 'Muting', `${memberPath(conversationId, userId)}/${action}`, 'PUT', (hideLoader) => {
-      hideLoader();
-      dispatch({
-        type: MessagingConstants.MUTE_CONVERSATION_SUCCESS,
-        conversationId,
-        userId,
-        actionType: action,
-      });
-    });
+    loadedCall(
+      dispatch,
+      'Muting',
+      apiPath`${memberPath(conversationId, userId)}/${action}`,
+      'PUT',
+      (hideLoader) => {
+        hideLoader();
+        dispatch({
+          type: MessagingConstants.MUTE_CONVERSATION_SUCCESS,
+          conversationId,
+          userId,
+          actionType: action,
+        });
+      },
+    );
 
 export const renameConversation =
   (conversationId: number, name: string): AppThunk<Promise<boolean>> =>
@@ -253,7 +272,7 @@ export const renameConversation =
     callThenList(
       dispatch,
       'Renaming',
-      `${conversationPath(conversationId)}/rename?newName=${encodeURIComponent(name)}`,
+      apiPath`${conversationPath(conversationId)}/rename?newName=${name}`,
       'PUT',
     );
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { request } from '../http/ApiClient';
+import { apiPath } from '../http/paths';
 import { callServer, handleFailure, withFields } from './failure';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { ConnectionNotification, GeneralNotification, UnreadCount } from '../types/notification';
@@ -11,7 +12,7 @@ export const getAllNotifications =
   (dispatch) =>
     callServer(dispatch, {
       request: N.GET_NOTIFICATIONS,
-      call: () => request<GeneralNotification[]>(`notification/everything/${size}/${page}`, 'GET'),
+      call: () => request<GeneralNotification[]>(apiPath`notification/everything/${size}/${page}`, 'GET'),
       success: ({ body }) => {
         dispatch({ type: N.GET_NOTIFICATIONS_SUCCESS, notifications: body });
         return body;

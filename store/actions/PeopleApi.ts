@@ -1,5 +1,6 @@
 import { PeopleConstants as P } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
+import { apiPath } from '../http/paths';
 import { callServer, typeOnly, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
@@ -17,7 +18,7 @@ import type {
 import type { ProfileDetails, UserInfo } from '../types/profile';
 import { getDepartmentPeopleSuccess } from './DepartmentActions';
 import { navigate } from './NavigationService';
-import { encode, load, markFollowing, viewerId } from './peopleQueries';
+import { load, markFollowing, viewerId } from './peopleQueries';
 import { getProfileDetails, getUserInfoSuccess } from './ProfileApi';
 import { getUniversityPeopleSuccess } from './UniversityActions';
 import { listOf } from '../reducers/sliceHelpers';
@@ -54,16 +55,15 @@ export const getPeopleByName = (name: string) =>
 export const getPeopleInfo =
   (id: number, stay?: unknown, _source?: unknown): AppThunk<Promise<PersonProfile | undefined>> =>
   (dispatch) => {
-    const userId = encode(id);
     return callServer(dispatch, {
       loader: true,
       request: P.PEOPLE_INFO_REQUEST,
       call: async (): Promise<PersonProfile> => {
         const [details, followers, following, connection] = await Promise.all([
-          request<ProfileDetails>(`profileUpdate?userId=${userId}`, 'GET'),
-          request<PersonSummary[]>(`userFollow/followers?userId=${userId}`, 'GET'),
-          request<PersonSummary[]>(`userFollow/following?userId=${userId}`, 'GET'),
-          request<ConnectionInfo>(`userConnection/info/${userId}`, 'GET'),
+          request<ProfileDetails>(apiPath`profileUpdate?userId=${id}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userFollow/followers?userId=${id}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userFollow/following?userId=${id}`, 'GET'),
+          request<ConnectionInfo>(apiPath`userConnection/info/${id}`, 'GET'),
         ]);
         if (!details.body || typeof details.body !== 'object') {
           throw new TypeError('no profile in the reply');

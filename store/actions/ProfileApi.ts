@@ -2,6 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { getItem } from '../../platform/storage';
 import { ProfileConstants } from '../constants/ActionConstants';
 import { MalformedReplyError, request, type RequestBody } from '../http/ApiClient';
+import { apiPath } from '../http/paths';
 import { allFieldErrors, callServer } from './failure';
 import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
@@ -44,13 +45,12 @@ export const getUserInfoSuccess = (userInfo: UserInfo) => ({
 export const getUserConnectionsList =
   (userId: number | string, userInfo: UserInfo): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const id = encodeURIComponent(String(userId));
     await callServer(dispatch, {
       call: () =>
         Promise.all([
-          request<PersonSummary[]>(`userFollow/followers?userId=${id}`, 'GET'),
-          request<PersonSummary[]>(`userFollow/following?userId=${id}`, 'GET'),
-          request<PersonSummary[]>(`userConnection?userId=${id}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userFollow/followers?userId=${userId}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userFollow/following?userId=${userId}`, 'GET'),
+          request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
         ]),
       success: ([followers, following, connections]) => {
         dispatch(
@@ -108,8 +108,7 @@ export const getExtraProfileDetails =
     dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_REQUEST });
     return callServer(dispatch, {
       loader: true,
-      call: () =>
-        request<ProfileDetails>(`profileUpdate?userId=${encodeURIComponent(String(userId))}`, 'GET'),
+      call: () => request<ProfileDetails>(apiPath`profileUpdate?userId=${String(userId)}`, 'GET'),
       success: ({ body }) => {
         if (!returnOnly) {
           dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: body });

@@ -2,6 +2,7 @@ import { showAlert } from '../../platform/alert';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
+import { apiPath } from '../http/paths';
 import { callServer, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
@@ -38,7 +39,7 @@ export const getAllUniversities = () =>
 export const getPaginatedUniversities = (size: number, page: number) =>
   load<UniversityInfo[]>({
     request: U.UNIVERSITIES_REQUEST,
-    call: () => request(`v1/universities/page/${encode(size)}/${encode(page)}`, 'GET'),
+    call: () => request(apiPath`v1/universities/page/${size}/${page}`, 'GET'),
     success: universities(U.UNIVERSITIES_SUCCESS),
     failure: withFields(U.UNIVERSITIES_FAILURE),
     label: 'University page',
@@ -50,7 +51,7 @@ export const getUniversitiesByName = (size: number, page: number, name: string) 
     request: U.GET_UNIVERSITY_BY_NAME_REQUEST,
     call: () =>
       request(
-        `v1/universities/searchByNameOrAbbreviation/${encode(size)}/${encode(page)}`,
+        apiPath`v1/universities/searchByNameOrAbbreviation/${size}/${page}`,
         'POST',
         `pageNo=${encode(page)}&size=${encode(size)}&universityName=${encode(name)}&abbr=${encode(name)}`,
         'application/x-www-form-urlencoded',
@@ -96,7 +97,7 @@ export const getUniversitiesFollowedByUser =
     return dispatch(
       load<UniversityFollower[]>({
         request: U.UNIVERSITIES_FOLLOWED_BY_USER_REQUEST,
-        call: () => request(`v1/universities/followers/profile/${encode(userId)}`, 'GET'),
+        call: () => request(apiPath`v1/universities/followers/profile/${userId}`, 'GET'),
         success: universities(U.UNIVERSITIES_FOLLOWED_BY_USER_SUCCESS),
         failure: withFields(U.UNIVERSITIES_FOLLOWED_BY_USER_FAILURE),
         label: 'Followed universities',
@@ -149,7 +150,7 @@ function showUniversity(
 ): Promise<{ peopleCount: Promise<unknown> } | undefined> {
   const univId = details.univ_id;
   return callServer(dispatch, {
-    call: () => request<UniversityFollower[]>(`v1/universities/${encode(univId)}/followers`, 'GET'),
+    call: () => request<UniversityFollower[]>(apiPath`v1/universities/${univId}/followers`, 'GET'),
     success: ({ body }) => {
       const followers = Array.isArray(body) ? body : [];
       hideLoader();
@@ -185,7 +186,7 @@ export const getUniversityDetails =
     await callServer(dispatch, {
       loader: true,
       call: async () =>
-        universityRecord((await request<UniversityInfo>(`v1/universities/${encode(univId)}`, 'GET')).body),
+        universityRecord((await request<UniversityInfo>(apiPath`v1/universities/${univId}`, 'GET')).body),
       loaderLast: true,
       success: async (details, hideLoader) => {
         await (
@@ -209,7 +210,7 @@ export const getUniversityBySlug =
       loader: Boolean(leave),
       call: async () =>
         universityRecord(
-          (await request<UniversityInfo>(`v1/universities/searchBySlug/${encode(slug)}`, 'GET')).body,
+          (await request<UniversityInfo>(apiPath`v1/universities/searchBySlug/${slug}`, 'GET')).body,
         ),
       loaderLast: true,
       success: async (details, hideLoader) => {
@@ -246,7 +247,7 @@ export const getDepartmentDetailsForEditPost =
   (univId: number, deptId: number, postId: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
     await callServer(dispatch, {
-      call: () => request<DepartmentInfo>(`v1/department/${encode(deptId)}`, 'GET'),
+      call: () => request<DepartmentInfo>(apiPath`v1/department/${deptId}`, 'GET'),
       success: async ({ body: department }) => {
         await Promise.all([
           dispatch(getUniversityDetails(univId)),
@@ -292,7 +293,7 @@ export const followUniversity =
     callServer(dispatch, {
       loader: true,
       call: () =>
-        request<UniversityFollower>(`v1/universities/${encode(univId)}/followers`, 'POST', {
+        request<UniversityFollower>(apiPath`v1/universities/${univId}/followers`, 'POST', {
           ...followRequest,
         }),
       loaderLast: true,
@@ -314,7 +315,7 @@ export const unfollowUniversity =
   async (dispatch) => {
     await callServer(dispatch, {
       loader: true,
-      call: () => request(`v1/universities/${encode(univId)}/followers/${encode(followerId)}`, 'DELETE'),
+      call: () => request(apiPath`v1/universities/${univId}/followers/${followerId}`, 'DELETE'),
       success: async () => {
         dispatch(unfollowUniversitySuccess(followerId));
         const reload = dispatch(getUniversityDetails(univId));
@@ -334,10 +335,7 @@ export const confirmMail =
     callServer(dispatch, {
       loader: true,
       call: () =>
-        request(
-          `v1/universities/${encode(univId)}/followers/${encode(univFollowerId)}/verify?token=${encode(token)}`,
-          'POST',
-        ),
+        request(apiPath`v1/universities/${univId}/followers/${univFollowerId}/verify?token=${token}`, 'POST'),
       success: () => {
         showAlert('University successfully followed');
         return true;

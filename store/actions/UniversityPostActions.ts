@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
+import { apiPath, type ApiPath } from '../http/paths';
 import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
@@ -52,7 +53,7 @@ export const getDepartmentFeedsSuccess = (posts: Post[]) => ({
 function loadFeed(
   dispatch: AppDispatch,
   held: () => Post[],
-  path: string,
+  path: ApiPath,
   success: (posts: Post[]) => UnknownAction,
   failureType: string,
   then?: () => void,
@@ -81,7 +82,7 @@ export const getUniversityFeeds =
     loadFeed(
       dispatch,
       () => universityFeed(getState()) ?? [],
-      `post/university/${univId}/${size}/${page}`,
+      apiPath`post/university/${univId}/${size}/${page}`,
       getUniversityFeedsSuccess,
       UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE,
       opening && (() => navigate(opening.route, { postId: opening.data })),
@@ -100,7 +101,7 @@ export const getDepartmentFeeds =
     return loadFeed(
       dispatch,
       () => departmentFeed(getState()),
-      `post/university/${univId}/department/${deptId}/${size}/${page}`,
+      apiPath`post/university/${univId}/department/${deptId}/${size}/${page}`,
       getDepartmentFeedsSuccess,
       UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE,
       opening &&

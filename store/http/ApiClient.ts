@@ -1,6 +1,7 @@
 import { getItem } from '../../platform/storage';
 import type { ApiResponse, ServerError } from '../types/http';
 import { FORGOT_PASSWORD_PATH, PRODUCTION_API_URL, REQUEST_TIMEOUT_MS } from './ApiSettings';
+import type { ApiPath } from './paths';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | null | undefined;
@@ -80,15 +81,17 @@ function encodeBody(
 
 /**
  * The one call to the REST server. `path` is relative to the API root and never begins
- * with "/"; callers percent-encode any typed text or link value they put into it.
+ * with "/": a fixed text, or built by `apiPath` when it holds values. A path whose value was
+ * refused fails here, before anything is sent.
  */
 export async function request<T = unknown>(
-  path: string,
+  address: string | ApiPath,
   method: Method,
   body?: RequestBody,
   contentType?: string,
   extraHeaders?: Record<string, string>,
 ): Promise<ApiResponse<T>> {
+  const path = typeof address === 'string' ? address : address.resolve();
   const headers: Record<string, string> = { ...STANDARD_HEADERS };
   headers.Authorization = (await getItem('token')) ?? '';
   if (path === FORGOT_PASSWORD_PATH) {

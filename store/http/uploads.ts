@@ -1,6 +1,7 @@
 import { appendFile, type LocalFile } from '../../platform/files';
 import type { PictureFile, ProfilePicturePaths, UploadedFile } from '../types/profile';
 import { MalformedReplyError, request } from './ApiClient';
+import { apiPath } from './paths';
 
 /** The picture as a file to upload, or nothing when it has no location on the phone. */
 export function pictureToUpload(picture: PictureFile | null | undefined): LocalFile | undefined {
@@ -37,12 +38,13 @@ export function picturePaths({ object }: UploadedFile): ProfilePicturePaths {
   };
 }
 
-const PATH_KEYS = ['originalProfilePicPath', 'mediumProfilePicPath', 'smallProfilePicPath'] as const;
-
 /** Makes the uploaded picture the own profile picture; the reply names its address. */
 export async function setProfilePicture(paths: ProfilePicturePaths): Promise<{ profPicPath?: string }> {
-  // The addresses are the server's values: encoded so that "&" or "#" in them cannot break the query.
-  const query = PATH_KEYS.map((key) => `${key}=${encodeURIComponent(paths[key])}`).join('&');
-  const { body } = await request<{ profPicPath?: string }>(`profPic/picture?${query}`, 'POST');
+  // The addresses are the server's values: each one query value, so "&" or "#" in them cannot break the query.
+  const { originalProfilePicPath, mediumProfilePicPath, smallProfilePicPath } = paths;
+  const { body } = await request<{ profPicPath?: string }>(
+    apiPath`profPic/picture?originalProfilePicPath=${originalProfilePicPath}&mediumProfilePicPath=${mediumProfilePicPath}&smallProfilePicPath=${smallProfilePicPath}`,
+    'POST',
+  );
   return body ?? {};
 }

@@ -3,6 +3,7 @@
 type Asset = {
   uri: string;
   mimeType?: string;
+  fileName?: string;
   fileSize?: number;
   exif?: Record<string, unknown>;
   file?: { lastModified: number };

@@ -3,6 +3,7 @@ import type { UserType } from '../../../store/constants/UserTypes';
 import type { DepartmentRequest } from '../../../store/types/department';
 import { openOnTop, routeNames, settle } from '../../../test/render';
 import { allAnswered, calls, lastBody, storedFileAddress, withStandIn } from '../../../test/standIn';
+import { jpegAddress } from '../../../test/pictures';
 import { recordActions } from '../../../test/session';
 import { openDepartmentScreen, seedDepartment } from '../testing';
 import { DepartmentCreateStep2Route, DepartmentCreateStep3Route } from './StepRoutes';
@@ -172,7 +173,7 @@ describe('DepartmentCreate: creating', () => {
   it('uploads a picked logo first and sends its medium size, under the loader', async () => {
     const { store } = await openWizard(server());
     press('ASSOCIATION/CLUB');
-    await pickLogo(`data:image/jpeg;base64,${btoa('LOGO')}`);
+    await pickLogo(jpegAddress('LOGO'));
     fillDetails();
     press('NEXT');
     const types = recordActions(store);
@@ -257,7 +258,7 @@ describe('DepartmentCreate: editing', () => {
     await settle();
     openOnTop(navigation, 'DepartmentCreate', { department: chess });
     await settle();
-    await pickLogo(`data:image/jpeg;base64,${btoa('CHESS')}`);
+    await pickLogo(jpegAddress('CHESS'));
     press('NEXT');
     press('NEXT');
     await waitFor(() => expect(routeNames(navigation)).toEqual(['Start']));
