@@ -110,10 +110,11 @@ export function PickerField(props: PickerFieldProps) {
         transparent
         animationType="fade"
         onRequestClose={props.onClose}
+        // The picker is a dialog, named by what it picks.
         aria-label={props.cardLabel}
       >
         <View style={profileStyles.pickerBackdrop}>
-          <View style={profileStyles.pickerCard} accessibilityLabel={props.cardLabel}>
+          <View style={profileStyles.pickerCard}>
             {props.children}
             <PickerButtons onCancel={props.onClose} onConfirm={props.onConfirm} />
           </View>
