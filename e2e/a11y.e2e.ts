@@ -38,6 +38,19 @@ const universityPage: Opener = async (page) => {
     .first()
     .waitFor(WAIT);
 };
+const universitiesFilter: Opener = async (page) => {
+  await universities(page);
+  await page.getByLabel('Filters').first().click();
+  await page.getByText('Filters').first().waitFor(WAIT);
+};
+const MISSING_UPDATE = 'Send me an update when this university is on kivo';
+const missingUniversity: Opener = async (page) => {
+  await universities(page);
+  await tap(page, 'button', 'Search');
+  await page.getByTestId('universities-search').fill('Nowhere at all');
+  await page.getByTestId('no-universities-request').click(WAIT);
+  await page.getByText(MISSING_UPDATE).waitFor(WAIT);
+};
 const universityPosts: Opener = async (page) => {
   await universityPage(page);
   await tap(page, 'tab', 'POSTS');
@@ -51,17 +64,18 @@ const universityAudience: Opener = async (page) => {
   await universityCompose(page);
   await tap(page, 'button', /^AUDIENCE/);
 };
-const department: Opener = async (page) => {
+const departments: Opener = async (page) => {
   await universityPage(page);
   await page.getByTestId('university-departments').getByText('Dept').waitFor(WAIT);
   await page.getByTestId('university-departments').click();
+};
+const department: Opener = async (page) => {
+  await departments(page);
   await tap(page, 'button', 'Department of Mathematics');
   await shows(page, 'department-join');
 };
 const wizard: Opener = async (page) => {
-  await universityPage(page);
-  await page.getByTestId('university-departments').getByText('Dept').waitFor(WAIT);
-  await page.getByTestId('university-departments').click();
+  await departments(page);
   await page.getByTestId('tab-header-add').click(WAIT);
   await shows(page, 'wizard-step-1');
 };
@@ -233,24 +247,8 @@ const GROUPS: Group[] = [
     login: ADA,
     screens: [
       ['universities', universities],
-      [
-        'universities filter',
-        async (page) => {
-          await universities(page);
-          await page.getByLabel('Filters').first().click();
-          await page.getByText('Filters').first().waitFor(WAIT);
-        },
-      ],
-      [
-        'missing university request',
-        async (page) => {
-          await universities(page);
-          await tap(page, 'button', 'Search');
-          await page.getByTestId('universities-search').fill('Nowhere at all');
-          await page.getByTestId('no-universities-request').click(WAIT);
-          await page.getByText('Send me an update when this university is on kivo').waitFor(WAIT);
-        },
-      ],
+      ['universities filter', universitiesFilter],
+      ['missing university request', missingUniversity],
       ['university page, about', universityPage],
       ['university page, posts', universityPosts],
       ['university post composer', universityCompose],
@@ -401,10 +399,7 @@ describe('check and tab states in the browser', { concurrency: 1 }, () => {
     ],
     [
       "the universities' country filter and its All row",
-      async () => {
-        await universities(page);
-        await page.getByLabel('Filters').first().click();
-      },
+      universitiesFilter,
       async () => {
         await checkbox('All', true).waitFor(WAIT);
         await checkbox('Canada', false).click(WAIT);
@@ -422,17 +417,11 @@ describe('check and tab states in the browser', { concurrency: 1 }, () => {
     ],
     [
       'the missing university\'s "Send me an update" box',
-      async () => {
-        await universities(page);
-        await tap(page, 'button', 'Search');
-        await page.getByTestId('universities-search').fill('Nowhere at all');
-        await page.getByTestId('no-universities-request').click(WAIT);
-      },
+      missingUniversity,
       async () => {
         // It starts ticked.
-        const name = 'Send me an update when this university is on kivo';
-        await checkbox(name, true).click(WAIT);
-        await checkbox(name, false).waitFor(WAIT);
+        await checkbox(MISSING_UPDATE, true).click(WAIT);
+        await checkbox(MISSING_UPDATE, false).waitFor(WAIT);
       },
     ],
   ];
