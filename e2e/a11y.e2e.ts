@@ -49,7 +49,8 @@ const missingUniversity: Opener = async (page) => {
   await tap(page, 'button', 'Search');
   await page.getByTestId('universities-search').fill('Nowhere at all');
   await page.getByTestId('no-universities-request').click(WAIT);
-  await page.getByText(MISSING_UPDATE).waitFor(WAIT);
+  // The form is up once its slide has ended and it is the dialog on top.
+  await page.getByRole('dialog', { name: 'Add your university or college' }).waitFor(WAIT);
 };
 const universityPosts: Opener = async (page) => {
   await universityPage(page);
