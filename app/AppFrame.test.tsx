@@ -61,8 +61,7 @@ describe('the frame', () => {
   }
 
   function tabBarShown(): boolean {
-    const { bottom } = StyleSheet.flatten(byId('tab-bar').props.style);
-    return (bottom as number) >= 0;
+    return StyleSheet.flatten(byId('tab-bar').props.style).display !== 'none';
   }
 
   // Pressable hands the selection on as the accessibility state.

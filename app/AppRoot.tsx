@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Provider } from 'react-redux';
 import { useAppFonts } from '../components/fonts';
@@ -76,8 +77,9 @@ export default function AppRoot() {
 
   // The named faces are loaded with the stored login, so the first screen draws in them.
   const ready = !loading && fontsReady;
+  // One gesture root for the whole app: the stack, the chat, the swipe rows and the drag lists.
   return (
-    <View style={styles.root} testID="app-root">
+    <GestureHandlerRootView style={styles.root} testID="app-root">
       {ready ? (
         <Provider store={store}>
           {/* Screens' menus are action sheets drawn over the whole frame. */}
@@ -90,7 +92,7 @@ export default function AppRoot() {
           <ActivityIndicator size="large" />
         </View>
       )}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -31,7 +31,11 @@ function iconOf(tab: number, highlighted: boolean, unread: number): IconName {
   return !highlighted && unread > 0 ? 'ios-notifications' : 'ios-notifications-outline';
 }
 
-/** Five equal buttons along the bottom; always mounted, moved out of sight when hidden. */
+/**
+ * Five equal buttons along the bottom; always mounted, out of the layout while hidden. Parked
+ * below the window it would make the web page taller than the window, and a scroll of the page
+ * would then shift the whole app up.
+ */
 export function TabBar({ visible, index, pressCall }: TabBarProps) {
   const unreadCount = useAppSelector((state) => state.notificationState.unreadCount);
   const [unreadNoti, setUnreadNoti] = useState(0);
@@ -88,6 +92,6 @@ const styles = StyleSheet.create({
     backgroundColor: style.color.white,
   },
   shown: { bottom: SHOWN_LIFT },
-  hidden: { bottom: -BAR_HEIGHT },
+  hidden: { display: 'none' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

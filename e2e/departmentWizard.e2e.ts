@@ -61,6 +61,20 @@ describe('the department wizard in the browser', () => {
     await button('DONE').click();
     await byTestId('wizard-step-4').getByText('Orchestra').waitFor(WAIT);
 
+    // Opening hours, set to the minute in the browser's own time card.
+    await button('ADD TIMING/HOURS').click();
+    await byTestId('wizard-hours').waitFor(WAIT);
+    await button('MONDAY from 12:00 am').click();
+    const card = page.getByLabel('MONDAY from time');
+    await card.getByRole('button', { name: "8 o'clock", exact: true }).click();
+    await card.getByRole('button', { name: '7 minutes', exact: true }).click();
+    await shot('4-hours-card');
+    await card.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await button('MONDAY from 08:07 am').waitFor(WAIT);
+    await shot('4-hours');
+    await button('DONE').click();
+    await byTestId('wizard-step-4').waitFor(WAIT);
+
     await button('ADD ADDRESS/LOCATION').click();
     await page.getByLabel('Search places').fill('Music');
     const hall = 'Northfield Music Hall, Market Square, Northfield, UK';
@@ -92,6 +106,10 @@ describe('the department wizard in the browser', () => {
       },
     ]);
     assert.deepEqual(body.programList, ['Orchestra']);
+    assert.deepEqual(
+      body.hoursOfOperationList.find((day: { dayOfWeek: string }) => day.dayOfWeek === 'MONDAY'),
+      { dayOfWeek: 'MONDAY', startTime: '08:07 am', endTime: '12:30 am' },
+    );
     assert.deepEqual(body.location, { address: hall, latitude: 52.2081, longitude: 0.1192 });
     const created = session.standIn.world.departments.find(
       (entry) => entry.deptname === 'Department of Music',

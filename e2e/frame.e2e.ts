@@ -32,10 +32,27 @@ describe('the app frame in the browser', () => {
     return !!box && !!viewport && box.x >= 0 && box.x < viewport.width && box.y < viewport.height;
   }
 
-  it('opens the landing screen with empty storage', async () => {
+  /** How far the page reaches below the window: nothing of the frame may, or a scroll shifts it all. */
+  const belowWindow = (page: Page) =>
+    page.evaluate(() => (document.scrollingElement?.scrollHeight ?? 0) - window.innerHeight);
+
+  it('opens the landing screen with empty storage, the page no taller than the window', async () => {
     const page = await session.open();
     await page.getByTestId('landing-login').waitFor(WAIT);
     assert.equal(await inView(page, 'tab-bar'), false);
+    assert.equal(await belowWindow(page), 0);
+  });
+
+  it("marks a focused field by its own border alone, without the browser's ring", async () => {
+    const page = await session.open();
+    await page.getByTestId('landing-login').click(WAIT);
+    await page.getByTestId('login-email').focus();
+    const look = await page.evaluate(() => {
+      const field = getComputedStyle(document.activeElement as HTMLElement);
+      return { outline: field.outlineWidth, border: field.borderTopColor };
+    });
+    // The theme's primary colour, #2F7CE2.
+    assert.deepEqual(look, { outline: '0px', border: 'rgb(47, 124, 226)' });
   });
 
   it('opens the chat socket over WebSocket before anyone logs in', async () => {

@@ -39,13 +39,25 @@ describe('the chat in the browser', () => {
     await page.getByRole('button', { name: 'send' }).click();
   }
 
-  it('two people exchange messages live in their conversation', async () => {
+  /** Ada's and Ben's phones, both logged in. */
+  async function twoPhones() {
     const ada = await session.open();
     const ben = await session.open();
     failOnAlerts(ada);
     failOnAlerts(ben);
     await logInFromLanding(ada);
     await logInFromLanding(ben, BEN.email, BEN.password);
+    return { ada, ben };
+  }
+
+  /** Whether the server holds a message of conversation 301 with this text. */
+  const stored = (text: string) =>
+    session.standIn.world.conversations
+      .find((entry) => entry.id === 301)
+      ?.messages.some((message) => message.message === text) ?? false;
+
+  it('two people exchange messages live in their conversation', async () => {
+    const { ada, ben } = await twoPhones();
 
     await openChat(ada, 'Ben Okafor');
     await openChat(ben, 'Ada Moreau');
@@ -67,16 +79,102 @@ describe('the chat in the browser', () => {
       message: 'Are you coming to the open day?',
     });
     // Saved on the server too.
-    await waitUntil(
-      () =>
-        session.standIn.world.conversations
-          .find((entry) => entry.id === 301)
-          ?.messages.some((message) => message.message === 'Are you coming to the open day?') ?? false,
-      'the message saved',
-    );
+    await waitUntil(() => stored('Are you coming to the open day?'), 'the message saved');
 
     await send(ben, 'Yes, see you there!');
     await inChat(ada, 'Yes, see you there!').waitFor(WAIT);
+  });
+
+  it('breaks a long unbroken word inside its bubble, within the screen', async () => {
+    const page = await session.open();
+    failOnAlerts(page);
+    await logInFromLanding(page);
+    await openChat(page, 'Ben Okafor');
+    const link = `https://example.org/${'apathwithoutanyblank'.repeat(8)}`;
+    await send(page, link);
+    const text = inChat(page, link);
+    await text.waitFor(WAIT);
+    const box = await text.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the text spans ${JSON.stringify(box)}`);
+  });
+
+  /** Ben's phone saves a message on the server, as the app does before sending it live. */
+  async function benSaves(text: string) {
+    session.standIn.world.sessions.set('tok-e2e-ben', 2);
+    const reply = await fetch(`${session.standIn.apiUrl}/v1/chat/conversation/301/message`, {
+      method: 'POST',
+      headers: { Authorization: 'tok-e2e-ben', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message: text, messageType: 'INFO', senderUserId: 2 }),
+    });
+    assert.equal(reply.status, 200);
+  }
+
+  const sockets = (room: string) => [...(session.standIn.chat.sockets.adapter.rooms.get(room) ?? [])];
+
+  /** No phone of an earlier test left in the conversation's room, so the room tells who is in. */
+  async function emptyRoom() {
+    observer?.disconnect();
+    observer = undefined;
+    await Promise.all(session.browser.contexts().map((context) => context.close()));
+    await waitUntil(() => inRoom('301') === 0, 'an empty room');
+  }
+
+  it('shows once, after the connection is back, a message sent while it was down', async () => {
+    await emptyRoom();
+    const { ada, ben } = await twoPhones();
+    await openChat(ada, 'Ben Okafor');
+    await waitUntil(() => inRoom('301') === 1, 'Ada in the room');
+    const [adaSocket] = sockets('301');
+    await openChat(ben, 'Ada Moreau');
+    await waitUntil(() => inRoom('301') === 2, 'both phones in the room');
+
+    // Ada's phone loses the network: its socket drops and cannot come back yet.
+    await ada.context().setOffline(true);
+    session.standIn.chat.sockets.sockets.get(adaSocket)?.conn.close();
+    await waitUntil(() => inRoom('301') === 1, "Ada's socket gone");
+    await send(ben, 'Sent while you were away');
+    await inChat(ben, 'Sent while you were away').waitFor(WAIT);
+    await waitUntil(() => stored('Sent while you were away'), 'the message saved');
+
+    await ada.context().setOffline(false);
+    await inChat(ada, 'Sent while you were away').waitFor(WAIT);
+    await waitUntil(() => inRoom('301') === 2, 'Ada back in the room');
+    await send(ben, 'And after');
+    await inChat(ada, 'And after').waitFor(WAIT);
+    assert.equal(await inChat(ada, 'Sent while you were away').count(), 1);
+  });
+
+  it('lists a live message as read once the chat is left, though its save came after the mark', async () => {
+    await emptyRoom();
+    const ada = await session.open();
+    failOnAlerts(ada);
+    await logInFromLanding(ada);
+    await openChat(ada, 'Ben Okafor');
+    await waitUntil(() => inRoom('301') === 1, 'Ada in the room');
+
+    // An older phone of Ben's sends to the room first and saves after.
+    observer = io(session.standIn.url, { path: '/messages', transports: ['websocket'] });
+    await new Promise<void>((resolve) => observer?.once('connect', () => resolve()));
+    const reads = () =>
+      session.standIn.requests.filter(
+        (entry) => entry.method === 'PUT' && entry.path === 'v1/chat/conversation/301/read',
+      ).length;
+    const readBefore = reads();
+    observer.emit('sendToRoom', {
+      conversationID: 301,
+      sendFrom: { id: 2, firstName: 'Ben', lastName: 'Okafor', profPicPath: '' },
+      sendTo: 301,
+      message: 'Read before it was saved',
+    });
+    await inChat(ada, 'Read before it was saved').waitFor(WAIT);
+    await waitUntil(() => reads() > readBefore, 'the mark on arrival');
+    await benSaves('Read before it was saved');
+
+    await ada.getByTestId('header-back').click();
+    const row = ada.getByTestId('conversation-301-line');
+    await row.filter({ hasText: 'Read before it was saved' }).waitFor(WAIT);
+    assert.equal(await row.textContent(), 'Read before it was saved');
   });
 
   it('mutes a conversation from its swipe row, which stays on the list', async () => {

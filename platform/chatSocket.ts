@@ -6,6 +6,7 @@ export type ChatSocket = Socket;
 let offered: ChatSocket | undefined;
 let openRoom: number | undefined;
 let stopRejoining: (() => void) | undefined;
+const reconnectListeners = new Set<() => void>();
 
 const joinPayload = (room: number) => ({ roomName: room });
 
@@ -20,6 +21,7 @@ export function offerChatSocket(socket: ChatSocket | undefined): void {
   if (!socket) return;
   const rejoin = () => {
     if (openRoom !== undefined) socket.emit('joinRoom', joinPayload(openRoom));
+    reconnectListeners.forEach((listener) => listener());
   };
   socket.io.on('reconnect', rejoin);
   stopRejoining = () => socket.io.off('reconnect', rejoin);
@@ -39,4 +41,15 @@ export function joinConversationRoom(room: number): void {
 /** The conversation is no longer open: no rejoin after a reconnect. */
 export function leaveConversationRoom(room: number): void {
   if (openRoom === room) openRoom = undefined;
+}
+
+/**
+ * Told after each reconnect, once the open room is joined again: what was sent to the room
+ * while the socket was down never arrives, so the open chat asks the server for it.
+ */
+export function onChatReconnect(listener: () => void): () => void {
+  reconnectListeners.add(listener);
+  return () => {
+    reconnectListeners.delete(listener);
+  };
 }

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { RootReducer, type RootState } from './RootReducer';
+import { stackMoves } from './actions/NavigationService';
 import { sessionThunk, type ThunkExtra } from './sessionThunk';
 
 export type { RootState } from './RootReducer';
@@ -13,6 +14,6 @@ export function StoreFactory(preloadedState?: Partial<RootState>): AppStore {
   return createStore(
     RootReducer,
     preloadedState as RootState | undefined,
-    applyMiddleware(sessionThunk()),
+    applyMiddleware(sessionThunk(), stackMoves),
   ) as AppStore;
 }

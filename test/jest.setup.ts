@@ -44,6 +44,7 @@ jest.mock('expo-image-picker', () => require('./mocks/expo-image-picker'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./mocks/expo-vector-icons'));
 jest.mock('expo-linking', () => require('./mocks/expo-linking'));
 jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));
+jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
 // The chat view's keyboard handling and animations have no native side in tests.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import type { StandIn } from '../devserver/server';
 import { RootReducer } from '../store/RootReducer';
+import { stackMoves } from '../store/actions/NavigationService';
 import { sessionThunk } from '../store/sessionThunk';
 import type { AppStore, RootState } from '../store/StoreFactory';
 import { storeLogin } from './standIn';
@@ -27,7 +28,7 @@ function recordingStore(state: Partial<RootState>): TestStore {
   const store = createStore(
     RootReducer,
     state as RootState,
-    applyMiddleware(sessionThunk(), record),
+    applyMiddleware(sessionThunk(), stackMoves, record),
   ) as AppStore;
   return Object.assign(store, { types });
 }

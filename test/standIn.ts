@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { createServer } from 'node:net';
 import { startStandIn, type StandIn } from '../devserver/server';
 import { removeItem, setItem } from '../platform/storage';
 
@@ -101,3 +102,30 @@ export function storedFileAddress(standIn: StandIn, size = ''): RegExp {
   const root = standIn.apiUrl.replace(/[.]/g, '\\.');
   return new RegExp(`^${root}/files/\\d+${size}\\.\\w+$`);
 }
+
+/**
+ * Points the app at a loopback port that nobody listens on, as when the network is down.
+ * Undone after the test, or earlier by calling what it returns.
+ */
+export async function networkDown(): Promise<() => void> {
+  const probe = createServer();
+  const port = await new Promise<number>((resolve) =>
+    probe.listen(0, '127.0.0.1', () => resolve((probe.address() as { port: number }).port)),
+  );
+  await new Promise((resolve) => probe.close(resolve));
+  const root = process.env.EXPO_PUBLIC_API_URL;
+  process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}/api`;
+  const undo = () => {
+    process.env.EXPO_PUBLIC_API_URL = root;
+  };
+  undoAfterTest.push(undo);
+  return undo;
+}
+
+const undoAfterTest: (() => void)[] = [];
+afterEach(() => {
+  undoAfterTest
+    .splice(0)
+    .reverse()
+    .forEach((undo) => undo());
+});

@@ -331,6 +331,8 @@ export const profileStyles = StyleSheet.create({
   pickerYear: { fontFamily: family.rubikMedium, fontSize: size.large, color: style.color.nero },
   pickerMonths: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   pickerMonth: { width: '25%', paddingVertical: 10, alignItems: 'center', borderRadius: 3 },
+  // Sixty minutes, ten to a row.
+  pickerMinute: { width: '10%', paddingVertical: 6 },
   pickerMonthChosen: { backgroundColor: style.color.primary },
   pickerMonthText: { fontFamily: family.rubikRegular, fontSize: size.normal, color: style.color.nero },
   pickerMonthTextChosen: { color: style.color.white },

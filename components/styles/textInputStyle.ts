@@ -14,6 +14,9 @@ export const textInputStyle = StyleSheet.create({
     fontFamily: style.font.family.rubikRegular,
     fontSize: style.font.size.normal,
     lineHeight: style.font.lineHeight.normal.normal,
+    // The border shows focus; no browser ring on top of it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   focused: { borderColor: style.color.primary },
   messageLine: { height: 18, justifyContent: 'center' },

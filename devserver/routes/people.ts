@@ -6,7 +6,7 @@ import '../seed/people';
 import { notifyFollow } from '../seed/notifications';
 import '../seed/universities';
 import type { SeedUser, World } from '../world';
-import { field, notFound, numbers, signedIn } from './guards';
+import { bodyOf, field, notFound, numbers, signedIn, text } from './guards';
 
 const strings = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 
@@ -164,7 +164,13 @@ export const peopleRoutes: Route[] = [
       withOther('connectId', (ctx, user, other) => {
         if (blockedBetween(ctx.world, user, other.id)) return fail(403, 'Blocked', 'Forbidden');
         if (connectionBetween(ctx.world, user, other.id)) return fail(400, 'A connection already exists');
-        ctx.world.connections.push({ fromId: user, toId: other.id, accepted: false });
+        ctx.world.connections.push({
+          fromId: user,
+          toId: other.id,
+          accepted: false,
+          message: text(bodyOf(ctx).message),
+          time: Date.now(),
+        });
         return empty();
       }),
     ),

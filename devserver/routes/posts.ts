@@ -94,7 +94,7 @@ function createPost(ctx: Context): Reply {
   const post: SeedPost = {
     ...blankPost(nextId(ctx.world), authorOf(ctx.world, user), Date.now()),
     university: university
-      ? { univ_id: university.univ_id, name: university.name, abbr: university.slug }
+      ? { univ_id: university.univ_id, name: university.name, abbr: university.abbr ?? '' }
       : null,
     department: department ? { deptid: department.deptid, deptAbbr: department.deptAbbr } : null,
     files: (request.files ?? []).map((file) => ({ ...file, id: nextId(ctx.world) })),

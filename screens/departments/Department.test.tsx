@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { getDepartmentFeedsSuccess } from '../../store/actions/UniversityPostActions';
+import { getUniversityDetails } from '../../store/actions/UniversityActions';
 import type { UserType } from '../../store/constants/UserTypes';
 import { chooseOnSheet, openSheet, routeNames, settle } from '../../test/render';
-import { allAnswered, calls, lastBody, lastRequest, withStandIn } from '../../test/standIn';
+import { allAnswered, calls, lastBody, lastRequest, networkDown, withStandIn } from '../../test/standIn';
 import { samplePost } from '../posts/testing';
 import { framed } from '../universities/testing';
 import Department from './Department';
 import { openDepartmentScreen, seedDepartment } from './testing';
 
 const server = withStandIn();
+const NOT_FOUND = { status: 404, json: { error: 'Not Found' } };
 
 const openDepartment = (id: number, options: Parameters<typeof openDepartmentScreen>[4] = {}) =>
   openDepartmentScreen(
@@ -116,6 +118,22 @@ describe('Department: what the page shows', () => {
       store.dispatch({ type: 'CLEAR_UNIVERSITY_DATA' });
     });
     expect(screen.getByTestId('department-loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('page-back'));
+    await screen.findByTestId('route-Start');
+  });
+
+  it.each([
+    ['the server refuses it', () => server().script('GET', 'v1/universities/:id', NOT_FOUND)],
+    ['no answer comes', () => server().script('GET', 'v1/universities/:id', { drop: true })],
+    ['the network is down', networkDown],
+  ])('says so with the back arrow when its university cannot be loaded again: %s', async (_case, fail) => {
+    const { store } = await openDepartment(11);
+    act(() => {
+      store.dispatch({ type: 'CLEAR_UNIVERSITY_DATA' });
+    });
+    await fail();
+    await act(() => store.dispatch(getUniversityDetails(1)));
+    expect(await screen.findByText('This department could not be loaded.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('page-back'));
     await screen.findByTestId('route-Start');
   });

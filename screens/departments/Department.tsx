@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
@@ -12,7 +12,12 @@ import { useActions, useAppSelector } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { PreviewCache } from '../posts/components/linkPreviews';
 import { PageHeader, PageStat, PageTabs } from '../universities/components/PageHeader';
-import { PageComposeBar, PageTopBlock } from '../universities/components/PageParts';
+import {
+  PageComposeBar,
+  PageTopBlock,
+  PageWaiting,
+  useUniversityLoadFailed,
+} from '../universities/components/PageParts';
 import { DepartmentAbout } from './components/DepartmentAbout';
 import { DEPARTMENT_FEED_SIZE, DepartmentFeedList } from './components/DepartmentFeedList';
 import { heldDepartment, isAdministrator, isMember, offeredMajors, secureLogo } from './departmentFacts';
@@ -52,6 +57,7 @@ export default function Department() {
   const peopleCount = useAppSelector((state) => state.universityDetails.departmentPeopleCount ?? 0);
   const following = useAppSelector((state) => state.universityDetails.followingUniversity ?? false);
   const viewer = useAppSelector((state) => state.userInfoAPI.userId);
+  const loadFailed = useUniversityLoadFailed();
   const { getDepartmentPeople, getDepartmentFeeds, deleteDepartment } = useActions(
     actionGroups.UniversitiesApi,
   );
@@ -91,12 +97,12 @@ export default function Department() {
 
   if (!details) {
     return (
-      <View style={{ flex: 1, backgroundColor: style.color.white }}>
-        <PageHeader onBack={onBack} />
-        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-          <ActivityIndicator size="large" color={style.color.primary} testID="department-loading" />
-        </View>
-      </View>
+      <PageWaiting
+        onBack={onBack}
+        failed={loadFailed}
+        failedText="This department could not be loaded."
+        testID="department"
+      />
     );
   }
   if (!department || univId === undefined) {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
@@ -87,8 +86,7 @@ export default function Messaging() {
       <View style={styles.searchRow}>
         <SearchBar placeHolder="Search" onTextChange={setSearch} testID="messaging-search" />
       </View>
-      {/* The rows' swipe gestures need a gesture root around them. */}
-      <GestureHandlerRootView style={styles.list}>
+      <View style={styles.list}>
         <FlatList
           data={shownIds}
           keyExtractor={keyOf}
@@ -99,7 +97,7 @@ export default function Messaging() {
           contentContainerStyle={styles.listContent}
           testID="messaging-list"
         />
-      </GestureHandlerRootView>
+      </View>
     </View>
   );
 }

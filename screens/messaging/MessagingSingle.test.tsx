@@ -85,6 +85,20 @@ describe('MessagingSingle: sending', () => {
     expect(screen.queryByText('Not sent')).toBeNull();
   });
 
+  it('sends a message the server refused to nobody else', async () => {
+    await openChat();
+    const ben = await sockets.member(301);
+    const atBen: string[] = [];
+    ben.on('chatevent', (payload: { message: string }) => atBen.push(payload.message));
+    standIn().script('POST', PAGE, { status: 500, json: { error: 'Internal' }, times: 1 });
+    sendText('Never stored');
+    expect(await screen.findByText('Not sent')).toBeTruthy();
+    const marker = next(ben, 'chatevent');
+    sendText('Stored');
+    await marker;
+    expect(atBen).toEqual(['Stored']);
+  });
+
   it('marks a message whose save the server refused as not sent', async () => {
     await openChat();
     standIn().script('POST', PAGE, { status: 500, json: { error: 'Internal' } });
@@ -132,6 +146,64 @@ describe('MessagingSingle: live messages', () => {
     const ben = await sockets.member(301);
     ben.emit('sendToRoom', liveMessage(301, BEN, 'After the drop'));
     expect(await screen.findByText('After the drop')).toBeTruthy();
+  });
+});
+
+describe('MessagingSingle: what a dropped or slow connection must not change', () => {
+  /** Ben's phone saves a message on the server, as the app does before sending it live. */
+  async function benSaves(text: string) {
+    standIn().world.sessions.set('tok-ben', BEN.id);
+    const reply = await fetch(`${standIn().apiUrl}/${PAGE}`, {
+      method: 'POST',
+      headers: { Authorization: 'tok-ben', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message: text, messageType: 'INFO', senderUserId: BEN.id }),
+    });
+    expect(reply.status).toBe(200);
+  }
+
+  it('shows once, after the reconnect, what was sent while its socket was down', async () => {
+    const { app } = await openChat();
+    const ben = await sockets.member(301);
+    await benSaves('Before the drop');
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Before the drop'));
+    expect(await screen.findByText('Before the drop')).toBeTruthy();
+
+    const down = next(app, 'disconnect');
+    const back = new Promise((resolve) => app.io.once('reconnect', resolve));
+    standIn()
+      .chat.sockets.sockets.get(app.id ?? '')
+      ?.conn.close();
+    await down;
+    // The socket waits half a second at least before it tries again.
+    await benSaves('While you were away');
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'While you were away'));
+    await back;
+
+    expect(await screen.findByText('While you were away')).toBeTruthy();
+    await waitFor(() => expect(requests('GET', PAGE)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Before the drop')).toHaveLength(1));
+    expect(screen.getAllByText('While you were away')).toHaveLength(1);
+  });
+
+  it('lists a live message read before its save reached the server as read once the chat is left', async () => {
+    const { stackNames } = await openChat();
+    const ben = await sockets.member(301);
+    // An older phone sends to the room first and saves after.
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Saved late'));
+    expect(await screen.findByText('Saved late')).toBeTruthy();
+    await waitFor(() => expect(requests('PUT', 'v1/chat/conversation/301/read')).not.toHaveLength(0));
+    await benSaves('Saved late');
+    standIn().requests.length = 0;
+
+    await moved(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(stackNames()).toEqual(['Messaging']);
+    await waitFor(() =>
+      expect(calls(standIn()).slice(-2)).toEqual([
+        'PUT v1/chat/conversation/301/read',
+        'GET v1/chat/conversation',
+      ]),
+    );
+    await waitFor(() => expect(screen.getByTestId('conversation-301-line')).toHaveTextContent('Saved late'));
   });
 });
 

@@ -5,11 +5,17 @@ import { Text, View } from 'react-native';
 import { Avatar, Bubble, GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { getSocketConnection, joinConversationRoom, leaveConversationRoom } from '../../platform/chatSocket';
+import {
+  getSocketConnection,
+  joinConversationRoom,
+  leaveConversationRoom,
+  onChatReconnect,
+} from '../../platform/chatSocket';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
+import { withoutPageCopies } from './catchUp';
 import { selectOwnId } from './conversations';
 import { chatStyles as styles } from './styles';
 
@@ -49,11 +55,18 @@ function ChatBubble(props: BubbleProps<ChatRecord>) {
   // An own message the server holds takes a long press that offers to delete it.
   const deletable = props.position === 'right' && props.currentMessage?.serverId !== undefined;
   return (
-    <Bubble {...props} wrapperStyle={bubbleColours} touchableProps={deletable ? DELETABLE : undefined} />
+    <Bubble
+      {...props}
+      containerStyle={bubbleWidth}
+      wrapperStyle={bubbleColours}
+      touchableProps={deletable ? DELETABLE : undefined}
+    />
   );
 }
 const DELETABLE = { accessibilityRole: 'button', accessibilityHint: 'Long press to delete' } as const;
 const bubbleColours = { right: styles.ownBubble };
+// A bubble never grows wider than its row, so a long unbroken word (a link) breaks inside it.
+const bubbleWidth = { left: styles.bubble, right: styles.bubble };
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
 export default function MessagingSingle() {
@@ -91,20 +104,32 @@ export default function MessagingSingle() {
     loadPage(0);
     joinConversationRoom(conversationId);
     const socket = getSocketConnection();
+    let receivedLive = false;
     const receive = (payload: unknown) => {
       const state = store.getState();
       const conversation = state.messagingStore.allConversations.find((entry) => entry.id === conversationId);
       const record = recordOfLive(payload, conversation, conversationId, selectOwnId(state));
       if (!record) return;
       setLocal((current) => [record, ...current]);
+      receivedLive = true;
       void markMessageAsSeen(conversationId);
     };
+    // Whatever was sent to the room while the socket was down comes with the newest page.
+    const stopCatchingUp = onChatReconnect(() => {
+      void getMessagesForConverstation(conversationId, 0).then((page) => {
+        if (page?.content) setLocal((current) => withoutPageCopies(current, page.content));
+      });
+    });
     LIVE_EVENTS.forEach((event) => socket?.on(event, receive));
     return () => {
       LIVE_EVENTS.forEach((event) => socket?.off(event));
+      stopCatchingUp();
       leaveConversationRoom(conversationId);
+      // The mark on arrival may reach the server before the sender's save: marked once more
+      // on leaving, and the list reloaded after it, nothing read is listed as unread.
+      if (receivedLive) void markMessageAsSeen(conversationId).then(() => getAllConversations());
     };
-  }, [conversationId, loadPage, markMessageAsSeen, store]);
+  }, [conversationId, loadPage, markMessageAsSeen, getMessagesForConverstation, getAllConversations, store]);
 
   // Back on top after another conversation's pages took the store's place: load this one's.
   useEffect(() => {
@@ -122,18 +147,17 @@ export default function MessagingSingle() {
         const conversation = state.messagingStore.allConversations.find(
           (entry) => entry.id === conversationId,
         );
-        getSocketConnection()?.emit(
-          'sendToRoom',
-          roomMessageOf(conversation, conversationId, own, record.text),
-        );
         if (!record.text) continue;
+        const live = roomMessageOf(conversation, conversationId, own, record.text);
         const shown: ChatRecord = { ...record, user: { _id: own }, pending: true };
         setLocal((current) => [shown, ...current]);
         void sendMessage(conversationId, {
           message: record.text,
           messageType: 'INFO',
           senderUserId: own,
-        }).then((saved) =>
+        }).then((saved) => {
+          // Only a message the server holds goes to the other members.
+          if (saved) getSocketConnection()?.emit('sendToRoom', live);
           setLocal((current) =>
             current.map((entry) =>
               entry._id !== shown._id
@@ -142,8 +166,8 @@ export default function MessagingSingle() {
                   ? { ...entry, pending: false, sent: true, serverId: saved.id }
                   : { ...entry, pending: false, notSent: true },
             ),
-          ),
-        );
+          );
+        });
       }
     },
     [conversationId, sendMessage, store],

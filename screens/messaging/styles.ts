@@ -142,6 +142,7 @@ export const addGroupStyles = StyleSheet.create({
 /** The chat screen. */
 export const chatStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: style.color.white },
+  bubble: { flexShrink: 1 },
   ownBubble: { backgroundColor: style.color.primary },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   notSent: {

@@ -4,6 +4,7 @@ import { getAllUniversities } from '../../store/actions/UniversityActions';
 import { setFilterApplied, setPeopleFilters } from '../../store/actions/PeopleApi';
 import { INITIAL_PEOPLE_FILTERS } from '../../store/reducers/PeopleReducers';
 import type { PeopleSearchRequest } from '../../store/types/people';
+import type { AppStore } from '../../store/StoreFactory';
 import { settle } from '../../test/render';
 import { allAnswered, lastBody, withStandIn } from '../../test/standIn';
 import PeopleFilterCountry from './PeopleFilterCountry';
@@ -144,6 +145,35 @@ describe('PeopleFilters', () => {
     fireEvent(screen.getByTestId('people-list'), 'endReached');
     await allAnswered();
     expect(lastBody(standIn(), 'users/mypeoplesearch')).toMatchObject({ pageSize: 30 });
+  });
+
+  it('leaves the filter icon grey when the search of APPLY fails', async () => {
+    const { store } = await openFilters();
+    await choose('usertype', ['Alumni']);
+    standIn().script('POST', 'users/mypeoplesearch', { status: 500, json: { error: 'Internal' } });
+    fireEvent.press(right());
+    await screen.findByTestId('people-screen');
+    await allAnswered();
+    expect(store.getState().peopleFilters.filterApplied).toBe(false);
+    expect(iconColour()).not.toBe(style.color.bloodRed);
+  });
+
+  it.each([
+    ['a choice is handed back', () => choose('country', ['Canada'])],
+    [
+      'the university list arrives',
+      async (store: AppStore) => {
+        await act(async () => {
+          await store.dispatch(getAllUniversities());
+        });
+      },
+    ],
+  ])('turns "CLEAR" to "APPLY" when %s', async (_case, change) => {
+    const { store } = await openFilters({ countries: ['Italy'] });
+    await allAnswered();
+    expect(right()).toHaveTextContent('CLEAR');
+    await change(store);
+    expect(right()).toHaveTextContent('APPLY');
   });
 
   it('leaves out of the university row a stored id with no university held', async () => {

@@ -48,10 +48,24 @@ export default function PeopleFilters() {
   const filters = useAppSelector((state) => state.peopleFilters.filters);
   const filterApplied = useAppSelector((state) => state.peopleFilters.filterApplied);
   const universities = useAppSelector((state) => state.alluniversities.universities);
+  const userId = useAppSelector((state) => state.userInfoAPI.userId);
   const { getPeople, setPeopleFilters, setFilterApplied } = useActions(actionGroups.PeopleApi);
   const [rightTitle, setRightTitle] = useState<'APPLY' | 'CLEAR'>(filterApplied ? 'CLEAR' : 'APPLY');
   // The stored search before the first change handed back; none while nothing is pending.
   const prevFilters = useRef<PeopleSearchRequest | undefined>(undefined);
+
+  // "CLEAR" stands for the filter in force when the screen opened: any change of what the
+  // screen shows (a choice handed back, the university list arriving) turns it to "APPLY".
+  const opened = useRef({ filters, filterApplied, universities, userId });
+  useEffect(() => {
+    const at = opened.current;
+    const changed =
+      at.filters !== filters ||
+      at.filterApplied !== filterApplied ||
+      at.universities !== universities ||
+      at.userId !== userId;
+    if (changed) setRightTitle('APPLY');
+  }, [filters, filterApplied, universities, userId]);
 
   const univName = useMemo(() => {
     const held = Array.isArray(universities) ? universities : [];
@@ -78,17 +92,20 @@ export default function PeopleFilters() {
   );
 
   const search = (next: PeopleSearchRequest) =>
-    void getPeople({ ...next, myUserId: store.getState().userInfoAPI.userId });
+    getPeople({ ...next, myUserId: store.getState().userInfoAPI.userId });
 
   const onRight = () => {
     prevFilters.current = undefined;
     if (rightTitle === 'CLEAR') {
       setPeopleFilters({ ...INITIAL_PEOPLE_FILTERS });
-      search({ ...INITIAL_PEOPLE_FILTERS });
+      void search({ ...INITIAL_PEOPLE_FILTERS });
       setFilterApplied(false);
     } else {
-      search({ ...filters });
-      setFilterApplied(anyChosen(filters));
+      const applied = anyChosen(filters);
+      // The icon tells the filter is in force only once the list shows what it found.
+      void search({ ...filters }).then((found) => {
+        if (found !== undefined) setFilterApplied(applied);
+      });
     }
     stack.goBack();
   };

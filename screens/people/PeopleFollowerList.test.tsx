@@ -4,6 +4,7 @@ import { getPeopleInfo } from '../../store/actions/PeopleApi';
 import { getProfileDetails } from '../../store/actions/ProfileApi';
 import { RouteStub, settle } from '../../test/render';
 import { allAnswered, lastBody, withStandIn } from '../../test/standIn';
+import { profileOf } from '../../devserver/seed/account';
 import PeopleFollowerList from './PeopleFollowerList';
 import { renderPeopleScreens } from './testing';
 
@@ -38,6 +39,14 @@ describe('PeopleFollowerList', () => {
     await openList({ userType: 'loggedInUser', title });
     expect(count()).toHaveTextContent(line);
     expect(screen.getByTestId('follower-rows')).toBeTruthy();
+  });
+
+  it('follows every interest shown with a comma, the last one too', async () => {
+    profileOf(standIn().world, 2).areasOfInterest = [{ interestArea: 'Chess' }, { interestArea: 'Sailing' }];
+    await openList({ userType: 'loggedInUser', title: 'Followers' });
+    expect(screen.getByTestId('person-2-interests')).toHaveTextContent('Chess, Sailing, ', {
+      normalizer: getDefaultNormalizer({ trim: false }),
+    });
   });
 
   it('follows from the own followers and the row turns to "Following"', async () => {

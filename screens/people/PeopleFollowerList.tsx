@@ -38,7 +38,9 @@ export default function PeopleFollowerList() {
   const handlers = usePersonRowHandlers('Followers', userType);
 
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <PersonRow person={item} own={item.id === ownId} handlers={handlers} />,
+    ({ item }) => (
+      <PersonRow person={item} own={item.id === ownId} handlers={handlers} commaAfterLastInterest />
+    ),
     [ownId, handlers],
   );
 

@@ -142,7 +142,7 @@ describe('EditPost: saving', () => {
     expect(thumbnails()).toBe(1);
     fireEvent.press(publish());
     await waitFor(() => expect(topRoute(navigation)).toBe('HomeFeed'));
-    expect(changes()).toEqual(['PUT v1/posts/1000/files', 'PUT post/1000', 'DELETE v1/posts/1000/files']);
+    expect(changes()).toEqual(['PUT post/1000', 'PUT v1/posts/1000/files', 'DELETE v1/posts/1000/files']);
     expect(lastBody(server(), 'v1/posts/1000/files', 'DELETE')).toEqual([11]);
     expect(store.getState().paginatedPosts.posts[0].files.map((entry) => entry.id)).toEqual([12]);
   });
@@ -157,8 +157,8 @@ describe('EditPost: saving', () => {
     await waitFor(() => expect(topRoute(navigation)).toBe('HomeFeed'));
     expect(changes()).toEqual([
       'POST uploadfile',
-      'PUT v1/posts/1000/files',
       'PUT post/1000',
+      'PUT v1/posts/1000/files',
       'DELETE v1/posts/1000/files',
     ]);
     expect(lastBody(server(), 'v1/posts/1000/files', 'DELETE')).toEqual([12]);
@@ -181,6 +181,27 @@ describe('EditPost: saving', () => {
     expect(changes()).toEqual(['POST uploadfile']);
     expect(topRoute(navigation)).toBe('EditPost');
     expect(thumbnails()).toBe(2);
+  });
+
+  it.each([
+    ['published again attaches the new picture once', 'publish', [11, 12, expect.any(Number)]],
+    ['cancelled leaves the pictures as they were', 'cancel', [11, 12]],
+  ] as const)('a refused edit %s', async (_case, then, files) => {
+    picker.__answer({ uri: JPEG, mimeType: 'image/jpeg' });
+    server().script('PUT', 'post/1000', { status: 500, json: { error: 'Try later' }, times: 1 });
+    const { navigation } = await openEditor();
+    fireEvent.press(screen.getByTestId('post-camera'));
+    await waitFor(() => expect(thumbnails()).toBe(3));
+    fireEvent.press(publish());
+    expect(await screen.findByText('Edit post error')).toBeTruthy();
+    await allAnswered();
+    fireEvent.press(screen.getByText('Refresh'));
+
+    fireEvent.press(then === 'publish' ? publish() : screen.getByText('CANCEL'));
+    await waitFor(() => expect(topRoute(navigation)).toBe('HomeFeed'));
+    await allAnswered();
+    const stored = server().world.posts.find((post) => post.postid === 1000)?.files ?? [];
+    expect(stored.map((entry) => entry.id)).toEqual(files);
   });
 
   it('a stored picture is matched only by an address both have', async () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 import { renderInNavigator, RouteStub, settle } from '../../test/render';
-import { monthText } from './components/monthYear';
+import { systemDialogs } from '../../test/systemPicker';
+import { MONTH_NAMES, monthText } from './components/monthYear';
 import ProfileMembership from './ProfileMembership';
 import ProfileNewAward from './ProfileNewAward';
 import ProfileNewEducation from './ProfileNewEducation';
@@ -12,7 +13,11 @@ import ProfileNewProject from './ProfileNewProject';
 import { monthAt } from './sections/fixtures';
 import { routeNames } from './testSupport';
 
-beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+let dialogs: ReturnType<typeof systemDialogs>;
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  dialogs = systemDialogs();
+});
 afterEach(() => jest.restoreAllMocks());
 
 const now = new Date();
@@ -135,13 +140,12 @@ async function openForm(form: FormCase, entry: Record<string, unknown> = {}) {
   return { ...rendered, save, remove };
 }
 
-/** Opens a month field's picker and confirms the month, a number of years away from the shown one. */
-function pickMonth(field: string, month: string, years = 0) {
+/** Opens a month field's system date dialog and confirms a day of the month given ("Nov 2021"). */
+async function pickMonth(field: string, month: string) {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field} `) }));
-  const step = screen.getByRole('button', { name: years < 0 ? 'Previous year' : 'Next year' });
-  for (let turn = 0; turn < Math.abs(years); turn += 1) fireEvent.press(step);
-  fireEvent.press(screen.getByRole('button', { name: month }));
-  fireEvent.press(screen.getByText('Confirm'));
+  const [name, year] = month.split(' ');
+  // A day late in the month: only its month and year count.
+  await dialogs.confirm(new Date(Number(year), MONTH_NAMES.indexOf(name as never), 27, 15, 30));
 }
 
 const saved = (save: jest.Mock) => {
@@ -200,7 +204,7 @@ describe.each(DATED)('the months of the $name form', (form) => {
     const { save } = await openForm(form, entry);
     expect(screen.getByRole('button', { name: 'From Mar 2021' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'To May 2022' })).toBeTruthy();
-    pickMonth('From', 'Nov');
+    await pickMonth('From', 'Nov 2021');
     expect(screen.getByRole('button', { name: 'From Nov 2021' })).toBeTruthy();
     expect(saved(save)).toMatchObject({
       id: 7,
@@ -215,7 +219,7 @@ describe.each(DATED)('the months of the $name form', (form) => {
 
   it('wants "TO" no earlier than "FROM": a refused month stays as it was and the alert follows', async () => {
     const { save } = await openForm(form, entry);
-    pickMonth('From', 'Jun', 1);
+    await pickMonth('From', 'Jun 2022');
     expect(screen.getByRole('button', { name: 'From Mar 2021' })).toBeTruthy();
     await waitFor(() =>
       expect(Alert.alert).toHaveBeenCalledWith(
@@ -224,20 +228,34 @@ describe.each(DATED)('the months of the $name form', (form) => {
         undefined,
       ),
     );
-    pickMonth('To', 'Feb', -1);
+    await pickMonth('To', 'Feb 2021');
     expect(screen.getByRole('button', { name: 'To May 2022' })).toBeTruthy();
     // The same month in both is taken.
-    pickMonth('From', 'May', 1);
+    await pickMonth('From', 'May 2022');
     expect(screen.getByRole('button', { name: 'From May 2022' })).toBeTruthy();
     expect(saved(save)).toMatchObject({ startDate: 'May 2022', startMonth: 5, startYear: 2022 });
   });
 
-  it('a picker left with "Cancel" changes nothing', async () => {
+  it('opens the system date dialog on the first day of the month shown, with "Confirm" and "Cancel"', async () => {
     await openForm(form, entry);
+    fireEvent.press(screen.getByRole('button', { name: 'To May 2022' }));
+    expect(dialogs.opened()).toHaveLength(1);
+    expect(dialogs.last()).toMatchObject({
+      mode: 'date',
+      value: new Date(2022, 4, 1),
+      positiveButton: { label: 'Confirm' },
+      negativeButton: { label: 'Cancel' },
+    });
+    // The app draws no picker of its own.
+    expect(screen.queryByText('Confirm')).toBeNull();
+  });
+
+  it('a picker left with "Cancel" changes nothing', async () => {
+    const { save } = await openForm(form, entry);
     fireEvent.press(screen.getByRole('button', { name: 'From Mar 2021' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Jan' }));
-    fireEvent.press(screen.getByText('Cancel'));
+    await dialogs.cancel();
     expect(screen.getByRole('button', { name: 'From Mar 2021' })).toBeTruthy();
+    expect(saved(save)).toMatchObject({ startDate: 'Mar 2021', startMonth: 3, startYear: 2021 });
   });
 
   if (form.present) {
@@ -245,7 +263,7 @@ describe.each(DATED)('the months of the $name form', (form) => {
       const { save } = await openForm(form, entry);
       fireEvent(screen.getByLabelText('Present'), 'valueChange', true);
       expect(screen.queryByRole('button', { name: /^To / })).toBeNull();
-      pickMonth('From', 'Jul', 1);
+      await pickMonth('From', 'Jul 2022');
       expect(screen.getByRole('button', { name: 'From Mar 2021' })).toBeTruthy();
       expect(saved(save)).toMatchObject({ present: true, endDate: 'May 2022', endMonth: 5, endYear: 2022 });
       fireEvent(screen.getByLabelText('Present'), 'valueChange', false);
@@ -292,7 +310,7 @@ describe('the single forms', () => {
     });
     expect(screen.getByRole('button', { name: 'Awarded On Jul 2021' })).toBeTruthy();
     expect(saved(save)).toMatchObject({ id: 8, date: 'Jul 2021', month: 3, year: 2020 });
-    pickMonth('Awarded On', 'Jan', -3);
+    await pickMonth('Awarded On', 'Jan 2018');
     fireEvent.press(screen.getByText('SAVE'));
     expect(save.mock.calls[1][0]).toMatchObject({ date: 'Jan 2018', month: 1, year: 2018 });
   });

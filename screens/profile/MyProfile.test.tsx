@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Text } from 'react-native';
+import { monthStamp, profileOf } from '../../devserver/seed/account';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import type { UserInfo } from '../../store/types/profile';
 import { settle } from '../../test/render';
@@ -53,6 +54,28 @@ describe('MyProfile', () => {
     // An empty section shows its heading alone.
     expect(screen.getByTestId('profile-membership')).toHaveTextContent(/^MEMBERSHIPS & AFFILIATIONS(add)?$/);
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it.each([
+    ['membership', 'profile-membership'],
+    ['volunteerWork', 'profile-volunteering'],
+  ] as const)('draws no empty line for a %s entry without a title', async (list, testID) => {
+    profileOf(standIn().world, 1).lists[list] = [
+      {
+        organization: 'Chess Club',
+        title: '',
+        description: '',
+        present: true,
+        startDate: monthStamp(2024, 9),
+      },
+    ];
+    await openMyProfile(standIn());
+    await sectionsIn();
+    // Every line the box draws, empty ones too.
+    const lines = within(screen.getByTestId(testID))
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children as unknown);
+    expect(lines.slice(-2)).toEqual(['Chess Club', 'Sep 2024-Present']);
   });
 
   it('shows "NA" for a record without names, country or bio and lets the loading layer go', async () => {

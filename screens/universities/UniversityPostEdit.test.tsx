@@ -186,7 +186,7 @@ describe('UniversityPostEdit: saving', () => {
     const { navigation } = await openEditor(adasPost());
     fireEvent.press(screen.getByTestId('post-image-0-remove'));
     await publishAndLeave(navigation);
-    expect(changes()).toEqual(['PUT v1/posts/700/files', 'PUT post/700', 'DELETE v1/posts/700/files']);
+    expect(changes()).toEqual(['PUT post/700', 'PUT v1/posts/700/files', 'DELETE v1/posts/700/files']);
     expect(lastBody(server(), 'v1/posts/700/files', 'PUT')).toEqual({ files: [] });
     expect(lastBody(server(), 'v1/posts/700/files', 'DELETE')).toEqual([11]);
   });
@@ -203,7 +203,7 @@ describe('UniversityPostEdit: saving', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^post-image-\d+$/)).toHaveLength(2));
     fireEvent.press(screen.getByTestId('post-image-1-remove'));
     await publishAndLeave(navigation);
-    expect(changes()).toEqual(['PUT v1/posts/700/files', 'PUT post/700']);
+    expect(changes()).toEqual(['PUT post/700', 'PUT v1/posts/700/files']);
   });
 
   it('a refused update says so, keeps the editor open and deletes no file', async () => {

@@ -4,7 +4,7 @@ import type { StandIn } from '../../devserver/server';
 import { clearUniversityDataAction } from '../../store/actions/UniversityActions';
 import type { Post } from '../../store/types/post';
 import { chooseOnSheet, openSheet, settle } from '../../test/render';
-import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { calls, lastBody, networkDown, withStandIn } from '../../test/standIn';
 import { samplePost } from '../posts/testing';
 import { useOpenUniversity } from './openUniversity';
 import { framed, renderUniversityScreens } from './testing';
@@ -205,17 +205,24 @@ describe('UniversityProfile: leaving', () => {
   });
 });
 
+const NOT_FOUND = { status: 404, json: { error: 'Not Found', message: 'gone' } };
+
 describe('UniversityProfile: a university that cannot be loaded', () => {
-  it('says so under the back arrow instead of waiting for ever', async () => {
+  it.each([
+    ['the server refuses it', () => server().script('GET', 'v1/universities/2', NOT_FOUND)],
+    ['no answer comes', () => server().script('GET', 'v1/universities/2', { drop: true })],
+    [
+      'its followers cannot be loaded',
+      () => server().script('GET', 'v1/universities/2/followers', { drop: true }),
+    ],
+    ['the network is down', networkDown],
+  ])('says so under the back arrow instead of waiting for ever when %s', async (_case, fail) => {
     seedFeeds(server());
-    server().script('GET', 'v1/universities/2', {
-      status: 404,
-      json: { error: 'Not Found', message: 'gone' },
-    });
     await renderUniversityScreens(server(), [
       { name: 'University', component: Opener },
       { name: 'UniversityProfile', component: framed(UniversityProfile) },
     ]);
+    await fail();
     fireEvent.press(screen.getByTestId('open-2'));
     expect(await screen.findByText('This university could not be loaded.')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));

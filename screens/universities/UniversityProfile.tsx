@@ -1,17 +1,16 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { AppButton, type AppButtonType } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
-import { feedStyles } from '../../components/styles/feedStyles';
 import { universityStyles } from '../../components/styles/universityStyles';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { UniversityFollowRequest } from '../../store/types/university';
 import { useStack } from '../navigation';
 import { PageHeader, PageStat, PageTabs } from './components/PageHeader';
-import { PageComposeBar, PageTopBlock } from './components/PageParts';
+import { PageComposeBar, PageTopBlock, PageWaiting, useUniversityLoadFailed } from './components/PageParts';
 import { UniversityFeedList } from './components/UniversityFeedList';
 import { followLabel, ownFollower, type FollowLabel } from './followState';
 import { UNIVERSITY_PAGE_SIZE } from './openUniversity';
@@ -39,10 +38,7 @@ export default function UniversityProfile() {
   const peopleCount = useAppSelector((state) => state.universityDetails.universityPeopleCount);
   const departmentCount = useAppSelector((state) => state.universityDetails.departments?.totalElements ?? 0);
   const viewer = useAppSelector((state) => state.userInfoAPI.userId);
-  const loadFailed = useAppSelector(
-    (state) =>
-      state.universityDetails.errorCode !== undefined || state.universityDetails.errorType !== undefined,
-  );
+  const loadFailed = useUniversityLoadFailed();
   const {
     followUniversity,
     unfollowUniversity,
@@ -104,20 +100,13 @@ export default function UniversityProfile() {
   );
 
   if (!details) {
-    // Until the university arrives; the back arrow stays, so a load that fails is no dead end.
     return (
-      <View style={{ flex: 1, backgroundColor: style.color.white }}>
-        <PageHeader onBack={onBack} />
-        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', padding: 30 }}>
-          {loadFailed ? (
-            <Text style={feedStyles.feedErrorInstructionText} testID="university-failed">
-              This university could not be loaded.
-            </Text>
-          ) : (
-            <ActivityIndicator size="large" color={style.color.primary} testID="university-loading" />
-          )}
-        </View>
-      </View>
+      <PageWaiting
+        onBack={onBack}
+        failed={loadFailed}
+        failedText="This university could not be loaded."
+        testID="university"
+      />
     );
   }
 

@@ -126,10 +126,12 @@ export async function openOverPage(
   await store.dispatch(getUnivesityDepartments(1, 20, 0));
   if (deptId !== undefined) await store.dispatch(getDepartmentFeeds(1, deptId, 20, 0));
   prepare?.(store);
-  const given = new Set([name, 'UniversityProfile', ...routes.map((route) => route.name)]);
+  // The page itself opens over the universities tab.
+  const base = name === 'UniversityProfile' ? 'University' : 'UniversityProfile';
+  const given = new Set([name, base, ...routes.map((route) => route.name)]);
   const rendered = renderInNavigator(
     [
-      { name: 'UniversityProfile', component: RouteStub },
+      { name: base, component: RouteStub },
       { name, component: framed(component as ComponentType<object>) },
       ...routes,
       ...[...TARGETS, 'HomeFeed', 'PostShare']

@@ -21,6 +21,7 @@ import { getLastRouteName, navigate } from './NavigationService';
 import { recordActions, signedInStore, type TestStore } from '../../test/session';
 import { getUniversityDetails } from './UniversityActions';
 import type { RouteName } from '../constants/Routes';
+import { SESSION_ENDED } from '../constants/SessionConstants';
 
 const standIn = withStandIn();
 
@@ -146,6 +147,24 @@ describe('creating a department', () => {
     expect(top?.params).toEqual({ id: created?.deptid });
     expect(routeNames(navigation)).toEqual(['Start', 'Department']);
     expect(heldIds(store)?.[0]).toBe(created?.deptid);
+  });
+
+  it('moves no screen when its reply lands after the login ended', async () => {
+    const store = await universityStore();
+    const navigation = await onSecondRoute(store, 'DepartmentCreate');
+    let release!: () => void;
+    standIn().script('POST', 'v1/department/academic', {
+      until: new Promise<void>((done) => (release = done)),
+      thenHandle: true,
+    });
+    const creating = store.dispatch(createDepartment(draft(), 'academic'));
+    await waitFor(() => expect(calls(standIn())).toContain('POST v1/department/academic'));
+    act(() => {
+      store.dispatch({ type: SESSION_ENDED });
+    });
+    release();
+    await moved(() => creating);
+    expect(routeNames(navigation)).toEqual(['Start', 'DepartmentCreate']);
   });
 
   it('works while no department page is held', async () => {

@@ -14,7 +14,7 @@ import type {
 } from '../types/department';
 import type { PictureFile } from '../types/profile';
 import type { PeopleCountQuery, PeopleSearchRequest, PersonSummary } from '../types/people';
-import { goBack, replace } from './NavigationService';
+import { moves, type StackMove } from './NavigationService';
 import { load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 
 /** The size a university page asks first; also used while no department page is held. */
@@ -36,9 +36,9 @@ export const getUnivesityDepartments = (univId: number, size: number, leave?: un
   load<DepartmentPage>({
     call: () => request(apiPath`v1/department/search/${univId}/${size}/0`, 'GET'),
     success: (departments) => ({ type: U.GET_UNIVERSITY_DEPARTMENTS_SUCCESS, departments }),
-    then: () => {
+    then: (_departments, dispatch) => {
       if (leave) {
-        goBack();
+        dispatch(moves.goBack());
       }
     },
     failure: withFields(U.GET_UNIVERSITY_DEPARTMENTS_FAILURE),
@@ -65,8 +65,8 @@ interface PageChange<R> {
   call: () => Promise<R>;
   /** The held list as it should be after the reply. */
   change: (content: DepartmentInfo[], reply: R) => DepartmentInfo[];
-  /** Runs once the changed page is stored, before the reload. */
-  after?: (reply: R) => void;
+  /** The move made once the changed page is stored, before the reload. */
+  after?: (reply: R) => StackMove;
   /** The reload, built from the store as it is when the creator starts. */
   reload: (state: RootState) => AppThunk<Promise<unknown>>;
 }
@@ -89,7 +89,7 @@ function changeDepartments<R>(plan: PageChange<R>): AppThunk<Promise<R | undefin
           type: U.DEPARTMENT_SUCCESS,
           departments: { ...page, content: plan.change(page.content, reply) },
         });
-        plan.after?.(reply);
+        if (plan.after) dispatch(plan.after(reply));
         const reloading = dispatch(reload);
         dispatch({ type: plan.types.success });
         hideLoader();
@@ -114,7 +114,7 @@ export const createDepartment = (departmentRequest: DepartmentRequest, kind?: st
     label: 'Department creation',
     call: () => departmentReply(request(departmentPath(kind), 'POST', { ...departmentRequest })),
     change: (content, created) => [created, ...content],
-    after: (created) => replace('Department', { id: created.deptid }),
+    after: (created) => moves.replace('Department', { id: created.deptid }),
     reload: (state) => getUnivesityDepartments(departmentRequest.universityId, heldSize(state, 1)),
   });
 
@@ -265,7 +265,7 @@ const listReload = (leave: unknown) => (dispatch: AppDispatch, state: RootState)
     return dispatch(getUnivesityDepartments(univId, heldSize(state), leave));
   }
   if (leave) {
-    goBack();
+    dispatch(moves.goBack());
   }
   return Promise.resolve();
 };

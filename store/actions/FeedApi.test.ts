@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator, settle } from '../../test/render';
-import { calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
+import { calls, lastBody, networkDown, storedFileAddress, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../StoreFactory';
 import type { PickedImage, Post, PostFile, PostImage, PostRequest } from '../types/post';
 import {
@@ -171,6 +171,27 @@ describe('getPost', () => {
     expect(ids(home(store))).toEqual(expected);
     expect(homePost(store, postid)).toBe(post);
     expect(getLastRouteName()).toBe('PostComment');
+  });
+
+  it.each([
+    [
+      'is refused',
+      () => standIn().script('GET', 'post/:postId', { status: 500, json: { error: 'Internal' } }),
+    ],
+    ['gets no answer', () => standIn().script('GET', 'post/:postId', { drop: true })],
+    ['finds the network down', networkDown],
+  ])('says so and stays where it was when the load %s', async (_case, fail) => {
+    const store = await signedInStore(standIn());
+    await openHome(store);
+    await fail();
+    await act(() => store.dispatch(getPost(102)));
+    expect(dialog(store)).toMatchObject({
+      isShown: true,
+      title: 'Post error',
+      message: 'Unable to load post',
+    });
+    expect(getLastRouteName()).not.toBe('PostComment');
+    expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
   });
 
   it('a missing post changes nothing', async () => {
@@ -390,19 +411,29 @@ const request = (extra: Partial<PostRequest> = {}): PostRequest => ({
   ...extra,
 });
 
+const northfield = { univ_id: 1, name: 'Northfield University', abbr: 'NU' };
+
 describe('publishPost: a new post', () => {
   it.each([
-    ['a home post', {}, { home: true, university: false, department: false }],
-    ['a university post', { universityId: 1 }, { home: true, university: true, department: false }],
+    ['a home post', {}, { home: true, university: false, department: false }, undefined],
+    [
+      'a university post',
+      { universityId: 1 },
+      { home: true, university: true, department: false },
+      northfield,
+    ],
     [
       'a department post',
       { universityId: 1, departmentId: 11, majorIds: [1101] },
       { home: true, university: false, department: true },
+      northfield,
     ],
-  ])('%s goes first into the lists it belongs to', async (_name, extra, first) => {
+  ])('%s goes first into the lists it belongs to', async (_name, extra, first, university) => {
     const store = await withFeeds();
     const saved = await store.dispatch(publishPost(request(extra)));
     expect(lastBody(standIn(), 'post/', 'POST')).toEqual(request(extra));
+    // The card names the university by its short name ("NU - MATH").
+    expect(saved?.university ?? undefined).toEqual(university);
     const isFirst = (list: Post[] | undefined) => list?.[0]?.postid === saved?.postid;
     expect({
       home: isFirst(home(store)),
@@ -452,12 +483,12 @@ describe('uploadFile: editing the images of a post', () => {
       'user/2/post/2.jpg',
     ],
     ['removes one stored image and adds one', (a: PostFile) => [a, picture('c')], [1], 'user/2/post/1.jpg'],
-  ])('%s: uploads, attaches, saves, then deletes', async (_name, images, removedAt, path) => {
+  ])('%s: uploads, saves, attaches, then deletes', async (_name, images, removedAt, path) => {
     const { store, first, second } = await editing();
     const removed = removedAt.map((index) => [first, second][index].id as number);
     const edit = request({ title: 'Open day moved' });
     const saved = await store.dispatch(uploadFile(images(first, second) as PostImage[], edit, 101, removed));
-    const order = ['POST uploadfile', 'PUT v1/posts/101/files', 'PUT post/101'];
+    const order = ['POST uploadfile', 'PUT post/101', 'PUT v1/posts/101/files', 'GET post/101'];
     expect(calls(standIn())).toEqual(removed.length ? [...order, 'DELETE v1/posts/101/files'] : order);
     const upload = standIn().requests.find((entry) => entry.path === 'uploadfile');
     expect(upload?.rawBody).toContain(`\r\n\r\n${path}\r\n`);
@@ -476,8 +507,13 @@ describe('uploadFile: editing the images of a post', () => {
 
   it.each([
     ['the upload', 'POST', 'uploadfile', ['POST uploadfile']],
-    ['the attachment', 'PUT', 'v1/posts/:postId/files', ['POST uploadfile', 'PUT v1/posts/101/files']],
-    ['the edit', 'PUT', 'post/:postId', ['POST uploadfile', 'PUT v1/posts/101/files', 'PUT post/101']],
+    ['the edit', 'PUT', 'post/:postId', ['POST uploadfile', 'PUT post/101']],
+    [
+      'the attachment',
+      'PUT',
+      'v1/posts/:postId/files',
+      ['POST uploadfile', 'PUT post/101', 'PUT v1/posts/101/files'],
+    ],
   ] as const)(
     'a failure of %s deletes nothing and reports "Edit post error"',
     async (_n, method, route, sent) => {
@@ -486,9 +522,8 @@ describe('uploadFile: editing the images of a post', () => {
       standIn().script(method, route, { status: 500, json: { error: 'Storage unavailable' } });
       await store.dispatch(uploadFile([first, picture('c')], request(), 101, [second.id as number]));
       expect(calls(standIn())).toEqual(sent);
-      expect(standIn().world.posts.find((post) => post.postid === 101)?.files).toHaveLength(
-        method === 'PUT' && route === 'post/:postId' ? 3 : 2,
-      );
+      // Nothing is attached that the author would have to take off again.
+      expect(standIn().world.posts.find((post) => post.postid === 101)?.files).toHaveLength(2);
       expect(homePost(store, 101)).toBe(before);
       expect(dialog(store)).toMatchObject({ title: 'Edit post error', message: 'Storage unavailable' });
       expect(store.getState().loaderApi).toEqual(expect.objectContaining({ isShown: false }));
@@ -498,8 +533,24 @@ describe('uploadFile: editing the images of a post', () => {
   it('an edit without new pictures attaches an empty list and sends no upload', async () => {
     const { store, first } = await editing();
     await store.dispatch(uploadFile([first], request(), 101));
-    expect(calls(standIn())).toEqual(['PUT v1/posts/101/files', 'PUT post/101']);
+    expect(calls(standIn())).toEqual(['PUT post/101', 'PUT v1/posts/101/files']);
     expect(lastBody(standIn(), 'v1/posts/101/files', 'PUT')).toEqual({ files: [] });
+  });
+
+  it('a refused edit published again attaches its new picture once', async () => {
+    const { store, first, second } = await editing();
+    standIn().script('PUT', 'post/:postId', { status: 500, json: { error: 'Try later' }, times: 1 });
+    const images = [first, second, picture('c')];
+    await store.dispatch(uploadFile(images, request(), 101));
+    expect(dialog(store)).toMatchObject({ title: 'Edit post error' });
+
+    const saved = await store.dispatch(uploadFile(images, request(), 101));
+
+    const held = standIn().world.posts.find((post) => post.postid === 101)?.files ?? [];
+    expect(held.map((file) => file.id)).toEqual([first.id, second.id, expect.any(Number)]);
+    expect(held[2].originalUrl).toMatch(storedFileAddress(standIn()));
+    expect(stored(saved).map((file) => file.id)).toEqual(held.map((file) => file.id));
+    expect(storedFiles(store)).toEqual(stored(saved));
   });
 });
 

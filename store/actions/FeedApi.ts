@@ -23,7 +23,7 @@ import type {
   ReportRequest,
 } from '../types/post';
 import { logFailure } from '../http/logging';
-import { goBack, navigate } from './NavigationService';
+import { moves } from './NavigationService';
 import { ownId } from './peopleQueries';
 import {
   addComment,
@@ -108,10 +108,15 @@ export const getPost =
         const list = homeList(getState());
         dispatch(marker(FeedConstants.GET_POST_SUCCESS));
         dispatch(feedSuccess(hasPost(list, body.postid) ? replacePost(list, body) : [...list, body]));
-        navigate('PostComment', { postItem: body });
+        dispatch(moves.navigate('PostComment', { postItem: body }));
         return body;
       },
-      failure: { action: withFields(FeedConstants.GET_POST_FAILURE) },
+      failure: {
+        action: withFields(FeedConstants.GET_POST_FAILURE),
+        // A post opened from a notification that cannot be loaded would otherwise open nothing, silently.
+        always: true,
+        then: () => dispatch(informDialog({ title: 'Post error', message: 'Unable to load post' })),
+      },
     });
 
 /** Re-stores the home list with one post changed, as held when the reply arrived. */
@@ -269,7 +274,7 @@ export const reportPost =
       success: () => {
         const list = homeList(getState());
         if (hasPost(list, report.postId)) {
-          if (leave) goBack();
+          if (leave) dispatch(moves.goBack());
           dispatch(feedSuccess(withoutPost(list, report.postId)));
         }
         dispatch(marker(FeedConstants.REPORT_POST_SUCCESS));
@@ -374,6 +379,18 @@ async function sendPost(post: PostRequest, postId: number | undefined): Promise<
   return body;
 }
 
+/**
+ * Attaches an edit's new pictures once the edit itself was accepted, so that a refused edit
+ * leaves the post's pictures as they were and a retry attaches them once. Resolves to the
+ * post as the server now holds it.
+ */
+async function attachFiles(saved: Post, files: PostFile[]): Promise<Post> {
+  await requestAddFiles(files, saved.postid);
+  if (files.length === 0) return saved;
+  const { body } = await request<Post>(apiPath`post/${saved.postid}`, 'GET');
+  return isPost(body) ? body : { ...saved, files: [...(saved.files ?? []), ...files] };
+}
+
 /** Puts the saved post into the lists it belongs to, as they are held now. */
 function storeSavedPost(
   dispatch: AppDispatch,
@@ -419,7 +436,7 @@ export const publishPost =
       loaderLast: true,
       success: (saved) => {
         storeSavedPost(dispatch, getState(), post, saved, postId !== undefined);
-        goBack();
+        dispatch(moves.goBack());
         return saved;
       },
       onFailure: (error) => saveFailure(dispatch, error, postId !== undefined),
@@ -432,9 +449,9 @@ const withoutFiles = (post: Post, fileIds: number[]): Post => ({
 
 /**
  * Uploads the new pictures among `images` (stored files are kept as they are), then
- * creates the post with them, or for an edit attaches them and saves the edit. Each step
- * waits for the one before; stored images named in `removedFileIds` are deleted only once
- * the edit has been saved, so a failure anywhere leaves the post as it was.
+ * creates the post with them, or for an edit saves the edit and then attaches them. Each
+ * step waits for the one before; stored images named in `removedFileIds` are deleted only
+ * once the edit has been saved, so a refused edit leaves the post as it was.
  */
 export const uploadFile =
   (
@@ -450,8 +467,8 @@ export const uploadFile =
       request: FeedConstants.UPLOAD_FILE_REQUEST,
       call: async () => {
         const files = await uploadPictures(images, ownId(getState()));
-        if (editing) await requestAddFiles(files, postId);
         let saved = await sendPost(editing ? post : { ...post, files }, postId);
+        if (editing) saved = await attachFiles(saved, files);
         if (editing && removedFileIds.length > 0) {
           const removed = await dispatch(deleteFile(postId, removedFileIds));
           if (removed) saved = withoutFiles(saved, removedFileIds);
@@ -461,7 +478,7 @@ export const uploadFile =
       loaderLast: true,
       success: (saved) => {
         storeSavedPost(dispatch, getState(), post, saved, editing);
-        goBack();
+        dispatch(moves.goBack());
         return saved;
       },
       onFailure: (error) => saveFailure(dispatch, error, editing),

@@ -10,7 +10,8 @@ import { withStandIn } from '../../test/standIn';
 import { request } from '../http/ApiClient';
 import { StoreFactory, type AppStore, type AppThunk } from '../StoreFactory';
 import { actionGroups } from './index';
-import { getPosts } from './FeedApi';
+import { getPost, getPosts } from './FeedApi';
+import { getPeopleInfo } from './PeopleApi';
 import { login, logout } from './LoginApi';
 import { getProfileDetails } from './ProfileApi';
 import { signupUserDetails } from './SignupApi';
@@ -18,7 +19,10 @@ import { signupUserDetails } from './SignupApi';
 const standIn = withStandIn();
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-const routes = ['LoginScreen', 'HomeFeed', 'SettingsMain'].map((name) => ({ name, component: RouteStub }));
+const routes = ['LoginScreen', 'HomeFeed', 'SettingsMain', 'PostComment', 'ProfilePeople'].map((name) => ({
+  name,
+  component: RouteStub,
+}));
 const linkHandler = { add: jest.fn(), remove: jest.fn() };
 
 beforeEach(() => {
@@ -261,6 +265,24 @@ describe('logout', () => {
     await act(() => loading);
 
     expect(store.getState()).toEqual(initialState);
+  });
+
+  it.each<[string, string, () => AppThunk<Promise<unknown>>]>([
+    ['a post opened by id', 'post/101', () => getPost(101)],
+    ["another person's profile", 'profileUpdate', () => getPeopleInfo(2)],
+  ])('moves no screen for %s answered after it', async (_case, path, load) => {
+    const { store, stack } = await openLogin();
+    await logIn(store);
+    let release!: () => void;
+    standIn().script('GET', path, { until: new Promise<void>((done) => (release = done)), thenHandle: true });
+    const loading = store.dispatch(load());
+    await waitFor(() => expect(standIn().requests.map((entry) => entry.path)).toContain(path));
+
+    await logOut(store);
+    release();
+    await moved(() => loading);
+
+    expect(stack()).toEqual(['LoginScreen']);
   });
 
   it("a new login's profile load does not join the previous login's", async () => {

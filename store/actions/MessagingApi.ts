@@ -12,7 +12,7 @@ import type {
   MuteAction,
 } from '../types/messaging';
 import { callServer, type ServerCall } from './failure';
-import { backTo, goBack, replace } from './NavigationService';
+import { moves } from './NavigationService';
 
 export const CHAT_FAILURE_ALERT = 'Something unexpected occured';
 const MESSAGE_PAGE_SIZE = 20;
@@ -151,12 +151,14 @@ export const createConversation =
       success: (conversation) => {
         dispatch({ type: MessagingConstants.CREATE_CONVERSATION_SUCCESS, conversation });
         void dispatch(getAllConversations());
-        if (conversation.conversationType === 'GROUP') goBack();
-        replace('MessagingSingle', {
-          messages: [],
-          conversationId: conversation.id,
-          name: conversationTitle(conversation, conversationRequest.ownerOrRequesterUserId),
-        });
+        if (conversation.conversationType === 'GROUP') dispatch(moves.goBack());
+        dispatch(
+          moves.replace('MessagingSingle', {
+            messages: [],
+            conversationId: conversation.id,
+            name: conversationTitle(conversation, conversationRequest.ownerOrRequesterUserId),
+          }),
+        );
         return conversation;
       },
       alwaysAlert: true,
@@ -164,7 +166,7 @@ export const createConversation =
 
 /** Back on the conversation list, which shows the change: the screens above it close. */
 function toChangedList(dispatch: AppDispatch) {
-  backTo('Messaging');
+  dispatch(moves.backTo('Messaging'));
   void dispatch(getAllConversations(true));
 }
 
@@ -242,7 +244,7 @@ export const clearConversation =
       'DELETE',
       () => {
         const reloads = reloadConversation(dispatch, conversationId);
-        goBack();
+        dispatch(moves.goBack());
         return reloads;
       },
     );

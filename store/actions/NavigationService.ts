@@ -3,6 +3,7 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import type { Middleware, UnknownAction } from 'redux';
 import type { RootStackParamList, RouteName } from '../constants/Routes';
 
 /** The parameters a move to a route takes: optional where the route may open without any. */
@@ -72,6 +73,44 @@ export function goBack(): void {
     nav.goBack();
   }
 }
+
+const STACK_MOVE = 'STACK_MOVE';
+
+/** A move of the stack sent through a creator's `dispatch`. */
+export interface StackMove extends UnknownAction {
+  type: typeof STACK_MOVE;
+  move: () => void;
+}
+
+const isStackMove = (action: unknown): action is StackMove =>
+  typeof action === 'object' && action !== null && (action as StackMove).type === STACK_MOVE;
+
+/**
+ * The moves a creator makes once its reply lands. Dispatched rather than called, so that a
+ * reply landing after its login ended moves nothing, as it stores nothing.
+ */
+export const moves = {
+  navigate: <R extends RouteName>(routeName: R, ...args: RouteArgs<R>): StackMove => ({
+    type: STACK_MOVE,
+    move: () => navigate(routeName, ...args),
+  }),
+  replace: <R extends RouteName>(routeName: R, ...args: RouteArgs<R>): StackMove => ({
+    type: STACK_MOVE,
+    move: () => replace(routeName, ...args),
+  }),
+  backTo: <R extends RouteName>(routeName: R, ...args: RouteArgs<R>): StackMove => ({
+    type: STACK_MOVE,
+    move: () => backTo(routeName, ...args),
+  }),
+  goBack: (): StackMove => ({ type: STACK_MOVE, move: goBack }),
+};
+
+/** Makes the dispatched moves; they never reach the reducers. */
+export const stackMoves: Middleware = () => (next) => (action) => {
+  if (!isStackMove(action)) return next(action);
+  action.move();
+  return undefined;
+};
 
 export const NavigationService = { setNavigator, getLastRouteName, navigate, reset, replace, backTo, goBack };
 export default NavigationService;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RouteStub, renderInNavigator } from '../../test/render';
-import { lastBody, withStandIn } from '../../test/standIn';
+import { lastBody, networkDown, withStandIn } from '../../test/standIn';
 import { INITIAL_PEOPLE_FILTERS } from '../reducers/PeopleReducers';
 import { StoreFactory, type AppStore } from '../StoreFactory';
 import type { FollowContext, FollowMode, PeopleSearchRequest } from '../types/people';
@@ -18,6 +18,7 @@ import {
   unFollowPeople,
 } from './PeopleApi';
 import { getProfileDetails } from './ProfileApi';
+import { getConnectionNotifications } from './NotificationsActions';
 import { getDepartmentPeople } from './DepartmentActions';
 import { recordActions, signedInStore } from '../../test/session';
 import { getUniversityPeople } from './UniversityActions';
@@ -169,9 +170,12 @@ describe('getPeopleInfo', () => {
     expect(getLastRouteName()).toBe('Start');
   });
 
-  it('treats a call without any answer alike', async () => {
+  it.each([
+    ['a call without any answer', () => standIn().script('GET', 'userConnection/info/:id', { drop: true })],
+    ['the network being down', networkDown],
+  ])('treats %s alike', async (_case, fail) => {
     const store = await signedInStore(standIn());
-    standIn().script('GET', 'userConnection/info/:id', { drop: true });
+    await fail();
     await store.dispatch(getPeopleInfo(5, 'Profile'));
     expect(store.getState().errorModal.title).toBe('People profile error');
     expect(store.getState().peopleInfo.peopleInfo).toEqual({});
@@ -335,6 +339,17 @@ describe('connect, disconnect, block and unblock', () => {
     await store.dispatch(disconnectPeople(3));
     expect(standIn().requests.at(-5)).toMatchObject({ method: 'DELETE', path: 'userConnection' });
     expect(store.getState().peopleInfo.peopleInfo[3].connectionStatus).toBeNull();
+  });
+
+  it('a request reaches the other person first among their requests, with its message and time', async () => {
+    const sent = Date.now();
+    await (await signedInStore(standIn())).dispatch(connectPeople(3, 'Hi, my name is Ada Moreau.'));
+    const [newest] = (await (await signedInStore(standIn(), 3)).dispatch(getConnectionNotifications())) ?? [];
+    expect(newest.userConnectionNotification).toMatchObject({
+      requesterUser: { id: 1 },
+      requestmessage: 'Hi, my name is Ada Moreau.',
+    });
+    expect(newest.notificationTime).toBeGreaterThanOrEqual(sent);
   });
 
   it('blocks, reloads the profile and the own record', async () => {

@@ -17,7 +17,7 @@ import type {
 } from '../types/people';
 import type { ProfileDetails, UserInfo } from '../types/profile';
 import { getDepartmentPeopleSuccess } from './DepartmentActions';
-import { navigate } from './NavigationService';
+import { moves } from './NavigationService';
 import { load, markFollowing, viewerId } from './peopleQueries';
 import { getProfileDetails, getUserInfoSuccess } from './ProfileApi';
 import { getUniversityPeopleSuccess } from './UniversityActions';
@@ -83,7 +83,7 @@ export const getPeopleInfo =
         dispatch({ type: P.PEOPLE_INFO_SUCCESS, peopleInfo: profile, id });
         hideLoader();
         if (!stay) {
-          navigate('ProfilePeople', { id });
+          dispatch(moves.navigate('ProfilePeople', { id }));
         }
         return profile;
       },

@@ -19,7 +19,7 @@ import type {
   UserInfo,
 } from '../types/profile';
 import { loaderHides } from './LoaderApi';
-import { goBack } from './NavigationService';
+import { moves } from './NavigationService';
 import { ownId } from './peopleQueries';
 import { createDepartment } from './UniversitiesApi';
 import { listOf } from '../reducers/sliceHelpers';
@@ -139,7 +139,7 @@ export const saveBasicProfileDetails =
       },
       success: (full) => {
         dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: full });
-        goBack();
+        dispatch(moves.goBack());
       },
       failure: { dialog: (e) => ({ title: 'Update error', message: allFieldErrors(e) }) },
     });
@@ -187,7 +187,7 @@ export const saveExtraProfileDetails =
       success: async () => {
         const details = await dispatch(getExtraProfileDetails(userId, true));
         dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: details });
-        goBack();
+        dispatch(moves.goBack());
         return details;
       },
       failure: { dialog: (e) => ({ title: 'Profile update error', message: allFieldErrors(e) }) },
@@ -202,7 +202,7 @@ export const deleteExtraProfileDetails =
       call: () => request(section, 'DELETE', { id }),
       success: () => {
         dispatch({ type: ProfileConstants.DELETE_EXTRA_PROFILE_DETAILS, userInfo: { type: section, id } });
-        goBack();
+        dispatch(moves.goBack());
       },
       onFailure: () => showAlert('Something went wrong'),
       log: 'deleteExtraProfileDetails',

@@ -4,7 +4,7 @@ import { callServer, withFields } from './failure';
 import { noticeDialog } from './DialogModal';
 import type { AppThunk } from '../StoreFactory';
 import type { PasswordChangeRequest } from '../types/account';
-import { goBack } from './NavigationService';
+import { moves } from './NavigationService';
 
 /** Changes the password from the settings; no loader. */
 export const resetPassword =
@@ -17,7 +17,7 @@ export const resetPassword =
       success: (reply) => {
         dispatch({ type: ResetPasswordConstants.RESET_PASSWORD_SUCCESS, userInfo: reply.body });
         dispatch(noticeDialog('Password updated!', 'Your Password have been successfully updated'));
-        goBack();
+        dispatch(moves.goBack());
       },
       failure: {
         action: withFields(ResetPasswordConstants.RESET_PASSWORD_FAILURE),

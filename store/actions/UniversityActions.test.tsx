@@ -145,6 +145,17 @@ describe('loading a university by its slug', () => {
     expect(store.getState().universityFeeds.universityFeeds).toEqual([]);
   });
 
+  it.each([
+    ['the server refuses it', { status: 404, json: { error: 'Not Found' } }],
+    ['no answer comes', { drop: true }],
+  ] as const)('marks the page it opens as failed when %s', async (_case, reply) => {
+    const store = await signedInStore(standIn());
+    standIn().script('GET', 'v1/universities/searchBySlug/:slug', reply);
+    await store.dispatch(getUniversityBySlug('northfield-university'));
+    const { errorCode, errorType } = store.getState().universityDetails;
+    expect(errorCode ?? errorType).toBeDefined();
+  });
+
   it('puts a slug into the path as one value', async () => {
     const store = await signedInStore(standIn());
     await store.dispatch(getUniversityBySlug('a/b?c&d', true));

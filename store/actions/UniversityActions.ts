@@ -3,7 +3,7 @@ import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { apiPath } from '../http/paths';
-import { callServer, handleFailure, withFields } from './failure';
+import { callServer, failureAction, handleFailure, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentInfo } from '../types/department';
@@ -18,7 +18,7 @@ import type {
   UniversityInfo,
 } from '../types/university';
 import { getUnivesityDepartments } from './DepartmentActions';
-import { goBack } from './NavigationService';
+import { moves } from './NavigationService';
 import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 
@@ -167,6 +167,7 @@ function showUniversity(
       await handleFailure(dispatch, error, {
         hideLoader: false,
         action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE),
+        always: true,
       });
     },
   });
@@ -193,7 +194,7 @@ export const getUniversityDetails =
           await showUniversity(dispatch, details, viewer, hideLoader)
         )?.peopleCount;
       },
-      failure: { action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE) },
+      failure: { action: withFields(U.GET_UNIVERSITY_DETAILS_FAILURE), always: true },
     });
   };
 
@@ -224,11 +225,16 @@ export const getUniversityBySlug =
           dispatch(getUnivesityDepartments(details.univ_id, 20, 0)),
         ];
         if (leave) {
-          goBack();
+          dispatch(moves.goBack());
         }
         await Promise.all(loads);
       },
-      failure: { action: withFields(U.UNIVERSITY_BY_SLUG_FAILURE) },
+      failure: {
+        action: withFields(U.UNIVERSITY_BY_SLUG_FAILURE),
+        always: true,
+        // The page opened for this university waits on its details.
+        then: (error, status) => dispatch(failureAction(U.GET_UNIVERSITY_DETAILS_FAILURE, error, status)),
+      },
     });
   };
 

@@ -9,7 +9,7 @@ import type { Major } from '../types/department';
 import type { PersonSummary } from '../types/people';
 import type { Comment, LikeEntry, NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
 import { loaderHides } from './LoaderApi';
-import { goBack, navigate } from './NavigationService';
+import { moves } from './NavigationService';
 import {
   addComment,
   changePost,
@@ -85,7 +85,7 @@ export const getUniversityFeeds =
       apiPath`post/university/${univId}/${size}/${page}`,
       getUniversityFeedsSuccess,
       UniversitiesConstants.GET_UNIVERSITY_FEED_FAILURE,
-      opening && (() => navigate(opening.route, { postId: opening.data })),
+      opening && (() => dispatch(moves.navigate(opening.route, { postId: opening.data }))),
     );
 
 export const getDepartmentFeeds =
@@ -106,12 +106,14 @@ export const getDepartmentFeeds =
       UniversitiesConstants.GET_DEPARTMENT_FEED_FAILURE,
       opening &&
         (() =>
-          navigate(opening.route, {
-            postId: opening.data,
-            deptRequest: true,
-            majors: opening.majors,
-            deptId: opening.deptId,
-          })),
+          dispatch(
+            moves.navigate(opening.route, {
+              postId: opening.data,
+              deptRequest: true,
+              majors: opening.majors,
+              deptId: opening.deptId,
+            }),
+          )),
     );
   };
 
@@ -218,7 +220,7 @@ export const reportPost =
       success: () => {
         const feed = universityFeed(getState());
         if (feed && hasPost(feed, report.postId)) {
-          if (leave) goBack();
+          if (leave) dispatch(moves.goBack());
           dispatch(getUniversityFeedsSuccess(withoutPost(feed, report.postId)));
         }
       },

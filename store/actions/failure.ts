@@ -1,5 +1,5 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { readServerError, type ApiError } from '../http/ApiClient';
+import { ApiError, readServerError } from '../http/ApiClient';
 import type { FailureAction, FieldError, ServerError } from '../types/http';
 import { informDialog, type InformTexts } from './DialogModal';
 import { logFailure } from '../http/logging';
@@ -16,6 +16,11 @@ export interface FailurePlan {
   dialogFirst?: boolean;
   /** Runs with the server's body after the dispatches, for operations that alert or log. */
   then?: (error: ServerError, status: number) => void;
+  /**
+   * The action and `then` follow every failure, an empty body and the status 0 standing for
+   * what did not come: a page that waits for the load learns that it ended.
+   */
+  always?: boolean;
 }
 
 /** The usual failure action: the server's `error`, `message` and the status. */
@@ -37,7 +42,8 @@ export function allFieldErrors(error: ServerError): string {
 /**
  * The failure convention: hide the loader, then, when the server sent a readable error
  * body, dispatch the failure action and the dialog the operation names. Without a body
- * (no network, a time-out, a reply that is not JSON) nothing more happens.
+ * (no network, a time-out, a reply that is not JSON) nothing more happens, unless the plan
+ * asks for its action `always`.
  * Resolves to the server's body, if any, so callers can add their own reporting.
  */
 export async function handleFailure(
@@ -49,19 +55,20 @@ export async function handleFailure(
     dispatch(loaderHides());
   }
   const error = await readServerError(failure);
-  if (!error) {
+  if (!error && !plan.always) {
     return undefined;
   }
-  const status = (failure as ApiError).status;
+  const status = failure instanceof ApiError ? failure.status : 0;
+  const body = error ?? {};
   const steps = [
-    () => plan.action && dispatch(plan.action(error, status)),
-    () => plan.dialog && dispatch(informDialog(plan.dialog(error))),
+    () => plan.action && dispatch(plan.action(body, status)),
+    () => error && plan.dialog && dispatch(informDialog(plan.dialog(error))),
   ];
   if (plan.dialogFirst) {
     steps.reverse();
   }
   steps.forEach((step) => step());
-  plan.then?.(error, status);
+  plan.then?.(body, status);
   return error;
 }
 

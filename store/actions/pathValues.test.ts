@@ -43,7 +43,8 @@ const CREATORS: [string, Creator, Expected[]][] = [
   [
     'uploadFile (an edit)',
     (v) => Feed.uploadFile([], {} as never, v),
-    [at('PUT', 'v1', 'posts', V, 'files')],
+    // The edit goes first; the files are attached only once it was accepted.
+    [at('PUT', 'post', V)],
   ],
   ['getUserConnections', (v) => Feed.getUserConnections(v), [asQuery('GET', 'userId', 'userConnection')]],
   [

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { UserType } from '../constants/UserTypes';
 import { callServer, typeOnly } from './failure';
-import type { AppThunk, RootState } from '../StoreFactory';
+import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { ApiResponse, ServerError } from '../types/http';
 import { request } from '../http/ApiClient';
 import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
@@ -69,8 +69,8 @@ export interface LoadPlan<T> {
   request?: string;
   call: () => Promise<ApiResponse<T>>;
   success: (body: T | undefined) => UnknownAction;
-  /** Runs after the success action. */
-  then?: (body: T | undefined) => void;
+  /** Runs after the success action, with the creator's dispatch. */
+  then?: (body: T | undefined, dispatch: AppDispatch) => void;
   /** Dispatched when the server answered with a readable body; without one the failure is only logged. */
   failure?: FailureOf;
   /** What the log line names. */
@@ -85,7 +85,7 @@ export function load<T>(plan: LoadPlan<T>): AppThunk<Promise<T | undefined>> {
       call: async () => (await plan.call()).body,
       success: (body) => {
         dispatch(plan.success(body));
-        plan.then?.(body);
+        plan.then?.(body, dispatch);
         return body;
       },
       failure: { action: plan.failure },

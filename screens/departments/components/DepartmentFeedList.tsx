@@ -43,6 +43,7 @@ export function DepartmentFeedList({
       header={header}
       previews={previews}
       plainText
+      commentsLabel="Comments"
       testID="department-feed"
     />
   );

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SAMPLE_PLACES } from '../../../devserver/routes/places';
 import type { DepartmentRequest, HoursOfOperation } from '../../../store/types/department';
 import { openOnTop, settle } from '../../../test/render';
 import { allAnswered, calls, lastBody, withStandIn } from '../../../test/standIn';
+import { systemDialogs } from '../../../test/systemPicker';
 import { seedDepartment } from '../testing';
 import DepartmentCreateAddAdministrator from './DepartmentCreateAddAdministrator';
 import DepartmentCreateSearchableTags from './DepartmentCreateSearchableTags';
@@ -121,16 +122,25 @@ describe('Opening hours', () => {
     expect(closed.filter(isClosed)).toEqual(closed);
     expect(isClosed('MONDAY')).toBe(false);
     expect(screen.getByRole('button', { name: 'TUESDAY from 12:00 am' })).toBeDisabled();
+    const dialogs = systemDialogs();
     press('FRIDAY from 10:00 am');
-    const picker = await screen.findByLabelText('FRIDAY from time');
-    fireEvent.press(within(picker).getByRole('button', { name: "8 o'clock" }));
-    fireEvent.press(within(picker).getByRole('button', { name: '15 minutes' }));
-    fireEvent.press(within(picker).getByRole('button', { name: 'Confirm' }));
-    await screen.findByRole('button', { name: 'FRIDAY from 08:15 am' });
+    // The system's time dialog, on the 12-hour clock, opens on the day's start.
+    expect(dialogs.last()).toMatchObject({
+      mode: 'time',
+      is24Hour: false,
+      positiveButton: { label: 'Confirm' },
+      negativeButton: { label: 'Cancel' },
+    });
+    const opensOn = dialogs.last().value;
+    expect([opensOn.getHours(), opensOn.getMinutes()]).toEqual([10, 0]);
+    await dialogs.confirm(new Date(2026, 0, 5, 8, 7));
+    await screen.findByRole('button', { name: 'FRIDAY from 08:07 am' });
+    press('FRIDAY to 02:00 pm');
+    await dialogs.cancel();
     await finish('DONE');
     expect((await sent('v1/department/14', 'PUT')).hoursOfOperationList).toEqual([
       { dayOfWeek: 'MONDAY', endTime: '05:00 pm', startTime: '09:00 am' },
-      { dayOfWeek: 'FRIDAY', endTime: '02:00 pm', startTime: '08:15 am' },
+      { dayOfWeek: 'FRIDAY', endTime: '02:00 pm', startTime: '08:07 am' },
     ]);
   });
 

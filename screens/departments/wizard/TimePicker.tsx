@@ -1,11 +1,16 @@
 import { Text, View } from 'react-native';
 import { profileStyles } from '../../../components/styles/profileStyles';
-import { PickerChoice, PickerField, usePicker } from '../../profile/components/MonthYearPicker';
-import { parseTime, timeText, type ClockTime } from './hours';
+import {
+  PickerChoice,
+  PickerField,
+  usePicker,
+  type SystemChoice,
+} from '../../profile/components/MonthYearPicker';
+import { clockDate, clockOf, parseTime, timeText, type ClockTime } from './hours';
 import { wizardStyles } from './wizardStyles';
 
 const HOURS = Array.from({ length: 12 }, (_unused, at) => at + 1);
-const MINUTES = Array.from({ length: 12 }, (_unused, at) => at * 5);
+const MINUTES = Array.from({ length: 60 }, (_unused, at) => at);
 
 export interface TimePickerProps {
   /** What the time is, for the box's name ("MONDAY from"). */
@@ -16,7 +21,10 @@ export interface TimePickerProps {
   disabled?: boolean;
 }
 
-/** A time field: the time in a small box, which opens a choice of hour, minutes and am or pm. */
+/**
+ * A time field: the time in a small box, which opens a time picker on the 12-hour clock.
+ * Without a system picker, a choice of hour, minute and am or pm.
+ */
 export function TimePicker({ label, value, onChange, disabled }: TimePickerProps) {
   const picker = usePicker<ClockTime>(
     () => parseTime(value),
@@ -24,19 +32,14 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
   );
   const { chosen } = picker;
   const set = (change: Partial<ClockTime>) => picker.setChosen((held) => ({ ...held, ...change }));
+  const system: SystemChoice = {
+    mode: 'time',
+    opensOn: () => clockDate(parseTime(value)),
+    onPicked: (date) => onChange(timeText(clockOf(date))),
+  };
 
-  return (
-    <PickerField
-      label={label}
-      value={value}
-      cardLabel={`${label} time`}
-      open={picker.open}
-      onShow={picker.show}
-      onClose={picker.close}
-      onConfirm={picker.confirm}
-      disabled={Boolean(disabled)}
-      boxStyle={disabled && wizardStyles.faded}
-    >
+  const card = () => (
+    <>
       <Text style={profileStyles.pickerYear}>{timeText(chosen)}</Text>
       <View style={profileStyles.pickerMonths}>
         {HOURS.map((hour) => (
@@ -53,10 +56,11 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
         {MINUTES.map((minute) => (
           <PickerChoice
             key={minute}
-            label={`:${String(minute).padStart(2, '0')}`}
+            label={String(minute).padStart(2, '0')}
             name={`${minute} minutes`}
             selected={chosen.minute === minute}
             onPress={() => set({ minute })}
+            cellStyle={profileStyles.pickerMinute}
           />
         ))}
       </View>
@@ -64,6 +68,19 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
         <PickerChoice label="am" selected={!chosen.pm} onPress={() => set({ pm: false })} />
         <PickerChoice label="pm" selected={chosen.pm} onPress={() => set({ pm: true })} />
       </View>
-    </PickerField>
+    </>
+  );
+
+  return (
+    <PickerField
+      label={label}
+      value={value}
+      system={system}
+      picker={picker}
+      cardLabel={`${label} time`}
+      disabled={Boolean(disabled)}
+      boxStyle={disabled && wizardStyles.faded}
+      card={card}
+    />
   );
 }

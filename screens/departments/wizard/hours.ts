@@ -55,3 +55,16 @@ const two = (value: number) => String(value).padStart(2, '0');
 
 export const timeText = ({ hour, minute, pm }: ClockTime) =>
   `${two(hour)}:${two(minute)} ${pm ? 'pm' : 'am'}`;
+
+/** Today at that time of day, local time, for a clock dialog to open on. */
+export function clockDate({ hour, minute, pm }: ClockTime, day: Date = new Date()): Date {
+  const at = new Date(day);
+  at.setHours((hour % 12) + (pm ? 12 : 0), minute, 0, 0);
+  return at;
+}
+
+/** The time of day of a date, local time, on the 12-hour clock. */
+export function clockOf(date: Date): ClockTime {
+  const hours = date.getHours();
+  return { hour: hours % 12 === 0 ? 12 : hours % 12, minute: date.getMinutes(), pm: hours >= 12 };
+}

@@ -13,15 +13,22 @@ export interface PersonRowProps {
   /** The own entry shows no follow control. */
   own: boolean;
   handlers: PersonRowHandlers;
+  /** The last interest shown is followed by ", " too (the follower lists). */
+  commaAfterLastInterest?: boolean;
 }
 
 const primary = { color: style.color.primary };
 
 /** One person of a list: picture, name and country, follow control, ties and interests. */
-export const PersonRow = memo(function PersonRow({ person, own, handlers }: PersonRowProps) {
+export const PersonRow = memo(function PersonRow({
+  person,
+  own,
+  handlers,
+  commaAfterLastInterest = false,
+}: PersonRowProps) {
   const { id } = person;
   const open = () => handlers.openPerson(id);
-  const interests = interestLine(person.interests);
+  const interests = interestLine(person.interests, commaAfterLastInterest);
   return (
     <View style={peopleScreenStyles.card} testID={`person-${id}`}>
       <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Open ${person.name}`}>

@@ -16,12 +16,20 @@ export interface InterestLine {
   more: number;
 }
 
-/** The interest line of a person's row; undefined for a person without interests. */
-export function interestLine(interests: InterestEntry[] | null | undefined): InterestLine | undefined {
+/**
+ * The interest line of a person's row; undefined for a person without interests. With
+ * `commaAfterLast` the last interest shown is followed by ", " too (the follower lists).
+ */
+export function interestLine(
+  interests: InterestEntry[] | null | undefined,
+  commaAfterLast = false,
+): InterestLine | undefined {
   if (!Array.isArray(interests) || interests.length === 0) return undefined;
   const text = interests
     .slice(0, 3)
-    .map((entry, at) => `${entry?.interestArea ?? ''}${at < interests.length - 1 ? ', ' : ''}`)
+    .map(
+      (entry, at) => `${entry?.interestArea ?? ''}${commaAfterLast || at < interests.length - 1 ? ', ' : ''}`,
+    )
     .join('');
   return { text, more: Math.max(0, interests.length - 3) };
 }

@@ -44,8 +44,10 @@ export interface PostCardProps {
   onPage?: boolean;
   /** The heart takes presses; on a page only followers may like. */
   canLike?: boolean;
-  /** The word after the comment count ("Comments", or "comments" on a page). */
+  /** The word after the comment count: "Comments", or "comments" where the page writes it so. */
   commentsLabel?: string;
+  /** The author line names the university alone, also for a department's post (a page post's screen). */
+  universityName?: boolean;
   /** The text without tappable links. */
   plainMessage?: boolean;
   /** On a page, the share text in place of the figure ("Share" on a page post's own screen). */
@@ -71,9 +73,10 @@ export function cardFacts(post: Post, ownId: number | undefined) {
 /** "3 Likes", or " Likes" without a number when there are none. */
 export const countText = (count: number, label: string) => `${count > 0 ? count : ''} ${label}`;
 
-/** "Name • University", "Name • ABBR - DEPT" for a department post. */
-export function placeText(post: Post): string {
+/** "Name • University", "Name • ABBR - DEPT" for a department post, unless the name alone is asked for. */
+export function placeText(post: Post, universityName = false): string {
   const { university, department } = post;
+  if (universityName) return university ? ` • ${university.name}` : '';
   if (!university) return department ? ` - ${department.deptAbbr}` : '';
   const where = department ? university.abbr : university.name;
   return ` • ${where}${department ? ` - ${department.deptAbbr}` : ''}`;
@@ -88,7 +91,8 @@ function PostCardView({
   previewAt,
   onPage = false,
   canLike = true,
-  commentsLabel = onPage ? 'comments' : 'Comments',
+  commentsLabel = 'Comments',
+  universityName = false,
   plainMessage = false,
   shareLabel,
   previewOpens = !onPage,
@@ -145,14 +149,14 @@ function PostCardView({
               >
                 {post.user?.name}
               </Text>
-              {post.university || post.department ? (
+              {post.university || (post.department && !universityName) ? (
                 <Text
                   style={feedStyles.newPostItemLow}
                   onPress={toUniversity}
                   testID={`post-${id}-place`}
                   accessibilityRole={toUniversity ? 'button' : undefined}
                 >
-                  {placeText(post)}
+                  {placeText(post, universityName)}
                 </Text>
               ) : null}
             </Text>

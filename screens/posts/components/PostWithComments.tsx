@@ -105,6 +105,7 @@ export type PostCardOptions = Pick<PostCardProps, 'authorFollowed'> &
       | 'onPage'
       | 'canLike'
       | 'commentsLabel'
+      | 'universityName'
       | 'plainMessage'
       | 'shareLabel'
       | 'previewOpens'

@@ -3,7 +3,15 @@ import { Modal, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
-import { currentMonth, MONTH_NAMES, monthText, parseMonthText, type MonthOfYear } from './monthYear';
+import { systemPicker, type PickerMode } from '../../../platform/datePicker';
+import {
+  currentMonth,
+  MONTH_NAMES,
+  monthStart,
+  monthText,
+  parseMonthText,
+  type MonthOfYear,
+} from './monthYear';
 
 export interface MonthYearPickerProps {
   /** What the field is, for the box's name ("From", "To", "Awarded On"). */
@@ -35,16 +43,18 @@ export interface PickerChoiceProps {
   name?: string;
   selected: boolean;
   onPress: () => void;
+  /** A narrower cell, for a grid of many choices. */
+  cellStyle?: StyleProp<ViewStyle>;
 }
 
 /** One choice of a picker's grid, marked while it is the one chosen. */
-export function PickerChoice({ label, name, selected, onPress }: PickerChoiceProps) {
+export function PickerChoice({ label, name, selected, onPress, cellStyle }: PickerChoiceProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name ?? label}
       accessibilityState={{ selected }}
-      style={[profileStyles.pickerMonth, selected && profileStyles.pickerMonthChosen]}
+      style={[profileStyles.pickerMonth, cellStyle, selected && profileStyles.pickerMonthChosen]}
       onPress={onPress}
     >
       <Text style={[profileStyles.pickerMonthText, selected && profileStyles.pickerMonthTextChosen]}>
@@ -73,25 +83,53 @@ export function usePicker<T>(read: () => T, write: (chosen: T) => void) {
   return { open, chosen, setChosen, show, confirm, close };
 }
 
+/** The system dialog that a field opens where the platform has one. */
+export interface SystemChoice {
+  mode: PickerMode;
+  /** The date the dialog opens on, read from the field when it opens. */
+  opensOn: () => Date;
+  /** Called with the date confirmed in the dialog. */
+  onPicked: (date: Date) => void;
+}
+
+/** What a field needs of `usePicker` to show, close and confirm its own card. */
+export interface PickerCard {
+  open: boolean;
+  show: () => void;
+  close: () => void;
+  confirm: () => void;
+}
+
 export interface PickerFieldProps {
   /** The box's name is the label and the value. */
   label: string;
   value: string;
+  system: SystemChoice;
+  picker: PickerCard;
   /** The open card's name. */
   cardLabel: string;
-  open: boolean;
-  onShow: () => void;
-  onClose: () => void;
-  onConfirm: () => void;
   disabled?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  children: ReactNode;
+  /** The card's choices, drawn only where the app shows its own card. */
+  card: () => ReactNode;
 }
 
-/** A picker's field: the value in a small bordered box, which opens a card with "Cancel" and "Confirm". */
+/**
+ * A picker's field: the value in a small bordered box. A press opens the system's date or
+ * time dialog; where there is none (a browser), a card of the app's own with "Cancel" and
+ * "Confirm".
+ */
 export function PickerField(props: PickerFieldProps) {
-  const { label, value, disabled } = props;
+  const { label, value, disabled, system, picker } = props;
+  const open = systemPicker;
+  const show = open
+    ? () => {
+        void open(system.mode, system.opensOn()).then((date) => {
+          if (date) system.onPicked(date);
+        });
+      }
+    : picker.show;
   return (
     <>
       <Pressable
@@ -100,54 +138,52 @@ export function PickerField(props: PickerFieldProps) {
         accessibilityState={disabled === undefined ? undefined : { disabled }}
         disabled={disabled}
         style={[profileStyles.dateBox, props.boxStyle]}
-        onPress={props.onShow}
+        onPress={show}
         testID={props.testID}
       >
         <Text style={profileStyles.dateText}>{value}</Text>
       </Pressable>
-      <Modal
-        visible={props.open}
-        transparent
-        animationType="fade"
-        onRequestClose={props.onClose}
-        // The picker is a dialog, named by what it picks.
-        aria-label={props.cardLabel}
-      >
-        <View style={profileStyles.pickerBackdrop}>
-          <View style={profileStyles.pickerCard}>
-            {props.children}
-            <PickerButtons onCancel={props.onClose} onConfirm={props.onConfirm} />
+      {open ? null : (
+        <Modal
+          visible={picker.open}
+          transparent
+          animationType="fade"
+          onRequestClose={picker.close}
+          // The picker is a dialog, named by what it picks.
+          aria-label={props.cardLabel}
+        >
+          <View style={profileStyles.pickerBackdrop}>
+            <View style={profileStyles.pickerCard}>
+              {picker.open ? props.card() : null}
+              <PickerButtons onCancel={picker.close} onConfirm={picker.confirm} />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      )}
     </>
   );
 }
 
 /**
- * A month-year field: the month text in a small bordered box, which opens a picker of a
- * year's months with "Confirm" and "Cancel".
+ * A month-year field: the month text in a small bordered box, which opens a date picker on
+ * the first day of that month ("Confirm" and "Cancel"); the day picked is dropped. Without a
+ * system picker, a picker of a year's months.
  */
 export function MonthYearPicker({ label, value, onChange, testID }: MonthYearPickerProps) {
   // Opens on the field's own month.
-  const picker = usePicker<MonthOfYear>(
-    () => parseMonthText(value) ?? currentMonth(),
-    (chosen) => onChange(monthText(chosen)),
-  );
+  const shown = () => parseMonthText(value) ?? currentMonth();
+  const picker = usePicker<MonthOfYear>(shown, (chosen) => onChange(monthText(chosen)));
   const { chosen, setChosen } = picker;
   const year = (step: number) => setChosen((held) => ({ ...held, year: held.year + step }));
+  const system: SystemChoice = {
+    mode: 'date',
+    opensOn: () => monthStart(shown()),
+    // The month of the picked day.
+    onPicked: (date) => onChange(monthText(currentMonth(date))),
+  };
 
-  return (
-    <PickerField
-      label={label}
-      value={value}
-      cardLabel={`${label} month`}
-      open={picker.open}
-      onShow={picker.show}
-      onClose={picker.close}
-      onConfirm={picker.confirm}
-      testID={testID}
-    >
+  const card = () => (
+    <>
       <View style={profileStyles.pickerYearRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Previous year" onPress={() => year(-1)}>
           <Icon name="ios-arrow-back" size={24} color={style.color.primary} />
@@ -167,6 +203,18 @@ export function MonthYearPicker({ label, value, onChange, testID }: MonthYearPic
           />
         ))}
       </View>
-    </PickerField>
+    </>
+  );
+
+  return (
+    <PickerField
+      label={label}
+      value={value}
+      system={system}
+      picker={picker}
+      cardLabel={`${label} month`}
+      testID={testID}
+      card={card}
+    />
   );
 }

@@ -285,7 +285,7 @@ function MembershipLines({ entry }: { entry: MembershipEntry | VolunteerWorkEntr
   return (
     <View style={profileStyles.educationFieldBox}>
       <Text style={profileStyles.fieldRedHead}>{entry.organization}</Text>
-      <Text style={profileStyles.fieldDarkLow}>{entry.title}</Text>
+      {has(entry.title) ? <Text style={profileStyles.fieldDarkLow}>{entry.title}</Text> : null}
       <Text style={profileStyles.fieldDarkLow}>
         {periodText(entry.startDate, entry.endDate, entry.present)}
       </Text>

@@ -14,6 +14,8 @@ export interface PageFeedListProps {
   /** What scrolls above the cards: the page's top block, its tabs and the compose bar. */
   header: ReactElement;
   listRef?: Ref<FlatList<Post>>;
+  /** The word after each card's comment count. */
+  commentsLabel: 'Comments' | 'comments';
   /** Messages as plain text, without links. */
   plainText?: boolean;
   /** The page's own previews, kept while the list is not shown; else the list keeps its own. */
@@ -37,6 +39,7 @@ export function PageFeedList({
   listRef,
   previews: pagePreviews,
   plainText,
+  commentsLabel,
   testID,
 }: PageFeedListProps) {
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
@@ -52,9 +55,10 @@ export function PageFeedList({
         onPage
         canLike={canLike}
         plainMessage={plainText}
+        commentsLabel={commentsLabel}
       />
     ),
-    [ownId, handlers, canLike, plainText],
+    [ownId, handlers, canLike, plainText, commentsLabel],
   );
   return (
     <PreviewCacheContext.Provider value={previews}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { takePostPicture } from '../../../components/postPicture';
 import { style } from '../../../components/style';
@@ -8,7 +8,9 @@ import { feedStyles } from '../../../components/styles/feedStyles';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import { UniversityLogo } from '../../../components/UniversityLogo';
 import { openInBrowser } from '../../../platform/browser';
+import { useAppSelector } from '../../../store/hooks';
 import type { PickedImage } from '../../../store/types/post';
+import { PageHeader } from './PageHeader';
 
 export interface PageTopBlockProps {
   logo?: string | null;
@@ -88,6 +90,41 @@ export function PageComposeBar({ label, onWrite, onPicture, testID }: PageCompos
       >
         <Icon name="md-camera" size={22} color={style.color.grey} />
       </Pressable>
+    </View>
+  );
+}
+
+/** Whether the last load of the held university failed, answered or not. */
+export function useUniversityLoadFailed(): boolean {
+  return useAppSelector(
+    (state) =>
+      state.universityDetails.errorCode !== undefined || state.universityDetails.errorType !== undefined,
+  );
+}
+
+export interface PageWaitingProps {
+  onBack: () => void;
+  /** The load ended without the record: the notice shows in place of the spinner. */
+  failed: boolean;
+  failedText: string;
+  /** Prefix of the test ids ("university", "department"). */
+  testID: string;
+}
+
+/** A page until its record arrives; the back arrow stays, so a load that fails is no dead end. */
+export function PageWaiting({ onBack, failed, failedText, testID }: PageWaitingProps) {
+  return (
+    <View style={{ flex: 1, backgroundColor: style.color.white }}>
+      <PageHeader onBack={onBack} />
+      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', padding: 30 }}>
+        {failed ? (
+          <Text style={feedStyles.feedErrorInstructionText} testID={`${testID}-failed`}>
+            {failedText}
+          </Text>
+        ) : (
+          <ActivityIndicator size="large" color={style.color.primary} testID={`${testID}-loading`} />
+        )}
+      </View>
     </View>
   );
 }

@@ -51,6 +51,7 @@ export function UniversityFeedList({ univId, following, header }: UniversityFeed
       onRefresh={onRefresh}
       header={header}
       listRef={listRef}
+      commentsLabel="comments"
       testID="university-feed"
     />
   );

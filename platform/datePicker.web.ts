@@ -1,0 +1,6 @@
+import type { SystemPicker } from './datePicker';
+
+export type { PickerMode, SystemPicker } from './datePicker';
+
+// A browser has no system date or time dialog: the fields draw a picker of the app's own.
+export const systemPicker: SystemPicker | undefined = undefined;
