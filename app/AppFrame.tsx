@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { actionGroups } from '../store/actions';
 import { reset, setNavigator } from '../store/actions/NavigationService';
@@ -30,12 +30,47 @@ function topRouteName(state: NavigationState | undefined): string | undefined {
   return state?.routes[state.routes.length - 1]?.name;
 }
 
+interface TabState {
+  visible: boolean;
+  /** The highlighted tab. */
+  index: number;
+}
+
+/**
+ * What the tab bar shows, held outside the frame's own state: a route change then draws the
+ * tab bar alone, not the navigator, the drawer and the dialogs beside it.
+ */
+function createTabState() {
+  let current: TabState = { visible: false, index: 0 };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set(next: Partial<TabState>) {
+      const merged = { ...current, ...next };
+      if (merged.visible === current.visible && merged.index === current.index) return;
+      current = merged;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+type TabSource = ReturnType<typeof createTabState>;
+
+function FrameTabBar({ tabs, pressCall }: { tabs: TabSource; pressCall: (index: number) => void }) {
+  const { visible, index } = useSyncExternalStore(tabs.subscribe, tabs.get);
+  return <TabBar visible={visible} index={index} pressCall={pressCall} />;
+}
+
 /** The navigator with the tab bar, the drawer, the dialog and the loader drawn over it. */
 export function AppFrame({ token, userId }: AppFrameProps) {
   const { drawerClosed } = useActions(actionGroups.DrawerActions);
   const { setUserId } = useActions(actionGroups.ProfileApi);
-  const [selected, setSelected] = useState(0);
-  const [footerVisible, setFooterVisible] = useState(false);
+  const [tabs] = useState(createTabState);
   // The stored login is read only at mount.
   const [initial] = useState({ token, userId });
 
@@ -46,8 +81,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
 
   const onStateChange = (state: NavigationState | undefined) => {
     const tab = tabIndexOf(topRouteName(state));
-    setFooterVisible(tab >= 0);
-    if (tab >= 0) setSelected(tab);
+    tabs.set(tab >= 0 ? { visible: true, index: tab } : { visible: false });
   };
 
   const onReady = () => {
@@ -61,7 +95,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
   const handleFooterPress = (index: number) => {
     drawerClosed();
     reset(TAB_ROUTES[index]);
-    setSelected(index);
+    tabs.set({ index });
   };
 
   return (
@@ -75,7 +109,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
       >
         <AppNavigator initialRoute="LandingScreen" />
       </NavigationContainer>
-      <TabBar visible={footerVisible} index={selected} pressCall={handleFooterPress} />
+      <FrameTabBar tabs={tabs} pressCall={handleFooterPress} />
       <SideDrawer />
       <DialogHost />
       <LoaderOverlay />

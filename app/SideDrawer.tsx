@@ -39,8 +39,7 @@ export function SideDrawer() {
   const { width } = useWindowDimensions();
 
   const [movFac] = useState(() => new Animated.Value(CLOSED));
-  const [open, setOpen] = useState(false);
-  if (drawerOpen !== open) setOpen(drawerOpen);
+  const open = drawerOpen;
 
   // The drawer starts where it rests: only a change of the flag slides it. A new value
   // reverses a running slide (the latest wins); a slide stops with the drawer.
@@ -52,7 +51,9 @@ export function SideDrawer() {
       toValue: open ? 0 : CLOSED,
       duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      // Only the transform and the shade's opacity move: the slide runs off the JavaScript
+      // thread and draws nothing of the drawer again.
+      useNativeDriver: true,
     });
     slide.start();
     return () => slide.stop();
@@ -80,11 +81,7 @@ export function SideDrawer() {
   };
 
   const translateX = movFac.interpolate({ inputRange: [0, CLOSED], outputRange: [0, -width] });
-  const stripColor = movFac.interpolate({
-    inputRange: [0, 5],
-    outputRange: [style.color.drawerShade, style.color.drawerShadeClear],
-    extrapolate: 'clamp',
-  });
+  const shade = movFac.interpolate({ inputRange: [0, 5], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
     <Animated.View
@@ -162,7 +159,8 @@ export function SideDrawer() {
           <Text style={styles.rowText}>Logout</Text>
         </Pressable>
       </View>
-      <Animated.View style={[styles.strip, { backgroundColor: stripColor }]}>
+      <View style={styles.strip}>
+        <Animated.View pointerEvents="none" style={[styles.shade, { opacity: shade }]} />
         <Pressable
           testID="drawer-strip"
           disabled={!open}
@@ -171,7 +169,7 @@ export function SideDrawer() {
           accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
-      </Animated.View>
+      </View>
     </Animated.View>
   );
 }
@@ -189,5 +187,6 @@ const styles = StyleSheet.create({
   feedback: { position: 'absolute', left: 24, bottom: 161 },
   logout: { position: 'absolute', left: 24, bottom: 119 },
   strip: { width: STRIP_WIDTH },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: style.color.drawerShade },
   fill: { flex: 1 },
 });

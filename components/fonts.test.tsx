@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { useAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), FontDisplay: { SWAP: 'swap' } }));
 const mockedUseFonts = useFonts as jest.Mock;
 
 describe('useAppFonts', () => {
@@ -17,7 +17,8 @@ describe('useAppFonts', () => {
       'Rubik-Medium',
       'Rubik-Regular',
     ]);
-    expect(Object.values(map).every((source) => source !== undefined && source !== null)).toBe(true);
+    // Each face from its file; in a browser the text shows in a system face until it has come.
+    expect(Object.values(map)).toEqual(Array(5).fill({ uri: expect.anything(), display: 'swap' }));
   });
 
   it.each<[boolean, Error | null, boolean]>([

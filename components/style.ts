@@ -82,6 +82,5 @@ export const style = {
     shadeDark: 'rgba(0,0,0,0.5)',
     /** The strip beside the open drawer, as it fades in and out. */
     drawerShade: 'rgba(75,106,143,0.2)',
-    drawerShadeClear: 'rgba(75,106,143,0)',
   },
 } as const;

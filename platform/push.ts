@@ -1,5 +1,4 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 /** Removes every local notification: the scheduled ones and those already shown. */
 export async function cancelAllNotifications(): Promise<void> {
@@ -51,11 +50,10 @@ function toPush(
 
 /**
  * Sets up push notifications: the registration token, notifications arriving in the
- * foreground, and taps, the one that opened the app included. Browsers have no push service.
+ * foreground, and taps, the one that opened the app included (browsers: push.web.ts).
  * Returns what undoes the listeners.
  */
 export function configurePush(handlers: PushHandlers): () => void {
-  if (Platform.OS === 'web') return () => undefined;
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,

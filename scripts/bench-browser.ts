@@ -4,14 +4,32 @@
  * - the time from the login tap to the first card, beside the time the stand-in itself took to
  *   answer the requests on the way (median of several logins; the requests are listed, so a
  *   request sent twice shows).
+ * - the calls each tab sends when it is opened (one page each is the target);
+ * - the JavaScript the landing page loads (gzipped) and the time to its first element, beside a
+ *   blank Expo app built from the installed packages in a temporary folder (goals: at most 3
+ *   and 2.5 times the blank's).
  * It prints figures and ratios and fails on none of them. Needs the web build in dist/.
  */
-import type { Request } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Request } from 'playwright-core';
+import { startStandIn } from '../devserver/server';
 import { blankPost } from '../devserver/seed/posts';
 import type { Post } from '../store/types/post';
 import { ADA, startSession, WAIT, type Session } from '../e2e/support';
 
 const LOGINS = 7;
+const LANDINGS = 7;
+const TABS = [
+  ['People', 1, 'people-screen'],
+  ['Messages', 2, 'messaging'],
+  ['Notifications', 3, 'notifications'],
+  ['Universities', 4, 'universities'],
+  ['Home', 0, 'home-feed'],
+] as const;
 
 declare global {
   interface Window {
@@ -138,6 +156,142 @@ function thousandPosts(): Post[] {
   }));
 }
 
+/** Resolves once no request to the stand-in's API has come for half a second. */
+async function untilQuiet(session: Session) {
+  for (let seen = -1; seen !== session.standIn.requests.length;) {
+    seen = session.standIn.requests.length;
+    await new Promise((resume) => setTimeout(resume, 500));
+  }
+}
+
+/** The calls each tab sends as it opens, after a login that has settled. */
+async function tabCalls(session: Session): Promise<string[]> {
+  session.standIn.reset();
+  const page = await session.open();
+  await page.getByTestId('landing-login').click(WAIT);
+  await page.getByTestId('login-email').fill(ADA.email);
+  await page.getByTestId('login-password').fill(ADA.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-feed').waitFor(WAIT);
+  await untilQuiet(session);
+  const lines: string[] = [];
+  for (const [name, tab, screen] of TABS) {
+    const from = session.standIn.requests.length;
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.getByTestId(screen).waitFor(WAIT);
+    await untilQuiet(session);
+    const calls = session.standIn.requests.slice(from).map((entry) => `${entry.method} ${entry.path}`);
+    lines.push(`calls opening ${`${name}:`.padEnd(15)} ${calls.length} (${tally(calls)})`);
+  }
+  await page.context().close();
+  return lines;
+}
+
+/** A blank Expo app with one text, exported for the web from the installed packages. */
+function buildBlank(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'blank-expo-'));
+  writeFileSync(
+    join(folder, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(folder, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(folder, 'babel.config.js'),
+    "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
+  );
+  writeFileSync(
+    join(folder, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { StyleSheet, Text, View } from 'react-native';
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text testID="blank-text">Open up App.js to start working on your app!</Text>
+    </View>
+  );
+}
+const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+registerRootComponent(App);
+`,
+  );
+  symlinkSync(resolve(__dirname, '..', 'node_modules'), join(folder, 'node_modules'), 'dir');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: folder,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  return folder;
+}
+
+interface Landing {
+  /** Gzipped bytes of every script the page loaded before its first element. */
+  jsBytes: number;
+  scripts: number;
+  /** From the start of navigation to the first element in the page. */
+  firstMs: number;
+}
+
+/** Opens a page and notes its scripts and the moment the element with this test id appears. */
+async function landOnce(browser: Browser, url: string, testId: string): Promise<Landing> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const bodies: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      bodies.push(response.body().then((body) => gzipSync(body).length));
+    }
+  });
+  // Plain script text, as for the page helpers above.
+  await page.addInitScript(`
+    new MutationObserver((changes, observer) => {
+      if (document.querySelector('[data-testid="${testId}"]')) {
+        window.__first = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });`);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __first?: number }).__first !== undefined,
+    undefined,
+    WAIT,
+  );
+  const firstMs = await page.evaluate(() => (window as unknown as { __first: number }).__first);
+  const sizes = await Promise.all(bodies);
+  await context.close();
+  return { jsBytes: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length, firstMs };
+}
+
+async function landing(browser: Browser, url: string, testId: string) {
+  await landOnce(browser, url, testId); // warms the server and the browser's own caches
+  const runs: Landing[] = [];
+  for (let i = 0; i < LANDINGS; i += 1) runs.push(await landOnce(browser, url, testId));
+  return { ...runs[0], firstMs: median(runs.map((run) => run.firstMs)) };
+}
+
+async function landingLines(session: Session): Promise<string[]> {
+  const folder = buildBlank();
+  const blankServer = await startStandIn({ apiPrefix: '/api', staticDir: join(folder, 'dist') });
+  try {
+    const blank = await landing(session.browser, `${blankServer.url}/`, 'blank-text');
+    const app = await landing(session.browser, `${session.standIn.url}/`, 'landing-login');
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    return [
+      `landing JS, gzipped:           ${kb(app.jsBytes)} in ${app.scripts} scripts; blank Expo app ${kb(blank.jsBytes)}`,
+      `ratio landing JS / blank:      ${(app.jsBytes / blank.jsBytes).toFixed(2)} (goal at most 3)`,
+      `first element:                 ${app.firstMs.toFixed(0)} ms; blank Expo app ${blank.firstMs.toFixed(0)} ms (median of ${LANDINGS})`,
+      `ratio first element / blank:   ${(app.firstMs / blank.firstMs).toFixed(2)} (goal at most 2.5)`,
+    ];
+  } finally {
+    await blankServer.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const session = await startSession();
   const lines: string[] = [];
@@ -169,15 +323,17 @@ async function main() {
     lines.push(
       `cards mounted, 1,000 posts:    ${mounted} (${((mounted / posts.length) * 100).toFixed(1)}% of the feed)`,
     );
+    await page.context().close();
+
+    lines.push(...(await tabCalls(session)));
+    lines.push(...(await landingLines(session)));
   } finally {
     await session.close();
   }
-  process.stdout.write(
-    `\nHome feed benchmark (Chromium)\n${lines.map((line) => `  ${line}`).join('\n')}\n\n`,
-  );
+  process.stdout.write(`\nWeb app benchmark (Chromium)\n${lines.map((line) => `  ${line}`).join('\n')}\n\n`);
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

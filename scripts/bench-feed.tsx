@@ -20,6 +20,7 @@ import { INITIAL_PAGINATED_POSTS } from '../store/reducers/FeedReducers';
 import type { Post } from '../store/types/post';
 import { renderInNavigator } from '../test/render';
 import { storeLogin, withStandIn } from '../test/standIn';
+import { median, pause, untilQuiet, type Commit } from './benchTools';
 
 // Every draw of a card or of the list is recorded by a Profiler of its own.
 const mockDraws: { list: number; cards: number[] } = { list: 0, cards: [] };
@@ -100,11 +101,6 @@ const MOUNTS = 21;
 const WARM_UP = 3;
 const TOKEN = 'bench-token';
 
-interface Commit {
-  phase: string;
-  actualDuration: number;
-}
-
 function feedWith(posts: Post[]) {
   const commits: Commit[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, phase, actualDuration) => {
@@ -121,17 +117,6 @@ function feedWith(posts: Post[]) {
     preloadedState: { paginatedPosts: { ...INITIAL_PAGINATED_POSTS, posts } },
   });
   return { ...rendered, commits };
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Lets the list draw its later batches: done once a tenth of a second passes without a commit. */
-async function untilQuiet(commits: Commit[]) {
-  let seen = -1;
-  while (seen !== commits.length) {
-    seen = commits.length;
-    await act(() => pause(100));
-  }
 }
 
 async function prepare(posts: Post[], reload: 'same list' | 'no answer') {
@@ -154,8 +139,6 @@ async function mountTime(posts: Post[]): Promise<number> {
   unmount();
   return mount.actualDuration;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Mount times of two lists, mounted in turn so that both see the same conditions, and each

@@ -48,8 +48,31 @@ jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datet
 // The chat view's keyboard handling and animations have no native side in tests.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The stock mock makes a new shared value on every draw, which a real one never does: the chat
+// list's cells, built from shared values, would mount afresh on every change.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react') as typeof import('react');
+  const useSharedValue = (initial: unknown) => useState(() => mock.useSharedValue(initial))[0];
+  return { ...mock, useSharedValue };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Like the phone's own animation module, a native animation that runs to its end hands back
+// its last value, so the JavaScript side (and what a test reads) ends where the animation did;
+// a stopped one ends unfinished.
+{
+  const animated = require('react-native').NativeModules.NativeAnimatedModule;
+  const stopped = new Set<number>();
+  animated.stopAnimation.mockImplementation((id: number) => stopped.add(id));
+  animated.startAnimatingNode.mockImplementation(
+    (id: number, _node: number, config: { toValue?: number }, end: (result: object) => void) =>
+      setTimeout(
+        () => end(stopped.delete(id) ? { finished: false } : { finished: true, value: config.toValue }),
+        16,
+      ),
+  );
+}

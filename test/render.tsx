@@ -223,3 +223,15 @@ export async function untilGone(testID: string): Promise<void> {
     if (screen.queryByTestId(testID) !== null) throw new Error(`${testID} is still shown`);
   });
 }
+
+/** The person scrolls a list down to its end, and the list reports that end. */
+export function scrollToEnd(list: ReactTestInstance): void {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 500 },
+      contentSize: { width: 390, height: 1000 },
+      layoutMeasurement: { width: 390, height: 500 },
+    },
+  });
+  fireEvent(list, 'endReached');
+}

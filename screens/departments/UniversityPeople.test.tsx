@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDepartmentPeople } from '../../store/actions/DepartmentActions';
 import { peopleCountQuery } from '../../store/actions/peopleQueries';
-import { routeNames } from '../../test/render';
+import { routeNames, scrollToEnd } from '../../test/render';
 import { allAnswered, withStandIn } from '../../test/standIn';
 import { framed } from '../universities/testing';
 import { addPeople, openDepartmentScreen, seedDepartment, type DepartmentRender } from './testing';
@@ -53,7 +53,7 @@ const searches = () =>
     .filter((body) => !body.countOnly);
 const sizes = () => searches().map((body) => body.pageSize);
 const endOfList = async () => {
-  fireEvent(screen.getByTestId('university-people-list'), 'endReached');
+  scrollToEnd(screen.getByTestId('university-people-list'));
   await allAnswered();
 };
 
@@ -74,6 +74,14 @@ describe('UniversityPeople: university mode', () => {
     expect(screen.queryByTestId('people-more')).toBeNull();
     expect(screen.getByText('University People')).toBeOnTheScreen();
     expect(Boolean(screen.queryByTestId('people-empty'))).toBe(count === 0);
+  });
+
+  it('asks for one page on opening: an end reported before any scroll asks nothing', async () => {
+    addPeople(server(), 36);
+    await openPeople(undefined, { univId: 1 });
+    fireEvent(screen.getByTestId('university-people-list'), 'endReached');
+    await endOfList();
+    expect(sizes()).toEqual([15, 30]);
   });
 
   it.each([

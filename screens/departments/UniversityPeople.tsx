@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
@@ -67,16 +68,12 @@ export default function UniversityPeople() {
 
   useMountEffect(() => ask(Math.min(total, PEOPLE_PAGE_STEP)));
 
-  const latest = useRef({ ask, total });
-  useLayoutEffect(() => {
-    latest.current = { ask, total };
-  });
-  const onEndReached = useCallback(() => {
-    if (latest.current.total <= pageSize.current) return;
+  const growth = useGrowOnScroll(() => {
+    if (total <= pageSize.current) return;
     pageSize.current += PEOPLE_PAGE_STEP;
     setShownSize(pageSize.current);
-    latest.current.ask(pageSize.current);
-  }, []);
+    ask(pageSize.current);
+  });
 
   const rowHandlers = usePersonRowHandlers(inDepartment ? 'Department' : 'University', 'other');
   const handlers = useMemo<PersonRowHandlers>(
@@ -107,7 +104,8 @@ export default function UniversityPeople() {
         data={people ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={onEndReached}
+        onScroll={growth.onScroll}
+        onEndReached={growth.onEndReached}
         onEndReachedThreshold={0}
         ListEmptyComponent={
           // While a count is held the people are on their way.

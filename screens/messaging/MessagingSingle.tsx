@@ -16,6 +16,7 @@ import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
 import { withoutPageCopies } from './catchUp';
+import { renderChatRow } from './components/ChatRow';
 import { selectOwnId } from './conversations';
 import { chatStyles as styles } from './styles';
 
@@ -239,6 +240,7 @@ export default function MessagingSingle() {
         renderBubble={ChatBubble}
         renderAvatar={ChatAvatar}
         isAvatarVisibleForEveryMessage
+        renderMessage={renderChatRow}
         isCustomViewBottom
         textInputProps={textInputProps}
         isUsernameVisible

@@ -103,6 +103,20 @@ export function roomMessageOf(
   };
 }
 
+// The record of each stored message, kept while the store holds that message unchanged: a page
+// that arrives or a message sent during the visit leaves every other record (and so its row) as
+// it was. The store never changes a message in place, so a changed one is a new key.
+const storedRecords = new WeakMap<Message, ChatRecord>();
+
+function storedRecordOf(message: Message): ChatRecord {
+  let record = storedRecords.get(message);
+  if (!record) {
+    record = recordOfStored(message);
+    storedRecords.set(message, record);
+  }
+  return record;
+}
+
 /**
  * The records the chat view shows: this visit's, newest first, then the held pages. A held
  * message that this visit already shows (a send whose save came back) is left out once.
@@ -113,7 +127,7 @@ export function shownRecords(local: ChatRecord[], stored: Message[]): ChatRecord
   for (const message of stored) {
     if (seen.has(message.id)) continue;
     seen.add(message.id);
-    shown.push(recordOfStored(message));
+    shown.push(storedRecordOf(message));
   }
   return shown;
 }

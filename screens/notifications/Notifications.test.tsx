@@ -5,7 +5,7 @@ import { style } from '../../components/style';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import { settings } from '../../settings';
 import type { GeneralNotification } from '../../store/types/notification';
-import { openOnTop, renderInNavigator, routeNames, RouteStub, settle } from '../../test/render';
+import { openOnTop, renderInNavigator, routeNames, RouteStub, scrollToEnd, settle } from '../../test/render';
 import { signedInStore } from '../../test/session';
 import { allAnswered, calls, lastBody, requestsAnswered, withStandIn } from '../../test/standIn';
 import { notificationScreens } from './index';
@@ -284,7 +284,7 @@ describe('Notifications: the kinds of notification', () => {
 describe('Notifications: paging by 10', () => {
   leaveAtTheEnd();
 
-  const reachEnd = () => fireEvent(screen.getByTestId('notifications-list'), 'endReached');
+  const reachEnd = () => scrollToEnd(screen.getByTestId('notifications-list'));
   // The list draws its rows a few at a time; what it holds is what it was given.
   const held = () =>
     (screen.getByTestId('notifications-list').props as { data?: unknown[] }).data?.length ?? 0;
@@ -303,6 +303,16 @@ describe('Notifications: paging by 10', () => {
     }
     expect(pagesAsked()).toEqual(asked);
     expect(held()).toBe(Math.min(count, asked.at(-1)!));
+  });
+
+  it('asks for one page on opening: an end reported before any scroll asks nothing', async () => {
+    many(30);
+    await openNotifications();
+    fireEvent(screen.getByTestId('notifications-list'), 'endReached');
+    await allAnswered();
+    reachEnd();
+    await allAnswered();
+    expect(pagesAsked()).toEqual([10, 20]);
   });
 
   it('asks nothing while a load is under way, and shows the spinner meanwhile', async () => {
@@ -478,7 +488,7 @@ describe('Notifications: leaving', () => {
   it('reloads as many as the list had grown to', async () => {
     many(25);
     const { leave } = await openNotifications();
-    fireEvent(screen.getByTestId('notifications-list'), 'endReached');
+    scrollToEnd(screen.getByTestId('notifications-list'));
     await allAnswered();
     leave();
     await allAnswered();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { shallowEqual } from 'react-redux';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
@@ -66,7 +67,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   const waiting = useAppSelector((state) => state.notificationState.isWaitingResponse);
   const paging = useRef(false);
 
-  const onEndReached = useCallback(() => {
+  const growth = useGrowOnScroll(() => {
     const { allNotifications, isWaitingResponse } = store.getState().notificationState;
     if (paging.current || isWaitingResponse || allNotifications.length % PAGE_STEP !== 0) return;
     paging.current = true;
@@ -75,7 +76,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
       size.held += PAGE_STEP;
       paging.current = false;
     });
-  }, [store, load, size]);
+  });
 
   const renderItem = useCallback<ListRenderItem<number>>(
     ({ item }) => <GeneralRow id={item} open={open} />,
@@ -96,7 +97,8 @@ function GeneralTab({ open, size }: GeneralTabProps) {
       data={ids}
       keyExtractor={idKey}
       renderItem={renderItem}
-      onEndReached={onEndReached}
+      onScroll={growth.onScroll}
+      onEndReached={growth.onEndReached}
       onEndReachedThreshold={1}
       ListFooterComponent={
         waiting ? (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { style } from '../../components/style';
 import { getUniversitiesByCountries, setUniversityFilters } from '../../store/actions/UniversityActions';
-import { settle } from '../../test/render';
+import { scrollToEnd, settle } from '../../test/render';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { TestStore } from '../../test/session';
 import { addUniversities, nameSearches, pageRequests, renderUniversityScreens } from './testing';
@@ -105,17 +105,27 @@ describe('University: opening the tab', () => {
 });
 
 describe('University: growing the list', () => {
+  it('asks for one page on opening: an end reported before any scroll asks nothing', async () => {
+    addUniversities(server(), 70);
+    await openTab();
+    fireEvent(list(), 'endReached');
+    scrollToEnd(list());
+    await waitFor(() => expect(pageRequests(server()).at(-1)).toBe('40/0'));
+    await settle();
+    expect(pageRequests(server())).toEqual(['20/0', '40/0']);
+  });
+
   it('asks for 20 more at each end of the plain list, and a pull starts again from 20', async () => {
     addUniversities(server(), 70);
     const { store } = await openTab();
     for (const asked of ['40/0', '60/0']) {
-      fireEvent(list(), 'endReached');
+      scrollToEnd(list());
       await waitFor(() => expect(pageRequests(server()).at(-1)).toBe(asked));
     }
     await waitFor(() => expect(store.getState().paginatedUniversities.universities).toHaveLength(60));
     fireEvent(list(), 'refresh');
     await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '40/0', '60/0', '20/0']));
-    fireEvent(list(), 'endReached');
+    scrollToEnd(list());
     await waitFor(() => expect(pageRequests(server()).at(-1)).toBe('80/0'));
   });
 
@@ -126,8 +136,8 @@ describe('University: growing the list', () => {
     const { store } = await openTab();
     await narrow(store);
     await waitFor(() => expect(countLine()).toHaveTextContent('1 universities'));
-    fireEvent(list(), 'endReached');
-    fireEvent(list(), 'endReached');
+    scrollToEnd(list());
+    scrollToEnd(list());
     // Another load answers after the ends were reported: nothing was asked in between.
     fireEvent(list(), 'refresh');
     await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '20/0']));
@@ -136,7 +146,7 @@ describe('University: growing the list', () => {
   it('shows the spinner under the list while the plain list loads', async () => {
     await openTab();
     server().script('GET', 'v1/universities/page/:size/:page', { delayMs: 200, json: [] });
-    fireEvent(list(), 'endReached');
+    scrollToEnd(list());
     const spinner = await screen.findByTestId('universities-more');
     expect(spinner).toHaveProp('color', style.color.primary);
     await waitFor(() => expect(screen.queryByTestId('universities-more')).toBeNull());

@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
 import { universityStyles } from '../../components/styles/universityStyles';
@@ -81,16 +82,11 @@ export default function University() {
     ? results.length === 0
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
-  // Read at the list's end through a ref, so the handler keeps its identity.
-  const listMode = useRef({ searching, filtered });
-  useLayoutEffect(() => {
-    listMode.current = { searching, filtered };
-  });
-  const fetchMoreData = useCallback(() => {
-    if (listMode.current.searching || listMode.current.filtered) return;
+  const growth = useGrowOnScroll(() => {
+    if (searching || filtered) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
-  }, [getPaginatedUniversities]);
+  });
   const onRefresh = useCallback(() => {
     void getPaginatedUniversities(UNIVERSITY_LIST_STEP, 0);
   }, [getPaginatedUniversities]);
@@ -139,7 +135,8 @@ export default function University() {
           renderItem={renderItem}
           numColumns={2}
           contentContainerStyle={universityStyles.listContainer}
-          onEndReached={fetchMoreData}
+          onScroll={growth.onScroll}
+          onEndReached={growth.onEndReached}
           onEndReachedThreshold={1}
           refreshing={false}
           onRefresh={onRefresh}

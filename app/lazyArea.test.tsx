@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { lazyArea } from './lazyArea';
+
+const First = () => <Text>first screen</Text>;
+const Second = () => <Text>second screen</Text>;
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('lazyArea', () => {
+  it('fetches the area once for all its screens, on the first use of one', async () => {
+    const load = jest.fn(async () => ({ First, Second }));
+    const { First: LazyFirst, Second: LazySecond } = lazyArea(load, ['First', 'Second']);
+    expect(load).not.toHaveBeenCalled();
+    render(
+      <>
+        <LazyFirst />
+        <LazySecond />
+      </>,
+    );
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(await screen.findByText('second screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the chunk did not come, and fetches it again on a tap', async () => {
+    const load = jest
+      .fn<Promise<{ First: typeof First }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ First });
+    const { First: LazyFirst } = lazyArea(load, ['First']);
+    render(<LazyFirst />);
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

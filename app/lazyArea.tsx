@@ -1,0 +1,85 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { style } from '../components/style';
+
+type AnyScreen = ComponentType<object>;
+
+type Loaded = { screen: AnyScreen } | { failed: true } | undefined;
+
+/**
+ * The screens of an area whose code is fetched on the first use of any of them, as one chunk.
+ * `names` are the routes the area's table holds. Once fetched, a screen draws at once; while it
+ * comes a spinner shows, and a failed fetch says so and can be tried again.
+ */
+export function lazyArea<T extends Record<string, unknown>, K extends keyof T & string>(
+  load: () => Promise<T>,
+  names: readonly K[],
+): Record<K, AnyScreen> {
+  let area: T | undefined;
+  let coming: Promise<T> | undefined;
+  const fetchArea = () => {
+    coming ??= load().then(
+      (table) => (area = table),
+      (error: unknown) => {
+        coming = undefined;
+        throw error;
+      },
+    );
+    return coming;
+  };
+
+  // Not React's lazy with Suspense: React holds back a suspended screen's reveal for a moment,
+  // which the first screen after the login would wait for every time.
+  const entries = names.map((name) => {
+    const loaded = (): Loaded => (area ? { screen: area[name] as AnyScreen } : undefined);
+    function LazyScreen(props: object) {
+      const [state, setState] = useState<Loaded>(loaded);
+      const [attempt, setAttempt] = useState(0);
+      useEffect(() => {
+        if (state && 'screen' in state) return undefined;
+        let current = true;
+        fetchArea().then(
+          () => current && setState(loaded()),
+          () => current && setState({ failed: true }),
+        );
+        return () => {
+          current = false;
+        };
+        // A retry is a new attempt; the state it starts from is "coming".
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [attempt]);
+      if (state && 'screen' in state) return <state.screen {...props} />;
+      if (state?.failed) {
+        return (
+          <View style={styles.centre} testID="screen-load-failed">
+            <Text style={styles.text}>This screen could not be loaded.</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setState(undefined);
+                setAttempt((count) => count + 1);
+              }}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        );
+      }
+      return (
+        <View style={styles.centre} testID="screen-loading">
+          <ActivityIndicator size="large" color={style.color.primary} />
+        </View>
+      );
+    }
+    return [name, LazyScreen] as const;
+  });
+  return Object.fromEntries(entries) as Record<K, AnyScreen>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: style.color.white },
+  text: { fontSize: style.font.size.large, color: style.color.nero, marginBottom: 12 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: style.font.size.large, color: style.color.primary },
+});

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import { logInFromLanding, WAIT, withSession, type Session } from './support';
+
+/** The scripts the page has asked for so far, by address, in order. */
+function watchScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+/** Resolves once the stand-in has received nothing for half a second. */
+async function untilQuiet(session: Session): Promise<void> {
+  for (let seen = -1; seen !== session.standIn.requests.length;) {
+    seen = session.standIn.requests.length;
+    await new Promise((resume) => setTimeout(resume, 500));
+  }
+}
+
+describe('loading the web app', () => {
+  const session = withSession();
+
+  it('draws the landing text while the fonts are still on their way', async () => {
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const held: Route[] = [];
+    await context.route('**/*.ttf', (route) => void held.push(route));
+    try {
+      const page = await context.newPage();
+      await page.goto(`${session.standIn.url}/`);
+      await page.getByTestId('landing-login').waitFor(WAIT);
+      assert.ok(held.length > 0, 'the fonts were asked for');
+      assert.ok(await page.getByText('Login', { exact: true }).isVisible());
+    } finally {
+      await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+      await context.close();
+    }
+  });
+
+  it('fetches each area’s screens on the first use of one of them, the chat included', async () => {
+    session.standIn.reset();
+    const page = await session.open();
+    const scripts = watchScripts(page);
+    await page.getByTestId('landing-login').waitFor(WAIT);
+    const landing = scripts.length;
+
+    await logInFromLanding(page);
+    assert.equal(scripts.length, landing + 1, 'the feed came as one chunk');
+
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('messaging').waitFor(WAIT);
+    assert.equal(scripts.length, landing + 2, 'the messages came as one chunk');
+    await page.getByRole('button', { name: 'Ben Okafor' }).click();
+    await page.getByTestId('messaging-single').getByText('See you at the open day!').waitFor(WAIT);
+    await page.getByTestId('chat-input').waitFor(WAIT);
+
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    assert.equal(scripts.length, landing + 2, 'the chat and the feed again came with the chunks fetched');
+    assert.equal(new Set(scripts).size, scripts.length, 'no chunk was fetched twice');
+  });
+
+  it('asks for one page of each tab’s list when the tab opens', async () => {
+    session.standIn.reset();
+    const page = await session.open();
+    await logInFromLanding(page);
+    await untilQuiet(session);
+    const tabs = [
+      [1, 'people-screen', /^POST users\/mypeoplesearch$/],
+      [2, 'messaging', /^GET v1\/chat\/conversation$/],
+      [3, 'notifications', /^GET notification\/everything\/\d+\/\d+$/],
+      [4, 'universities', /^GET v1\/universities\/page\/\d+\/\d+$/],
+      [0, 'home-feed', /^GET post\/\d+\/\d+$/],
+    ] as const;
+    for (const [tab, screen, pageCall] of tabs) {
+      const from = session.standIn.requests.length;
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(screen).waitFor(WAIT);
+      await untilQuiet(session);
+      const pages = session.standIn.requests
+        .slice(from)
+        .map((entry) => `${entry.method} ${entry.path}`)
+        .filter((call) => pageCall.test(call));
+      assert.equal(pages.length, 1, `${screen}: ${pages.join(', ')}`);
+    }
+  });
+});

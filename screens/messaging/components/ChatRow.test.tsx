@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getAllConversations } from '../../../store/actions/MessagingApi';
+import { withStandIn } from '../../../test/standIn';
+import { BEN, chatSockets, liveMessage, moved, renderMessaging, sendText, showChat } from '../testing';
+
+// Every draw of a message row, by the message's id.
+const mockDrawn: string[] = [];
+jest.mock('react-native-gifted-chat', () => {
+  const actual = jest.requireActual('react-native-gifted-chat');
+  const react = jest.requireActual('react');
+  function CountedMessage(props: { currentMessage: { _id: string | number } }) {
+    mockDrawn.push(String(props.currentMessage._id));
+    return react.createElement(actual.Message, props);
+  }
+  return { ...actual, Message: CountedMessage };
+});
+
+const standIn = withStandIn();
+const sockets = chatSockets(standIn);
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+/** Ada's chat with Ben (20 stored messages on page 0), its rows drawn and the count cleared. */
+async function openChat() {
+  await sockets.app();
+  const rendered = await renderMessaging(standIn(), 'Messaging');
+  await act(() => rendered.store.dispatch(getAllConversations(true)));
+  await moved(() => rendered.navigation.navigate('MessagingSingle', { conversationId: 301, name: 'Ben' }));
+  await showChat();
+  await screen.findByText('See you at the open day!');
+  // The count reaches the rows the chat view draws.
+  expect(mockDrawn).toContain('2025');
+  mockDrawn.length = 0;
+  return rendered;
+}
+
+describe('chat rows: one change, one redraw', () => {
+  it('draws only the arriving message’s row when a member’s message comes in', async () => {
+    await openChat();
+    const ben = await sockets.member(301);
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Fresh from Ben'));
+    await screen.findByText('Fresh from Ben');
+    expect(mockDrawn).toHaveLength(1);
+    expect(mockDrawn[0]).not.toMatch(/^\d+$/);
+  });
+
+  it('draws only the own row again when its save comes back', async () => {
+    await openChat();
+    sendText('Saved soon');
+    await screen.findByText('Saved soon');
+    const own = mockDrawn.find((id) => !/^\d+$/.test(id));
+    mockDrawn.length = 0;
+    // Saved, the message takes the long press that deletes it.
+    await screen.findByRole('button', { name: /Saved soon/ });
+    expect(own).toBeDefined();
+    expect(new Set(mockDrawn)).toEqual(new Set([own]));
+  });
+
+  it('draws no shown row again when an earlier page arrives', async () => {
+    const { store } = await openChat();
+    const shown = new Set(store.getState().messagingStore.messages.content.map((entry) => String(entry.id)));
+    fireEvent.press(screen.getByText('Load earlier messages'));
+    await waitFor(() => expect(store.getState().messagingStore.messages.content).toHaveLength(25));
+    await waitFor(() => expect(screen.queryByText('Load earlier messages')).toBeNull());
+    expect(mockDrawn.filter((id) => shown.has(id))).toEqual([]);
+  });
+});
