@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openFollowedDepartments, startSessionWithPage, waitForRequest, WAIT, type Session } from './support';
+import {
+  failOnAlerts,
+  openFollowedDepartments,
+  startSessionWithPage,
+  waitForRequest,
+  WAIT,
+  type Session,
+} from './support';
 
 // The main road of the department wizard: from a university's departments list, create an
 // academic department through every step (details, a major, a tag and a place) and land on
@@ -115,5 +122,50 @@ describe('the department wizard in the browser', () => {
       (entry) => entry.deptname === 'Department of Music',
     );
     assert.ok(created, 'the stand-in holds no new department');
+  });
+
+  it('creates one department however often NEXT is tapped while it is sent and the wizard leaves', async () => {
+    await page.context().close();
+    page = await session.open();
+    failOnAlerts(page);
+    await openFollowedDepartments(page, 'elena@people.kivo.test', 'Passw0rd!');
+    await byTestId('tab-header-add').click();
+    await button('NON-ACADEMIC DEPARTMENT').click();
+    await byTestId('wizard-step-2').waitFor(WAIT);
+    await page.getByLabel('Department name').fill('Student Radio');
+    await page.getByLabel('Abbreviation').fill('RAD');
+    await page.getByLabel('Description').fill('Music and news on air.');
+    await button('NEXT').click();
+    await byTestId('wizard-step-4').waitFor(WAIT);
+    // Taps NEXT on every frame while it is on screen and active, as an impatient person
+    // would, until the wizard is gone; the page counts the taps.
+    await page.evaluate(`(() => {
+      window.wizardTaps = 0;
+      window.wizardGone = false;
+      const tick = () => {
+        const step = document.querySelector('[data-testid="wizard-step-4"]');
+        if (!step) {
+          window.wizardGone = true;
+          return;
+        }
+        const next = [...step.querySelectorAll('[role="button"]')].find((el) => el.textContent === 'NEXT');
+        if (next && next.getAttribute('aria-disabled') !== 'true') {
+          next.click();
+          window.wizardTaps += 1;
+        }
+        requestAnimationFrame(tick);
+      };
+      tick();
+    })()`);
+    await page.waitForFunction('window.wizardGone === true', undefined, WAIT);
+    await byTestId('department-join').waitFor(WAIT);
+    assert.ok(Number(await page.evaluate('window.wizardTaps')) >= 1);
+    await page.getByText('Student Radio', { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+    const posts = session.standIn.requests.filter(
+      (entry) => entry.method === 'POST' && entry.path === 'v1/department/non-academic',
+    );
+    assert.equal(posts.length, 1);
+    const made = session.standIn.world.departments.filter((entry) => entry.deptname === 'Student Radio');
+    assert.equal(made.length, 1);
   });
 });

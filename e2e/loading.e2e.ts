@@ -56,6 +56,9 @@ describe('loading the web app', () => {
     await page.getByTestId('messaging-single').getByText('See you at the open day!').waitFor(WAIT);
     await page.getByTestId('chat-input').waitFor(WAIT);
 
+    // The tab bar shows only on the tabs' own screens, so the chat is left first.
+    await page.getByTestId('messaging-single').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('messaging').waitFor(WAIT);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('home-feed').waitFor(WAIT);
     assert.equal(scripts.length, landing + 2, 'the chat and the feed again came with the chunks fetched');

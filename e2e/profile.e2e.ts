@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { failOnAlerts, logInFromLanding, openSheet, WAIT, withSession } from './support';
+import { failOnAlerts, logInFromLanding, openSheet, WAIT, waitForRequest, withSession } from './support';
 
 const PICTURE = resolve(__dirname, '..', 'assets', 'images', 'user_dummy_image.png');
 
@@ -10,16 +10,20 @@ describe('the own profile', () => {
   const session = withSession();
   beforeEach(() => session.standIn.reset());
 
-  it('edits the bio and the picture, adds an education entry, and shows both on the profile', async () => {
+  /** Ada logged in, and the drawer opens her profile. */
+  async function openOwnProfile() {
     const page = await session.open();
     failOnAlerts(page);
     await logInFromLanding(page);
-
-    // The drawer opens the own profile.
     await page.getByTestId('home-header-picture').click();
     await page.getByTestId('drawer-row-MyProfile').click(WAIT);
     const profile = page.getByTestId('my-profile');
     await profile.getByText('Riverside Tutoring').waitFor(WAIT);
+    return { page, profile };
+  }
+
+  it('edits the bio and the picture, adds an education entry, and shows both on the profile', async () => {
+    const { page, profile } = await openOwnProfile();
 
     // The basic details: a new bio and a new picture.
     await profile.getByTestId('profile-edit').click();
@@ -58,6 +62,30 @@ describe('the own profile', () => {
     await education.getByText('Lakeshore Institute of Technology').waitFor(WAIT);
     await education.getByText('Robotics-MSc').waitFor(WAIT);
     await profile.getByTestId('profile-bio').getByText('Counting machines, mostly.').waitFor(WAIT);
+  });
+
+  it('a project address pasted after the prefilled scheme is saved with one scheme', async () => {
+    const { page, profile } = await openOwnProfile();
+    await profile.getByRole('button', { name: 'Edit projects' }).click(WAIT);
+    await page.getByTestId('project-list').getByRole('button', { name: 'ADD Add projects' }).click();
+
+    const form = page.getByTestId('project-form');
+    await form.getByLabel('PROJECT TITLE').fill('Prime gaps');
+    const address = form.getByLabel('PROJECT URL');
+    await address.focus();
+    await page.waitForFunction(
+      () => (document.activeElement as HTMLInputElement | null)?.value === 'https://',
+      undefined,
+      WAIT,
+    );
+    // A paste lands at the caret, after the prefill.
+    await page.keyboard.insertText('https://primes.example.org/gaps');
+    assert.equal(await address.inputValue(), 'https://primes.example.org/gaps');
+    await form.getByText('SAVE', { exact: true }).click();
+
+    const saved = await waitForRequest(session, 'research', 'POST');
+    assert.equal(JSON.parse(saved.rawBody).projectUrl, 'https://primes.example.org/gaps');
+    await page.getByTestId('project-list').getByText('https://primes.example.org/gaps').waitFor(WAIT);
   });
 
   describe('reordering a skills list longer than the screen', () => {

@@ -181,6 +181,17 @@ export function openOnTop(navigation: NavigationRef, name: string, params?: Reco
   });
 }
 
+/**
+ * Two taps that land before the screen draws again, as a quick double tap on a busy phone: a
+ * control that only turns inactive on its next drawing takes both.
+ */
+export function doublePress(element: ReactTestInstance): void {
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
+}
+
 /** The fading part of the action sheet that holds an entry. */
 function sheetAround(entry: ReactTestInstance): ReactTestInstance {
   for (let node = entry.parent; node; node = node.parent) {

@@ -1,6 +1,7 @@
 import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { modalActionStyle } from '../../components/styles/modalActionStyle';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
+import { useOnePress } from '../../components/useOnePress';
 import { asText, CloseIcon, runCallback, useDialogRequest } from './dialogParts';
 
 /** A yes/no confirmation; the close icon and the back key answer neither. */
@@ -8,14 +9,14 @@ export function ConfirmDialog() {
   const { request, hide } = useDialogRequest();
   const { isShown, title, message, onConfirm, onCancel } = request;
 
-  const _cancelPressed = () => {
-    runCallback(onCancel);
-    hide();
-  };
-  const _confirmPressed = () => {
-    runCallback(onConfirm);
-    hide();
-  };
+  // Either answer closes the dialog: a second tap while it slides away answers nothing.
+  const answer = useOnePress(
+    (callback: typeof onConfirm) => {
+      runCallback(callback);
+      hide();
+    },
+    { leavesOn: () => true },
+  );
 
   return (
     <Modal testID="confirm-dialog" visible={isShown} transparent animationType="slide" onRequestClose={hide}>
@@ -28,14 +29,14 @@ export function ConfirmDialog() {
             <View style={modalActionStyle.buttonRow}>
               <TouchableOpacity
                 style={modalActionStyle.noButton}
-                onPress={_cancelPressed}
+                onPress={() => answer.press(onCancel)}
                 accessibilityRole="button"
               >
                 <Text style={modalActionStyle.noButtonText}>No</Text>
               </TouchableOpacity>
               <TouchableOpacity
                 style={modalActionStyle.yesButton}
-                onPress={_confirmPressed}
+                onPress={() => answer.press(onConfirm)}
                 accessibilityRole="button"
               >
                 <Text style={modalActionStyle.yesButtonText}>Yes</Text>

@@ -80,25 +80,45 @@ describe('ConnectRequestDialog', () => {
   it.each([
     ['the edited text', 'Hello Ben, we met at the fair.'],
     ['an empty text', ''],
-  ])('"Send" sends %s to the person, starting before the dialog hides', async (_case, text) => {
+  ])('"Send" sends %s to the person and closes once it is taken', async (_case, text) => {
     scriptConnectReplies();
     const store = preparedStore();
     openConnect(store);
-    const seen: { loader: boolean; dialog: boolean }[] = [];
-    store.subscribe(() => {
-      const state = store.getState();
-      seen.push({ loader: state.loaderApi.isShown, dialog: state.errorModal.isShown });
-    });
     fireEvent.changeText(screen.getByTestId('connect-message'), text);
     fireEvent.press(screen.getByText('Send'));
-    expect(store.getState().errorModal.isShown).toBe(false);
-    const started = seen.findIndex((entry) => entry.loader);
-    expect(started).toBeGreaterThanOrEqual(0);
-    expect(seen[started].dialog).toBe(true);
+    expect(store.getState().loaderApi.isShown).toBe(true);
+    expect(store.getState().errorModal.isShown).toBe(true);
     await settled(store);
+    await waitFor(() => expect(store.getState().errorModal.isShown).toBe(false));
     const sent = lastRequest(standIn(), 'userConnection');
     expect(sent.method).toBe('POST');
     expect(JSON.parse(sent.rawBody)).toEqual({ connectId: 2, message: text });
+  });
+
+  it('sends one request for a double press', async () => {
+    scriptConnectReplies();
+    const store = preparedStore();
+    openConnect(store);
+    fireEvent.press(screen.getByText('Send'));
+    fireEvent.press(screen.getByText('Send'));
+    await settled(store);
+    await waitFor(() => expect(store.getState().errorModal.isShown).toBe(false));
+    expect(standIn().requests.filter((entry) => entry.path === 'userConnection')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', { status: 500, json: { error: 'Server Error', message: 'down' } }],
+    ['dropped', { drop: true }],
+  ])('a %s request keeps the dialog open with the typed text', async (_case, reply) => {
+    standIn().script('POST', 'userConnection', reply);
+    const store = preparedStore();
+    openConnect(store);
+    fireEvent.changeText(screen.getByTestId('connect-message'), 'Hello Ben, we met at the fair.');
+    fireEvent.press(screen.getByText('Send'));
+    await waitFor(() => expect(store.getState().loaderApi.isShown).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('connect-send')).toBeEnabled());
+    expect(store.getState().errorModal).toMatchObject({ isShown: true, dialogType: 'connect' });
+    expect(screen.getByTestId('connect-message').props.value).toBe('Hello Ben, we met at the fair.');
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { PersonPicture } from '../../components/PersonPicture';
 import { selectOwnUser } from '../../components/ownUser';
+import { useOnePress } from '../../components/useOnePress';
 import { style } from '../../components/style';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
 import { actionGroups } from '../../store/actions';
@@ -44,11 +45,15 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
     return greeting(own?.firstName, own?.lastName);
   });
 
-  const _confirmPressed = () => {
+  // It closes once the request is taken; a failed one leaves the typed text to send again.
+  const confirm = useOnePress(async () => {
     const personId = person?.id ?? Number(peopleId);
-    if (Number.isFinite(personId)) connectPeople(personId, connectMessage);
-    hide();
-  };
+    if (!Number.isFinite(personId)) {
+      hide();
+      return;
+    }
+    if (await connectPeople(personId, connectMessage)) hide();
+  });
 
   const user = person?.user;
   return (
@@ -79,7 +84,8 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
             <TouchableOpacity
               testID="connect-send"
               style={styles.send}
-              onPress={_confirmPressed}
+              onPress={confirm.press}
+              disabled={confirm.pending}
               accessibilityRole="button"
             >
               <Text style={modalErrorStyle.sendBtnTxt}>Send</Text>

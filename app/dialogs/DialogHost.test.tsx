@@ -3,7 +3,7 @@ import { dialogHides, dialogShows } from '../../store/actions/DialogModal';
 import { INITIAL_DIALOG_STATE } from '../../store/reducers/UiReducers';
 import type { AppStore } from '../../store/StoreFactory';
 import type { DialogType } from '../../store/types/dialog';
-import { renderWithStore } from '../../test/render';
+import { doublePress, renderWithStore } from '../../test/render';
 import { DialogHost } from './DialogHost';
 import { openDialog, pressBack, recorder } from './testing';
 
@@ -108,16 +108,19 @@ describe('ConfirmDialog', () => {
   it.each([
     ['Yes', 'confirm'],
     ['No', 'cancel'],
-  ])('"%s" runs the %s callback while the dialog is still shown, then hides it', (label, which) => {
-    const confirm = recorder(current);
-    const cancel = recorder(current);
-    ({ store } = openDialog('Logout', 'Sure', 'action', true, confirm.callback, cancel.callback));
-    fireEvent.press(screen.getByText(label));
-    const [ran, idle] = which === 'confirm' ? [confirm, cancel] : [cancel, confirm];
-    expect(ran.calls).toEqual([{ args: [], shownDuringCall: true }]);
-    expect(idle.calls).toEqual([]);
-    expect(store.getState().errorModal.isShown).toBe(false);
-  });
+  ])(
+    '"%s" runs the %s callback once, even for a double tap, while the dialog is still shown, then hides it',
+    (label, which) => {
+      const confirm = recorder(current);
+      const cancel = recorder(current);
+      ({ store } = openDialog('Logout', 'Sure', 'action', true, confirm.callback, cancel.callback));
+      doublePress(screen.getByText(label));
+      const [ran, idle] = which === 'confirm' ? [confirm, cancel] : [cancel, confirm];
+      expect(ran.calls).toEqual([{ args: [], shownDuringCall: true }]);
+      expect(idle.calls).toEqual([]);
+      expect(store.getState().errorModal.isShown).toBe(false);
+    },
+  );
 
   it.each(['Yes', 'No'])('"%s" without callbacks only closes', (label) => {
     ({ store } = openDialog('Delete post', '', 'action', true));

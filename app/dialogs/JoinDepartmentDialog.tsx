@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
+import { useOnePress } from '../../components/useOnePress';
 import type { LevelOfStudyOffered, Major } from '../../store/types/department';
 import { asText, runCallback, useDialogRequest } from './dialogParts';
 
@@ -31,16 +32,21 @@ export function JoinDepartmentDialog() {
     setSelectedDegree(NO_LEVEL);
   };
 
-  const onJoinPress = () => {
-    if (!major) return;
-    if (levels.length > 0) {
-      if (!level) return;
-      runCallback(request.onConfirm, major.majorid, level.id);
-    } else {
-      runCallback(request.onConfirm, major.majorid);
-    }
-    hide();
-  };
+  /** Joins and closes once a major (and a level, where it has some) is chosen. */
+  const join = useOnePress(
+    () => {
+      if (!major) return false;
+      if (levels.length > 0) {
+        if (!level) return false;
+        runCallback(request.onConfirm, major.majorid, level.id);
+      } else {
+        runCallback(request.onConfirm, major.majorid);
+      }
+      hide();
+      return true;
+    },
+    { leavesOn: (closed) => closed },
+  );
 
   return (
     <Modal testID="join-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
@@ -50,7 +56,7 @@ export function JoinDepartmentDialog() {
           leftText="CANCEL"
           onPress={hide}
           rightText="JOIN"
-          onRightTextPress={onJoinPress}
+          onRightTextPress={join.press}
         />
         <View style={styles.pickers}>
           <View style={styles.pickerBox}>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AppStore } from '../../store/StoreFactory';
 import { REPORT_CATEGORIES } from './ReportDialog';
+import { doublePress } from '../../test/render';
 import { openDialog, pressBack, recorder } from './testing';
 
 let store: AppStore;
@@ -23,14 +24,17 @@ describe('ReportDialog', () => {
     expect(screen.queryByTestId('report-reason')).toBeNull();
   });
 
-  it.each([0, 1, 2, 3])('passes the text of category %i while the dialog is shown, then hides', (index) => {
-    const { calls, callback } = recorder(current);
-    openReport(callback);
-    fireEvent.press(screen.getByTestId(`report-category-${index}`));
-    fireEvent.press(screen.getByText('Confirm and send'));
-    expect(calls).toEqual([{ args: [REPORT_CATEGORIES[index]], shownDuringCall: true }]);
-    expect(store.getState().errorModal.isShown).toBe(false);
-  });
+  it.each([0, 1, 2, 3])(
+    'passes the text of category %i once while the dialog is shown, then hides',
+    (index) => {
+      const { calls, callback } = recorder(current);
+      openReport(callback);
+      fireEvent.press(screen.getByTestId(`report-category-${index}`));
+      doublePress(screen.getByText('Confirm and send'));
+      expect(calls).toEqual([{ args: [REPORT_CATEGORIES[index]], shownDuringCall: true }]);
+      expect(store.getState().errorModal.isShown).toBe(false);
+    },
+  );
 
   it.each([
     ['nothing typed', undefined],

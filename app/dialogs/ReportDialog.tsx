@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { style } from '../../components/style';
+import { useOnePress } from '../../components/useOnePress';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
 import { CloseIcon, runCallback, useDialogRequest } from './dialogParts';
 
@@ -29,16 +30,21 @@ export function ReportDialog() {
   const [selectedCategory, setSelectedCategory] = useState(0);
   const [reason, setReason] = useState<string | undefined>(undefined);
 
-  const _confirmPressed = () => {
-    if (typeof request.onConfirm !== 'function') {
+  /** Reports and closes once a reason is there; a second tap while it closes sends nothing. */
+  const confirm = useOnePress(
+    () => {
+      if (typeof request.onConfirm !== 'function') {
+        hide();
+        return true;
+      }
+      const chosen = selectedCategory === OTHER ? reason : REPORT_CATEGORIES[selectedCategory];
+      if (!chosen) return false;
+      runCallback(request.onConfirm, chosen);
       hide();
-      return;
-    }
-    const chosen = selectedCategory === OTHER ? reason : REPORT_CATEGORIES[selectedCategory];
-    if (!chosen) return;
-    runCallback(request.onConfirm, chosen);
-    hide();
-  };
+      return true;
+    },
+    { leavesOn: (closed) => closed },
+  );
 
   return (
     <Modal testID="report-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
@@ -88,7 +94,7 @@ export function ReportDialog() {
             textFamily={style.font.family.rubikRegular}
             textSize={style.font.size.large}
             textLineHeight={style.font.lineHeight.normal.large}
-            onPress={_confirmPressed}
+            onPress={confirm.press}
           />
         </View>
       </KeyboardAvoidingView>

@@ -4,6 +4,7 @@ import { placeRoutes } from './places';
 import { previewRoutes } from './previews';
 import { peopleRoutes } from './people';
 import { universityRoutes } from './universities';
+import { departmentRoutes } from './departments';
 import { accountRoutes } from './account';
 import { postRoutes } from './posts';
 import { fileRoutes } from './files';
@@ -17,6 +18,7 @@ export const allRoutes: Route[] = [
   ...accountRoutes,
   ...peopleRoutes,
   ...universityRoutes,
+  ...departmentRoutes,
   ...postRoutes,
   ...fileRoutes,
   ...messagingRoutes,

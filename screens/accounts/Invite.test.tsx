@@ -14,6 +14,7 @@ const routes = [
 ];
 
 const send = () => screen.getByTestId('header-right-text');
+const ADDRESS = 'friend@lakeshore.ca';
 
 describe('Invite', () => {
   beforeEach(async () => {
@@ -41,17 +42,32 @@ describe('Invite', () => {
     expect(screen.getByText('SEND')).toHaveStyle({ color: usable ? '#2F7CE2' : '#999999' });
   });
 
-  it('sends a valid address, then empties the input and disables "SEND"', async () => {
-    renderInNavigator(routes);
-    await settle();
-    const input = await screen.findByTestId('invite-email');
-    fireEvent.changeText(input, 'friend@lakeshore.ca');
-    fireEvent.press(send());
-    expect(input.props.value).toBe('');
-    expect(send()).toBeDisabled();
-    await waitFor(() => expect(lastRequest(standIn(), 'invite').method).toBe('POST'));
-    expect(JSON.parse(lastRequest(standIn(), 'invite').rawBody)).toEqual({ email: 'friend@lakeshore.ca' });
-  });
+  it.each([
+    ['taken', undefined, ''],
+    [
+      'refused',
+      { status: 400, json: { error: 'Bad Request', message: 'Already invited', errors: [] } },
+      ADDRESS,
+    ],
+    ['left without an answer', { drop: true }, ADDRESS],
+  ])(
+    'sends a valid address and empties the input at once; an invitation %s leaves %j in it',
+    async (_case, reply, after) => {
+      if (reply) standIn().script('POST', 'invite', reply);
+      renderInNavigator(routes);
+      await settle();
+      const input = await screen.findByTestId('invite-email');
+      fireEvent.changeText(input, ADDRESS);
+      fireEvent.press(send());
+      expect(input.props.value).toBe('');
+      expect(send()).toBeDisabled();
+      await waitFor(() => expect(lastRequest(standIn(), 'invite').method).toBe('POST'));
+      expect(JSON.parse(lastRequest(standIn(), 'invite').rawBody)).toEqual({ email: ADDRESS });
+      await allAnswered();
+      await waitFor(() => expect(input.props.value).toBe(after));
+      if (after) expect(send()).toBeEnabled();
+    },
+  );
 
   it('sends nothing while the address is refused', async () => {
     renderInNavigator(routes);

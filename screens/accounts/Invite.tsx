@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { Icon } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
+import { useOnePress } from '../../components/useOnePress';
 import { validateField } from '../../components/validateField';
 import { shareText } from '../../platform/share';
 import { settings } from '../../settings';
@@ -26,10 +27,12 @@ export default function Invite() {
   const [email, setEmail] = useState('');
   const invalid = validateField('Email', email) !== '';
 
-  const onSendPress = () => {
-    actions.invitePeople(email);
+  const send = useOnePress(async (address: string) => {
     setEmail('');
-  };
+    const taken = await actions.invitePeople(address);
+    // A failed invitation gives the address back, unless another one was typed meanwhile.
+    if (!taken) setEmail((typed) => (typed === '' ? address : typed));
+  });
 
   const rows = [
     {
@@ -50,7 +53,7 @@ export default function Invite() {
         title="Invite people"
         onPress={() => navigation.goBack()}
         rightText="SEND"
-        onRightTextPress={onSendPress}
+        onRightTextPress={() => send.press(email)}
         disableRightText={invalid}
         rightTextColor={invalid ? style.color.dustyGrey : style.color.primary}
       />

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { getDepartmentFeedsSuccess } from '../../store/actions/UniversityPostActions';
 import { getUniversityDetails } from '../../store/actions/UniversityActions';
 import type { UserType } from '../../store/constants/UserTypes';
-import { chooseOnSheet, openSheet, routeNames, settle } from '../../test/render';
+import { chooseOnSheet, doublePress, openSheet, routeNames, settle } from '../../test/render';
 import { allAnswered, calls, lastBody, lastRequest, networkDown, withStandIn } from '../../test/standIn';
 import { samplePost } from '../posts/testing';
 import { framed } from '../universities/testing';
@@ -206,14 +206,20 @@ describe('Department: joining and leaving', () => {
   it.each<[string, UserType, string]>([
     ['a current student', 'CURRENT_STUDENT', 'POST v1/department/12/followers/42'],
     ['a prospective student', 'PROSPECTIVE_STUDENT', 'POST v1/department/12/followers/42'],
-  ])('%s joins at once with the first major still offered', async (_name, userType, call) => {
-    chemistryWithMajors();
-    await openDepartment(12, { userType, userId: userType === 'CURRENT_STUDENT' ? 1 : 4 });
-    fireEvent.press(joinButton());
-    await waitFor(() => expect(joinButton()).toHaveTextContent('Member'));
-    expect(calls(server())).toContain(call);
-    expect(screen.queryByTestId('join-dialog')).toBeNull();
-  });
+  ])(
+    '%s joins at once with the first major still offered, once for a double tap',
+    async (_name, userType, call) => {
+      chemistryWithMajors();
+      await openDepartment(12, { userType, userId: userType === 'CURRENT_STUDENT' ? 1 : 4 });
+      doublePress(joinButton());
+      await waitFor(() => expect(joinButton()).toHaveTextContent('Member'));
+      await allAnswered();
+      expect(
+        calls(server()).filter((entry) => entry.includes('department/') && entry.includes('/followers')),
+      ).toEqual([call]);
+      expect(screen.queryByTestId('join-dialog')).toBeNull();
+    },
+  );
 
   it.each<[string, number, UserType]>([
     ['an alumnus', 8, 'ALUMNI'],

@@ -5,6 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
 import { universityStyles } from '../../components/styles/universityStyles';
+import { useOnePress } from '../../components/useOnePress';
 import type { UserType } from '../../store/constants/UserTypes';
 import { actionGroups } from '../../store/actions';
 import { peopleCountQuery } from '../../store/actions/peopleQueries';
@@ -64,6 +65,7 @@ export default function Department() {
   const { actionDialog } = useActions(actionGroups.DialogModal);
   const { showActionSheetWithOptions } = useActionSheet();
   const membership = useMembership(JOIN_AT_ONCE);
+  const join = useOnePress(membership.join);
   const [tab, setTab] = useState<Tab>('ABOUT');
   // Previews by address, kept while the ABOUT tab shows.
   const [previews] = useState(() => new PreviewCache());
@@ -161,7 +163,7 @@ export default function Department() {
             type={member ? 'inverted' : 'primary'}
             bordered
             disabled={!following}
-            onPress={() => (member ? membership.leave(department) : membership.join(department))}
+            onPress={() => (member ? membership.leave(department) : join.press(department))}
             testID="department-join"
           />
         </View>

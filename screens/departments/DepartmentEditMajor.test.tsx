@@ -121,6 +121,24 @@ describe('DepartmentEditMajor: editing', () => {
     expect(majorCalls()).toEqual(['DELETE v1/department/major/32']);
   });
 
+  it.each<[string, () => void, string]>([
+    ['"Delete Major"', () => undefined, 'DELETE v1/department/major/32'],
+    [
+      '"DONE"',
+      () => fireEvent.changeText(screen.getByLabelText('Major name'), 'Algebra'),
+      'PUT v1/department/major/32?newMajorName=Algebra',
+    ],
+  ])('%s pressed twice sends once and leaves one route', async (control, change, sent) => {
+    const { navigation } = await openEditor(32);
+    change();
+    const button = screen.getByRole('button', { name: control.slice(1, -1) });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await closed(navigation);
+    await allAnswered();
+    expect(majorCalls()).toEqual([sent]);
+  });
+
   it('"BACK" leaves without a call, and "DONE" is disabled while the name is empty', async () => {
     const { navigation } = await openEditor(31);
     fireEvent.changeText(screen.getByLabelText('Major name'), '');

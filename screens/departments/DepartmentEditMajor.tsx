@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnePress } from '../../components/useOnePress';
 import { actionGroups } from '../../store/actions';
 import type { SilentOutcome } from '../../store/actions/DepartmentActions';
 import { useActions, useAppSelector } from '../../store/hooks';
@@ -37,7 +38,6 @@ export default function DepartmentEditMajor() {
   const [marks, setMarks] = useState(
     () => new Set<LevelOfStudy>(adding ? [] : offeredLevels(majorData).map((entry) => entry.levelOfStudy)),
   );
-  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -53,36 +53,42 @@ export default function DepartmentEditMajor() {
     return deleteLevelOfStudy(call.majorId, call.offeredIds, false);
   };
 
-  const edit = async (major: Major) => {
+  /** Resolves to whether the screen was left. */
+  const edit = async (major: Major): Promise<boolean> => {
     const calls = majorCallPlan(major, name, marks);
     if (calls.length === 0) {
       stack.goBack();
-      return;
+      return true;
     }
     // The calls run side by side; the screen leaves once every one is done and the list reloaded.
     const outcomes = await Promise.all(calls.map(issue));
-    if (!mounted.current) return;
-    if (outcomes.every((outcome) => outcome === 'reloaded')) stack.goBack();
-    else if (outcomes.includes('failed')) informDialog({ ...PARTIAL_FAILURE, button: 'Close' });
+    if (!mounted.current) return true;
+    if (outcomes.every((outcome) => outcome === 'reloaded')) {
+      stack.goBack();
+      return true;
+    }
+    if (outcomes.includes('failed')) informDialog({ ...PARTIAL_FAILURE, button: 'Close' });
+    return false;
   };
 
-  const done = async () => {
-    if (busy || name === '' || departmentId === undefined) return;
-    setBusy(true);
-    try {
+  const done = useOnePress(
+    async (): Promise<boolean> => {
+      if (name === '' || departmentId === undefined) return false;
       if (adding) {
         const levelOfStudyOffered = markedInOrder(marks).map((levelOfStudy) => ({
           levelOfStudy,
           newFollowingAllowed: true as const,
         }));
-        await addMajor(departmentId, { majorName: name, levelOfStudyOffered });
-      } else if (held) {
-        await edit(held);
+        return (await addMajor(departmentId, { majorName: name, levelOfStudyOffered })) === 'reloaded';
       }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+      return held ? edit(held) : false;
+    },
+    { leavesOn: (left) => left },
+  );
+  // The deletion leaves once the list is reloaded; a second one would leave a second route.
+  const remove = useOnePress((majorId: number) => deleteMajor(majorId), {
+    leavesOn: (outcome) => outcome === 'reloaded',
+  });
 
   return (
     <MajorForm
@@ -92,17 +98,11 @@ export default function DepartmentEditMajor() {
       onName={setName}
       marks={marks}
       onToggle={onToggle}
-      canFinish={name !== '' && !busy}
+      canFinish={name !== '' && !done.pending && !remove.pending}
       onBack={() => stack.goBack()}
-      onDone={() => {
-        done().catch(() => undefined);
-      }}
+      onDone={done.press}
       onDelete={
-        type !== undefined && !adding && majorData
-          ? () => {
-              deleteMajor(majorData.majorid);
-            }
-          : undefined
+        type !== undefined && !adding && majorData ? () => remove.press(majorData.majorid) : undefined
       }
     />
   );

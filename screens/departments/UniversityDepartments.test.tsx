@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserType } from '../../store/constants/UserTypes';
 import type { RootState } from '../../store/StoreFactory';
 import type { Major } from '../../store/types/department';
-import { chooseOnSheet, openSheet, settle } from '../../test/render';
-import { allAnswered, calls, lastRequest, withStandIn } from '../../test/standIn';
+import { chooseOnSheet, doublePress, openSheet, settle } from '../../test/render';
+import { allAnswered, calls, withStandIn } from '../../test/standIn';
 import { framed } from '../universities/testing';
 import { addDepartments, openDepartmentScreen, seedDepartment, type DepartmentRender } from './testing';
 import UniversityDepartments from './UniversityDepartments';
@@ -175,11 +175,15 @@ describe('UniversityDepartments: a row', () => {
 });
 
 describe('UniversityDepartments: joining and leaving', () => {
-  it('a current student joins at once with the first major', async () => {
+  const joins = () =>
+    calls(server()).filter((call) => call.includes('department/') && call.includes('/followers'));
+
+  it('a current student joins at once with the first major, once for a double tap', async () => {
     await openList();
-    fireEvent.press(screen.getByTestId('department-12-join'));
+    doublePress(screen.getByTestId('department-12-join'));
     await screen.findByTestId('department-12-member');
-    expect(calls(server())).toContain('POST v1/department/12/followers/33');
+    await allAnswered();
+    expect(joins()).toEqual(['POST v1/department/12/followers/33']);
     // The whole held list came back, and the department's count was asked.
     expect(listRequests().at(-1)).toBe('4/0');
   });
@@ -190,9 +194,10 @@ describe('UniversityDepartments: joining and leaving', () => {
     await screen.findByText('Join MATH');
     fireEvent(screen.getByTestId('join-major'), 'valueChange', 31, 1);
     fireEvent(screen.getByTestId('join-level'), 'valueChange', 302, 2);
-    fireEvent.press(screen.getByText('JOIN'));
+    doublePress(screen.getByText('JOIN'));
     await screen.findByTestId('department-11-member');
-    expect(calls(server())).toContain('POST v1/department/11/followers/31/302');
+    await allAnswered();
+    expect(joins()).toEqual(['POST v1/department/11/followers/31/302']);
   });
 
   it('joins a department without majors at once', async () => {
@@ -210,9 +215,10 @@ describe('UniversityDepartments: joining and leaving', () => {
     expect(calls(server()).some((call) => call.startsWith('DELETE'))).toBe(false);
     fireEvent.press(screen.getByTestId('department-11-member'));
     await screen.findByText('Do you want to leave this department?');
-    fireEvent.press(screen.getByText('Yes'));
+    doublePress(screen.getByText('Yes'));
     await screen.findByTestId('department-11-join');
-    expect(lastRequest(server(), 'v1/department/11/followers').method).toBe('DELETE');
+    await allAnswered();
+    expect(joins()).toEqual(['DELETE v1/department/11/followers']);
   });
 
   it('a failed join keeps the row as it was', async () => {

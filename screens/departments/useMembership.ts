@@ -9,7 +9,8 @@ export const LEAVE_TITLE = 'Do you want to leave this department';
 export const LEAVE_MESSAGE = 'You will no longer see the posts or activity in your feed.';
 
 export interface Membership {
-  join: (department: DepartmentInfo) => void;
+  /** Resolves once a join sent at once has ended; a join through the major dialog gives nothing. */
+  join: (department: DepartmentInfo) => Promise<unknown> | undefined;
   /** Asks first, then leaves. */
   leave: (department: DepartmentInfo) => void;
 }
@@ -32,13 +33,11 @@ export function useMembership(atOnce: readonly UserType[]): Membership {
       join: (department) => {
         const { deptid } = department;
         const plan = joinPlan(department, latest.current.userType, latest.current.atOnce);
-        if (plan.kind === 'now') {
-          void followDepartment(deptid, plan.majorId);
-          return;
-        }
+        if (plan.kind === 'now') return followDepartment(deptid, plan.majorId);
         followDepartmentDialog(department.deptAbbr ?? '', plan.majors, (majorId, levelId) =>
           followDepartment(deptid, majorId, levelId),
         );
+        return undefined;
       },
       leave: (department) => {
         const { deptid } = department;

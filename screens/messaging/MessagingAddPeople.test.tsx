@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { getAllConversations } from '../../store/actions/MessagingApi';
 import type { TestStore } from '../../test/session';
-import { settle } from '../../test/render';
-import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { doublePress, settle } from '../../test/render';
+import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import { moved, renderMessaging } from './testing';
 
 const standIn = withStandIn();
@@ -93,11 +93,13 @@ describe('MessagingAddPeople: a new chat', () => {
     expect(calls(standIn()).filter((call) => !call.includes('/message'))).toEqual([]);
   });
 
-  it('"DONE" with anybody else creates the one-to-one chat and opens it', async () => {
+  it('"DONE" with anybody else creates the one-to-one chat once, even for a double tap, and opens it', async () => {
     const { stackNames, topParams } = await openAddPeople();
     press('connection-3-action');
-    press('header-right-text');
+    doublePress(screen.getByTestId('header-right-text'));
     await waitFor(() => expect(stackNames()).toEqual(['Messaging', 'MessagingSingle']));
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call === 'POST v1/chat/conversation')).toHaveLength(1);
     expect(lastBody(standIn(), 'v1/chat/conversation', 'POST')).toEqual({
       conversationType: 'ONE_TO_ONE',
       logoURL: 'test.jpg',

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useOnePress } from '../../components/useOnePress';
 import { SearchBar } from '../../components/SearchBar';
 import { showAlert } from '../../platform/alert';
 import { actionGroups } from '../../store/actions';
@@ -100,37 +101,42 @@ export default function MessagingAddPeople() {
   );
   const onConnectionAction = useCallback((person: ChatPerson) => void add(person), [add]);
 
-  const done = useCallback(() => {
-    if (chosen.length === 0) {
-      showAlert('Add some users');
-      return;
-    }
-    if (editing) {
-      stack.goBack();
-      return;
-    }
-    if (ownId === undefined) return;
-    if (chosen.length > 1) {
-      stack.navigate('MessagingCreateGroup', { users: chosen, userId: ownId });
-      return;
-    }
-    const [person] = chosen;
-    const existing = existingOneToOne(store.getState().messagingStore.allConversations, [person.id]);
-    if (existing) {
-      stack.replace('MessagingSingle', {
-        conversationId: existing.id,
-        name: otherMemberOf(existing, ownId)?.name ?? '',
+  // A new one-to-one conversation replaces this screen, which stays inactive meanwhile.
+  const done = useOnePress(
+    async () => {
+      if (chosen.length === 0) {
+        showAlert('Add some users');
+        return false;
+      }
+      if (editing) {
+        stack.goBack();
+        return false;
+      }
+      if (ownId === undefined) return false;
+      if (chosen.length > 1) {
+        stack.navigate('MessagingCreateGroup', { users: chosen, userId: ownId });
+        return false;
+      }
+      const [person] = chosen;
+      const existing = existingOneToOne(store.getState().messagingStore.allConversations, [person.id]);
+      if (existing) {
+        stack.replace('MessagingSingle', {
+          conversationId: existing.id,
+          name: otherMemberOf(existing, ownId)?.name ?? '',
+        });
+        return false;
+      }
+      const created = await createConversation({
+        conversationType: 'ONE_TO_ONE',
+        logoURL: 'test.jpg',
+        memberUserIds: [person.id],
+        name: 'not-blank',
+        ownerOrRequesterUserId: ownId,
       });
-      return;
-    }
-    void createConversation({
-      conversationType: 'ONE_TO_ONE',
-      logoURL: 'test.jpg',
-      memberUserIds: [person.id],
-      name: 'not-blank',
-      ownerOrRequesterUserId: ownId,
-    });
-  }, [chosen, createConversation, editing, ownId, stack, store]);
+      return created !== undefined;
+    },
+    { leavesOn: (left) => left },
+  );
 
   const chosenIds = useMemo(() => new Set(chosen.map((person) => person.id)), [chosen]);
   const sections = useMemo<Section[]>(() => {
@@ -167,7 +173,12 @@ export default function MessagingAddPeople() {
 
   return (
     <View style={styles.container} testID="add-people">
-      <ScreenHeader title="Add people" onPress={stack.goBack} rightText="DONE" onRightTextPress={done} />
+      <ScreenHeader
+        title="Add people"
+        onPress={stack.goBack}
+        rightText="DONE"
+        onRightTextPress={done.press}
+      />
       <View style={styles.searchRow}>
         <SearchBar placeHolder="Search People" onTextChange={setSearch} testID="add-people-search" />
       </View>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { getAllConversations } from '../../store/actions/MessagingApi';
-import { settle } from '../../test/render';
-import { calls, lastBody, lastRequest, withStandIn } from '../../test/standIn';
+import { doublePress, settle } from '../../test/render';
+import { allAnswered, calls, lastBody, lastRequest, withStandIn } from '../../test/standIn';
 import { moved, renderMessaging } from './testing';
 
 const standIn = withStandIn();
@@ -36,9 +36,10 @@ async function openNaming(before: 'MessagingAddPeople' | 'MessagingChatInformati
   return rendered;
 }
 
+/** Types the name and saves it with a double tap. */
 const save = (name: string) => {
   fireEvent.changeText(screen.getByTestId('group-name'), name);
-  fireEvent.press(screen.getByTestId('header-right-text'));
+  doublePress(screen.getByTestId('header-right-text'));
 };
 
 describe('MessagingCreateGroup: a new group', () => {
@@ -51,10 +52,12 @@ describe('MessagingCreateGroup: a new group', () => {
     expect(field.props.maxLength).toBe(20);
   });
 
-  it('creates a group of two characters and opens its chat in place of the picking', async () => {
+  it('creates one group of two characters and opens its chat in place of the picking', async () => {
     const { stackNames, topParams } = await openNaming('MessagingAddPeople', { users: PEOPLE, userId: 1 });
     save('AB');
     await waitFor(() => expect(stackNames()).toEqual(['Messaging', 'MessagingSingle']));
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call === 'POST v1/chat/conversation')).toHaveLength(1);
     expect(lastBody(standIn(), 'v1/chat/conversation', 'POST')).toEqual({
       conversationType: 'GROUP',
       logoURL: 'test.jpg',
@@ -100,6 +103,8 @@ describe('MessagingCreateGroup: renaming', () => {
       return;
     }
     await waitFor(() => expect(stackNames()).toEqual(['Messaging']));
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call.endsWith('/rename'))).toHaveLength(1);
     expect(lastRequest(standIn(), 'v1/chat/conversation/302/rename').query.get('newName')).toBe(name);
     expect(standIn().world.conversations.find((entry) => entry.id === 302)?.name).toBe(name);
     // The list shows the new name.

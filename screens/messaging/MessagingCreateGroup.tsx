@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { FormTextInput } from '../../components/FormTextInput';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useOnePress } from '../../components/useOnePress';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
@@ -21,21 +22,28 @@ export default function MessagingCreateGroup() {
   const { createConversation, renameConversation } = useActions(MessagingApi);
   const [groupName, setGroupName] = useState(name ?? '');
 
-  // Lengths count the field as it stands: blanks too, nothing trimmed.
-  const save = useCallback(() => {
-    const owner = userId ?? ownId;
-    if (groupName !== '' && users && groupName.length >= GROUP_NAME_MIN && owner !== undefined) {
-      void createConversation({
-        conversationType: 'GROUP',
-        logoURL: 'test.jpg',
-        memberUserIds: users.map((person) => person.id),
-        name: groupName,
-        ownerOrRequesterUserId: owner,
-      });
-    } else if (conversationId !== undefined && groupName.length >= RENAME_MIN) {
-      void renameConversation(conversationId, groupName);
-    }
-  }, [conversationId, createConversation, groupName, ownId, renameConversation, userId, users]);
+  // Lengths count the field as it stands: blanks too, nothing trimmed. A created or renamed
+  // group leaves the screen, which stays inactive meanwhile.
+  const save = useOnePress(
+    async () => {
+      const owner = userId ?? ownId;
+      if (groupName !== '' && users && groupName.length >= GROUP_NAME_MIN && owner !== undefined) {
+        const created = await createConversation({
+          conversationType: 'GROUP',
+          logoURL: 'test.jpg',
+          memberUserIds: users.map((person) => person.id),
+          name: groupName,
+          ownerOrRequesterUserId: owner,
+        });
+        return created !== undefined;
+      }
+      if (conversationId !== undefined && groupName.length >= RENAME_MIN) {
+        return renameConversation(conversationId, groupName);
+      }
+      return false;
+    },
+    { leavesOn: (left) => left },
+  );
 
   return (
     <View style={styles.container} testID="create-group">
@@ -44,7 +52,8 @@ export default function MessagingCreateGroup() {
         leftText="CANCEL"
         onPress={stack.goBack}
         rightText="SAVE"
-        onRightTextPress={save}
+        onRightTextPress={save.press}
+        disableRightText={save.pending}
       />
       <Text style={styles.label}>GROUP NAME</Text>
       <FormTextInput

@@ -401,6 +401,21 @@ describe('Notifications: connection requests', () => {
     expect(store.getState().loaderApi.isShown).toBe(false);
   });
 
+  it.each<[string, string[], string]>([
+    ['Accept pressed twice', ['Accept', 'Accept'], 'PUT userConnection'],
+    ['Dismiss pressed twice', ['Dismiss', 'Dismiss'], 'DELETE userConnection'],
+    ['Accept, then Dismiss at once', ['Accept', 'Dismiss'], 'PUT userConnection'],
+  ])('%s answers the request once', async (_name, buttons, sent) => {
+    await openNotifications({ displayNotif: true });
+    const row = screen.getByTestId(DEV);
+    act(() => {
+      for (const button of buttons) fireEvent.press(within(row).getByText(button));
+    });
+    await waitFor(() => expect(calls(standIn())).toContain(sent));
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call.endsWith(' userConnection'))).toEqual([sent]);
+  });
+
   it('the requester’s name opens their profile', async () => {
     const { top } = await openNotifications({ displayNotif: true });
     fireEvent.press(screen.getByRole('button', { name: 'Dev Raman' }));

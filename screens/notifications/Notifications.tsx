@@ -179,8 +179,8 @@ export default function Notifications() {
   const handlers = useMemo<ConnectionRowHandlers>(
     () => ({
       openPerson: (id) => void getPeopleInfo(id),
-      accept: (id) => void notifications.acceptConnection(id),
-      dismiss: (id) => void notifications.dismissConnection(id),
+      accept: (id) => notifications.acceptConnection(id),
+      dismiss: (id) => notifications.dismissConnection(id),
     }),
     [getPeopleInfo, notifications],
   );

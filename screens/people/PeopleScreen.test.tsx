@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { setFilterApplied, setPeopleFilters } from '../../store/actions/PeopleApi';
 import { INITIAL_PEOPLE_FILTERS } from '../../store/reducers/PeopleReducers';
 import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
-import { settle } from '../../test/render';
+import { doublePress, settle } from '../../test/render';
 import PeopleScreen from './PeopleScreen';
 import { addPeople, renderPeopleScreens } from './testing';
 
@@ -110,10 +110,12 @@ describe('PeopleScreen', () => {
     });
   });
 
-  it('follows at once and unfollows only after "Yes"', async () => {
+  it('follows at once, once for a double tap, and unfollows only after "Yes"', async () => {
     await openPeople();
-    fireEvent.press(screen.getByTestId('person-8-follow'));
+    doublePress(screen.getByTestId('person-8-follow'));
     await screen.findByTestId('person-8-following');
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call === 'POST userFollow')).toHaveLength(1);
     expect(lastBody(standIn(), 'userFollow', 'POST')).toEqual({ followId: 8 });
 
     fireEvent.press(screen.getByTestId('person-8-following'));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import { getPeopleInfo } from '../../store/actions/PeopleApi';
-import { chooseOnSheet, openSheet, RouteStub, settle } from '../../test/render';
-import { allAnswered, lastBody, withStandIn } from '../../test/standIn';
+import { chooseOnSheet, doublePress, openSheet, RouteStub, settle } from '../../test/render';
+import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import type { StandIn } from '../../devserver/server';
 import PeopleFollowerList from './PeopleFollowerList';
 import ProfilePeople from './ProfilePeople';
@@ -88,12 +88,13 @@ describe('ProfilePeople', () => {
     await waitFor(() => expect(connection()).toHaveTextContent('Connect'));
   });
 
-  it('follows at once and unfollows after "Yes", with the follower count following', async () => {
+  it('follows at once (once for a double tap) and unfollows after "Yes", with the follower count following', async () => {
     await openProfile(8);
     const followers = () => screen.getByRole('button', { name: /Followers$/ });
     expect(followers()).toHaveTextContent('0Followers');
-    fireEvent.press(screen.getByTestId('profile-follow'));
+    doublePress(screen.getByTestId('profile-follow'));
     await allAnswered();
+    expect(calls(standIn()).filter((call) => call === 'POST userFollow')).toHaveLength(1);
     expect(lastBody(standIn(), 'userFollow', 'POST')).toEqual({ followId: 8 });
     await waitFor(() => expect(screen.getByTestId('profile-follow')).toHaveTextContent('Following'));
     expect(followers()).toHaveTextContent('1Followers');

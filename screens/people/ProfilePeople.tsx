@@ -7,6 +7,7 @@ import { PersonPicture } from '../../components/PersonPicture';
 import { style } from '../../components/style';
 import { peopleScreenStyles } from '../../components/styles/peopleScreenStyles';
 import { profileStyles } from '../../components/styles/profileStyles';
+import { useOnePress } from '../../components/useOnePress';
 import { showAlert } from '../../platform/alert';
 import { tryOpenInBrowser } from '../../platform/browser';
 import { actionGroups } from '../../store/actions';
@@ -86,25 +87,25 @@ export default function ProfilePeople() {
     );
   };
 
-  const onFollow = () => {
+  const onFollow = useOnePress(async () => {
     if (id === undefined) return;
     if (following) {
       confirm({ title: UNFOLLOW_TITLE, message: UNFOLLOW_MESSAGE }, () =>
         people.unFollowPeople(id, 'Profile', 'other'),
       );
     } else {
-      void people.followPeople(id, 'Profile', 'other');
+      await people.followPeople(id, 'Profile', 'other');
     }
-  };
+  }).press;
 
-  const onConnection = () => {
+  const onConnection = useOnePress(async () => {
     if (id === undefined) return;
     switch (control.action) {
       case 'connect':
         connectDialog(id);
         break;
       case 'approve':
-        void acceptConnection(id, true);
+        await acceptConnection(id, true);
         break;
       case 'disconnect':
         confirm(CONFIRMS.disconnect, () => people.disconnectPeople(id));
@@ -112,7 +113,7 @@ export default function ProfilePeople() {
       default:
         break;
     }
-  };
+  }).press;
 
   const openTie = (tie: UserTypeEntry) => {
     void getUniversityBySlug(tie.universitySlug);

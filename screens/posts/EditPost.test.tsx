@@ -4,7 +4,7 @@ import type { Post, PostFile, PostRequest } from '../../store/types/post';
 import EditPost, { editableAudience } from './EditPost';
 import PostAudience from './PostAudience';
 import TagPeople from './TagPeople';
-import { openPostScreen, OWN_ID, samplePost, topRoute } from './testing';
+import { homePost, openPostScreen, OWN_ID, samplePost, topRoute } from './testing';
 
 const server = withStandIn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -124,7 +124,7 @@ describe('EditPost: saving', () => {
       restricted: false,
       taggedUserIds: [2],
     });
-    expect(store.getState().paginatedPosts.posts[0]).toMatchObject({
+    expect(homePost(store, 1000)).toMatchObject({
       postid: 1000,
       postMessages: ' Fridays at ten ',
     });
@@ -144,7 +144,7 @@ describe('EditPost: saving', () => {
     await waitFor(() => expect(topRoute(navigation)).toBe('HomeFeed'));
     expect(changes()).toEqual(['PUT post/1000', 'PUT v1/posts/1000/files', 'DELETE v1/posts/1000/files']);
     expect(lastBody(server(), 'v1/posts/1000/files', 'DELETE')).toEqual([11]);
-    expect(store.getState().paginatedPosts.posts[0].files.map((entry) => entry.id)).toEqual([12]);
+    expect(homePost(store, 1000)?.files.map((entry) => entry.id)).toEqual([12]);
   });
 
   it('keeps, removes and adds pictures: the new one is uploaded and attached, the removed one deleted', async () => {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
-import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import type { Comment, Post } from '../../store/types/post';
 import PostComment, { COMMENT_FAULTS } from './PostComment';
-import { chooseOnSheet, openSheet } from '../../test/render';
-import { OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
+import { chooseOnSheet, doublePress, openSheet } from '../../test/render';
+import { fixtureTime, homePost, OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
 
 const server = withStandIn();
 
@@ -15,7 +15,7 @@ const chiara = { id: 3, name: 'Chiara Bellini', profPicPath: '' };
 const comment = (id: number, text: string, user = ada): Comment => ({
   id,
   comments: text,
-  commentTimeStamp: Date.now() - 60_000,
+  commentTimeStamp: fixtureTime(id),
   user,
 });
 
@@ -44,11 +44,8 @@ async function openPost(post = bensPost(), { inHome = true } = {}) {
 const bar = () => screen.getByTestId('comment-input');
 const commentTexts = () =>
   screen.queryAllByTestId(/^comment-\d+-text$/).map((node) => String(node.props.children));
-const homeComments = (store: { getState(): { paginatedPosts: { posts: Post[] } } }, postid = 1000) =>
-  store
-    .getState()
-    .paginatedPosts.posts.find((post) => post.postid === postid)
-    ?.comment.map((entry) => entry.comments);
+const homeComments = (store: Parameters<typeof homePost>[0], postid = 1000) =>
+  homePost(store, postid)?.comment.map((entry) => entry.comments);
 const commentCalls = () => calls(server()).filter((call) => / comment$/.test(call));
 
 async function type(text: string) {
@@ -99,9 +96,7 @@ describe('PostComment: the post and its comments', () => {
     const { store } = await openPost();
     fireEvent.press(screen.getByTestId('post-1000-like'));
     await waitFor(() => expect(screen.getByTestId('post-1000-likes')).toHaveTextContent('1 Likes'));
-    expect(store.getState().paginatedPosts.posts[0].likes).toEqual([
-      { user: expect.objectContaining({ id: OWN_ID }) },
-    ]);
+    expect(homePost(store, 1000)?.likes).toEqual([{ user: expect.objectContaining({ id: OWN_ID }) }]);
   });
 
   it('the like count opens the likers', async () => {
@@ -146,12 +141,14 @@ describe('PostComment: the link preview', () => {
 });
 
 describe('PostComment: adding a comment', () => {
-  it('sends the text as typed, clears the bar, and shows the stored comment', async () => {
+  it('sends the text as typed once for a double tap, clears the bar, and shows the stored comment', async () => {
     const { store } = await openPost();
     await type('Count me in ');
-    await send();
+    doublePress(screen.getByTestId('comment-send'));
     expect(bar().props.value).toBe('');
     await waitFor(() => expect(commentTexts()).toContain('Count me in'));
+    await allAnswered();
+    expect(commentCalls()).toEqual(['POST comment']);
     expect(lastBody(server(), 'comment', 'POST')).toEqual({ postId: 1000, comment: 'Count me in ' });
     expect(homeComments(store)).toEqual(['See you there!', 'Bring a friend', 'Me too', 'Count me in']);
   });

@@ -19,11 +19,15 @@ import { blankPost } from '../../devserver/seed/posts';
 import type { StandIn } from '../../devserver/server';
 import HomeFeed from './HomeFeed';
 
+/** Fixture records are a minute apart by id, so a higher id is always the newer one. */
+const FIXTURE_EPOCH = Date.UTC(2020, 0, 1);
+export const fixtureTime = (id: number) => FIXTURE_EPOCH + id * 60_000;
+
 /** A post as the server sends one; the text and the counts are the test's to choose. */
 export function samplePost(postid: number, overrides: Partial<Post> = {}): Post {
   const author = { id: 2, name: 'Ben Okafor', profPicPath: '', firstName: 'Ben' };
   return {
-    ...blankPost(postid, author, Date.now() - 3600_000),
+    ...blankPost(postid, author, fixtureTime(postid)),
     postMessages: `Post number ${postid}`,
     ...overrides,
   };
@@ -31,9 +35,11 @@ export function samplePost(postid: number, overrides: Partial<Post> = {}): Post 
 
 /** `count` posts with ids from 1000 down, newest first. */
 export const samplePosts = (count: number, overrides: Partial<Post> = {}) =>
-  Array.from({ length: count }, (_, i) =>
-    samplePost(1000 - i, { postTimeStamp: Date.now() - i * 60_000, ...overrides }),
-  );
+  Array.from({ length: count }, (_, i) => samplePost(1000 - i, overrides));
+
+/** The post with this id in the home list. */
+export const homePost = (store: { getState(): { paginatedPosts: { posts: Post[] } } }, postid: number) =>
+  store.getState().paginatedPosts.posts.find((post) => post.postid === postid);
 
 /** The routes the feed moves to, as stubs that show their names. */
 const TARGETS = [

@@ -4,12 +4,8 @@ import { Alert } from 'react-native';
 import { renderInNavigator, RouteStub, settle } from '../../test/render';
 import { systemDialogs } from '../../test/systemPicker';
 import { MONTH_NAMES, monthText } from './components/monthYear';
+import { profileScreens } from './index';
 import ProfileMembership from './ProfileMembership';
-import ProfileNewAward from './ProfileNewAward';
-import ProfileNewEducation from './ProfileNewEducation';
-import ProfileNewExperience from './ProfileNewExperience';
-import ProfileNewMembership from './ProfileNewMembership';
-import ProfileNewProject from './ProfileNewProject';
 import { monthAt } from './sections/fixtures';
 import { routeNames } from './testSupport';
 
@@ -42,7 +38,7 @@ const DATED: FormCase[] = [
   {
     name: 'education',
     route: 'ProfileNewEducation',
-    screen: ProfileNewEducation,
+    screen: profileScreens.ProfileNewEducation,
     title: 'New Education',
     entryParam: 'history',
     saveParam: 'addHistory',
@@ -53,7 +49,7 @@ const DATED: FormCase[] = [
   {
     name: 'work experience',
     route: 'ProfileNewExperience',
-    screen: ProfileNewExperience,
+    screen: profileScreens.ProfileNewExperience,
     title: 'New Experience',
     entryParam: 'experience',
     saveParam: 'addExperience',
@@ -64,7 +60,7 @@ const DATED: FormCase[] = [
   {
     name: 'membership',
     route: 'ProfileNewMembership',
-    screen: ProfileNewMembership,
+    screen: profileScreens.ProfileNewMembership,
     title: 'New Membership',
     entryParam: 'membership',
     saveParam: 'addMembership',
@@ -75,7 +71,7 @@ const DATED: FormCase[] = [
   {
     name: 'volunteering',
     route: 'ProfileNewMembership',
-    screen: ProfileNewMembership,
+    screen: profileScreens.ProfileNewMembership,
     title: 'Volunteering',
     entryParam: 'membership',
     saveParam: 'addMembership',
@@ -87,7 +83,7 @@ const DATED: FormCase[] = [
   {
     name: 'project',
     route: 'ProfileNewProject',
-    screen: ProfileNewProject,
+    screen: profileScreens.ProfileNewProject,
     title: 'Projects & Research',
     entryParam: 'project',
     saveParam: 'addProject',
@@ -102,7 +98,7 @@ const FORMS = [
   {
     name: 'award',
     route: 'ProfileNewAward',
-    screen: ProfileNewAward,
+    screen: profileScreens.ProfileNewAward,
     title: 'Awards & Recognitions',
     entryParam: 'award',
     saveParam: 'addAward',
@@ -290,14 +286,21 @@ describe('the single forms', () => {
     expect(saved(save)).toMatchObject({ id: 7, role: 'Captain', title: 'Captain' });
   });
 
-  it('fills an empty project address with the scheme on focus, and leaves a typed one', async () => {
-    const { save } = await openForm(project);
-    fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
-    expect(screen.getByLabelText('PROJECT URL').props.value).toBe('https://');
-    fireEvent.changeText(screen.getByLabelText('PROJECT URL'), 'https://primes.example.org');
-    fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
-    expect(saved(save)).toMatchObject({ projectUrl: 'https://primes.example.org' });
-  });
+  it.each([
+    ['typed after the scheme', 'https://primes.example.org'],
+    ['pasted whole after the scheme', 'https://https://primes.example.org'],
+  ])(
+    'fills an empty project address with the scheme on focus; an address %s is kept once',
+    async (_case, text) => {
+      const { save } = await openForm(project);
+      fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
+      expect(screen.getByLabelText('PROJECT URL').props.value).toBe('https://');
+      fireEvent.changeText(screen.getByLabelText('PROJECT URL'), text);
+      fireEvent(screen.getByLabelText('PROJECT URL'), 'focus');
+      expect(screen.getByLabelText('PROJECT URL').props.value).toBe('https://primes.example.org');
+      expect(saved(save)).toMatchObject({ projectUrl: 'https://primes.example.org' });
+    },
+  );
 
   it('takes an award month and year from the entry, not its date, until a month is picked', async () => {
     const award = FORMS[FORMS.length - 1];

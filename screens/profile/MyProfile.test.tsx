@@ -155,6 +155,17 @@ describe('MyProfile', () => {
     await settle();
   });
 
+  it.each([
+    ['Python', 'ProfileSkills'],
+    ['Cryptography', 'ProfileInterests'],
+  ])('the chip "%s" opens %s too: the whole chip box is its button', async (chip, route) => {
+    const { navigation } = await openMyProfile(standIn());
+    await sectionsIn();
+    fireEvent.press(screen.getByText(chip));
+    await waitFor(() => expect(topRoute(navigation).name).toBe(route));
+    await settle();
+  });
+
   it('hands the editors their callbacks, and only the volunteering list the scroll', async () => {
     const { navigation } = await openMyProfile(standIn());
     fireEvent.press(screen.getByRole('button', { name: 'Edit volunteering' }));

@@ -135,9 +135,8 @@ export default function MyProfile() {
       const texts = REMOVALS[kind];
       if (texts) actionDialog(texts.title, texts.message, onConfirm);
     };
-    const saveUserInfo: SaveBasicDetails = (details) => void profile.saveBasicProfileDetails(details);
-    const saveProfileImage: SaveProfileImage = (file, details) =>
-      void profile.uploadProfilePic(file, details);
+    const saveUserInfo: SaveBasicDetails = (details) => profile.saveBasicProfileDetails(details);
+    const saveProfileImage: SaveProfileImage = (file, details) => profile.uploadProfilePic(file, details);
     const scrollToBottom = () => page.current?.scrollToEnd({ animated: true });
     return {
       saveExtraProfileDetails,

@@ -1,9 +1,9 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { shownPicture } from '../../components/testing/pictures';
-import { settle } from '../../test/render';
+import { doublePress, settle } from '../../test/render';
 import { jpegAddress } from '../../test/pictures';
-import { calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
+import { allAnswered, calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
 import { openMyProfile, routeNames } from './testSupport';
 
 const standIn = withStandIn();
@@ -105,13 +105,29 @@ describe('ProfileEdit', () => {
     expect(routeNames(navigation)).toEqual(['MyProfile', 'ProfileEdit']);
   });
 
-  it('saves the fields, the web site trimmed and the rest as typed, and the profile shows them', async () => {
+  it('a full address pasted into the prefilled web site replaces the scheme and is saved once', async () => {
+    const { navigation } = await openMyProfile(standIn(), { id: 1, firstName: 'Ada', lastName: 'Moreau' });
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    await screen.findByTestId('profile-edit-screen');
+    fireEvent(field('website'), 'focus');
+    fireEvent.changeText(field('website'), 'https://https://ada.example.org/p');
+    expect(field('website').props.value).toBe('https://ada.example.org/p');
+    fireEvent.press(save());
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+    expect(lastBody(standIn(), 'profileUpdate/website')).toMatchObject({
+      website: 'https://ada.example.org/p',
+    });
+  });
+
+  it('saves the fields once for a double tap, the web site trimmed and the rest as typed, and the profile shows them', async () => {
     const { navigation } = await openEditor();
     fireEvent.changeText(field('firstName'), ' Augusta ');
     fireEvent.changeText(field('bio'), 'Counting machines.');
     fireEvent.changeText(field('website'), '  https://augusta.example.org  ');
-    fireEvent.press(save());
+    doublePress(save());
     await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call === 'POST profileUpdate/website')).toHaveLength(1);
     expect(lastBody(standIn(), 'profileUpdate/website')).toEqual({
       firstName: ' Augusta ',
       lastName: 'Moreau',

@@ -5,12 +5,11 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { usePictureSheet, type PickedPicture } from '../../components/usePictureSheet';
+import { useOnePress } from '../../components/useOnePress';
 import type { BasicProfileRequest, PictureFile, UserInfo } from '../../store/types/profile';
 import { useRouteParams, useStack } from '../navigation';
 import { EditorPage } from './components/EditorPage';
 import { LabeledInput } from './components/FormParts';
-
-export const WEB_PREFIX = 'https://';
 
 interface Details {
   firstName: string;
@@ -48,18 +47,21 @@ export default function ProfileEdit() {
 
   const choosePicture = usePictureSheet(showPicked, 1);
 
-  const save = () => {
-    if (unchanged) return;
-    const body: BasicProfileRequest = {
-      firstName: details.firstName,
-      lastName: details.lastName,
-      bio: details.bio,
-      country: snapshot.country,
-      website: details.website.trim(),
-    };
-    if (picked) saveProfileImage?.(picked, body);
-    else saveUserInfo?.(body);
-  };
+  const save = useOnePress(
+    async () => {
+      if (unchanged) return false;
+      const body: BasicProfileRequest = {
+        firstName: details.firstName,
+        lastName: details.lastName,
+        bio: details.bio,
+        country: snapshot.country,
+        website: details.website.trim(),
+      };
+      return (await (picked ? saveProfileImage?.(picked, body) : saveUserInfo?.(body))) === true;
+    },
+    { leavesOn: (saved) => saved },
+  );
+  const inactive = unchanged || save.pending;
 
   return (
     <EditorPage
@@ -69,9 +71,9 @@ export default function ProfileEdit() {
           title="Edit Profile"
           onPress={() => navigation.goBack()}
           rightText="SAVE"
-          onRightTextPress={save}
-          disableRightText={unchanged}
-          rightTextColor={unchanged ? style.color.bluishGrey : style.color.primary}
+          onRightTextPress={save.press}
+          disableRightText={inactive}
+          rightTextColor={inactive ? style.color.bluishGrey : style.color.primary}
         />
       }
     >
@@ -113,11 +115,8 @@ export default function ProfileEdit() {
         testID="edit-website"
         value={details.website}
         onChange={set('website')}
-        onFocus={() => {
-          if (details.website === '') set('website')(WEB_PREFIX);
-        }}
         placeholder="https://www.example.com"
-        plainText
+        webAddress
       />
       <Text style={profileStyles.fieldLabel}>COUNTRY</Text>
       <Text style={profileStyles.plainValue} testID="edit-country">

@@ -23,7 +23,7 @@ export default function ProfileInterests() {
     <ListEditor
       config={INTERESTS}
       entries={interests}
-      onSave={(list) => void saveExtraProfileDetails?.(list, 'interests')}
+      onSave={(list) => saveExtraProfileDetails?.(list, 'interests')}
     />
   );
 }

@@ -25,7 +25,7 @@ export default function ProfileSkills() {
     <ListEditor
       config={SKILLS}
       entries={skills}
-      onSave={(list) => void saveExtraProfileDetails?.(list, 'skillset')}
+      onSave={(list) => saveExtraProfileDetails?.(list, 'skillset')}
     />
   );
 }

@@ -1,4 +1,11 @@
 import type { ScreenTable } from '../navigation';
+import {
+  ProfileNewAward,
+  ProfileNewEducation,
+  ProfileNewExperience,
+  ProfileNewMembership,
+  ProfileNewProject,
+} from './EntryForm';
 import MyProfile from './MyProfile';
 import ProfileAward from './ProfileAward';
 import ProfileEdit from './ProfileEdit';
@@ -6,11 +13,6 @@ import ProfileEducationHist from './ProfileEducationHist';
 import ProfileInterests from './ProfileInterests';
 import ProfileExperience from './ProfileExperience';
 import ProfileMembership from './ProfileMembership';
-import ProfileNewAward from './ProfileNewAward';
-import ProfileNewEducation from './ProfileNewEducation';
-import ProfileNewExperience from './ProfileNewExperience';
-import ProfileNewMembership from './ProfileNewMembership';
-import ProfileNewProject from './ProfileNewProject';
 import ProfileProject from './ProfileProject';
 import ProfileSkills from './ProfileSkills';
 

@@ -271,11 +271,12 @@ describe('University: the missing-university request', () => {
     expect(send()).toHaveProp('accessibilityState', { disabled });
   });
 
-  it('sends the entries as typed, closes, and thanks the user a second later', async () => {
+  it('sends the entries as typed once for a double press, closes, and thanks the user a second later', async () => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('missing-university-name'), ' Atlantis College');
     await chooseCountry('Côte d’Ivoire');
     fireEvent.press(screen.getByTestId('missing-university-notify'));
+    fireEvent.press(send());
     fireEvent.press(send());
     await waitFor(() =>
       expect(lastBody(server(), 'v1/universities/missing-requests')).toEqual({
@@ -294,6 +295,9 @@ describe('University: the missing-university request', () => {
           undefined,
         ),
       { timeout: 3000 },
+    );
+    expect(calls(server()).filter((call) => call === 'POST v1/universities/missing-requests')).toHaveLength(
+      1,
     );
   });
 

@@ -3,9 +3,9 @@ import { Linking, Pressable, Text, View } from 'react-native';
 import type { StandIn } from '../../devserver/server';
 import { clearUniversityDataAction } from '../../store/actions/UniversityActions';
 import type { Post } from '../../store/types/post';
-import { chooseOnSheet, openSheet, settle } from '../../test/render';
-import { calls, lastBody, networkDown, withStandIn } from '../../test/standIn';
-import { samplePost } from '../posts/testing';
+import { chooseOnSheet, doublePress, openSheet, settle } from '../../test/render';
+import { allAnswered, calls, lastBody, networkDown, withStandIn } from '../../test/standIn';
+import { fixtureTime, samplePost } from '../posts/testing';
 import { useOpenUniversity } from './openUniversity';
 import { framed, renderUniversityScreens } from './testing';
 import UniversityProfile from './UniversityProfile';
@@ -37,14 +37,14 @@ function seedFeeds(standIn: StandIn) {
       university: on(univ),
       restricted: true,
       postMessages: `Members only at ${univ}`,
-      postTimeStamp: Date.now() - 7200_000,
+      postTimeStamp: fixtureTime(univ * 100 + 1) - 3600_000,
     }),
   ]);
   posts.push(
     samplePost(903, {
       university: on(1),
       user: { id: 1, name: 'Ada Moreau', profPicPath: '' },
-      postTimeStamp: Date.now() - 9000_000,
+      postTimeStamp: fixtureTime(101) - 5400_000,
       likes: [{ user: { id: 2, name: 'Ben Okafor' } }],
     }),
   );
@@ -146,13 +146,15 @@ describe('UniversityProfile: following', () => {
     expect(server().world.mail.at(-1)?.path).toMatch(/^\/acceptUnivFollow\?univId=2&/);
   });
 
-  it('follows as an alumnus at once: "Unfollow", every post and the compose bar', async () => {
+  it('follows as an alumnus at once, once for a double tap: "Unfollow", every post and the compose bar', async () => {
     await openPage(2);
     fireEvent.press(followButton());
     fireEvent(screen.getByTestId('follow-user-type'), 'valueChange', 'ALUMNI', 5);
     fireEvent.changeText(screen.getByTestId('follow-proof'), '2019');
-    fireEvent.press(screen.getByTestId('follow-submit'));
+    doublePress(screen.getByTestId('follow-submit'));
     await waitFor(() => expect(followButton()).toHaveTextContent('Unfollow'));
+    await allAnswered();
+    expect(calls(server()).filter((call) => call === 'POST v1/universities/2/followers')).toHaveLength(1);
     await showPosts();
     await waitFor(() => expect(screen.getByTestId('post-202')).toBeOnTheScreen());
   });

@@ -5,6 +5,7 @@ import { AppButton, type AppButtonType } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
 import { universityStyles } from '../../components/styles/universityStyles';
+import { useOnePress } from '../../components/useOnePress';
 import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { UniversityFollowRequest } from '../../store/types/university';
@@ -91,13 +92,11 @@ export default function UniversityProfile() {
 
   const closeDialog = useCallback(() => setFollowModal(false), []);
   const univId = details?.univ_id;
-  const submitFollow = useCallback(
-    (request: UniversityFollowRequest) => {
-      if (univId !== undefined) void followUniversity(univId, request);
-      setFollowModal(false);
-    },
-    [followUniversity, univId],
-  );
+  const submitFollow = useOnePress(async (request: UniversityFollowRequest) => {
+    const following = univId === undefined ? undefined : followUniversity(univId, request);
+    setFollowModal(false);
+    await following;
+  }).press;
 
   if (!details) {
     return (

@@ -137,20 +137,22 @@ export const updateDepartment = (departmentRequest: DepartmentRequest, deptId: n
  * first, as for a new department, and its medium size becomes the logo sent.
  */
 export const updateDepartmentWithLogo =
-  (picture: PictureFile, departmentRequest: DepartmentRequest, deptId: number): AppThunk<Promise<void>> =>
+  (
+    picture: PictureFile,
+    departmentRequest: DepartmentRequest,
+    deptId: number,
+  ): AppThunk<Promise<DepartmentInfo | undefined>> =>
   async (dispatch, getState) => {
     const file = pictureToUpload(picture);
     const userId = getState().userInfoAPI.userId;
     if (!file || userId === undefined) {
-      await dispatch(updateDepartment(departmentRequest, deptId));
-      return;
+      return dispatch(updateDepartment(departmentRequest, deptId));
     }
-    await callServer(dispatch, {
+    return callServer(dispatch, {
       loader: true,
       call: async () => picturePaths(await uploadPicture(file, `user/${userId}/post/.jpg`)),
-      success: async (paths) => {
-        await dispatch(updateDepartment({ ...departmentRequest, logo: paths.mediumProfilePicPath }, deptId));
-      },
+      success: (paths) =>
+        dispatch(updateDepartment({ ...departmentRequest, logo: paths.mediumProfilePicPath }, deptId)),
       log: 'Department logo upload',
     });
   };

@@ -122,14 +122,15 @@ export const getExtraProfileDetails =
 /**
  * Saves the basic details: the website call, then the bio call with both descriptions.
  * Reached without details (a picture change alone) it has nothing further to save.
+ * Resolves to whether the details were saved.
  */
 export const saveBasicProfileDetails =
-  (details?: BasicProfileRequest | null): AppThunk<Promise<void>> =>
+  (details?: BasicProfileRequest | null): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!details) {
-      return;
+      return false;
     }
-    await callServer(dispatch, {
+    return callServer(dispatch, {
       loader: true,
       call: async () => {
         await request('profileUpdate/website', 'POST', { ...details });
@@ -140,8 +141,10 @@ export const saveBasicProfileDetails =
       success: (full) => {
         dispatch({ type: ProfileConstants.EXTRA_PROFILE_DETAILS_SUCCESS, userInfo: full });
         dispatch(moves.goBack());
+        return true;
       },
       failure: { dialog: (e) => ({ title: 'Update error', message: allFieldErrors(e) }) },
+      failed: false,
     });
   };
 
@@ -212,7 +215,7 @@ export const deleteExtraProfileDetails =
 /**
  * Uploads a new picture. With a department request the picture becomes its logo and the
  * department is created; otherwise it becomes the own profile picture and the basic
- * details (when given) are saved.
+ * details (when given) are saved. Resolves to whether everything it was given was saved.
  */
 export const uploadProfilePic =
   (
@@ -220,28 +223,30 @@ export const uploadProfilePic =
     details?: BasicProfileRequest | null,
     department?: DepartmentRequest | null,
     departmentKind?: DepartmentType,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const userId = ownId(getState());
     const file = pictureToUpload(picture);
     if (!file) {
-      return;
+      return false;
     }
     if (userId === undefined) {
       // No own record yet: the upload would go under no user at all.
       dispatch({ type: ProfileConstants.UPLOAD_PROFILE_PIC_FAILURE });
       showAlert('Something went wrong');
-      return;
+      return false;
     }
+    let created = false;
     const pictureSaved = await callServer(dispatch, {
       loader: true,
       request: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST,
       call: async () => {
         const paths = picturePaths(await uploadPicture(file, `user/${userId}/post/.jpg`));
         if (department) {
-          await dispatch(
+          const made = await dispatch(
             createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind),
           );
+          created = made !== undefined;
           return undefined;
         }
         return (await setProfilePicture(paths)).profPicPath;
@@ -257,9 +262,9 @@ export const uploadProfilePic =
       log: 'uploadProfilePic',
       failed: false,
     });
-    if (pictureSaved) {
-      await dispatch(saveBasicProfileDetails(details));
-    }
+    if (department) return created;
+    if (!pictureSaved) return false;
+    return !details || dispatch(saveBasicProfileDetails(details));
   };
 
 export const setUserId =

@@ -36,8 +36,9 @@ export type DeleteSection = (id: EntryId, section: SectionName) => Promise<boole
 /** Asks the own profile's confirmation for removing an entry of a section. */
 export type ConfirmRemoval = (kind: SectionName, onConfirm: () => void) => void;
 
-export type SaveBasicDetails = (details: BasicProfileRequest) => void;
-export type SaveProfileImage = (file: PictureFile, details: BasicProfileRequest) => void;
+/** Both resolve to whether the details were saved, which closes the editor. */
+export type SaveBasicDetails = (details: BasicProfileRequest) => Promise<boolean>;
+export type SaveProfileImage = (file: PictureFile, details: BasicProfileRequest) => Promise<boolean>;
 
 /** The two kinds the membership list and form show. */
 export type MembershipKind = 'Membership' | 'volunteer';
@@ -105,7 +106,8 @@ export interface ProfileAwardParams {
 }
 
 /** A form's save callback takes its whole record; its delete callback the record's id. */
-type FormCallbacks<R> = { save: (record: R) => void; remove?: (id: EntryId) => void };
+/** `save` resolves to whether the record was saved, which closes its form. */
+type FormCallbacks<R> = { save: (record: R) => Promise<boolean>; remove?: (id: EntryId) => void };
 
 export interface ProfileNewEducationParams {
   history: Partial<HeldEducation>;

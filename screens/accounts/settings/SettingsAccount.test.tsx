@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { INITIAL_USER_INFO_STATE } from '../../../store/reducers/ProfileReducer';
 import type { UserInfo } from '../../../store/types/profile';
-import { renderInNavigator, routeNames, settle } from '../../../test/render';
-import { lastRequest, withStandIn } from '../../../test/standIn';
+import { doublePress, renderInNavigator, routeNames, settle } from '../../../test/render';
+import { allAnswered, calls, lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
 import SettingsAccount from './SettingsAccount';
 import SettingsMain from './SettingsMain';
@@ -71,12 +71,17 @@ describe('SettingsAccount', () => {
     expect(screen.getByTestId('settings-country')).toHaveTextContent('', { exact: true });
   });
 
-  it('saves the five values, an erased name as the empty text, and goes back to the menu', async () => {
+  it('saves the five values once for a double tap, an erased name as the empty text, and goes back to the menu', async () => {
     const { store, navigation } = await openAccount();
     fireEvent.changeText(field('firstName'), '');
     fireEvent.changeText(field('lastName'), 'Lovelace');
-    fireEvent.press(save());
+    doublePress(save());
     await waitFor(() => expect(routeNames(navigation)).toEqual(['SettingsMain']));
+    await allAnswered();
+    expect(calls(standIn()).filter((call) => call.includes('profileUpdate/'))).toEqual([
+      'POST profileUpdate/website',
+      'PUT profileUpdate/bio',
+    ]);
     expect(JSON.parse(lastRequest(standIn(), 'profileUpdate/website').rawBody)).toEqual({
       firstName: '',
       lastName: 'Lovelace',

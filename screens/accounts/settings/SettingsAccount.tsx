@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
+import { useOnePress } from '../../../components/useOnePress';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { BasicProfileRequest, UserInfo } from '../../../store/types/profile';
@@ -31,9 +32,9 @@ export default function SettingsAccount() {
   const [details, setDetails] = useState(snapshot);
   const unchanged = FIELDS.every((field) => details[field] === snapshot[field]);
 
-  const onSavePressed = () => {
-    saveUserInfo({ ...details });
-  };
+  // A saved change goes back; SAVE stays inactive while the screen slides away.
+  const save = useOnePress(() => saveUserInfo({ ...details }), { leavesOn: (saved) => saved });
+  const inactive = unchanged || save.pending;
 
   return (
     <View style={styles.screen} testID="settings-account-screen">
@@ -42,9 +43,9 @@ export default function SettingsAccount() {
         leftText="CANCEL"
         onPress={() => navigation.goBack()}
         rightText="SAVE"
-        onRightTextPress={onSavePressed}
-        disableRightText={unchanged}
-        rightTextColor={unchanged ? style.color.dustyGrey : style.color.primary}
+        onRightTextPress={save.press}
+        disableRightText={inactive}
+        rightTextColor={inactive ? style.color.dustyGrey : style.color.primary}
       />
       {NAME_FIELDS.map(({ field, label, placeholder }) => (
         <View key={field} style={settingsStyles.accountListBlock}>

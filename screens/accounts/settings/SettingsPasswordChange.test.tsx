@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInNavigator, routeNames, settle } from '../../../test/render';
+import { doublePress, renderInNavigator, routeNames, settle } from '../../../test/render';
 import { allAnswered, lastRequest, withStandIn } from '../../../test/standIn';
 import { signIn } from '../../../test/session';
 import SettingsMain from './SettingsMain';
@@ -104,14 +104,18 @@ describe('SettingsPasswordChange', () => {
     },
   );
 
-  it('sends a weak but matching pair and goes back to the menu on success', async () => {
+  it('sends a weak but matching pair once for a double "SAVE" and goes back to the menu on success', async () => {
     const { store, navigation } = await openPasswordChange();
     type('oldPassword', 'Passw0rd!');
     type('password', 'abcdefg1');
     type('confirmPassword', 'abcdefg1');
-    fireEvent.press(screen.getByText('SAVE'));
+    doublePress(screen.getByText('SAVE'));
     await waitFor(() => expect(routeNames(navigation)).toEqual(['SettingsMain']));
     await settle();
+    await allAnswered();
+    // A second change would be refused, the old password being gone, and say so.
+    expect(passwordCalls()).toHaveLength(1);
+    expect(store.getState().errorModal.isShown).toBe(true);
     const sent = lastRequest(standIn(), 'user/password');
     expect(sent.method).toBe('PUT');
     expect(JSON.parse(sent.rawBody)).toEqual({ oldPassword: 'Passw0rd!', password: 'abcdefg1' });

@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
 import { textInputStyle } from '../../../components/styles/textInputStyle';
+import { useOnePress } from '../../../components/useOnePress';
 import { validateField } from '../../../components/validateField';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
@@ -89,18 +90,22 @@ export default function SettingsPasswordChange() {
     setConfirmPassErr('');
   };
 
-  const _onSavePressed = () => {
-    if (formValue.password === formValue.confirmPassword) {
-      resetPassword(formValue.oldPassword, formValue.password);
-      return;
-    }
-    informDialog({
-      title: 'Password error',
-      message: "Your password doesn't match",
-      instruction: 'Please try again',
-      button: 'Try again',
-    });
-  };
+  // A changed password goes back: a second PUT with the old one would be refused.
+  const save = useOnePress(
+    async () => {
+      if (formValue.password === formValue.confirmPassword) {
+        return resetPassword(formValue.oldPassword, formValue.password);
+      }
+      informDialog({
+        title: 'Password error',
+        message: "Your password doesn't match",
+        instruction: 'Please try again',
+        button: 'Try again',
+      });
+      return false;
+    },
+    { leavesOn: (changed) => changed },
+  );
 
   const messages: Partial<Record<keyof FormValue, string>> = {
     password: newPassErr,
@@ -120,7 +125,8 @@ export default function SettingsPasswordChange() {
         leftText="CANCEL"
         onPress={() => navigation.goBack()}
         rightText="SAVE"
-        onRightTextPress={_onSavePressed}
+        onRightTextPress={save.press}
+        disableRightText={save.pending}
       />
       {FIELDS.map(({ field, label, placeholder }) => (
         <PasswordField

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
+import { useOnePress } from '../../../components/useOnePress';
 import { peopleScreenStyles } from '../../../components/styles/peopleScreenStyles';
 import type { DepartmentInfo } from '../../../store/types/department';
 import { isMember, majorsLine, offeredMajors, secureLogo } from '../departmentFacts';
@@ -10,7 +11,7 @@ import { isMember, majorsLine, offeredMajors, secureLogo } from '../departmentFa
 /** What a department's row can do; the same functions for the life of the list. */
 export interface DepartmentRowHandlers {
   open: (department: DepartmentInfo) => void;
-  join: (department: DepartmentInfo) => void;
+  join: (department: DepartmentInfo) => Promise<unknown> | undefined;
   leave: (department: DepartmentInfo) => void;
 }
 
@@ -31,6 +32,7 @@ export const DepartmentRow = memo(function DepartmentRow({
 }: DepartmentRowProps) {
   const { deptid } = department;
   const open = () => handlers.open(department);
+  const join = useOnePress(handlers.join);
   const member = isMember(department);
   const majors = department.deptType === 'academic' ? majorsLine(offeredMajors(department.major)) : undefined;
   const name = department.deptname ?? '';
@@ -68,7 +70,8 @@ export const DepartmentRow = memo(function DepartmentRow({
           type="primary"
           textSize={12}
           customButtonStyle={peopleScreenStyles.followButton}
-          onPress={() => handlers.join(department)}
+          disabled={join.pending}
+          onPress={() => join.press(department)}
         />
       )}
     </View>

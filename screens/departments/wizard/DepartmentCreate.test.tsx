@@ -42,6 +42,7 @@ describe('DepartmentCreate: the details step', () => {
   it.each([
     ['everything typed', true, {}],
     ['an abbreviation of one character', false, { abbreviation: 'M' }],
+    ['an abbreviation of two characters', true, { abbreviation: 'MU' }],
     ['no name', false, { name: '' }],
     ['no description', false, { description: '' }],
     ['a name and a description of blanks', true, { name: '  ', description: ' ' }],

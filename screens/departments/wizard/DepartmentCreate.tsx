@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOnePress } from '../../../components/useOnePress';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { DepartmentType } from '../../../store/types/department';
@@ -26,44 +27,31 @@ export default function DepartmentCreate() {
   const { uploadProfilePic } = useActions(actionGroups.ProfileApi);
   const [draft, setDraft] = useState(() => initialDraft(univId, department));
   const [step, setStep] = useState<WizardStep>(editing ? 2 : 1);
-  const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
   const setDraftState = (change: DraftChange) =>
     setDraft((held) => ({ ...held, ...(typeof change === 'function' ? change(held) : change) }));
 
   const leave = () => stack.goBack();
 
-  const submit = async () => {
-    if (submitting) return;
-    setSubmitting(true);
+  /** Sends the draft; resolves to whether it was saved, which moves the wizard away. */
+  const send = async (): Promise<boolean> => {
     const request = departmentRequest(draft, department);
     const picture = draft.profilePicObj;
-    try {
-      if (department) {
-        await (picture
-          ? updateDepartmentWithLogo(picture, request, department.deptid)
-          : updateDepartment(request, department.deptid));
-      } else if (picture) {
-        await uploadProfilePic(picture, null, request, draft.departmentType);
-      } else {
-        await createDepartment(request, draft.departmentType);
-      }
-    } finally {
-      // A failure keeps the wizard on this step with the draft, ready to send again.
-      if (mounted.current) setSubmitting(false);
+    if (department) {
+      const updated = await (picture
+        ? updateDepartmentWithLogo(picture, request, department.deptid)
+        : updateDepartment(request, department.deptid));
+      return updated !== undefined;
     }
+    if (picture) return uploadProfilePic(picture, null, request, draft.departmentType);
+    return (await createDepartment(request, draft.departmentType)) !== undefined;
   };
+  // A failure keeps the wizard on this step with the draft, ready to send again; a saved
+  // department moves the wizard away, and it stays inactive while it slides off.
+  const submit = useOnePress(send, { leavesOn: (left) => left });
 
   const onNext = () => {
     if (step === 4) {
-      submit().catch(() => undefined);
+      submit.press();
       return;
     }
     setStep(nextStep(step, draft.departmentType, editing));
@@ -84,5 +72,5 @@ export default function DepartmentCreate() {
   const props: StepProps = { draftState: draft, setDraftState, onNext, onPrev, navigation: stack };
   if (step === 2) return <DepartmentCreateStep2 {...props} />;
   if (step === 3) return <DepartmentCreateStep3 {...props} />;
-  return <DepartmentCreateStep4 {...props} submitting={submitting} />;
+  return <DepartmentCreateStep4 {...props} submitting={submit.pending} />;
 }

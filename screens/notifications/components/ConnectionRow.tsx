@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { transformForPosts } from '../../../components/dateTransforms';
 import { PersonPicture } from '../../../components/PersonPicture';
+import { useOnePress } from '../../../components/useOnePress';
 import { useAppSelector } from '../../../store/hooks';
 import { settings } from '../../../settings';
 import { connectionKey, otherParty } from '../connections';
@@ -11,8 +12,9 @@ import { notificationsStyles as styles } from '../styles';
 /** What a row's controls do; the list hands every row the same, stable handlers. */
 export interface ConnectionRowHandlers {
   openPerson(id: number): void;
-  accept(id: number): void;
-  dismiss(id: number): void;
+  /** Both resolve once the server has answered. */
+  accept(id: number): Promise<unknown>;
+  dismiss(id: number): Promise<unknown>;
 }
 
 export interface ConnectionRowProps {
@@ -26,6 +28,8 @@ function ConnectionRowView({ rowKey, ownId, handlers }: ConnectionRowProps) {
     state.notificationState.connectionNotifications.find((candidate) => connectionKey(candidate) === rowKey),
   );
   const connection = entry?.userConnectionNotification;
+  // A request is answered once: while one answer is under way, neither button sends another.
+  const answer = useOnePress((choice: 'accept' | 'dismiss', id: number) => handlers[choice](id));
   if (!entry || !connection) return null;
   const age = transformForPosts(entry.notificationTime);
 
@@ -80,7 +84,8 @@ function ConnectionRowView({ rowKey, ownId, handlers }: ConnectionRowProps) {
             label="Dismiss"
             type="inverted"
             customButtonStyle={[styles.button, styles.dismiss]}
-            onPress={() => handlers.dismiss(requester.id)}
+            disabled={answer.pending}
+            onPress={() => answer.press('dismiss', requester.id)}
             testID={`connection-${rowKey}-dismiss`}
           />
           <View style={styles.buttonGap} />
@@ -88,7 +93,8 @@ function ConnectionRowView({ rowKey, ownId, handlers }: ConnectionRowProps) {
             label="Accept"
             type="primary"
             customButtonStyle={styles.button}
-            onPress={() => handlers.accept(requester.id)}
+            disabled={answer.pending}
+            onPress={() => answer.press('accept', requester.id)}
             testID={`connection-${rowKey}-accept`}
           />
         </View>

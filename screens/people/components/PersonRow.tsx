@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
+import { useOnePress } from '../../../components/useOnePress';
 import { peopleScreenStyles } from '../../../components/styles/peopleScreenStyles';
 import type { PersonSummary } from '../../../store/types/people';
 import { interestLine, shownTies, tieLabel } from './personLines';
@@ -28,6 +29,7 @@ export const PersonRow = memo(function PersonRow({
 }: PersonRowProps) {
   const { id } = person;
   const open = () => handlers.openPerson(id);
+  const follow = useOnePress(handlers.follow);
   const interests = interestLine(person.interests, commaAfterLastInterest);
   return (
     <View style={peopleScreenStyles.card} testID={`person-${id}`}>
@@ -75,7 +77,8 @@ export const PersonRow = memo(function PersonRow({
           type="primary"
           textSize={12}
           customButtonStyle={peopleScreenStyles.followButton}
-          onPress={() => handlers.follow(id)}
+          disabled={follow.pending}
+          onPress={() => follow.press(id)}
         />
       )}
     </View>

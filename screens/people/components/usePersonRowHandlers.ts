@@ -11,7 +11,8 @@ export const UNFOLLOW_MESSAGE = 'You will no longer see the posts or activity in
 export interface PersonRowHandlers {
   openPerson: (id: number) => void;
   openUniversity: (slug: string) => void;
-  follow: (id: number) => void;
+  /** Resolves when the follow call ends, so the row can ignore presses until then. */
+  follow: (id: number) => Promise<unknown>;
   /** Asks first, then unfollows. */
   unfollow: (id: number) => void;
 }
@@ -43,7 +44,7 @@ export function usePersonRowHandlers(
         void getUniversityBySlug(slug);
         stack.navigate('UniversityProfile');
       },
-      follow: (id) => void followPeople(id, context, mode).then((done) => done && changed.current?.()),
+      follow: (id) => followPeople(id, context, mode).then((done) => done && changed.current?.()),
       unfollow: (id) =>
         actionDialog(UNFOLLOW_TITLE, UNFOLLOW_MESSAGE, () =>
           unFollowPeople(id, context, mode).then((done) => done && changed.current?.()),

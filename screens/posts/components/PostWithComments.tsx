@@ -18,6 +18,7 @@ import { PersonPicture } from '../../../components/PersonPicture';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
+import { useOnePress } from '../../../components/useOnePress';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
 import type { CommentChangeRequest, Comment, NewCommentRequest, Post } from '../../../store/types/post';
@@ -191,16 +192,18 @@ export function PostWithComments({
     timers.current.add(timer);
   }, []);
 
-  const send = async () => {
+  const send = () => {
     Keyboard.dismiss();
-    const text = comment;
-    if (!post || text.length === 0) return;
+    // An empty bar sends nothing and holds the control for no time at all.
+    return post && comment.length > 0 ? save(post, comment) : undefined;
+  };
+  const save = async (target: Post, text: string) => {
     setFault(undefined);
     setComment('');
     if (editing !== undefined) {
       const id = editing;
       setEditing(undefined);
-      const saved = await calls.update(post.postid, { id, comments: text });
+      const saved = await calls.update(target.postid, { id, comments: text });
       if (!saved) {
         // Still an edit of that comment, unless another edit has begun meanwhile.
         setEditing((current) => current ?? id);
@@ -209,13 +212,14 @@ export function PostWithComments({
       }
       return;
     }
-    const stored = await calls.add({ postId: post.postid, comment: text });
+    const stored = await calls.add({ postId: target.postid, comment: text });
     if (!stored) {
       setComment(withRefused(text));
       setFault(COMMENT_FAULTS.add);
     }
     scrollToEndSoon();
   };
+  const sending = useOnePress(send);
 
   const commentHandlers = useMemo(() => {
     const startEdit = (id: number) => {
@@ -305,13 +309,18 @@ export function PostWithComments({
               testID="comment-input"
             />
             <Pressable
-              onPress={() => void send()}
+              onPress={sending.press}
+              disabled={sending.pending}
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel={editing !== undefined ? 'Save comment' : 'Send comment'}
               testID="comment-send"
             >
-              <Icon name="md-send" size={22} color={style.color.primary} />
+              <Icon
+                name="md-send"
+                size={22}
+                color={sending.pending ? style.color.dustyGrey : style.color.primary}
+              />
             </Pressable>
           </View>
         </Animated.View>

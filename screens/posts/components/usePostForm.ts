@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useOnePress } from '../../../components/useOnePress';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
 import type { Post, PostImage, PostRequest } from '../../../store/types/post';
@@ -56,7 +57,6 @@ export function usePostForm<T extends FormImage>(options: PostFormOptions<T>): F
   const [publicPost, setPublicPost] = useState(options.initial?.publicPost ?? false);
   const pictures = usePostImages<T>(options.images, options.cameraName);
   const [removedFileIds, setRemovedFileIds] = useState<number[]>([]);
-  const publishing = useRef(false);
 
   const texts = options.trim
     ? { title: title.trim(), message: message.trim(), publicPost }
@@ -72,21 +72,19 @@ export function usePostForm<T extends FormImage>(options: PostFormOptions<T>): F
     pictures.removeAt(index);
   };
 
-  const onPublish = async () => {
-    if (!canPublish || publishing.current) return;
-    publishing.current = true;
-    const request = options.request(texts);
-    const postId = options.editing?.postId;
-    try {
+  // A saved post goes back, and the form stays inactive while it slides away.
+  const publish = useOnePress(
+    async () => {
+      if (!canPublish) return undefined;
+      const request = options.request(texts);
+      const postId = options.editing?.postId;
       if (pictures.images.length > 0 || removedFileIds.length > 0) {
-        await feed.uploadFile(pictures.images as PostImage[], request, postId, removedFileIds);
-      } else {
-        await feed.publishPost(request, postId);
+        return feed.uploadFile(pictures.images as PostImage[], request, postId, removedFileIds);
       }
-    } finally {
-      publishing.current = false;
-    }
-  };
+      return feed.publishPost(request, postId);
+    },
+    { leavesOn: (saved) => saved !== undefined },
+  );
 
   return {
     title,
@@ -99,8 +97,8 @@ export function usePostForm<T extends FormImage>(options: PostFormOptions<T>): F
     onCamera: pictures.onCamera,
     publicPost,
     onPublicPost: setPublicPost,
-    canPublish,
-    onPublish: () => void onPublish(),
+    canPublish: canPublish && !publish.pending,
+    onPublish: publish.press,
   };
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { profileStyles } from '../../../components/styles/profileStyles';
+import { useOnePress } from '../../../components/useOnePress';
 import { useStack } from '../../navigation';
 
 export interface EditorPageProps {
@@ -37,13 +38,15 @@ export function EditorPage({ header, testID, scrollEnabled = true, children }: E
 export interface EntryFormPageProps {
   title: string;
   testID: string;
-  onSave: () => void;
+  /** Resolves to true once the record is saved and the form closes. */
+  onSave: () => Promise<boolean> | undefined;
   children?: ReactNode;
 }
 
 /** An entry form's page: "CANCEL" goes back unsaved, "SAVE" hands the record over. */
 export function EntryFormPage({ title, testID, onSave, children }: EntryFormPageProps) {
   const navigation = useStack();
+  const save = useOnePress(onSave, { leavesOn: (saved) => saved === true });
   return (
     <EditorPage
       testID={testID}
@@ -53,7 +56,8 @@ export function EntryFormPage({ title, testID, onSave, children }: EntryFormPage
           leftText="CANCEL"
           onPress={() => navigation.goBack()}
           rightText="SAVE"
-          onRightTextPress={onSave}
+          onRightTextPress={save.press}
+          disableRightText={save.pending}
         />
       }
     >

@@ -6,6 +6,7 @@ import { showAlert } from '../../../platform/alert';
 import type { EntryId, MonthSpan } from '../../../store/types/profile';
 import { monthStart, parseMonthText } from './monthYear';
 import { MonthYearPicker } from './MonthYearPicker';
+import { focusedAddress, typedAddress } from './webAddress';
 
 export interface LabeledInputProps {
   label: string;
@@ -17,9 +18,11 @@ export interface LabeledInputProps {
   maxLength?: number;
   /** Several lines: a fixed height of five, or growing with the text. */
   lines?: 'five' | 'grow' | 'six';
-  onFocus?: () => void;
-  /** An address: no correction, no capitals, the address keyboard. */
-  plainText?: boolean;
+  /**
+   * A web address: no correction, no capitals, the address keyboard; focused empty it starts
+   * with the scheme, which a typed or pasted scheme replaces.
+   */
+  webAddress?: boolean;
   testID?: string;
 }
 
@@ -32,8 +35,7 @@ export function LabeledInput({
   placeholder,
   maxLength,
   lines,
-  onFocus,
-  plainText,
+  webAddress,
   testID,
 }: LabeledInputProps) {
   return (
@@ -49,16 +51,16 @@ export function LabeledInput({
           lines === 'six' && profileStyles.bioInput,
         ]}
         value={value}
-        onChangeText={onChange}
-        onFocus={onFocus}
+        onChangeText={webAddress ? (text) => onChange(typedAddress(text)) : onChange}
+        onFocus={webAddress && value === '' ? () => onChange(focusedAddress(value)) : undefined}
         placeholder={placeholder}
         placeholderTextColor={style.color.dustyGrey}
         maxLength={maxLength}
         multiline={lines !== undefined}
         numberOfLines={lines === 'five' ? 5 : lines === 'six' ? 6 : undefined}
-        autoCorrect={!plainText}
-        autoCapitalize={plainText ? 'none' : 'sentences'}
-        keyboardType={plainText ? 'url' : 'default'}
+        autoCorrect={!webAddress}
+        autoCapitalize={webAddress ? 'none' : 'sentences'}
+        keyboardType={webAddress ? 'url' : 'default'}
       />
     </>
   );
@@ -86,8 +88,7 @@ export function useEntryRecord<R extends object>(initial: () => R) {
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(alertTimer.current), []);
 
-  const set = <K extends keyof R>(field: K, value: R[K]) =>
-    setRecord((held) => ({ ...held, [field]: value }));
+  const change = (fields: Partial<R>) => setRecord((held) => ({ ...held, ...fields }));
 
   const setMonth = (which: 'start' | 'end', text: string) => {
     const picked = parseMonthText(text);
@@ -106,7 +107,7 @@ export function useEntryRecord<R extends object>(initial: () => R) {
         : { ...next, endMonth: picked.month, endYear: picked.year },
     );
   };
-  return { record, set, setMonth };
+  return { record, change, setMonth };
 }
 
 export interface PeriodFieldsProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { profileOf } from '../../../devserver/seed/account';
-import { settle } from '../../../test/render';
-import { lastBody, withStandIn } from '../../../test/standIn';
+import { doublePress, settle } from '../../../test/render';
+import { allAnswered, lastBody, withStandIn } from '../../../test/standIn';
 import { openMyProfile, routeNames } from '../testSupport';
 import { moveKey, ROW_HEIGHT } from './ReorderList';
 
@@ -103,10 +103,18 @@ function drag(row: ReturnType<typeof screen.getByTestId>, distance: number) {
   });
 }
 
-/** Saves and waits for the own profile; the texts the server received, in order. */
+/**
+ * Saves with a double tap and waits for the own profile; the texts the server received, in
+ * order, in its one save.
+ */
 async function saveAndSent(editor: Editor, navigation: Parameters<typeof routeNames>[0]) {
-  fireEvent.press(screen.getByText('SAVE'));
+  const saves = () =>
+    standIn().requests.filter((entry) => entry.method === 'POST' && entry.path === editor.path).length;
+  const before = saves();
+  doublePress(screen.getByText('SAVE'));
   await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+  await allAnswered();
+  expect(saves() - before).toBe(1);
   return (lastBody(standIn(), editor.path, 'POST') as Record<string, string>[]).map(
     (entry) => entry[editor.field],
   );

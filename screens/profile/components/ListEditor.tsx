@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SMALL_TARGET_SLOP, style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
+import { useOnePress } from '../../../components/useOnePress';
 import { useStack } from '../../navigation';
 import { EditorPage } from './EditorPage';
 import { moveKey, ReorderList } from './ReorderList';
@@ -24,7 +25,8 @@ export interface ListEditorConfig<T> {
 export interface ListEditorProps<T> {
   config: ListEditorConfig<T>;
   entries: T[] | undefined;
-  onSave: (entries: T[]) => void;
+  /** Resolves to the saved sections once the list is saved (and the editor closes). */
+  onSave: (entries: T[]) => Promise<unknown> | undefined;
 }
 
 interface Held<T> {
@@ -83,7 +85,9 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
     [],
   );
 
-  const save = () => onSave(held.order.map((key) => held.list[Number(key)]));
+  const save = useOnePress(() => onSave(held.order.map((key) => held.list[Number(key)])), {
+    leavesOn: (saved) => saved !== undefined,
+  });
 
   const rows = held.order.map((key) => ({
     key: String(held.ids[Number(key)]),
@@ -101,7 +105,8 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
           leftText="CANCEL"
           onPress={() => navigation.goBack()}
           rightText="SAVE"
-          onRightTextPress={save}
+          onRightTextPress={save.press}
+          disableRightText={save.pending}
         />
       }
     >

@@ -51,29 +51,47 @@ interface BoxProps {
   /** Opens the editor from the heading row. */
   onHeading?: () => void;
   headingLabel?: string;
+  /**
+   * The whole box opens the editor, not only its heading (the chip lists); such a box is named by
+   * what it shows, the heading first, so it takes no heading label.
+   */
+  wholeBox?: boolean;
   /** The heading shows no add mark (the web site has no editor here). */
   plain?: boolean;
   children?: ReactNode;
 }
 
 /** A section: its heading in capitals and its entries under it. */
-function Box({ heading, testID, onHeading, headingLabel, plain, children }: BoxProps) {
+function Box({ heading, testID, onHeading, headingLabel, wholeBox, plain, children }: BoxProps) {
   const head = (
     <View style={profileStyles.boxHeadRow}>
       <Text style={profileStyles.boxHead}>{heading}</Text>
       {plain || !onHeading ? null : <AddMark />}
     </View>
   );
+  const opening = (content: ReactNode) =>
+    onHeading ? (
+      <Pressable accessibilityRole="button" accessibilityLabel={headingLabel} onPress={onHeading}>
+        {content}
+      </Pressable>
+    ) : (
+      content
+    );
   return (
     <View style={profileStyles.fieldBox} testID={testID}>
-      {onHeading ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={headingLabel} onPress={onHeading}>
-          {head}
-        </Pressable>
+      {wholeBox ? (
+        opening(
+          <>
+            {head}
+            {children}
+          </>,
+        )
       ) : (
-        head
+        <>
+          {opening(head)}
+          {children}
+        </>
       )}
-      {children}
     </View>
   );
 }
@@ -141,40 +159,6 @@ function Chips({ texts }: { texts: string[] }) {
   );
 }
 
-function ChipBox({
-  heading,
-  testID,
-  texts,
-  onEdit,
-}: {
-  heading: string;
-  testID: string;
-  texts: string[];
-  onEdit?: () => void;
-}) {
-  const content = (
-    <>
-      <View style={profileStyles.boxHeadRow}>
-        <Text style={profileStyles.boxHead}>{heading}</Text>
-        {onEdit ? <AddMark /> : null}
-      </View>
-      <Chips texts={texts} />
-    </>
-  );
-  // The whole box opens the editor; its name is what it shows, the heading first.
-  return (
-    <View style={profileStyles.fieldBox} testID={testID}>
-      {onEdit ? (
-        <Pressable accessibilityRole="button" onPress={onEdit}>
-          {content}
-        </Pressable>
-      ) : (
-        content
-      )}
-    </View>
-  );
-}
-
 export const SkillsBox = memo(function SkillsBox({
   skills,
   onEdit,
@@ -183,12 +167,9 @@ export const SkillsBox = memo(function SkillsBox({
   onEdit?: () => void;
 }) {
   return (
-    <ChipBox
-      heading="SKILLS"
-      testID="profile-skills"
-      texts={listOf(skills).map((entry) => entry?.skills ?? '')}
-      onEdit={onEdit}
-    />
+    <Box heading="SKILLS" testID="profile-skills" onHeading={onEdit} wholeBox>
+      <Chips texts={listOf(skills).map((entry) => entry?.skills ?? '')} />
+    </Box>
   );
 });
 
@@ -200,12 +181,9 @@ export const InterestsBox = memo(function InterestsBox({
   onEdit?: () => void;
 }) {
   return (
-    <ChipBox
-      heading="INTERESTS"
-      testID="profile-interests"
-      texts={listOf(interests).map((entry) => entry?.interestArea ?? '')}
-      onEdit={onEdit}
-    />
+    <Box heading="INTERESTS" testID="profile-interests" onHeading={onEdit} wholeBox>
+      <Chips texts={listOf(interests).map((entry) => entry?.interestArea ?? '')} />
+    </Box>
   );
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { settle } from '../../../test/render';
-import { lastBody, withStandIn } from '../../../test/standIn';
+import { doublePress, settle } from '../../../test/render';
+import { allAnswered, lastBody, withStandIn } from '../../../test/standIn';
 import { openMyProfile, routeNames } from '../testSupport';
 import { seedSections } from './fixtures';
 
@@ -166,14 +166,17 @@ describe.each(SECTIONS)('the $name list', (row) => {
     expect(shown.indexOf(row.second)).toBeLessThan(shown.indexOf(third[0]));
   });
 
-  it('adds an entry through its form and then shows the server list', async () => {
+  it('adds an entry through its form, once for a double tap, and then shows the server list', async () => {
     const { navigation } = await openList(row);
     fireEvent.press(screen.getByRole('button', { name: /^ADD / }));
     await screen.findByTestId(row.form);
     expect(screen.queryByText('Delete')).toBeNull();
     fireEvent.changeText(screen.getByLabelText(row.field), 'Gamma Trust');
-    fireEvent.press(screen.getByText('SAVE'));
+    doublePress(screen.getByText('SAVE'));
     await topIs(navigation, row.route);
+    await allAnswered();
+    const posts = standIn().requests.filter((entry) => entry.method === 'POST' && entry.path === row.path);
+    expect(posts).toHaveLength(1);
 
     const sent = lastBody(standIn(), row.path, 'POST') as Record<string, unknown>;
     expect(sent.id).toBe('');

@@ -117,23 +117,23 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
   const handlers = useMemo(() => {
     const { section, idField, detailsKey, logFailures } = config;
 
-    const addEntry = async (record: ListEntry) => {
+    const addEntry = async (record: ListEntry): Promise<boolean> => {
       const id = record.id;
       let details: ProfileDetails | undefined;
       try {
         details = await latest.current.save?.(record as never, section);
       } catch (error) {
         if (logFailures) console.log(`Saving ${section} failed`, error);
-        return;
+        return false;
       }
       const closed = latest.current.navigation.isFocused();
-      if (!details && !closed) return; // refused: the form stays open with its values
+      if (!details && !closed) return false; // refused: the form stays open with its values
       const isEdit = id !== '' && id !== undefined && id !== null;
       if (isEdit) {
         setCopy((list) =>
           list.map((entry) => (sameId(entry, idField, id) ? held({ ...record, [idField]: id }) : entry)),
         );
-        return;
+        return true;
       }
       const fresh = details?.[detailsKey];
       if (Array.isArray(fresh)) {
@@ -144,6 +144,7 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
         unsynced.add(shown);
         setCopy((list) => [...list, shown]);
       }
+      return true;
     };
 
     const deleteEntry = (id: EntryId) => {

@@ -23,13 +23,20 @@ export interface MissingUniversityRequestProps {
   isShown: boolean;
   onClose: () => void;
   onSubmit: (form: MissingUniversityForm) => void;
+  /** True while a request is under way: "Send Request" waits. */
+  sending?: boolean;
 }
 
 /**
  * The form that asks for a missing university or college. It loads the countries when it
  * mounts, and keeps its entries while it is closed and opened again.
  */
-export function MissingUniversityRequest({ isShown, onClose, onSubmit }: MissingUniversityRequestProps) {
+export function MissingUniversityRequest({
+  isShown,
+  onClose,
+  onSubmit,
+  sending = false,
+}: MissingUniversityRequestProps) {
   const { getCountries } = useActions(actionGroups.CountriesApi);
   const countryRecords = useAppSelector((state) => state.countries.countries);
   const countries = useMemo(() => (countryRecords ?? []).map((entry) => entry.countryName), [countryRecords]);
@@ -103,7 +110,7 @@ export function MissingUniversityRequest({ isShown, onClose, onSubmit }: Missing
           label="Send Request"
           type="primary"
           enableShadow
-          disabled={!ready}
+          disabled={!ready || sending}
           onPress={() => onSubmit({ notifyMe: checkStatus, name, country, website })}
           testID="missing-university-send"
         />

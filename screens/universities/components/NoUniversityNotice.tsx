@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { images } from '../../../components/images';
+import { useOnePress } from '../../../components/useOnePress';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import { actionGroups } from '../../../store/actions';
@@ -17,19 +18,16 @@ export function NoUniversityNotice() {
   const { submitMissingRequest } = useActions(actionGroups.UniversitiesApi);
   const [showModal, setShowModal] = useState(false);
   const close = useCallback(() => setShowModal(false), []);
-  const send = useCallback(
-    (form: MissingUniversityForm) => {
-      void submitMissingRequest(
-        {
-          notifyMe: form.notifyMe,
-          universityCountry: form.country,
-          universityName: form.name,
-          universityUrl: form.website,
-        },
-        close,
-      );
-    },
-    [submitMissingRequest, close],
+  const send = useOnePress((form: MissingUniversityForm) =>
+    submitMissingRequest(
+      {
+        notifyMe: form.notifyMe,
+        universityCountry: form.country,
+        universityName: form.name,
+        universityUrl: form.website,
+      },
+      close,
+    ),
   );
   return (
     <View style={universityStyles.emptyState} testID="no-universities">
@@ -49,7 +47,12 @@ export function NoUniversityNotice() {
           testID="no-universities-request"
         />
       </View>
-      <MissingUniversityRequest isShown={showModal} onClose={close} onSubmit={send} />
+      <MissingUniversityRequest
+        isShown={showModal}
+        onClose={close}
+        onSubmit={send.press}
+        sending={send.pending}
+      />
     </View>
   );
 }
