@@ -130,7 +130,7 @@ describe('the department wizard in the browser', () => {
     failOnAlerts(page);
     await openFollowedDepartments(page, 'elena@people.kivo.test', 'Passw0rd!');
     await byTestId('tab-header-add').click();
-    await button('NON-ACADEMIC DEPARTMENT').click();
+    await page.getByRole('button', { name: /^NON-ACADEMIC DEPARTMENT / }).click();
     await byTestId('wizard-step-2').waitFor(WAIT);
     await page.getByLabel('Department name').fill('Student Radio');
     await page.getByLabel('Abbreviation').fill('RAD');
