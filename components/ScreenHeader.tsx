@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from './icons';
 import { images } from './images';
@@ -99,8 +99,11 @@ function RightSide(props: ScreenHeaderProps): ReactNode {
   return null;
 }
 
-/** The top bar of a pushed screen: a left action, the title and a right action. */
-export function ScreenHeader(props: ScreenHeaderProps) {
+/**
+ * The top bar of a pushed screen: a left action, the title and a right action. Drawn again
+ * only when its props change, so screens hand it handlers that keep their identity.
+ */
+export const ScreenHeader = memo(function ScreenHeader(props: ScreenHeaderProps) {
   return (
     <View style={headerStyle.headerContainer}>
       <View style={headerStyle.spacer} />
@@ -119,4 +122,4 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       </View>
     </View>
   );
-}
+});

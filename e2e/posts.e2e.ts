@@ -119,4 +119,40 @@ describe('posts in the browser', () => {
       WAIT,
     );
   });
+
+  it('opens a post with 500 comments mounting only the first rows, and shows the newest after a send', async () => {
+    session.standIn.reset();
+    const post = session.standIn.world.posts.find((entry) => entry.postid === 101);
+    assert.ok(post);
+    const chiara = { id: 3, name: 'Chiara Bellini', profPicPath: '' };
+    post.comment = Array.from({ length: 500 }, (_, at) => ({
+      id: 9000 + at,
+      comments: `Comment number ${at + 1}`,
+      commentTimeStamp: Date.now() - 60_000,
+      user: chiara,
+    }));
+    const long = await session.open();
+    await logInFromLanding(long);
+    await long.getByTestId('post-101-comments').click(WAIT);
+    await long.getByText('Comment number 1', { exact: true }).waitFor(WAIT);
+    const mounted = await long.locator('[data-testid^="comment-9"][data-testid$="-text"]').count();
+    assert.ok(mounted < 60, `${mounted} comment rows mounted`);
+
+    await long.getByRole('textbox', { name: 'Comment' }).fill('The newest word');
+    await long.getByRole('button', { name: 'Send comment' }).click();
+    // The list lands on its real end, the new comment in view above the bar.
+    await long.waitForFunction(
+      () => {
+        const text = Array.from(document.querySelectorAll('[data-testid$="-text"]')).find(
+          (node) => node.textContent === 'The newest word',
+        );
+        const bar = document.querySelector('[data-testid="comment-bar"]')?.getBoundingClientRect();
+        const box = text?.getBoundingClientRect();
+        return Boolean(box && bar && box.top >= 0 && box.bottom <= bar.top);
+      },
+      undefined,
+      WAIT,
+    );
+    await long.context().close();
+  });
 });

@@ -6,6 +6,21 @@ import { failOnAlerts, logInFromLanding, openSheet, WAIT, waitForRequest, withSe
 
 const PICTURE = resolve(__dirname, '..', 'assets', 'images', 'user_dummy_image.png');
 
+/** Waits until the text lies wholly inside the window, as a person would see it. */
+async function waitUntilInWindow(page: Page, text: string) {
+  await page.waitForFunction(
+    (wanted) => {
+      const node = Array.from(document.querySelectorAll('[data-testid="my-profile"] div')).find(
+        (element) => element.textContent === wanted,
+      );
+      const box = node?.getBoundingClientRect();
+      return box !== undefined && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    text,
+    WAIT,
+  );
+}
+
 describe('the own profile', () => {
   const session = withSession();
   beforeEach(() => session.standIn.reset());
@@ -62,6 +77,28 @@ describe('the own profile', () => {
     await education.getByText('Lakeshore Institute of Technology').waitFor(WAIT);
     await education.getByText('Robotics-MSc').waitFor(WAIT);
     await profile.getByTestId('profile-bio').getByText('Counting machines, mostly.').waitFor(WAIT);
+  });
+
+  it('DONE on the volunteering list brings the page back scrolled to the new entry', async () => {
+    const { page, profile } = await openOwnProfile();
+
+    await profile.getByRole('button', { name: 'Edit volunteering' }).click();
+    const list = page.getByTestId('volunteering-list');
+    await list.getByRole('button', { name: 'ADD Add Volunteering' }).click();
+    const form = page.getByTestId('membership-form');
+    await form.getByLabel('ORGANIZATION / COMPANY').fill('Harbour Food Bank');
+    await form.getByLabel('ROLE').fill('Driver');
+    await form.getByText('SAVE', { exact: true }).click();
+    await list.getByText('Harbour Food Bank').waitFor(WAIT);
+    // The click on the heading scrolled the profile to it; a person may have scrolled back up.
+    await page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="my-profile-page"]');
+      if (scroller) scroller.scrollTop = 0;
+    });
+    await list.getByText('DONE', { exact: true }).click();
+
+    await profile.getByText('Harbour Food Bank').waitFor(WAIT);
+    await waitUntilInWindow(page, 'Harbour Food Bank');
   });
 
   it('a project address pasted after the prefilled scheme is saved with one scheme', async () => {

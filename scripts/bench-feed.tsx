@@ -20,7 +20,7 @@ import { INITIAL_PAGINATED_POSTS } from '../store/reducers/FeedReducers';
 import type { Post } from '../store/types/post';
 import { renderInNavigator } from '../test/render';
 import { storeLogin, withStandIn } from '../test/standIn';
-import { median, pause, untilQuiet, type Commit } from './benchTools';
+import { alternatingPairs, pause, untilQuiet, type Commit } from './benchTools';
 
 // Every draw of a card or of the list is recorded by a Profiler of its own.
 const mockDraws: { list: number; cards: number[] } = { list: 0, cards: [] };
@@ -140,32 +140,15 @@ async function mountTime(posts: Post[]): Promise<number> {
   return mount.actualDuration;
 }
 
-/**
- * Mount times of two lists, mounted in turn so that both see the same conditions, and each
- * mounted first in every other pair (the first of a pair meets colder caches): the median of
- * each, and the median of the ratios of each pair (which a busy machine disturbs least).
- */
+/** The first renders of the two lists, mounted in pairs (see `alternatingPairs`). */
 async function firstRenders(short: Post[], long: Post[]) {
   await prepare(long, 'no answer');
-  const shortTimes: number[] = [];
-  const longTimes: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < WARM_UP + MOUNTS; i += 1) {
-    let shortTime: number;
-    let longTime: number;
-    if (i % 2 === 0) {
-      shortTime = await mountTime(short);
-      longTime = await mountTime(long);
-    } else {
-      longTime = await mountTime(long);
-      shortTime = await mountTime(short);
-    }
-    if (i < WARM_UP) continue;
-    shortTimes.push(shortTime);
-    longTimes.push(longTime);
-    ratios.push(longTime / shortTime);
-  }
-  return { twenty: median(shortTimes), thousand: median(longTimes), ratio: median(ratios) };
+  const times = await alternatingPairs(
+    () => mountTime(short),
+    () => mountTime(long),
+    { mounts: MOUNTS, warmUp: WARM_UP },
+  );
+  return { twenty: times.short, thousand: times.long, ratio: times.ratio };
 }
 
 /** The draws and the commit time of one change to a mounted feed. */

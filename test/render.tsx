@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { PreviewCache, PreviewCacheContext } from '../screens/posts/components/linkPreviews';
 import { setNavigator } from '../store/actions/NavigationService';
 import { StoreFactory, type AppStore, type RootState } from '../store/StoreFactory';
 
@@ -115,10 +116,21 @@ export interface RenderOptions {
   preloadedState?: Partial<RootState>;
 }
 
-/** Renders an element inside a provider with a real store. */
+/**
+ * Renders an element inside a provider with a real store. Each render holds its own link
+ * previews, as a fresh start of the app would, so no test sees another's.
+ */
 export function renderWithStore(element: ReactElement, { store, preloadedState }: RenderOptions = {}) {
   const used = store ?? StoreFactory(preloadedState);
-  return { store: used, ...render(<Provider store={used}>{element}</Provider>) };
+  const previews = new PreviewCache();
+  return {
+    store: used,
+    ...render(
+      <Provider store={used}>
+        <PreviewCacheContext.Provider value={previews}>{element}</PreviewCacheContext.Provider>
+      </Provider>,
+    ),
+  };
 }
 
 export interface ScreenRoute {

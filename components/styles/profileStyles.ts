@@ -96,6 +96,9 @@ export const profileStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: style.color.lightGrey,
   },
+  // A section drawn in parts: only the first has the space above, only the last the line below.
+  fieldBoxContinued: { paddingTop: 0 },
+  fieldBoxOpen: { paddingBottom: 0, borderBottomWidth: 0 },
   educationFieldBox: { paddingVertical: 10 },
   boxHeadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxHead: {

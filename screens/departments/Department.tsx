@@ -11,7 +11,6 @@ import { actionGroups } from '../../store/actions';
 import { peopleCountQuery } from '../../store/actions/peopleQueries';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
-import { PreviewCache } from '../posts/components/linkPreviews';
 import { PageHeader, PageStat, PageTabs } from '../universities/components/PageHeader';
 import {
   PageComposeBar,
@@ -67,8 +66,6 @@ export default function Department() {
   const membership = useMembership(JOIN_AT_ONCE);
   const join = useOnePress(membership.join);
   const [tab, setTab] = useState<Tab>('ABOUT');
-  // Previews by address, kept while the ABOUT tab shows.
-  const [previews] = useState(() => new PreviewCache());
 
   const univId = details?.univ_id;
   const deptid = department?.deptid;
@@ -208,13 +205,7 @@ export default function Department() {
           <DepartmentAbout department={department} />
         </ScrollView>
       ) : (
-        <DepartmentFeedList
-          univId={univId}
-          department={department}
-          member={member}
-          header={top}
-          previews={previews}
-        />
+        <DepartmentFeedList univId={univId} department={department} member={member} header={top} />
       )}
     </View>
   );

@@ -3,10 +3,12 @@ import { FlatList, Linking } from 'react-native';
 import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
 import { INITIAL_USER_INFO_STATE } from '../../store/reducers/ProfileReducer';
-import { chooseOnSheet, openSheet, settle, untilGone } from '../../test/render';
+import { reset } from '../../store/actions/NavigationService';
+import { chooseOnSheet, moved, openSheet, settle, untilGone } from '../../test/render';
 import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../../store/StoreFactory';
 import type { Post } from '../../store/types/post';
+import PostComment from './PostComment';
 import { feedRequests, OWN_ID, renderHomeFeed, samplePost, samplePosts } from './testing';
 
 const server = withStandIn();
@@ -455,6 +457,32 @@ describe('HomeFeed: link previews', () => {
     await waitFor(() => expect(feedRequests(server())).toEqual(['20/0', '20/0']));
     expect(previewHits('missing')).toBe(1);
     expect(screen.queryByTestId('post-1000-preview')).toBeNull();
+  });
+
+  it('keeps the previews for the app: back on the home tab and on the post screen none is asked again', async () => {
+    const { store } = await renderHomeFeed(
+      server(),
+      [samplePost(1000, { postMessages: `Open day: ${page('open-day')}` }), samplePost(999)],
+      { routes: [{ name: 'PostComment', component: PostComment }] },
+    );
+    expect(await screen.findByTestId('post-1000-preview')).toHaveTextContent(/Northfield Open Day/);
+    await answered(store, [1000, 999]);
+
+    // The tab bar resets the stack: the feed goes and comes back new.
+    await moved(() => reset('PeopleScreen'));
+    await untilGone('home-feed-list');
+    await moved(() => reset('HomeFeed'));
+    await waitFor(() => expect(feedRequests(server())).toEqual(['20/0', '20/0']));
+    expect(await screen.findByTestId('post-1000-preview')).toHaveTextContent(/Northfield Open Day/);
+
+    fireEvent.press(screen.getByTestId('post-1000-message'));
+    expect(await screen.findByTestId('post-comment')).toBeTruthy();
+    await settle();
+    expect(within(screen.getByTestId('post-comment')).getByTestId('post-1000-preview')).toHaveTextContent(
+      /Northfield Open Day/,
+    );
+    await allAnswered();
+    expect(previewHits('open-day')).toBe(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, FlatList } from 'react-native';
 import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
 import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
@@ -120,6 +120,48 @@ describe('PostComment: the post and its comments', () => {
     await waitFor(() => expect(screen.getByTestId('comment-bar')).toHaveStyle({ marginBottom: 280 }));
     emit('keyboardDidHide', 0);
     await waitFor(() => expect(screen.getByTestId('comment-bar')).toHaveStyle({ marginBottom: 0 }));
+  });
+});
+
+describe('PostComment: a long post', () => {
+  const many = (count: number) =>
+    bensPost({ comment: Array.from({ length: count }, (_, at) => comment(1 + at, `Comment ${1 + at}`)) });
+
+  it('mounts the first comments of 500 under the card, not all of them', async () => {
+    await openPost(many(500));
+    const shown = commentTexts();
+    expect(shown.slice(0, 3)).toEqual(['Comment 1', 'Comment 2', 'Comment 3']);
+    expect(shown.length).toBeLessThan(50);
+  });
+
+  it('jumps to the newest comment once a sent one has been handled, and when the keyboard comes up', async () => {
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openPost(many(60));
+    await type('The newest');
+    await send();
+    expect(toEnd).not.toHaveBeenCalled();
+    await waitFor(() => expect(commentCalls()).toEqual(['POST comment']));
+    await waitFor(() => expect(toEnd).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 280, screenX: 0, screenY: 0, width: 390 },
+        duration: 0,
+      });
+    });
+    expect(toEnd).toHaveBeenCalledTimes(2);
+    toEnd.mockRestore();
+  });
+
+  it('a keystroke redraws the bar alone, not the header, the card or the list', async () => {
+    await openPost();
+    // A part that is drawn again gets new props; one left alone keeps them.
+    const drawn = () =>
+      ['post-comment-scroll', 'post-1000', 'header-back'].map((id) => screen.getByTestId(id).props);
+    const before = drawn();
+    await type('a');
+    await type('ab');
+    expect(bar().props.value).toBe('ab');
+    drawn().forEach((props, at) => expect(props).toBe(before[at]));
   });
 });
 

@@ -6,7 +6,7 @@ import { useRouteParams, useStack } from '../navigation';
 import { PostWithComments } from './components/PostWithComments';
 import { usePostCardHandlers } from './components/usePostCardHandlers';
 
-export { COMMENT_FAULTS } from './components/PostWithComments';
+export { COMMENT_FAULTS } from './components/CommentBar';
 
 /** A home post with all its comments, and the bar that writes and edits the user's own. */
 export default function PostComment() {

@@ -67,14 +67,25 @@ function FramedHomeFeed() {
 
 export const OWN_ID = 1;
 
+export interface HomeFeedOptions extends RenderOptions {
+  /** Screens to use in place of the stubs of their routes. */
+  routes?: ScreenRoute[];
+}
+
 /** Ada logged in against the stand-in, with the feed's posts in its world. */
-export async function renderHomeFeed(standIn: StandIn, posts: Post[], options: RenderOptions = {}) {
+export async function renderHomeFeed(
+  standIn: StandIn,
+  posts: Post[],
+  { routes = [], ...options }: HomeFeedOptions = {},
+) {
   standIn.world.posts = posts;
   await signIn(standIn, OWN_ID);
+  const given = new Set(routes.map((route) => route.name));
   const rendered = renderInNavigator(
     [
       { name: 'HomeFeed', component: FramedHomeFeed },
-      ...TARGETS.map((name) => ({ name, component: RouteStub })),
+      ...routes,
+      ...TARGETS.filter((name) => !given.has(name)).map((name) => ({ name, component: RouteStub })),
     ],
     options,
   );

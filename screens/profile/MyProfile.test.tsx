@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking, Text } from 'react-native';
+import { Alert, FlatList, Linking, Text } from 'react-native';
 import { monthStamp, profileOf } from '../../devserver/seed/account';
 import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
 import type { UserInfo } from '../../store/types/profile';
@@ -54,6 +54,27 @@ describe('MyProfile', () => {
     // An empty section shows its heading alone.
     expect(screen.getByTestId('profile-membership')).toHaveTextContent(/^MEMBERSHIPS & AFFILIATIONS(add)?$/);
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  it("mounts a long section's entries as they scroll in, ten to a part, the first under the heading", async () => {
+    const { lists } = profileOf(standIn().world, 1);
+    lists.education = Array.from({ length: 100 }, (_, at) => ({
+      eduId: 500 + at,
+      universityName: `School ${at + 1}`,
+      degree: 'BSc',
+      major: 'Maths',
+      startDate: monthStamp(2019, 9),
+      present: true,
+    }));
+    await openMyProfile(standIn());
+    const part = (id: string) =>
+      within(screen.getByTestId(id))
+        .queryAllByText(/^School \d+$/)
+        .map((node) => node.props.children);
+    await waitFor(() => expect(part('profile-education')).toHaveLength(10));
+    expect(part('profile-education')[0]).toBe('School 1');
+    expect(part('profile-education-1')).toEqual(Array.from({ length: 10 }, (_, at) => `School ${at + 11}`));
+    expect(screen.queryAllByText(/^School \d+$/).length).toBeLessThan(100);
   });
 
   it.each([
@@ -182,6 +203,31 @@ describe('MyProfile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit memberships' }));
     await waitFor(() => expect(topRoute(navigation).name).toBe('ProfileMembership'));
     expect(topRoute(navigation).params).not.toHaveProperty('scrollToBottom');
+  });
+
+  it.each([
+    [
+      'DONE on the volunteering list scrolls the page to its end once the profile shows again',
+      'volunteering',
+      1,
+    ],
+    ['DONE on the memberships list leaves the page where it was', 'memberships', 0],
+  ])('%s', async (_name, section, scrolls) => {
+    const { navigation } = await openMyProfile(standIn());
+    await sectionsIn();
+    // What is drawn when the scroll is asked: the closing list must have gone by then.
+    const drawnWhenScrolled: string[] = [];
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {
+      drawnWhenScrolled.push(screen.queryByTestId(/^(volunteering|membership)-list$/) ? 'list' : 'profile');
+    });
+    fireEvent.press(screen.getByRole('button', { name: `Edit ${section}` }));
+    await waitFor(() => expect(topRoute(navigation).name).toBe('ProfileMembership'));
+    await settle();
+    fireEvent.press(screen.getByText('DONE'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+    await settle();
+    if (scrolls) await waitFor(() => expect(toEnd).toHaveBeenCalled());
+    expect(drawnWhenScrolled).toEqual(scrolls ? ['profile'] : []);
   });
 
   it.each([

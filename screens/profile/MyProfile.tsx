@@ -1,10 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { PersonPicture } from '../../components/PersonPicture';
 import { style } from '../../components/style';
+import { useScrollToEnd } from '../../components/useScrollToEnd';
 import { profileStyles } from '../../components/styles/profileStyles';
 import { showAlert } from '../../platform/alert';
 import { openInBrowser, tryOpenInBrowser } from '../../platform/browser';
@@ -21,7 +22,20 @@ import type {
 } from '../../store/types/profileEditors';
 import { useStack } from '../navigation';
 import { ProfileTopBar } from './components/ProfileTopBar';
-import { ProfileSections, type SectionEditors, type SectionLinks } from './components/ProfileSections';
+import {
+  sectionParts,
+  SectionPartView,
+  type SectionEditors,
+  type SectionLinks,
+  type SectionPart,
+} from './components/ProfileSections';
+
+/** Entries a row of the page holds at most: a long section mounts its entries as they scroll in. */
+const PIECE_SIZE = 10;
+/** A profile of short sections, one row each, draws whole at once. */
+const FIRST_ROWS = 10;
+
+const keyOfPart = (part: SectionPart) => part.key;
 
 const SHEET = { options: ['Cancel', 'Edit Profile', 'Settings', 'Notifications'], cancelButtonIndex: 0 };
 
@@ -109,7 +123,9 @@ export default function MyProfile() {
   const profile = useActions(actionGroups.ProfileApi);
   const { getUniversityBySlug } = useActions(actionGroups.UniversitiesApi);
   const { showActionSheetWithOptions } = useActionSheet();
-  const page = useRef<ScrollView | null>(null);
+  const { scrollToEnd, listProps } = useScrollToEnd<SectionPart>();
+  // Asked for by a list that is closing: the page scrolls once it shows again.
+  const endWanted = useRef(false);
 
   const id = record.id ?? ownId;
   useEffect(() => {
@@ -137,7 +153,9 @@ export default function MyProfile() {
     };
     const saveUserInfo: SaveBasicDetails = (details) => profile.saveBasicProfileDetails(details);
     const saveProfileImage: SaveProfileImage = (file, details) => profile.uploadProfilePic(file, details);
-    const scrollToBottom = () => page.current?.scrollToEnd({ animated: true });
+    const scrollToBottom = () => {
+      endWanted.current = true;
+    };
     return {
       saveExtraProfileDetails,
       deleteEntry,
@@ -204,6 +222,23 @@ export default function MyProfile() {
     };
   }, [callbacks]);
 
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!endWanted.current) return;
+        endWanted.current = false;
+        // The page is laid out again in the frame it shows.
+        requestAnimationFrame(scrollToEnd);
+      }),
+    [navigation, scrollToEnd],
+  );
+
+  const parts = useMemo(() => sectionParts(record, { pieceSize: PIECE_SIZE }), [record]);
+  const renderPart = useCallback<ListRenderItem<SectionPart>>(
+    ({ item }) => <SectionPartView part={item} links={LINKS} editors={editors} />,
+    [editors],
+  );
+
   const openEditor = useCallback(() => {
     const { saveUserInfo, saveProfileImage } = callbacks;
     navigation.navigate('ProfileEdit', {
@@ -240,65 +275,76 @@ export default function MyProfile() {
         onBack={() => navigation.goBack()}
         onMore={openSheet}
       />
-      <ScrollView ref={page} style={profileStyles.page} contentContainerStyle={profileStyles.pageContent}>
-        <View style={profileStyles.identityRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Show picture"
-            onPress={() => imageDialog([{ originalUrl: record.profilePicture ?? '' }])}
-          >
-            <PersonPicture
-              uri={record.profilePicture}
-              style={profileStyles.picture}
-              testID="profile-picture"
-            />
-          </Pressable>
-          <View style={profileStyles.identityText}>
-            <Text style={profileStyles.nameText} testID="profile-name">
-              {name}
-            </Text>
-            <View style={profileStyles.countryRow}>
-              <Icon name="md-pin" size={14} color={style.color.grey} />
-              <Text style={profileStyles.countryText} testID="profile-country">
-                {record.country || 'NA'}
-              </Text>
+      <FlatList
+        {...listProps}
+        style={profileStyles.page}
+        contentContainerStyle={profileStyles.pageContent}
+        data={parts}
+        keyExtractor={keyOfPart}
+        renderItem={renderPart}
+        initialNumToRender={FIRST_ROWS}
+        testID="my-profile-page"
+        ListHeaderComponent={
+          <>
+            <View style={profileStyles.identityRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Show picture"
+                onPress={() => imageDialog([{ originalUrl: record.profilePicture ?? '' }])}
+              >
+                <PersonPicture
+                  uri={record.profilePicture}
+                  style={profileStyles.picture}
+                  testID="profile-picture"
+                />
+              </Pressable>
+              <View style={profileStyles.identityText}>
+                <Text style={profileStyles.nameText} testID="profile-name">
+                  {name}
+                </Text>
+                <View style={profileStyles.countryRow}>
+                  <Icon name="md-pin" size={14} color={style.color.grey} />
+                  <Text style={profileStyles.countryText} testID="profile-country">
+                    {record.country || 'NA'}
+                  </Text>
+                </View>
+              </View>
             </View>
-          </View>
-        </View>
-        <Text style={profileStyles.bioText} testID="profile-bio">
-          {record.bio || 'NA'}
-        </Text>
-        <Affiliations ties={listOf(record.userTypes)} onOpen={openTie} />
-        <View style={profileStyles.statsContainer}>
-          <Stat
-            count={listOf(record.followers).length}
-            caption="Followers"
-            onPress={() => people('Followers')}
-          />
-          <Stat
-            count={listOf(record.following).length}
-            caption="Following"
-            onPress={() => people('following')}
-          />
-          <Stat
-            count={listOf(record.connections).length}
-            caption="Connections"
-            onPress={() => people('connections')}
-          />
-          <View style={profileStyles.statButtonContainer}>
-            <AppButton
-              testID="profile-edit"
-              label="Edit"
-              type="inverted"
-              bordered
-              enableImage
-              containerWidth={80}
-              onPress={openEditor}
-            />
-          </View>
-        </View>
-        <ProfileSections record={record} links={LINKS} editors={editors} />
-      </ScrollView>
+            <Text style={profileStyles.bioText} testID="profile-bio">
+              {record.bio || 'NA'}
+            </Text>
+            <Affiliations ties={listOf(record.userTypes)} onOpen={openTie} />
+            <View style={profileStyles.statsContainer}>
+              <Stat
+                count={listOf(record.followers).length}
+                caption="Followers"
+                onPress={() => people('Followers')}
+              />
+              <Stat
+                count={listOf(record.following).length}
+                caption="Following"
+                onPress={() => people('following')}
+              />
+              <Stat
+                count={listOf(record.connections).length}
+                caption="Connections"
+                onPress={() => people('connections')}
+              />
+              <View style={profileStyles.statButtonContainer}>
+                <AppButton
+                  testID="profile-edit"
+                  label="Edit"
+                  type="inverted"
+                  bordered
+                  enableImage
+                  containerWidth={80}
+                  onPress={openEditor}
+                />
+              </View>
+            </View>
+          </>
+        }
+      />
       {layerUp ? (
         <View style={profileStyles.loaderHolder} testID="profile-loading">
           <ActivityIndicator size="large" color={style.color.lightGrey} />

@@ -2,7 +2,6 @@ import { useCallback, type ReactElement } from 'react';
 import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import type { DepartmentInfo } from '../../../store/types/department';
-import type { PreviewCache } from '../../posts/components/linkPreviews';
 import { PageFeedList } from '../../universities/components/PageFeedList';
 import { useUniversityFeedHandlers } from '../../universities/components/useUniversityFeedHandlers';
 
@@ -15,18 +14,10 @@ export interface DepartmentFeedListProps {
   /** Members may like. */
   member: boolean;
   header: ReactElement;
-  /** Held by the page, so switching tabs keeps them. */
-  previews: PreviewCache;
 }
 
 /** A department's feed as cards; every post shows, whoever looks. */
-export function DepartmentFeedList({
-  univId,
-  department,
-  member,
-  header,
-  previews,
-}: DepartmentFeedListProps) {
+export function DepartmentFeedList({ univId, department, member, header }: DepartmentFeedListProps) {
   const feed = useAppSelector((state) => state.universityDetails.departmentFeeds);
   const { getDepartmentFeeds } = useActions(actionGroups.UniversitiesApi);
   const handlers = useUniversityFeedHandlers(department);
@@ -41,7 +32,6 @@ export function DepartmentFeedList({
       canLike={member}
       onRefresh={onRefresh}
       header={header}
-      previews={previews}
       plainText
       commentsLabel="Comments"
       testID="department-feed"

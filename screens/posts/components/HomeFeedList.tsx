@@ -11,7 +11,6 @@ import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
 import { FEED_KIND, homePost, homePostIds } from '../../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../../store/hooks';
-import { PreviewCache, PreviewCacheContext } from './linkPreviews';
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
 
@@ -62,7 +61,6 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
 
   const [pageSize, setPageSize] = useState(PAGE_SIZE);
   const [refreshing, setRefreshing] = useState(false);
-  const [previews] = useState(() => new PreviewCache());
   const pageSizeRef = useRef(PAGE_SIZE);
   const listRef = useRef<HomeFeedListRef | null>(null);
 
@@ -115,30 +113,28 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   );
 
   return (
-    <PreviewCacheContext.Provider value={previews}>
-      <FlatList
-        ref={setList}
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        initialNumToRender={FIRST_BATCH}
-        maxToRenderPerBatch={BATCH}
-        windowSize={WINDOW}
-        removeClippedSubviews={Platform.OS === 'android'}
-        ListFooterComponent={
-          pageSize <= posts.length ? (
-            <ActivityIndicator size="large" color={style.color.primary} testID="feed-more" />
-          ) : null
-        }
-        testID="home-feed-list"
-      />
-    </PreviewCacheContext.Provider>
+    <FlatList
+      ref={setList}
+      data={posts}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      initialNumToRender={FIRST_BATCH}
+      maxToRenderPerBatch={BATCH}
+      windowSize={WINDOW}
+      removeClippedSubviews={Platform.OS === 'android'}
+      ListFooterComponent={
+        pageSize <= posts.length ? (
+          <ActivityIndicator size="large" color={style.color.primary} testID="feed-more" />
+        ) : null
+      }
+      testID="home-feed-list"
+    />
   );
 }
 

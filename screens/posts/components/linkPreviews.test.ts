@@ -1,4 +1,5 @@
-import { previewAddress } from './linkPreviews';
+import type { LinkPreview } from '../../../platform/linkPreview';
+import { PreviewCache, previewAddress } from './linkPreviews';
 
 describe('previewAddress', () => {
   it.each([
@@ -14,5 +15,71 @@ describe('previewAddress', () => {
     ['no text', undefined, undefined],
   ])('%s', (_name, text, address) => {
     expect(previewAddress(text)).toBe(address);
+  });
+});
+
+describe('PreviewCache', () => {
+  /** A fetcher whose answers the test gives, and the addresses it was asked for. */
+  function answering() {
+    const asked: string[] = [];
+    const pending = new Map<string, { resolve(preview: LinkPreview): void; reject(error: Error): void }>();
+    const fetcher = (address: string) => {
+      asked.push(address);
+      return new Promise<LinkPreview>((resolve, reject) => pending.set(address, { resolve, reject }));
+    };
+    const answer = async (address: string, title?: string) => {
+      const reply = pending.get(address);
+      if (title) reply?.resolve({ title, images: [] });
+      else reply?.reject(new Error('no page'));
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { asked, fetcher, answer };
+  }
+
+  it('holds the most recently asked addresses up to its bound and asks a dropped one again', async () => {
+    const { asked, fetcher, answer } = answering();
+    const cache = new PreviewCache(fetcher, 2);
+    cache.request('a');
+    cache.request('b');
+    await answer('a', 'A');
+    await answer('b', 'B');
+    cache.request('a'); // now more recent than b
+    cache.request('c');
+    await answer('c', 'C');
+    expect([cache.preview('a')?.title, cache.preview('b')?.title, cache.preview('c')?.title]).toEqual([
+      'A',
+      undefined,
+      'C',
+    ]);
+    cache.request('b');
+    expect(asked).toEqual(['a', 'b', 'c', 'b']);
+  });
+
+  it('keeps no failure: the address is asked again, and its listeners hear of the end', async () => {
+    const { asked, fetcher, answer } = answering();
+    const cache = new PreviewCache(fetcher);
+    const heard = jest.fn();
+    cache.subscribe('a', heard);
+    cache.request('a');
+    cache.request('a');
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await answer('a');
+    quiet.mockRestore();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(cache.preview('a')).toBeUndefined();
+    cache.request('a');
+    expect(asked).toEqual(['a', 'a']);
+  });
+
+  it('drops an answer that comes after its address was dropped', async () => {
+    const { fetcher, answer } = answering();
+    const cache = new PreviewCache(fetcher, 1);
+    cache.request('a');
+    cache.request('b');
+    await answer('a', 'A');
+    expect(cache.preview('a')).toBeUndefined();
+    await answer('b', 'B');
+    expect(cache.preview('b')?.title).toBe('B');
   });
 });

@@ -10,19 +10,26 @@ export function previewAddress(text: string | null | undefined): string | undefi
   return PREVIEW_ADDRESS.exec(text ?? '')?.[0];
 }
 
-type Entry = { state: 'loading' } | { state: 'ready'; preview: LinkPreview } | { state: 'failed' };
+type Entry = { state: 'loading' } | { state: 'ready'; preview: LinkPreview };
 
 export type PreviewFetcher = (address: string) => Promise<LinkPreview>;
 
+/** About the addresses of ten feed pages: enough to come back to a tab without asking again. */
+const HELD_ADDRESSES = 200;
+
 /**
- * Previews held by address, so a card can only ever show the preview of its own text, and
- * each address is fetched once: a failure is remembered too, not asked again on a redraw.
+ * Previews held by address, so a card can only ever show the preview of its own text, and an
+ * address is fetched once while it is held. The most recently asked addresses are held; a
+ * failure is dropped, so a card drawn again later asks once more.
  */
 export class PreviewCache {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Map<string, Set<() => void>>();
 
-  constructor(private readonly fetcher: PreviewFetcher = getLinkPreview) {}
+  constructor(
+    private readonly fetcher: PreviewFetcher = getLinkPreview,
+    private readonly limit = HELD_ADDRESSES,
+  ) {}
 
   /** The preview held for the address, if it has arrived. */
   preview(address: string): LinkPreview | undefined {
@@ -30,15 +37,22 @@ export class PreviewCache {
     return entry?.state === 'ready' ? entry.preview : undefined;
   }
 
-  /** Starts the fetch of an address that was never asked for. */
+  /** Starts the fetch of an address that is not held; a held one becomes the most recent. */
   request(address: string): void {
-    if (this.entries.has(address)) return;
-    this.entries.set(address, { state: 'loading' });
+    const held = this.entries.get(address);
+    if (held) {
+      this.entries.delete(address);
+      this.entries.set(address, held);
+      return;
+    }
+    const loading: Entry = { state: 'loading' };
+    this.entries.set(address, loading);
+    this.dropOldest();
     this.fetcher(address).then(
-      (preview) => this.settle(address, { state: 'ready', preview }),
+      (preview) => this.settle(address, loading, { state: 'ready', preview }),
       (error: unknown) => {
         console.log('Link preview failed', error instanceof Error ? error.message : String(error));
-        this.settle(address, { state: 'failed' });
+        this.settle(address, loading, undefined);
       },
     );
   }
@@ -53,26 +67,37 @@ export class PreviewCache {
     };
   }
 
-  private settle(address: string, entry: Entry) {
-    this.entries.set(address, entry);
+  private dropOldest() {
+    for (const address of this.entries.keys()) {
+      if (this.entries.size <= this.limit) return;
+      this.entries.delete(address);
+    }
+  }
+
+  /** An answer for an entry dropped or asked again meanwhile is not kept. */
+  private settle(address: string, asked: Entry, entry: Entry | undefined) {
+    if (this.entries.get(address) !== asked) return;
+    if (entry) this.entries.set(address, entry);
+    else this.entries.delete(address);
     this.listeners.get(address)?.forEach((listener) => listener());
   }
 }
 
-export const PreviewCacheContext = createContext<PreviewCache | null>(null);
+/** The previews of the whole app, shared by every list and post screen for the app's life. */
+export const appPreviews = new PreviewCache();
 
-/** The preview of an address from the list's cache; asks for it once when first drawn. */
+export const PreviewCacheContext = createContext<PreviewCache>(appPreviews);
+
+/** The preview of an address from the app's cache; asks for it when first drawn. */
 export function useLinkPreview(address: string | undefined): LinkPreview | undefined {
   const cache = useContext(PreviewCacheContext);
   const subscribe = useCallback(
-    (listener: () => void) => (cache && address ? cache.subscribe(address, listener) : () => undefined),
+    (listener: () => void) => (address ? cache.subscribe(address, listener) : () => undefined),
     [cache, address],
   );
-  const preview = useSyncExternalStore(subscribe, () =>
-    cache && address ? cache.preview(address) : undefined,
-  );
+  const preview = useSyncExternalStore(subscribe, () => (address ? cache.preview(address) : undefined));
   useEffect(() => {
-    if (cache && address) cache.request(address);
+    if (address) cache.request(address);
   }, [cache, address]);
   return preview;
 }

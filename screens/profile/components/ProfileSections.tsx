@@ -1,5 +1,5 @@
 import { Fragment, memo, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
 import { SMALL_TARGET_SLOP, style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
@@ -41,6 +41,27 @@ export interface SectionLinks {
 const listOf = <T,>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 const has = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
+/**
+ * The stretch of a section a part draws: a long section is drawn in parts, so that a list
+ * mounts its entries as they scroll in. The first part holds the heading, the last closes the box.
+ */
+export interface Piece {
+  index: number;
+  first: boolean;
+  last: boolean;
+  /** The place of the part's first entry in the whole section. */
+  offset: number;
+}
+
+const WHOLE: Piece = { index: 0, first: true, last: true, offset: 0 };
+
+const pieceStyle = (piece: Piece) => [
+  profileStyles.fieldBox,
+  piece.first ? null : profileStyles.fieldBoxContinued,
+  piece.last ? null : profileStyles.fieldBoxOpen,
+];
+const pieceTestID = (testID: string, piece: Piece) => (piece.first ? testID : `${testID}-${piece.index}`);
+
 function AddMark() {
   return <Icon name="md-add" size={22} color={style.color.primary} />;
 }
@@ -58,11 +79,21 @@ interface BoxProps {
   wholeBox?: boolean;
   /** The heading shows no add mark (the web site has no editor here). */
   plain?: boolean;
+  piece?: Piece;
   children?: ReactNode;
 }
 
 /** A section: its heading in capitals and its entries under it. */
-function Box({ heading, testID, onHeading, headingLabel, wholeBox, plain, children }: BoxProps) {
+function Box({
+  heading,
+  testID,
+  onHeading,
+  headingLabel,
+  wholeBox,
+  plain,
+  piece = WHOLE,
+  children,
+}: BoxProps) {
   const head = (
     <View style={profileStyles.boxHeadRow}>
       <Text style={profileStyles.boxHead}>{heading}</Text>
@@ -77,21 +108,26 @@ function Box({ heading, testID, onHeading, headingLabel, wholeBox, plain, childr
     ) : (
       content
     );
+  let body: ReactNode;
+  // A later part of a long section holds entries only.
+  if (!piece.first) body = children;
+  else if (wholeBox)
+    body = opening(
+      <>
+        {head}
+        {children}
+      </>,
+    );
+  else
+    body = (
+      <>
+        {opening(head)}
+        {children}
+      </>
+    );
   return (
-    <View style={profileStyles.fieldBox} testID={testID}>
-      {wholeBox ? (
-        opening(
-          <>
-            {head}
-            {children}
-          </>,
-        )
-      ) : (
-        <>
-          {opening(head)}
-          {children}
-        </>
-      )}
+    <View style={pieceStyle(piece)} testID={pieceTestID(testID, piece)}>
+      {body}
     </View>
   );
 }
@@ -101,22 +137,27 @@ function Separated<T>({
   entries,
   keyOf,
   render,
+  offset = 0,
 }: {
   entries: T[];
   keyOf: (entry: T, at: number) => string;
   render: (entry: T) => ReactNode;
+  offset?: number;
 }) {
   return (
     <>
       {entries.map((entry, at) => (
-        <Fragment key={keyOf(entry, at)}>
-          {at > 0 ? <View style={profileStyles.separator} /> : null}
+        <Fragment key={keyOf(entry, offset + at)}>
+          {offset + at > 0 ? <View style={profileStyles.separator} /> : null}
           {render(entry)}
         </Fragment>
       ))}
     </>
   );
 }
+
+/** A phone's width shows one card and a half. */
+const EXPERIENCE_CARDS = 3;
 
 const idKey =
   <T,>(field: keyof T) =>
@@ -162,12 +203,14 @@ function Chips({ texts }: { texts: string[] }) {
 export const SkillsBox = memo(function SkillsBox({
   skills,
   onEdit,
+  piece,
 }: {
   skills?: SkillEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
-    <Box heading="SKILLS" testID="profile-skills" onHeading={onEdit} wholeBox>
+    <Box heading="SKILLS" testID="profile-skills" onHeading={onEdit} wholeBox piece={piece}>
       <Chips texts={listOf(skills).map((entry) => entry?.skills ?? '')} />
     </Box>
   );
@@ -176,12 +219,14 @@ export const SkillsBox = memo(function SkillsBox({
 export const InterestsBox = memo(function InterestsBox({
   interests,
   onEdit,
+  piece,
 }: {
   interests?: InterestEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
-    <Box heading="INTERESTS" testID="profile-interests" onHeading={onEdit} wholeBox>
+    <Box heading="INTERESTS" testID="profile-interests" onHeading={onEdit} wholeBox piece={piece}>
       <Chips texts={listOf(interests).map((entry) => entry?.interestArea ?? '')} />
     </Box>
   );
@@ -190,27 +235,32 @@ export const InterestsBox = memo(function InterestsBox({
 export const EducationBox = memo(function EducationBox({
   education,
   onAdd,
+  piece = WHOLE,
 }: {
   education?: EducationEntry[];
   onAdd?: () => void;
+  piece?: Piece;
 }) {
   return (
-    <View style={profileStyles.fieldBox} testID="profile-education">
-      <View style={profileStyles.boxHeadRow}>
-        <Text style={profileStyles.boxHead}>EDUCATION</Text>
-        {onAdd ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Edit education"
-            hitSlop={SMALL_TARGET_SLOP}
-            onPress={onAdd}
-          >
-            <AddMark />
-          </Pressable>
-        ) : null}
-      </View>
+    <View style={pieceStyle(piece)} testID={pieceTestID('profile-education', piece)}>
+      {piece.first ? (
+        <View style={profileStyles.boxHeadRow}>
+          <Text style={profileStyles.boxHead}>EDUCATION</Text>
+          {onAdd ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit education"
+              hitSlop={SMALL_TARGET_SLOP}
+              onPress={onAdd}
+            >
+              <AddMark />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       <Separated
         entries={listOf(education)}
+        offset={piece.offset}
         keyOf={idKey<EducationEntry>('eduId')}
         render={(entry) => (
           <View style={profileStyles.educationFieldBox}>
@@ -237,9 +287,15 @@ export const ExperienceBox = memo(function ExperienceBox({
   return (
     <Box heading="EXPERIENCE" testID="profile-experience" onHeading={onEdit} headingLabel="Edit experience">
       {entries.length > 0 ? (
-        <ScrollView horizontal style={profileStyles.expScroll} showsHorizontalScrollIndicator={false}>
-          {entries.map((entry, at) => (
-            <View key={idKey<WorkExperienceEntry>('workId')(entry, at)} style={profileStyles.expCard}>
+        <FlatList
+          horizontal
+          data={entries}
+          keyExtractor={idKey<WorkExperienceEntry>('workId')}
+          initialNumToRender={EXPERIENCE_CARDS}
+          style={profileStyles.expScroll}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item: entry }) => (
+            <View style={profileStyles.expCard}>
               <Text style={profileStyles.expCardBigText}>{entry.organization}</Text>
               <Text style={profileStyles.expCardSmallText}>{entry.designation}</Text>
               {has(entry.location) ? (
@@ -252,8 +308,8 @@ export const ExperienceBox = memo(function ExperienceBox({
                 <Text style={profileStyles.expCardSmallText}>{entry.description}</Text>
               ) : null}
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : null}
     </Box>
   );
@@ -275,20 +331,24 @@ function MembershipLines({ entry }: { entry: MembershipEntry | VolunteerWorkEntr
 export const MembershipBox = memo(function MembershipBox({
   membership,
   onEdit,
+  piece,
 }: {
   membership?: MembershipEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
+  const offset = piece?.offset ?? 0;
   return (
     <Box
       heading="MEMBERSHIPS & AFFILIATIONS"
       testID="profile-membership"
       onHeading={onEdit}
       headingLabel="Edit memberships"
+      piece={piece}
     >
       {/* Memberships have no separating line, unlike the lists below. */}
       {listOf(membership).map((entry, at) => (
-        <MembershipLines key={idKey<MembershipEntry>('membershipId')(entry, at)} entry={entry} />
+        <MembershipLines key={idKey<MembershipEntry>('membershipId')(entry, offset + at)} entry={entry} />
       ))}
     </Box>
   );
@@ -298,10 +358,12 @@ export const ProjectsBox = memo(function ProjectsBox({
   research,
   onEdit,
   onOpen,
+  piece,
 }: {
   research?: ResearchEntry[];
   onEdit?: () => void;
   onOpen: (address: string) => void;
+  piece?: Piece;
 }) {
   return (
     <Box
@@ -309,9 +371,11 @@ export const ProjectsBox = memo(function ProjectsBox({
       testID="profile-projects"
       onHeading={onEdit}
       headingLabel="Edit projects"
+      piece={piece}
     >
       <Separated
         entries={listOf(research)}
+        offset={piece?.offset}
         keyOf={idKey<ResearchEntry>('researchId')}
         render={(entry) => {
           const lines = (
@@ -344,9 +408,11 @@ export const ProjectsBox = memo(function ProjectsBox({
 export const AwardsBox = memo(function AwardsBox({
   achievement,
   onEdit,
+  piece,
 }: {
   achievement?: AchievementEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
     <Box
@@ -354,9 +420,11 @@ export const AwardsBox = memo(function AwardsBox({
       testID="profile-awards"
       onHeading={onEdit}
       headingLabel="Edit awards"
+      piece={piece}
     >
       <Separated
         entries={listOf(achievement)}
+        offset={piece?.offset}
         keyOf={idKey<AchievementEntry>('achieveId')}
         render={(entry) => (
           <View style={profileStyles.educationFieldBox}>
@@ -375,9 +443,11 @@ export const AwardsBox = memo(function AwardsBox({
 export const VolunteeringBox = memo(function VolunteeringBox({
   volunteerWork,
   onEdit,
+  piece,
 }: {
   volunteerWork?: VolunteerWorkEntry[];
   onEdit?: () => void;
+  piece?: Piece;
 }) {
   return (
     <Box
@@ -385,9 +455,11 @@ export const VolunteeringBox = memo(function VolunteeringBox({
       testID="profile-volunteering"
       onHeading={onEdit}
       headingLabel="Edit volunteering"
+      piece={piece}
     >
       <Separated
         entries={listOf(volunteerWork)}
+        offset={piece?.offset}
         keyOf={idKey<VolunteerWorkEntry>('volunteerId')}
         render={(entry) => <MembershipLines entry={entry} />}
       />
@@ -395,44 +467,121 @@ export const VolunteeringBox = memo(function VolunteeringBox({
   );
 });
 
-export interface ProfileSectionsProps {
-  record: SectionRecord;
+/** One part of a section, as a list row or as one block of a stacked profile. */
+export type SectionPart = { key: string; piece: Piece } & (
+  | { section: 'website'; website?: string | null }
+  | { section: 'skills'; entries: SkillEntry[] }
+  | { section: 'interests'; entries: InterestEntry[] }
+  | { section: 'education'; entries: EducationEntry[] }
+  | { section: 'experience'; entries: WorkExperienceEntry[] }
+  | { section: 'membership'; entries: MembershipEntry[] }
+  | { section: 'projects'; entries: ResearchEntry[] }
+  | { section: 'awards'; entries: AchievementEntry[] }
+  | { section: 'volunteering'; entries: VolunteerWorkEntry[] }
+);
+
+type ListPart = Exclude<SectionPart, { section: 'website' }>;
+
+/** The stretches of a list, `size` entries each; an empty list still has its one, for the heading. */
+function piecesOf<T>(list: T[], size: number): [T[], Piece][] {
+  const count = Math.max(1, Math.ceil(list.length / size));
+  return Array.from({ length: count }, (_, index) => {
+    const offset = index === 0 ? 0 : index * size;
+    return [
+      list.slice(offset, offset + size),
+      { index, first: index === 0, last: index === count - 1, offset },
+    ];
+  });
+}
+
+export interface SectionPartsOptions {
+  /** Leaves out a section with nothing in it, heading included (another person's profile). */
+  hideEmpty?: boolean;
+  /** Entries a part holds at most (chips twice as many); without it a section is one part. */
+  pieceSize?: number;
+}
+
+/** The nine sections of a profile, from the web site to volunteering, as parts. */
+export function sectionParts(
+  record: SectionRecord,
+  { hideEmpty, pieceSize = Infinity }: SectionPartsOptions = {},
+): SectionPart[] {
+  const shows = (value: unknown[] | string | null | undefined) =>
+    !hideEmpty || (Array.isArray(value) ? value.length > 0 : has(value as string | null | undefined));
+  const parts: SectionPart[] = [];
+  if (shows(record.website)) {
+    parts.push({ key: 'website', piece: WHOLE, section: 'website', website: record.website });
+  }
+  const lists: [ListPart['section'], unknown[] | null | undefined, number][] = [
+    ['skills', record.skills, pieceSize * 2],
+    ['interests', record.areasOfInterest, pieceSize * 2],
+    ['education', record.education, pieceSize],
+    // The cards scroll sideways in a list of their own.
+    ['experience', record.workExps, Infinity],
+    ['membership', record.membership, pieceSize],
+    ['projects', record.research, pieceSize],
+    ['awards', record.achievement, pieceSize],
+    ['volunteering', record.volunteerWork, pieceSize],
+  ];
+  for (const [section, list, size] of lists) {
+    if (!shows(list)) continue;
+    for (const [entries, piece] of piecesOf(listOf(list), size)) {
+      parts.push({ key: `${section}-${piece.index}`, piece, section, entries } as ListPart);
+    }
+  }
+  return parts;
+}
+
+export interface SectionPartViewProps {
+  part: SectionPart;
   links: SectionLinks;
   /** The own profile's editors; without them the sections are shown read-only. */
   editors?: SectionEditors;
-  /** Leaves out a section with nothing in it, heading included (another person's profile). */
+}
+
+/** Draws one part of a section. */
+export const SectionPartView = memo(function SectionPartView({
+  part,
+  links,
+  editors = {},
+}: SectionPartViewProps) {
+  const { piece } = part;
+  switch (part.section) {
+    case 'website':
+      return <WebsiteBox website={part.website} onOpen={links.website} />;
+    case 'skills':
+      return <SkillsBox skills={part.entries} onEdit={editors.skills} piece={piece} />;
+    case 'interests':
+      return <InterestsBox interests={part.entries} onEdit={editors.interests} piece={piece} />;
+    case 'education':
+      return <EducationBox education={part.entries} onAdd={editors.education} piece={piece} />;
+    case 'experience':
+      return <ExperienceBox experience={part.entries} onEdit={editors.experience} />;
+    case 'membership':
+      return <MembershipBox membership={part.entries} onEdit={editors.membership} piece={piece} />;
+    case 'projects':
+      return (
+        <ProjectsBox research={part.entries} onEdit={editors.projects} onOpen={links.project} piece={piece} />
+      );
+    case 'awards':
+      return <AwardsBox achievement={part.entries} onEdit={editors.awards} piece={piece} />;
+    case 'volunteering':
+      return <VolunteeringBox volunteerWork={part.entries} onEdit={editors.volunteering} piece={piece} />;
+  }
+});
+
+export interface ProfileSectionsProps extends Omit<SectionPartViewProps, 'part'> {
+  record: SectionRecord;
   hideEmpty?: boolean;
 }
 
-/** The nine sections of a profile, from the web site to volunteering. */
-export function ProfileSections({ record, links, editors = {}, hideEmpty }: ProfileSectionsProps) {
-  const shows = (value: unknown[] | string | null | undefined) =>
-    !hideEmpty || (Array.isArray(value) ? value.length > 0 : has(value as string | null | undefined));
+/** The sections of a profile one under another, each whole. */
+export function ProfileSections({ record, hideEmpty, ...view }: ProfileSectionsProps) {
   return (
     <>
-      {shows(record.website) ? <WebsiteBox website={record.website} onOpen={links.website} /> : null}
-      {shows(record.skills) ? <SkillsBox skills={record.skills} onEdit={editors.skills} /> : null}
-      {shows(record.areasOfInterest) ? (
-        <InterestsBox interests={record.areasOfInterest} onEdit={editors.interests} />
-      ) : null}
-      {shows(record.education) ? (
-        <EducationBox education={record.education} onAdd={editors.education} />
-      ) : null}
-      {shows(record.workExps) ? (
-        <ExperienceBox experience={record.workExps} onEdit={editors.experience} />
-      ) : null}
-      {shows(record.membership) ? (
-        <MembershipBox membership={record.membership} onEdit={editors.membership} />
-      ) : null}
-      {shows(record.research) ? (
-        <ProjectsBox research={record.research} onEdit={editors.projects} onOpen={links.project} />
-      ) : null}
-      {shows(record.achievement) ? (
-        <AwardsBox achievement={record.achievement} onEdit={editors.awards} />
-      ) : null}
-      {shows(record.volunteerWork) ? (
-        <VolunteeringBox volunteerWork={record.volunteerWork} onEdit={editors.volunteering} />
-      ) : null}
+      {sectionParts(record, { hideEmpty }).map((part) => (
+        <SectionPartView key={part.key} part={part} {...view} />
+      ))}
     </>
   );
 }

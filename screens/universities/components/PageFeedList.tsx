@@ -1,8 +1,7 @@
-import { useCallback, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import type { Post } from '../../../store/types/post';
-import { PreviewCache, PreviewCacheContext } from '../../posts/components/linkPreviews';
 import { PostCard, type PostCardHandlers } from '../../posts/components/PostCard';
 
 export interface PageFeedListProps {
@@ -18,8 +17,6 @@ export interface PageFeedListProps {
   commentsLabel: 'Comments' | 'comments';
   /** Messages as plain text, without links. */
   plainText?: boolean;
-  /** The page's own previews, kept while the list is not shown; else the list keeps its own. */
-  previews?: PreviewCache;
   testID: string;
 }
 
@@ -37,14 +34,11 @@ export function PageFeedList({
   onRefresh,
   header,
   listRef,
-  previews: pagePreviews,
   plainText,
   commentsLabel,
   testID,
 }: PageFeedListProps) {
   const ownId = useAppSelector((state) => state.userInfoAPI.userId);
-  const [ownPreviews] = useState(() => new PreviewCache());
-  const previews = pagePreviews ?? ownPreviews;
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
       <PostCard
@@ -61,19 +55,17 @@ export function PageFeedList({
     [ownId, handlers, canLike, plainText, commentsLabel],
   );
   return (
-    <PreviewCacheContext.Provider value={previews}>
-      <FlatList
-        ref={listRef}
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        // The global loader shows while the feed loads.
-        refreshing={false}
-        onRefresh={onRefresh}
-        showsVerticalScrollIndicator={false}
-        testID={testID}
-      />
-    </PreviewCacheContext.Provider>
+    <FlatList
+      ref={listRef}
+      data={posts}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      // The global loader shows while the feed loads.
+      refreshing={false}
+      onRefresh={onRefresh}
+      showsVerticalScrollIndicator={false}
+      testID={testID}
+    />
   );
 }
