@@ -210,6 +210,15 @@ describe('the frame', () => {
       expect(currentRoute()?.params).toEqual(params);
     });
 
+    it('takes no press while closed, so no hidden control can be reached', async () => {
+      const { store } = await loggedIn();
+      await act(async () => fireEvent.press(byId('drawer-logout')));
+      await act(async () => fireEvent.press(byId('drawer-row-SettingsMain')));
+      expect(store.getState().errorModal.isShown).toBe(false);
+      expect(getLastRouteName()).toBe('HomeFeed');
+      expect(byId('drawer-logout').props.accessibilityState).toMatchObject({ disabled: true });
+    });
+
     it('closes when the strip beside it is tapped', async () => {
       const { store } = await loggedIn();
       slideClock();
@@ -246,6 +255,7 @@ describe('the frame', () => {
 
     it('asks before logging out, then resets the stack to the login screen', async () => {
       const { store } = await loggedIn();
+      await act(async () => store.dispatch(drawerOpen()));
       await act(async () => fireEvent.press(byId('drawer-logout')));
       const { errorModal } = store.getState();
       expect(errorModal).toMatchObject({
@@ -287,7 +297,8 @@ describe('the frame', () => {
         ],
       ])('composes the feedback mail; a %s composer alerts as shown', async (_case, outcome, shown) => {
         compose.mockImplementationOnce(outcome);
-        await loggedIn();
+        const { store } = await loggedIn();
+        await act(async () => store.dispatch(drawerOpen()));
         await act(async () => fireEvent.press(byId('drawer-feedback')));
         expect(compose).toHaveBeenCalledWith({
           subject: 'Feedback',
@@ -305,7 +316,8 @@ describe('the frame', () => {
       it('opens the mail app with the same recipient and subject, without an alert, where no composer is', async () => {
         const available = MailComposer.isAvailableAsync as jest.Mock;
         available.mockResolvedValueOnce(false);
-        await loggedIn();
+        const { store } = await loggedIn();
+        await act(async () => store.dispatch(drawerOpen()));
         await act(async () => fireEvent.press(byId('drawer-feedback')));
         expect(Linking.openURL).toHaveBeenCalledWith('mailto:support@kivo.app?subject=Feedback');
         expect(compose).not.toHaveBeenCalled();

@@ -1,12 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import { ROUTE_NAMES, type RouteName } from '../store/constants/Routes';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator();
 
-// Tests run without transitions, so every move settles at once.
-const animation = process.env.NODE_ENV === 'test' ? 'none' : 'default';
+// Tests run without transitions, so every move settles at once. In a browser the screens under
+// the top one would stay drawn behind a transition, hidden from screen readers but still
+// reached by the keyboard; without one the stack hides them wholly.
+const animation = process.env.NODE_ENV === 'test' || Platform.OS === 'web' ? 'none' : 'default';
 
 // In a browser the stack would otherwise let a long screen grow the page, so the page would
 // scroll as a whole and carry the tab bar away; each screen scrolls within the window instead.

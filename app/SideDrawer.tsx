@@ -89,19 +89,26 @@ export function SideDrawer() {
       testID="side-drawer"
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      // Closed, it is out of the tree, and each control below is off (out of the focus order too).
       aria-hidden={!open}
       style={[styles.drawer, { width, transform: [{ translateX }] }]}
     >
       <View style={[styles.panel, { width: width - STRIP_WIDTH }]}>
         <Pressable
           testID="drawer-picture"
+          disabled={!open}
           onPress={showPicture}
           accessibilityRole="button"
           accessibilityLabel="Show profile picture"
         >
           <PersonPicture testID="drawer-picture-image" uri={userInfo.profilePicture} style={styles.picture} />
         </Pressable>
-        <Pressable testID="drawer-name" onPress={() => go('MyProfile')} accessibilityRole="button">
+        <Pressable
+          testID="drawer-name"
+          disabled={!open}
+          onPress={() => go('MyProfile')}
+          accessibilityRole="button"
+        >
           <Text style={profileStyles.nameText}>
             {`${userInfo.firstName || 'NA'} ${userInfo.lastName || ''}`}
           </Text>
@@ -111,6 +118,7 @@ export function SideDrawer() {
             <Pressable
               key={key}
               testID={`drawer-count-${key}`}
+              disabled={!open}
               accessibilityRole="button"
               style={profileStyles.statOneContainer}
               onPress={() => go('PeopleFollowerList', { userType: 'loggedInUser', title })}
@@ -124,6 +132,7 @@ export function SideDrawer() {
           <Pressable
             key={route}
             testID={`drawer-row-${route}`}
+            disabled={!open}
             accessibilityRole="button"
             style={profileStyles.asheetItem}
             onPress={() => go(route)}
@@ -134,6 +143,7 @@ export function SideDrawer() {
         ))}
         <Pressable
           testID="drawer-feedback"
+          disabled={!open}
           accessibilityRole="button"
           style={[profileStyles.asheetItem, styles.feedback]}
           onPress={sendFeedback}
@@ -142,6 +152,7 @@ export function SideDrawer() {
         </Pressable>
         <Pressable
           testID="drawer-logout"
+          disabled={!open}
           accessibilityRole="button"
           style={[profileStyles.asheetItem, styles.logout]}
           onPress={confirmLogout}
@@ -153,6 +164,7 @@ export function SideDrawer() {
         <Animated.View pointerEvents="none" style={[styles.shade, { opacity: shade }]} />
         <Pressable
           testID="drawer-strip"
+          disabled={!open}
           style={styles.fill}
           onPress={close}
           accessibilityRole="button"

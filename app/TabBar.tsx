@@ -49,6 +49,7 @@ export function TabBar({ visible, index, pressCall }: TabBarProps) {
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
+      accessibilityRole="tablist"
     >
       {TAB_ICONS.map((_, tab) => {
         const highlighted = tab === index;
@@ -60,6 +61,8 @@ export function TabBar({ visible, index, pressCall }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={TAB_NAMES[tab]}
             aria-selected={highlighted}
+            // Hidden, a tab must not take the keyboard's focus either.
+            disabled={!visible}
             style={styles.button}
             onPress={() => pressCall(tab)}
           >

@@ -94,11 +94,14 @@ describe('AppButton', () => {
     ['#757B86', '#757B86'],
   ])('tints its arrowhead %s', (imageColor, tint) => {
     render(<AppButton testID="button" label="Go" enableImage imageColor={imageColor} />);
-    expect(screen.getByTestId('button-arrowhead')).toHaveStyle({ tintColor: tint, marginLeft: 5 });
+    expect(screen.getByTestId('button-arrowhead', { includeHiddenElements: true })).toHaveStyle({
+      tintColor: tint,
+      marginLeft: 5,
+    });
   });
 
   it('shows no arrowhead unless asked', () => {
     render(<AppButton testID="button" label="Go" />);
-    expect(screen.queryByTestId('button-arrowhead')).toBeNull();
+    expect(screen.queryByTestId('button-arrowhead', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -86,11 +86,12 @@ export function AppButton(props: AppButtonProps) {
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
     >
       <Text style={look.text}>{label}</Text>
       {enableImage ? (
         <Image
+          aria-hidden
           testID={props.testID ? `${props.testID}-arrowhead` : undefined}
           source={images.arrowhead}
           style={[buttonStyle.imageStyle, { tintColor: imageColor ?? style.color.primary }]}

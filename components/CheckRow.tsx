@@ -21,10 +21,12 @@ export const CheckRow = memo(function CheckRow({ label, ticked, onPress, disable
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: ticked, disabled: disabled === true }}
+      aria-checked={ticked}
+      aria-disabled={disabled === true}
       testID={testID}
     >
       <Image
+        aria-hidden
         source={images[ticked ? 'Checkbox-active' : 'Checkbox-default']}
         style={filterUniversityStyles.checkbox}
       />

@@ -36,9 +36,12 @@ interface LinkifiedTextProps {
 
 /** A text whose web addresses can be tapped and open in the system browser. */
 export function LinkifiedText({ text, style, onPress, testID }: LinkifiedTextProps) {
+  const pieces = linkPieces(text);
+  // A text that holds links is no control itself: one control per tap target, the links.
+  const control = onPress !== undefined && !pieces.some((piece) => piece.link);
   return (
-    <Text style={style} onPress={onPress} accessibilityRole={onPress ? 'button' : undefined} testID={testID}>
-      {linkPieces(text).map((piece, index) =>
+    <Text style={style} onPress={onPress} accessibilityRole={control ? 'button' : undefined} testID={testID}>
+      {pieces.map((piece, index) =>
         piece.link ? (
           <Text
             key={index}

@@ -5,8 +5,11 @@ import { DEFAULT_PICTURE, shownPicture } from './testing/pictures';
 const ADA = 'https://cdn.example/ada.png';
 const BEN = 'https://cdn.example/ben.png';
 
-const shown = () => shownPicture(screen.getByTestId('picture'));
-const fail = () => fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: '404' } });
+const shown = () => shownPicture(screen.getByTestId('picture', { includeHiddenElements: true }));
+const fail = () =>
+  fireEvent(screen.getByTestId('picture', { includeHiddenElements: true }), 'error', {
+    nativeEvent: { error: '404' },
+  });
 
 describe('PersonPicture', () => {
   it.each([

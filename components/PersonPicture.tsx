@@ -10,6 +10,11 @@ interface PersonPictureProps {
   /** How a loaded picture fills its box; the default picture is always shown whole. */
   contentFit?: ImageContentFit;
   testID?: string;
+  /**
+   * What a screen reader says for a picture that stands alone (the person's name). Without it
+   * the picture lies inside a control that carries the name, and stays out of the tree.
+   */
+  label?: string;
 }
 
 /**
@@ -22,11 +27,14 @@ export const PersonPicture = memo(function PersonPicture({
   style,
   contentFit = 'cover',
   testID,
+  label,
 }: PersonPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const address = uri && uri !== failed ? uri : null;
   return (
     <Image
+      aria-hidden={label === undefined}
+      accessibilityLabel={label}
       testID={testID}
       source={address ? { uri: address } : images.user_dummy_image}
       style={style}

@@ -29,12 +29,7 @@ export function Affiliations({
 
 export function Stat({ count, caption, onPress }: { count: number; caption: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${count} ${caption}`}
-      style={profileStyles.statOneContainer}
-      onPress={onPress}
-    >
+    <Pressable accessibilityRole="button" style={profileStyles.statOneContainer} onPress={onPress}>
       <Text style={profileStyles.statNmbrText}>{count}</Text>
       <Text style={profileStyles.statNameText}>{caption}</Text>
     </Pressable>

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from './icons';
 import { images } from './images';
-import { style } from './style';
+import { SMALL_TARGET_SLOP, style } from './style';
 import { headerStyle } from './styles/headerStyle';
 
 export interface ScreenHeaderProps {
@@ -32,7 +32,7 @@ function LeftSide(props: ScreenHeaderProps): ReactNode {
         accessibilityRole="button"
         accessibilityLabel={leftIconLabel ?? 'Add'}
       >
-        <Image source={images.add} style={headerStyle.sidePicture} />
+        <Image aria-hidden source={images.add} style={headerStyle.sidePicture} />
       </TouchableOpacity>
     );
   }
@@ -41,6 +41,7 @@ function LeftSide(props: ScreenHeaderProps): ReactNode {
       <TouchableOpacity
         testID="header-left-text"
         onPress={onPress}
+        hitSlop={SMALL_TARGET_SLOP}
         accessibilityRole="button"
         accessibilityLabel={leftText}
       >
@@ -74,7 +75,7 @@ function RightSide(props: ScreenHeaderProps): ReactNode {
         accessibilityRole="button"
         accessibilityLabel={isFilter ? 'Filters' : 'More options'}
       >
-        <Image source={isFilter ? images.filter : images.menu} style={headerStyle.sidePicture} />
+        <Image aria-hidden source={isFilter ? images.filter : images.menu} style={headerStyle.sidePicture} />
       </TouchableOpacity>
     );
   }
@@ -83,10 +84,11 @@ function RightSide(props: ScreenHeaderProps): ReactNode {
       <TouchableOpacity
         testID="header-right-text"
         onPress={onRightTextPress}
+        hitSlop={SMALL_TARGET_SLOP}
         disabled={disableRightText}
         accessibilityRole="button"
         accessibilityLabel={rightText}
-        accessibilityState={{ disabled: Boolean(disableRightText) }}
+        aria-disabled={Boolean(disableRightText)}
       >
         <Text style={[headerStyle.rightText, rightTextColor ? { color: rightTextColor } : null]}>
           {rightText}

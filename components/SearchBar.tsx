@@ -23,6 +23,7 @@ export function SearchBar({ placeHolder, onTextChange, testID }: SearchBarProps)
         testID={testID ?? 'search-input'}
         style={filterSearchStyles.searchInput}
         placeholder={placeHolder}
+        accessibilityLabel={placeHolder ?? 'Search'}
         onChangeText={onTextChange}
         autoCorrect={false}
         spellCheck={false}

@@ -27,7 +27,7 @@ describe('TabHeader', () => {
     [false, style.color.mutedIcon],
   ])('colours the filter icon while filters applied is %s', (filtersApplied, color) => {
     renderWithStore(<TabHeader filtersApplied={filtersApplied} />);
-    expect(screen.getByTestId('tab-header-filter-icon').props.style).toEqual(
+    expect(screen.getByTestId('tab-header-filter-icon', { includeHiddenElements: true }).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color })]),
     );
   });
@@ -46,14 +46,16 @@ describe('TabHeader', () => {
   it('shows a back arrow in place of the picture when asked', () => {
     const onBackPress = jest.fn();
     renderWithStore(<TabHeader onBackPress={onBackPress} />);
-    expect(screen.queryByTestId('tab-header-picture')).toBeNull();
+    expect(screen.queryByTestId('tab-header-picture', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('tab-header-back'));
     expect(onBackPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows the own picture from the store, the default one until there is one', () => {
     const { store } = renderWithStore(<TabHeader />);
-    expect(shownPicture(screen.getByTestId('tab-header-picture'))).toBe(DEFAULT_PICTURE);
+    expect(shownPicture(screen.getByTestId('tab-header-picture', { includeHiddenElements: true }))).toBe(
+      DEFAULT_PICTURE,
+    );
     act(() => {
       store.dispatch({
         type: ProfileConstants.PROFILE_SUCCESS,
@@ -65,6 +67,8 @@ describe('TabHeader', () => {
         },
       });
     });
-    expect(shownPicture(screen.getByTestId('tab-header-picture'))).toBe('https://cdn.example/ada.png');
+    expect(shownPicture(screen.getByTestId('tab-header-picture', { includeHiddenElements: true }))).toBe(
+      'https://cdn.example/ada.png',
+    );
   });
 });

@@ -21,6 +21,8 @@ export const UniversityLogo = memo(function UniversityLogo({ uri, style, testID 
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <Image
+      // Shown beside the name it belongs to, or inside a named control.
+      aria-hidden
       testID={testID}
       source={address !== failed ? { uri: address } : images.user_dummy_image}
       style={style}

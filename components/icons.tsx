@@ -44,6 +44,10 @@ interface IconProps {
   testID?: string;
 }
 
+/**
+ * A glyph of the icon font. Screen readers would read its private character, so it stays out
+ * of the accessibility tree; the control around it carries the name.
+ */
 export function Icon({ name, size = 24, color, testID }: IconProps) {
-  return <Ionicons name={ICONS[name]} size={size} color={color} testID={testID} />;
+  return <Ionicons name={ICONS[name]} size={size} color={color} testID={testID} aria-hidden />;
 }

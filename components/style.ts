@@ -3,6 +3,12 @@ import { Dimensions, Platform } from 'react-native';
 // The window width is read once, when the theme is first loaded.
 const { width } = Dimensions.get('window');
 
+/**
+ * Extra touch area on every side of a small mark or a one-line text control (16 to 24 across,
+ * 17 tall), so its target is at least 48 by 48 while it looks the same.
+ */
+export const SMALL_TARGET_SLOP = 16;
+
 /** Theme tokens: fonts, sizes and colours shared by every screen. */
 export const style = {
   device: { width },

@@ -38,7 +38,7 @@ describe('the department wizard in the browser', () => {
 
     await byTestId('wizard-step-1').waitFor(WAIT);
     await shot('1-kind');
-    await button('ACADEMIC DEPARTMENT').click();
+    await page.getByRole('button', { name: /^ACADEMIC DEPARTMENT / }).click();
     await byTestId('wizard-step-2').waitFor(WAIT);
     assert.equal(await button('NEXT').getAttribute('aria-disabled'), 'true');
     await page.getByLabel('Department name').fill('Department of Music');
@@ -130,7 +130,7 @@ describe('the department wizard in the browser', () => {
     failOnAlerts(page);
     await openFollowedDepartments(page, 'elena@people.kivo.test', 'Passw0rd!');
     await byTestId('tab-header-add').click();
-    await button('NON-ACADEMIC DEPARTMENT').click();
+    await page.getByRole('button', { name: /^NON-ACADEMIC DEPARTMENT / }).click();
     await byTestId('wizard-step-2').waitFor(WAIT);
     await page.getByLabel('Department name').fill('Student Radio');
     await page.getByLabel('Abbreviation').fill('RAD');

@@ -28,18 +28,18 @@ describe('the people tab in the browser', () => {
     await page.getByRole('button', { name: /^USER TYPE/ }).click();
     await page.getByRole('checkbox', { name: 'Alumni' }).click();
     await button('APPLY').click();
-    await page.getByRole('button', { name: 'USER TYPE: Alumni' }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'USER TYPE Alumni' }).waitFor(WAIT);
     await page.getByRole('button', { name: /^UNIVERSITY \/ COLLEGE/ }).click();
     await page.getByRole('checkbox', { name: 'Northfield University' }).click();
     await button('APPLY').click();
-    await page.getByRole('button', { name: 'UNIVERSITY / COLLEGE: Northfield University' }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'UNIVERSITY / COLLEGE Northfield University' }).waitFor(WAIT);
     await button('APPLY').click();
     await page.getByText('We found 1 people to connect').waitFor(WAIT);
     const search = session.standIn.requests.filter((entry) => entry.path === 'users/mypeoplesearch').at(-1);
     assert.deepEqual(JSON.parse(search?.rawBody ?? '{}').userTypes, ['ALUMNI']);
 
     // Hugo's profile: follow at once.
-    await button('Hugo Silva').click();
+    await page.getByRole('button', { name: /^Hugo Silva/ }).click();
     await page.getByTestId('profile-people').waitFor(WAIT);
     assert.equal(await textOf('profile-name'), 'Hugo Silva');
     await button('Follow').click();

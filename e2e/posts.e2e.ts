@@ -58,7 +58,7 @@ describe('posts in the browser', () => {
     await waitUntil(() => comments().length === 2, 'the comment stored');
 
     // Edit it: the bar takes its text; the change is stored in place.
-    await longPressFor(page, page.getByLabel('Your comment: Count me in'), 'Edit comment');
+    await longPressFor(page, page.getByRole('button', { name: /^Ada Moreau Count me in / }), 'Edit comment');
     assert.equal(await field.inputValue(), 'Count me in');
     await field.fill('Count me and a friend in');
     await page.getByRole('button', { name: 'Save comment' }).click();
@@ -67,7 +67,11 @@ describe('posts in the browser', () => {
     assert.equal(comments().length, 2);
 
     // Delete it after the confirmation.
-    await longPressFor(page, page.getByLabel('Your comment: Count me and a friend in'), 'Delete comment');
+    await longPressFor(
+      page,
+      page.getByRole('button', { name: /^Ada Moreau Count me and a friend in / }),
+      'Delete comment',
+    );
     await page.getByText('Do you want to delete the comment', { exact: true }).waitFor(WAIT);
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Count me and a friend in', { exact: true }).waitFor({ state: 'detached', ...WAIT });

@@ -124,4 +124,80 @@ describe('the own profile', () => {
     assert.equal(JSON.parse(saved.rawBody).projectUrl, 'https://primes.example.org/gaps');
     await page.getByTestId('project-list').getByText('https://primes.example.org/gaps').waitFor(WAIT);
   });
+
+  describe('reordering a skills list longer than the screen', () => {
+    const SKILLS = Array.from({ length: 24 }, (_, at) => `Skill ${String(at + 1).padStart(2, '0')}`);
+    // Each row's order mark is named after its entry.
+    const shownOrder = async (page: Page) =>
+      (await page.getByRole('slider').evaluateAll((marks) => marks.map((mark) => mark.ariaLabel))).map(
+        (label) => label?.replace(/^Reorder /, ''),
+      );
+
+    /** A phone-sized page with a touch screen, logged in, on the skills editor. */
+    async function openSkills(): Promise<Page> {
+      const ada = session.standIn.world.profiles.get(1);
+      assert.ok(ada);
+      ada.skills = SKILLS.map((skills) => ({ skills }));
+      const context = await session.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      failOnAlerts(page);
+      await page.goto(session.standIn.url);
+      await logInFromLanding(page);
+      await page.getByTestId('home-header-picture').click();
+      await page.getByTestId('drawer-row-MyProfile').click(WAIT);
+      await page.getByRole('button', { name: /^SKILLS/ }).click(WAIT);
+      await page
+        .getByTestId('skills-editor')
+        .getByText('Skill 24')
+        .waitFor({ state: 'attached', ...WAIT });
+      return page;
+    }
+
+    it('moves a row up by a touch drag that the page does not take for a scroll, and saves the order', async () => {
+      const page = await openSkills();
+      const row = page.getByTestId('skills-editor-list-row').filter({ hasText: 'Skill 08' });
+      const box = await row.boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // A finger goes down on the row and moves five and a half rows up in small steps, as a real
+      // one does (the first few points only start the drag); upwards is the way a page that takes
+      // the gesture would scroll on.
+      const touch = await page.context().newCDPSession(page);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 20; step += 1) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y - (5.5 * 48 * step) / 20 }],
+        });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+      const moved = [...SKILLS.slice(0, 2), 'Skill 08', ...SKILLS.slice(2, 7), ...SKILLS.slice(8)];
+      await page.getByRole('slider').nth(2).and(page.getByLabel('Reorder Skill 08')).waitFor(WAIT);
+      assert.deepEqual(await shownOrder(page), moved);
+
+      await page.getByTestId('skills-editor').getByText('SAVE', { exact: true }).click();
+      await page.getByTestId('my-profile').waitFor(WAIT);
+      assert.deepEqual(
+        session.standIn.world.profiles.get(1)?.skills.map((entry) => entry.skills),
+        moved,
+      );
+    });
+
+    it('moves a row with the arrow keys on its focused mark', async () => {
+      const page = await openSkills();
+      const mark = page.getByRole('slider', { name: 'Reorder Skill 01' });
+      await mark.focus();
+      await page.keyboard.press('ArrowDown');
+      await page.getByRole('slider', { name: 'Reorder Skill 01' }).waitFor(WAIT);
+      assert.deepEqual((await shownOrder(page)).slice(0, 3), ['Skill 02', 'Skill 01', 'Skill 03']);
+      await page.getByRole('slider', { name: 'Reorder Skill 03' }).focus();
+      await page.keyboard.press('ArrowUp');
+      assert.deepEqual((await shownOrder(page)).slice(0, 3), ['Skill 02', 'Skill 03', 'Skill 01']);
+    });
+  });
 });

@@ -32,14 +32,14 @@ describe('university posts in the browser', () => {
     const audience = page.getByTestId('post-audience-text');
     await audience.getByText('Current Students from All countries').waitFor(WAIT);
     await shot('compose');
-    await page.getByRole('button', { name: /^Audience:/ }).click();
+    await page.getByRole('button', { name: /^AUDIENCE/ }).click();
     // A current student keeps the type and chooses the countries.
     assert.equal(await page.getByRole('checkbox', { name: 'Alumni' }).getAttribute('aria-disabled'), 'true');
-    await page.getByRole('button', { name: 'Countries: All countries' }).click();
+    await page.getByRole('button', { name: 'COUNTRIES All countries' }).click();
     await page.getByRole('checkbox', { name: 'Canada' }).click(WAIT);
     await shot('countries');
     await page.getByRole('button', { name: 'APPLY' }).click();
-    await page.getByRole('button', { name: 'Countries: Canada' }).waitFor(WAIT);
+    await page.getByRole('button', { name: 'COUNTRIES Canada' }).waitFor(WAIT);
     await shot('audience');
     await page.getByRole('button', { name: 'DONE' }).click();
     await audience.getByText('Current Students from Canada').waitFor(WAIT);

@@ -60,7 +60,9 @@ describe('ConnectRequestDialog', () => {
     openConnect(preparedStore());
     expect(screen.getByText('Connection request')).toBeOnTheScreen();
     expect(screen.getByText('Ben Okafor')).toBeOnTheScreen();
-    expect(shownPicture(screen.getByTestId('connect-picture'))).toBe('https://cdn.example/ben.png');
+    expect(shownPicture(screen.getByTestId('connect-picture', { includeHiddenElements: true }))).toBe(
+      'https://cdn.example/ben.png',
+    );
     expect(screen.getByTestId('connect-message').props).toMatchObject({
       value: 'Hi, my name is Ada Moreau. I would like to connect with you.',
       maxLength: 200,
@@ -70,7 +72,9 @@ describe('ConnectRequestDialog', () => {
 
   it('shows the default picture for a person without one', () => {
     openConnect(preparedStore({ ...ben, user: { firstName: 'Ben', lastName: 'Okafor' } }));
-    expect(shownPicture(screen.getByTestId('connect-picture'))).toBe(DEFAULT_PICTURE);
+    expect(shownPicture(screen.getByTestId('connect-picture', { includeHiddenElements: true }))).toBe(
+      DEFAULT_PICTURE,
+    );
   });
 
   it.each([

@@ -42,23 +42,30 @@ describe('ImageViewerDialog', () => {
 
   it('shows the default picture where a picture fails to load, not an empty page', () => {
     openImages(three);
-    fireEvent(screen.getByTestId('image-page-1'), 'error', { nativeEvent: { error: '404' } });
-    expect(shownPicture(screen.getByTestId('image-page-1'))).toBe(DEFAULT_PICTURE);
-    expect(shownPicture(screen.getByTestId('image-page-0'))).toBe('https://cdn.example/a.png');
+    fireEvent(screen.getByTestId('image-page-1', { includeHiddenElements: true }), 'error', {
+      nativeEvent: { error: '404' },
+    });
+    expect(shownPicture(screen.getByTestId('image-page-1', { includeHiddenElements: true }))).toBe(
+      DEFAULT_PICTURE,
+    );
+    expect(shownPicture(screen.getByTestId('image-page-0', { includeHiddenElements: true }))).toBe(
+      'https://cdn.example/a.png',
+    );
   });
 
   it('shows one page per picture, in order, and the default picture where an address is missing', () => {
     openImages([three[0], { originalUrl: '' }, three[2]]);
-    const shown = (at: number) => shownPicture(screen.getByTestId(`image-page-${at}`));
+    const shown = (at: number) =>
+      shownPicture(screen.getByTestId(`image-page-${at}`, { includeHiddenElements: true }));
     expect(shown(0)).toBe('https://cdn.example/a.png');
     expect(shown(1)).toBe(DEFAULT_PICTURE);
     expect(shown(2)).toBe('https://cdn.example/c.png');
-    expect(screen.queryByTestId('image-page-3')).toBeNull();
+    expect(screen.queryByTestId('image-page-3', { includeHiddenElements: true })).toBeNull();
   });
 
   it('an empty list shows only the close control', () => {
     openImages([]);
-    expect(screen.queryByTestId('image-page-0')).toBeNull();
+    expect(screen.queryByTestId('image-page-0', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('dialog-close')).toBeOnTheScreen();
   });
 

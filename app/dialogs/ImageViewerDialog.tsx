@@ -46,7 +46,7 @@ export function ImageViewerDialog() {
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <Image source={pictures['Close-dark']} style={modalImageStyle.crossPicture} />
+          <Image aria-hidden source={pictures['Close-dark']} style={modalImageStyle.crossPicture} />
         </TouchableOpacity>
         <ScrollView
           testID="image-pager"

@@ -51,7 +51,13 @@ export function CountryPicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={cancel}
+      aria-label="Select university"
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.bar}>

@@ -60,7 +60,7 @@ function ContactRow({ contact, sent, pending, onInvite }: ContactRowProps) {
             accessibilityRole="button"
             accessibilityLabel={`${sent ? 'Invited' : 'Invite'} ${contact.givenName}`}
             disabled={sent || pending}
-            accessibilityState={{ disabled: sent || pending }}
+            aria-disabled={sent || pending}
             onPress={() => onInvite(contact)}
           >
             <Text style={styles.control}>{sent ? 'SENT' : 'INVITE'}</Text>

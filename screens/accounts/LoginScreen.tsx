@@ -49,7 +49,7 @@ export default function LoginScreen() {
       contentContainerStyle={authStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Image source={images.main_icon} style={authStyles.logo} />
+      <Image aria-hidden source={images.main_icon} style={authStyles.logo} />
       <Text style={authStyles.title}>Welcome back!</Text>
       <FormTextInput
         testID="login-email"

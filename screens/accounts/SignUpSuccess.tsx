@@ -15,9 +15,9 @@ export default function SignUpSuccess() {
   return (
     <View style={signUpStyles.container}>
       <ScrollView contentContainerStyle={signUpStyles.centred}>
-        <Image source={images.main_icon} style={signUpStyles.logo} />
+        <Image aria-hidden source={images.main_icon} style={signUpStyles.logo} />
         <Text style={[signUpStyles.title, signUpStyles.centredTitle]}>{'Thank you \nfor signing up'}</Text>
-        <Image source={images.invitationSent} style={signUpStyles.mailPicture} />
+        <Image aria-hidden source={images.invitationSent} style={signUpStyles.mailPicture} />
         <Text style={signUpStyles.notice}>
           {"We've sent you a verification email.\n Click the link in the email to \n activate your account."}
         </Text>

@@ -84,7 +84,8 @@ async function pickPhoto(entry: 'Open camera' | 'Open gallery' | 'Cancel') {
   await chooseOnSheet(entry);
 }
 
-const picture = async () => shownPicture(await screen.findByTestId('details-picture'));
+const picture = async () =>
+  shownPicture(await screen.findByTestId('details-picture', { includeHiddenElements: true }));
 
 describe('SignUpUserDetails', () => {
   it("checks the link's code and loads the countries when it opens", async () => {

@@ -88,7 +88,7 @@ export default function SignUpUserDetails() {
 
   return (
     <ScrollView style={signUpStyles.container} contentContainerStyle={signUpStyles.scroll}>
-      <Image source={images.main_icon} style={signUpStyles.logo} />
+      <Image aria-hidden source={images.main_icon} style={signUpStyles.logo} />
       <Text style={signUpStyles.title}>Welcome to Kivo</Text>
       <View style={signUpStyles.pictureRow}>
         <PersonPicture testID="details-picture" uri={picture?.uri} style={signUpStyles.picture} />
@@ -128,7 +128,7 @@ export default function SignUpUserDetails() {
         onPress={() => setChoosingCountry(true)}
       >
         <Text style={signUpStyles.nationalityText}>{country ?? NO_COUNTRY}</Text>
-        <Image source={images.triangle} style={signUpStyles.triangle} />
+        <Image aria-hidden source={images.triangle} style={signUpStyles.triangle} />
       </TouchableOpacity>
       <AppButton testID="details-complete" label="Complete" {...signUpButton} onPress={complete} />
       <CountryPicker

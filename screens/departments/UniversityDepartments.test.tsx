@@ -81,7 +81,9 @@ describe('UniversityDepartments: the filters', () => {
     await filterBy(entry);
     expect(listRequests().at(-1)).toBe('4/0');
     expect(shownIds()).toEqual(ids);
-    expect(screen.getByTestId('tab-header-filter-icon')).toHaveStyle({ color: '#8E2929' });
+    expect(screen.getByTestId('tab-header-filter-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: '#8E2929',
+    });
   });
 
   it('says so when a filter keeps nothing', async () => {

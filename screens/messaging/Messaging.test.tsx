@@ -89,7 +89,7 @@ describe('Messaging: swipe actions', () => {
     const mute = () => screen.getByTestId('conversation-301-mute');
     expect(mute()).toHaveTextContent('MUTE');
     fireEvent.press(mute());
-    await screen.findByTestId('conversation-301-muted');
+    await screen.findByTestId('conversation-301-muted', { includeHiddenElements: true });
     expect(mute()).toHaveTextContent('UNMUTE');
     expect(screen.queryByTestId('conversation-301-time')).toBeNull();
     fireEvent.press(mute());

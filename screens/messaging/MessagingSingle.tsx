@@ -2,7 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Bubble, GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
+import { Avatar, Bubble, GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
+import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import {
   getSocketConnection,
@@ -30,6 +31,23 @@ function NotSentMark({ currentMessage }: BubbleProps<ChatRecord>) {
     <Text style={styles.notSent} testID={`chat-not-sent-${currentMessage._id}`}>
       Not sent
     </Text>
+  );
+}
+
+type AvatarProps = Parameters<typeof Avatar<ChatRecord>>[0];
+
+/**
+ * The sender's picture, named with the sender's name. The view's own picture for a run of
+ * messages leaves the later ones an unnamed blank, so each message shows it.
+ */
+function ChatAvatar({ currentMessage }: AvatarProps) {
+  const user = currentMessage?.user;
+  return (
+    <PersonPicture
+      uri={typeof user?.avatar === 'string' ? user.avatar : undefined}
+      label={user?.name || 'NA'}
+      style={styles.avatar}
+    />
   );
 }
 
@@ -218,6 +236,8 @@ export default function MessagingSingle() {
         loadEarlierMessagesProps={loadEarlierProps}
         renderCustomView={NotSentMark}
         renderBubble={ChatBubble}
+        renderAvatar={ChatAvatar}
+        isAvatarVisibleForEveryMessage
         renderMessage={renderChatRow}
         isCustomViewBottom
         textInputProps={textInputProps}

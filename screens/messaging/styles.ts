@@ -144,6 +144,7 @@ export const chatStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: style.color.white },
   bubble: { flexShrink: 1 },
   ownBubble: { backgroundColor: style.color.primary },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
   notSent: {
     color: DANGER_COLOUR,
     fontFamily: family.rubikRegular,

@@ -275,7 +275,9 @@ describe('Notifications: the kinds of notification', () => {
   ])('a person with %s', async (_name, picture, shown) => {
     only({ relatedPost: { postid: 102, title: 'T', user: { name: 'Ben Okafor', profPicPath: picture } } });
     await openNotifications();
-    expect(shownPicture(screen.getByTestId('notification-1-picture'))).toBe(shown);
+    expect(shownPicture(screen.getByTestId('notification-1-picture', { includeHiddenElements: true }))).toBe(
+      shown,
+    );
   });
 });
 
@@ -448,12 +450,18 @@ describe('Notifications: connection requests', () => {
     });
     const { top } = await openNotifications({ displayNotif: true });
     const text = `${name} and you are now connected.`;
-    expect(screen.getByTestId(`connection-${requesterUser.id}-${requesteeUser.id}-text`)).toHaveTextContent(
-      text,
-    );
+    expect(
+      screen.getByTestId(`connection-${requesterUser.id}-${requesteeUser.id}-text`, {
+        includeHiddenElements: true,
+      }),
+    ).toHaveTextContent(text);
     expect(screen.queryByText('Accept')).toBeNull();
     expect(
-      shownPicture(screen.getByTestId(`connection-${requesterUser.id}-${requesteeUser.id}-picture`)),
+      shownPicture(
+        screen.getByTestId(`connection-${requesterUser.id}-${requesteeUser.id}-picture`, {
+          includeHiddenElements: true,
+        }),
+      ),
     ).toBe(DEFAULT_PICTURE);
     fireEvent.press(screen.getByRole('button', { name: text }));
     await waitFor(() => expect(top().name).toBe('ProfilePeople'));

@@ -46,7 +46,6 @@ function TabButtons({ selected, select }: { selected: number; select: (tab: numb
             onPress={() => select(tab)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             testID={`notifications-tab-${label.toLowerCase()}`}
           >

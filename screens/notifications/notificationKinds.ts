@@ -82,8 +82,3 @@ export function describeNotification(entry: GeneralNotification): NotificationLi
       return undefined;
   }
 }
-
-/** The row's text: the name, the kind's text and, where there is one, the title. */
-export function lineText({ actor, text, title }: NotificationLine): string {
-  return title ? `${actor.name} ${text} ${title}` : `${actor.name} ${text}`;
-}

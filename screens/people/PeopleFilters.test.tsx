@@ -47,11 +47,17 @@ async function openFilters(applied?: Partial<PeopleSearchRequest>, pagedTimes = 
 }
 
 const iconColour = () =>
-  (screen.getByTestId('tab-header-filter-icon').props.style as { color?: string }[])[0]?.color;
+  (
+    screen.getByTestId('tab-header-filter-icon', { includeHiddenElements: true }).props.style as {
+      color?: string;
+    }[]
+  )[0]?.color;
 const right = () => screen.getByTestId('header-right-text');
 const choice = (row: string) => screen.getByTestId(`filters-${row}-choice`);
-const checked = (testID: string) =>
-  (screen.getByTestId(testID).props.accessibilityState as { checked: boolean }).checked;
+const checked = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) as boolean;
+};
 
 /** Opens a check list from its row, ticks the named entries and hands them back. */
 async function choose(row: 'usertype' | 'university' | 'country', names: string[]) {

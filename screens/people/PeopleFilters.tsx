@@ -28,20 +28,14 @@ interface FilterRowProps {
 
 function FilterRow({ heading, choice, onPress, testID }: FilterRowProps) {
   return (
-    <Pressable
-      style={peopleFiltersStyles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${heading}: ${choice}`}
-      testID={testID}
-    >
+    <Pressable style={peopleFiltersStyles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <View style={peopleFiltersStyles.rowText}>
         <Text style={peopleFiltersStyles.title}>{heading}</Text>
         <Text style={peopleFiltersStyles.choice} testID={`${testID}-choice`}>
           {choice}
         </Text>
       </View>
-      <Image source={images['arrow-right-default']} style={peopleFiltersStyles.chevron} />
+      <Image aria-hidden source={images['arrow-right-default']} style={peopleFiltersStyles.chevron} />
     </Pressable>
   );
 }

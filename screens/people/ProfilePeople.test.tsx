@@ -118,7 +118,9 @@ describe('ProfilePeople', () => {
       expect(screen.queryByTestId(gone)).toBeNull();
     }
     expect(screen.queryByText('Followers')).toBeNull();
-    expect(shownPicture(screen.getByTestId('profile-picture'))).toBe(DEFAULT_PICTURE);
+    expect(shownPicture(screen.getByTestId('profile-picture', { includeHiddenElements: true }))).toBe(
+      DEFAULT_PICTURE,
+    );
 
     await openSheet(screen.getByTestId('profile-people-more'), 'Unblock user');
     await chooseOnSheet('Unblock user');

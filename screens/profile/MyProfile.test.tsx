@@ -32,9 +32,15 @@ describe('MyProfile', () => {
     );
     const { followers, following, connections } = store.getState().userInfoAPI.userInfo;
     expect(followers?.length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: `${followers?.length} Followers` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `${following?.length} Following` })).toBeTruthy();
-    expect(screen.getByRole('button', { name: `${connections?.length} Connections` })).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Followers' })).getByText(String(followers?.length)),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Following' })).getByText(String(following?.length)),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Connections' })).getByText(String(connections?.length)),
+    ).toBeTruthy();
     expect(screen.getByRole('link', { name: 'https://ada.example.org' })).toBeTruthy();
 
     const section = (id: string) => within(screen.getByTestId(id));
@@ -100,7 +106,9 @@ describe('MyProfile', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('NA', { exact: false });
     expect(screen.getByTestId('profile-country')).toHaveTextContent('NA', { exact: true });
     expect(screen.getByTestId('profile-bio')).toHaveTextContent('NA');
-    expect(shownPicture(screen.getByTestId('profile-picture'))).toBe(DEFAULT_PICTURE);
+    expect(shownPicture(screen.getByTestId('profile-picture', { includeHiddenElements: true }))).toBe(
+      DEFAULT_PICTURE,
+    );
   });
 
   it('leaves out ties of planned study, and the block when only those remain', async () => {
@@ -148,11 +156,11 @@ describe('MyProfile', () => {
   });
 
   it.each([
-    [/^\d+ Followers$/, 'PeopleFollowerList', { title: 'Followers', userType: 'loggedInUser' }],
-    [/^\d+ Following$/, 'PeopleFollowerList', { title: 'following', userType: 'loggedInUser' }],
-    [/^\d+ Connections$/, 'PeopleFollowerList', { title: 'connections', userType: 'loggedInUser' }],
-    ['Edit skills', 'ProfileSkills', { skills: [{ skills: 'Number theory' }, { skills: 'Python' }] }],
-    ['Edit interests', 'ProfileInterests', { interests: [{ interestArea: 'Cryptography' }] }],
+    ['Followers', 'PeopleFollowerList', { title: 'Followers', userType: 'loggedInUser' }],
+    ['Following', 'PeopleFollowerList', { title: 'following', userType: 'loggedInUser' }],
+    ['Connections', 'PeopleFollowerList', { title: 'connections', userType: 'loggedInUser' }],
+    [/^SKILLS/, 'ProfileSkills', { skills: [{ skills: 'Number theory' }, { skills: 'Python' }] }],
+    [/^INTERESTS/, 'ProfileInterests', { interests: [{ interestArea: 'Cryptography' }] }],
     ['Edit education', 'ProfileEducationHist', { education: [expect.objectContaining({ eduId: 11 })] }],
     ['Edit experience', 'ProfileExperience', { experience: [expect.objectContaining({ workId: 21 })] }],
     ['Edit memberships', 'ProfileMembership', { membership: [], type: 'Membership' }],

@@ -42,7 +42,9 @@ async function pickPicture(uri: string) {
     if (jest.mocked(picker.launchImageLibraryAsync).mock.calls.length === launched) fireEvent.press(option);
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(launched + 1);
   });
-  await waitFor(() => expect(shownPicture(screen.getByTestId('edit-picture'))).toBe(uri));
+  await waitFor(() =>
+    expect(shownPicture(screen.getByTestId('edit-picture', { includeHiddenElements: true }))).toBe(uri),
+  );
 }
 
 describe('ProfileEdit', () => {
@@ -191,7 +193,7 @@ describe('ProfileEdit', () => {
     await settle();
     expect(calls(standIn())).not.toContain('POST profileUpdate/website');
     expect(routeNames(navigation)).toEqual(['MyProfile', 'ProfileEdit']);
-    expect(shownPicture(screen.getByTestId('edit-picture'))).toBe(FIRST);
+    expect(shownPicture(screen.getByTestId('edit-picture', { includeHiddenElements: true }))).toBe(FIRST);
     fireEvent.press(save());
     await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
   });

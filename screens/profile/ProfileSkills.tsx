@@ -13,7 +13,7 @@ const SKILLS: ListEditorConfig<SkillEntry> = {
   placeholder: 'Skill (ex: Data Analysis)',
   entryOf: (typed) => ({ skills: typed.trim() }),
   textOf: (entry) => entry?.skills ?? '',
-  removeMark: <Image source={images.Minus} style={profileStyles.minusIcon} />,
+  removeMark: <Image aria-hidden source={images.Minus} style={profileStyles.minusIcon} />,
   dragMark: <Icon name="md-reorder" size={14} color={style.color.grey} />,
   testID: 'skills-editor',
 };

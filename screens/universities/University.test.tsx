@@ -19,7 +19,11 @@ afterEach(() => alert.mockRestore());
 const list = () => screen.getByTestId('universities-list');
 const countLine = () => screen.getByTestId('universities-count');
 const iconColour = () =>
-  (screen.getByTestId('tab-header-filter-icon').props.style as { color?: string }[])[0]?.color;
+  (
+    screen.getByTestId('tab-header-filter-icon', { includeHiddenElements: true }).props.style as {
+      color?: string;
+    }[]
+  )[0]?.color;
 
 /** Opens the tab and waits for its three opening loads to answer. */
 async function openTab() {
@@ -72,10 +76,10 @@ describe('University: opening the tab', () => {
   it('shows the default picture for a university without a logo', async () => {
     await openTab();
     // Hochschule Bergtal (4) has no logo.
-    expect(screen.getByTestId('university-4-logo')).toHaveProp('source', [
+    expect(screen.getByTestId('university-4-logo', { includeHiddenElements: true })).toHaveProp('source', [
       { uri: 'https://kivo.app/images/user_dummy_image.png' },
     ]);
-    expect(screen.getByTestId('university-1-logo')).toHaveProp('source', [
+    expect(screen.getByTestId('university-1-logo', { includeHiddenElements: true })).toHaveProp('source', [
       { uri: 'https://images.kivo.test/logos/northfield.png' },
     ]);
   });

@@ -106,8 +106,7 @@ export default function UniversityAudience() {
         onPress={onTarget}
         disabled={locks.target}
         accessibilityRole="button"
-        accessibilityLabel={`${majors ? 'Majors' : 'Countries'}: ${targetText(audience, majors)}`}
-        accessibilityState={{ disabled: locks.target }}
+        aria-disabled={locks.target}
         testID="audience-target"
       >
         <View style={{ flex: 1 }}>

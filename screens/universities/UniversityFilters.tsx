@@ -24,11 +24,12 @@ const CountryRow = memo(function CountryRow({ name, ticked, onToggle }: CountryR
       style={filterUniversityStyles.row}
       onPress={() => onToggle(name)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={name}
       testID={`country-${name}`}
     >
       <Image
+        aria-hidden
         source={images[ticked ? 'Checkbox-active' : 'Checkbox-default']}
         style={filterUniversityStyles.checkbox}
       />
@@ -126,8 +127,17 @@ export default function UniversityFilters() {
           renderItem={renderItem}
           extraData={ticked}
           ListHeaderComponent={
-            <View style={filterUniversityStyles.row} testID="country-all">
+            // Its box shows whether every country counts; a tap on it changes nothing.
+            <View
+              style={filterUniversityStyles.row}
+              testID="country-all"
+              accessibilityRole="checkbox"
+              accessibilityLabel="All"
+              aria-checked={allState}
+              aria-disabled
+            >
               <Image
+                aria-hidden
                 source={images[allState ? 'Checkbox-active' : 'Checkbox-default']}
                 style={filterUniversityStyles.checkbox}
                 testID="country-all-box"

@@ -37,7 +37,7 @@ export default function SettingsMain() {
           onPress={() => (row.route ? navigation.navigate(row.route) : row.action?.())}
         >
           <Text style={settingsStyles.settingListItem}>{row.label}</Text>
-          <Image source={images['arrow-right-default']} style={styles.arrow} />
+          <Image aria-hidden source={images['arrow-right-default']} style={styles.arrow} />
         </TouchableOpacity>
       ))}
     </View>

@@ -50,6 +50,7 @@ export default function SettingsPrivacy() {
               testID={`blocked-${person.id}-picture`}
               uri={person.profPicPath}
               style={styles.picture}
+              label={person.name}
             />
             <Text style={settingsStyles.boxLow}>{person.name}</Text>
             <View style={styles.unblockPlace}>

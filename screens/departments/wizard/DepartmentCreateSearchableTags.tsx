@@ -55,7 +55,7 @@ export default function DepartmentCreateSearchableTags() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Add tag"
-          accessibilityState={{ disabled: !canAdd }}
+          aria-disabled={!canAdd}
           disabled={!canAdd}
           onPress={add}
         >
@@ -71,7 +71,7 @@ export default function DepartmentCreateSearchableTags() {
               accessibilityLabel={`Remove ${tag}`}
               onPress={() => setList((held) => held.filter((_entry, at) => at !== position))}
             >
-              <Image source={images.Minus} style={profileStyles.minusIcon} />
+              <Image aria-hidden source={images.Minus} style={profileStyles.minusIcon} />
             </TouchableOpacity>
             <Text style={profileStyles.orderText}>{tag}</Text>
           </View>

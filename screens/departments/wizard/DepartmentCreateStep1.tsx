@@ -56,7 +56,6 @@ export function DepartmentCreateStep1({ userType, selectedDepartmentType, onPrev
           <TouchableOpacity
             key={entry.kind}
             accessibilityRole="button"
-            accessibilityLabel={entry.title}
             style={departmentStyles.listContainer}
             onPress={() => selectedDepartmentType(entry.kind)}
           >

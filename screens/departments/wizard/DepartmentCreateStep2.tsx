@@ -63,7 +63,7 @@ export function DepartmentCreateStep2({ draftState, setDraftState, onNext, onPre
       header={<StepHeader onPrev={onPrev} onNext={onNext} canGoOn={ready} />}
     >
       <PersonPicture uri={draftState.logo} style={profileStyles.editPicture} testID="wizard-logo" />
-      <Pressable accessibilityRole="button" accessibilityLabel="Add logo" onPress={chooseLogo}>
+      <Pressable accessibilityRole="button" onPress={chooseLogo}>
         <Text style={profileStyles.changePictureText}>ADD LOGO/IMAGE</Text>
       </Pressable>
       <Field

@@ -64,9 +64,7 @@ export default function DepartmentCreateTiming() {
           <View style={profileStyles.presentBtnContainer}>
             <Text style={profileStyles.presentText}>Closed</Text>
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel={`${day.dayOfWeek} closed`}
-              accessibilityState={{ checked: day.closed }}
               value={day.closed}
               onValueChange={(closed) => change(at, { closed })}
               trackColor={{ true: style.color.cream, false: style.color.lightGrey }}

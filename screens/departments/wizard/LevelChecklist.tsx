@@ -33,11 +33,12 @@ const LevelRow = memo(function LevelRow({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       style={wizardStyles.checkRow}
       onPress={() => onToggle(level)}
     >
       <Image
+        aria-hidden
         source={marked ? images['Checkbox-active'] : images['Checkbox-default']}
         style={wizardStyles.checkBox}
       />

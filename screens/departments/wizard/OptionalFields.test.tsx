@@ -101,7 +101,7 @@ const ALL_OPEN = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATUR
 );
 const closedSwitch = (day: string) => screen.getAllByLabelText(`${day} closed`)[0];
 /** Whether the day's "Closed" switch shows on. */
-const isClosed = (day: string) => Boolean(closedSwitch(day).props.accessibilityState?.checked);
+const isClosed = (day: string) => Boolean(closedSwitch(day).props.on ?? closedSwitch(day).props.value);
 
 describe('Opening hours', () => {
   it('opens with every day open when the draft has no hours, and hands all seven back', async () => {

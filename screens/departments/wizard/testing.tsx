@@ -78,7 +78,7 @@ export async function addMajor(name: string, levels: string[]) {
 export async function pickLogo(uri: string) {
   picker.__answer({ uri, mimeType: 'image/jpeg', file: { lastModified: 1700000000000 } });
   const launched = jest.mocked(picker.launchImageLibraryAsync).mock.calls.length;
-  press('Add logo');
+  press('ADD LOGO/IMAGE');
   const option = await screen.findByLabelText('Choose an image');
   // The sheet takes no choice while it fades in: the entry is tapped until the sheet answers.
   await waitFor(() => {

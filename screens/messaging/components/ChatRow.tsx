@@ -11,6 +11,8 @@ const DRAWN_FROM = [
   'position',
   'renderBubble',
   'renderCustomView',
+  'renderAvatar',
+  'isAvatarVisibleForEveryMessage',
   'onLongPressMessage',
   'isUsernameVisible',
   'isCustomViewBottom',

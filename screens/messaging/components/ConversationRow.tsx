@@ -156,7 +156,6 @@ function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
         <Pressable
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={name}
           onPress={() => {
             if (Date.now() - swipedAt.current > SWIPE_CLICK_MS) handlers.open(conversation, name);
           }}

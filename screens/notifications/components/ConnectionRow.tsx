@@ -42,7 +42,6 @@ function ConnectionRowView({ rowKey, ownId, handlers }: ConnectionRowProps) {
         style={styles.row}
         onPress={() => handlers.openPerson(other.id)}
         accessibilityRole="button"
-        accessibilityLabel={text}
         testID={`connection-${rowKey}`}
       >
         <PersonPicture

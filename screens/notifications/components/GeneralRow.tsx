@@ -5,7 +5,7 @@ import { PersonPicture } from '../../../components/PersonPicture';
 import { useAppSelector } from '../../../store/hooks';
 import { settings } from '../../../settings';
 import { selectAllNotifications } from '../../../store/selectors';
-import { describeNotification, lineText, type NotificationTarget } from '../notificationKinds';
+import { describeNotification, type NotificationTarget } from '../notificationKinds';
 import { notificationsStyles as styles } from '../styles';
 
 interface GeneralRowProps {
@@ -52,7 +52,6 @@ function GeneralRowView({ id, open }: GeneralRowProps) {
       style={rowStyle}
       onPress={() => open(target)}
       accessibilityRole="button"
-      accessibilityLabel={lineText(described)}
       testID={`notification-${id}`}
     >
       {body}

@@ -43,11 +43,12 @@ const CheckRow = memo(function CheckRow({ item, ticked, onToggle, testID }: RowP
       style={filterUniversityStyles.row}
       onPress={() => onToggle(item.value)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={item.name}
       testID={`${testID}-${item.value}`}
     >
       <Image
+        aria-hidden
         source={images[ticked ? 'Checkbox-active' : 'Checkbox-default']}
         style={filterUniversityStyles.checkbox}
       />
@@ -122,11 +123,12 @@ export function FilterCheckList(props: FilterCheckListProps) {
             <View
               style={filterUniversityStyles.row}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selectAll }}
+              aria-checked={selectAll}
               accessibilityLabel={firstRow}
               testID={`${testID}-all`}
             >
               <Image
+                aria-hidden
                 source={images[selectAll ? 'Checkbox-active' : 'Checkbox-default']}
                 style={filterUniversityStyles.checkbox}
               />

@@ -37,7 +37,7 @@ export const PersonRow = memo(function PersonRow({
         <PersonPicture uri={person.profilePicture} style={peopleScreenStyles.picture} />
       </Pressable>
       <View style={peopleScreenStyles.details}>
-        <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={person.name}>
+        <Pressable onPress={open} accessibilityRole="button">
           <Text style={peopleScreenStyles.name}>{person.name}</Text>
           {person.country ? <Text style={peopleScreenStyles.place}>{person.country}</Text> : null}
         </Pressable>

@@ -28,16 +28,9 @@ interface CommentRowProps extends CommentRowHandlers {
 const CommentRow = memo(function CommentRow({ comment, own, onPerson, onOptions }: CommentRowProps) {
   const id = comment.id;
   const toPerson = onPerson && (() => onPerson(comment, own));
+  // The picture and the comment are two tap targets side by side, never one inside the other.
   return (
-    <Pressable
-      style={styles.comment}
-      onLongPress={own ? () => onOptions(comment) : undefined}
-      disabled={!own}
-      testID={`comment-${id}`}
-      accessibilityRole={own ? 'button' : undefined}
-      accessibilityLabel={own ? `Your comment: ${comment.comments}` : undefined}
-      accessibilityHint={own ? 'Long press to edit or delete' : undefined}
-    >
+    <View style={styles.comment}>
       <Pressable
         onPress={toPerson}
         disabled={!toPerson}
@@ -47,7 +40,14 @@ const CommentRow = memo(function CommentRow({ comment, own, onPerson, onOptions 
       >
         <PersonPicture uri={comment.user?.profPicPath} style={feedStyles.personThumbnail} />
       </Pressable>
-      <View style={styles.commentBody}>
+      <Pressable
+        style={styles.commentBody}
+        onLongPress={own ? () => onOptions(comment) : undefined}
+        disabled={!own}
+        testID={`comment-${id}`}
+        accessibilityRole={own ? 'button' : undefined}
+        accessibilityHint={own ? 'Long press to edit or delete' : undefined}
+      >
         <Text style={feedStyles.newPostItemLow} onPress={toPerson} testID={`comment-${id}-name`}>
           {comment.user?.name}
         </Text>
@@ -57,8 +57,8 @@ const CommentRow = memo(function CommentRow({ comment, own, onPerson, onOptions 
           testID={`comment-${id}-text`}
         />
         <Text style={feedStyles.commentTime}>{transformForPosts(comment.commentTimeStamp)}</Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 

@@ -18,7 +18,7 @@ export function EmptyFeedNotice({ emptyMessage, hideButton }: EmptyFeedNoticePro
   return (
     <View style={[feedStyles.fullWidthContainer, styles.notice]} testID="empty-feed">
       <View style={styles.part}>
-        <Image source={images.main_icon} style={styles.picture} contentFit="contain" />
+        <Image aria-hidden source={images.main_icon} style={styles.picture} contentFit="contain" />
       </View>
       <View style={[styles.part, styles.texts]}>
         <Text style={feedStyles.feedErrorHeadText}>You&apos;re missing out!</Text>

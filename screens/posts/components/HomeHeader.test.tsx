@@ -16,7 +16,7 @@ describe('HomeHeader', () => {
   it("draws the logo in a box of the logo's own proportions, within the header's height", () => {
     renderWithStore(<HomeHeader leftPress={jest.fn()} iconPress={jest.fn()} />);
     const { height, aspectRatio } = StyleSheet.flatten(
-      screen.getByTestId('home-header-logo-image').props.style,
+      screen.getByTestId('home-header-logo-image', { includeHiddenElements: true }).props.style,
     );
     const logo = pngSize(join(__dirname, '../../../assets/images/main_icon.png'));
     expect(aspectRatio).toBeCloseTo(logo.width / logo.height, 2);

@@ -37,6 +37,7 @@ export function HomeHeader({ leftPress, iconPress }: HomeHeaderProps) {
             accessibilityLabel="Kivo"
           >
             <Image
+              aria-hidden
               testID="home-header-logo-image"
               source={images.main_icon}
               style={styles.logo}

@@ -29,6 +29,7 @@ export const LinkPreviewBox = memo(function LinkPreviewBox({ address, inert, tes
       <View style={feedStyles.linkImage}>
         {picture ? (
           <Image
+            aria-hidden
             source={{ uri: picture }}
             style={feedStyles.linkImage}
             contentFit="cover"

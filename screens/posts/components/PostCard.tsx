@@ -110,6 +110,7 @@ function PostCardView({
         {!onPage && !authorFollowed && post.sharedByName && !shared ? (
           <View style={styles.repost} testID={`post-${id}-reposted`}>
             <Image
+              aria-hidden
               source={images['Share-default']}
               style={styles.repostIcon}
               tintColor={style.color.mutedIcon}
@@ -121,11 +122,14 @@ function PostCardView({
           </View>
         ) : null}
         {post.title ? <Text style={feedStyles.title}>{post.title}</Text> : null}
+        {/* A tap beside the author opens the post; the post's comments control does the same for
+            screen readers, so the row itself is no control around the author's. */}
         <Pressable
           style={styles.authorRow}
           onPress={open}
           testID={`post-${id}-author-row`}
-          accessibilityRole="button"
+          accessible={false}
+          focusable={false}
         >
           <Pressable
             onPress={toAuthor}
@@ -190,6 +194,7 @@ function PostCardView({
             accessibilityState={{ selected: liked }}
           >
             <Image
+              aria-hidden
               source={images[liked ? 'Heart-active' : 'Heart-default']}
               style={feedStyles.likeImg}
               tintColor={liked ? style.color.coral : style.color.mutedIcon}
@@ -215,6 +220,7 @@ function PostCardView({
           accessibilityRole="button"
         >
           <Image
+            aria-hidden
             source={images['Messages-default']}
             style={feedStyles.likeImg}
             tintColor={style.color.mutedIcon}
@@ -226,6 +232,7 @@ function PostCardView({
         {onPage ? (
           <View style={styles.group} testID={`post-${id}-shares`}>
             <Image
+              aria-hidden
               source={images['Share-default']}
               style={feedStyles.likeImg}
               tintColor={style.color.mutedIcon}
@@ -245,6 +252,7 @@ function PostCardView({
               accessibilityState={{ selected: shared }}
             >
               <Image
+                aria-hidden
                 source={images['Share-default']}
                 style={feedStyles.likeImg}
                 tintColor={shared ? style.color.shareBlue : style.color.mutedIcon}
@@ -268,7 +276,12 @@ function PostCardView({
           accessibilityRole="button"
           accessibilityLabel="More options"
         >
-          <Image source={images['bento-menu']} style={feedStyles.likeImg} tintColor={style.color.grey} />
+          <Image
+            aria-hidden
+            source={images['bento-menu']}
+            style={feedStyles.likeImg}
+            tintColor={style.color.grey}
+          />
         </Pressable>
       </View>
     </View>

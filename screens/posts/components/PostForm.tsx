@@ -78,6 +78,7 @@ const PictureThumb = memo(function PictureThumb({
   return (
     <View style={styles.thumb} testID={`post-image-${index}`}>
       <Image
+        aria-hidden
         source={failed || !thumbnail.uri ? images.user_dummy_image : { uri: thumbnail.uri }}
         style={styles.thumbPicture}
         contentFit="cover"
@@ -125,8 +126,7 @@ export function PostForm(props: PostFormProps) {
           onPress={page ? page.onAudience : () => stack.navigate('PostAudience')}
           disabled={page?.audienceLocked}
           accessibilityRole="button"
-          accessibilityLabel={`Audience: ${audience}`}
-          accessibilityState={{ disabled: page?.audienceLocked === true }}
+          aria-disabled={page?.audienceLocked === true}
           testID="post-audience"
         >
           <View style={styles.rowText}>

@@ -62,10 +62,10 @@ describe('PostImageCarousel', () => {
     const imageModal = jest.fn();
     const images = files(3);
     render(<PostImageCarousel images={images} imageModal={imageModal} />);
-    expect(screen.getByTestId('carousel-image-0').props.source).toEqual([
+    expect(screen.getByTestId('carousel-image-0', { includeHiddenElements: true }).props.source).toEqual([
       expect.objectContaining({ uri: 'https://files.example.com/0.jpg' }),
     ]);
-    expect(screen.getByTestId('carousel-image-1').props.source).toEqual([
+    expect(screen.getByTestId('carousel-image-1', { includeHiddenElements: true }).props.source).toEqual([
       expect.objectContaining({ uri: 'https://files.example.com/1-m.jpg' }),
     ]);
     fireEvent.press(screen.getByTestId('carousel-page-1'));
@@ -79,9 +79,13 @@ describe('PostImageCarousel', () => {
     const images = files(2);
     images[0] = { ...images[0], ...broken };
     render(<PostImageCarousel images={images} imageModal={jest.fn()} />);
-    const first = screen.getByTestId('carousel-image-0');
+    const first = screen.getByTestId('carousel-image-0', { includeHiddenElements: true });
     fireEvent(first, 'error', { nativeEvent: { error: '404' } });
-    expect(shownPicture(screen.getByTestId('carousel-image-0'))).toBe(DEFAULT_PICTURE);
-    expect(shownPicture(screen.getByTestId('carousel-image-1'))).toBe('https://files.example.com/1-m.jpg');
+    expect(shownPicture(screen.getByTestId('carousel-image-0', { includeHiddenElements: true }))).toBe(
+      DEFAULT_PICTURE,
+    );
+    expect(shownPicture(screen.getByTestId('carousel-image-1', { includeHiddenElements: true }))).toBe(
+      'https://files.example.com/1-m.jpg',
+    );
   });
 });

@@ -10,7 +10,7 @@ const standIn = withStandIn();
 const EDITORS = [
   {
     name: 'skills',
-    open: 'Edit skills',
+    open: /^SKILLS/,
     editor: 'skills-editor',
     heading: 'NEW SKILL',
     path: 'skillset',
@@ -23,7 +23,7 @@ const EDITORS = [
   },
   {
     name: 'interests',
-    open: 'Edit interests',
+    open: /^INTERESTS/,
     editor: 'interests-editor',
     heading: 'NEW INTEREST',
     path: 'interests',

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { style } from '../../../components/style';
+import { SMALL_TARGET_SLOP, style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import { useOnePress } from '../../../components/useOnePress';
 import { useStack } from '../../navigation';
@@ -122,7 +122,7 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
           maxLength={ENTRY_LIMIT}
           onSubmitEditing={add}
         />
-        <Pressable accessibilityRole="button" disabled={!canAdd} onPress={add}>
+        <Pressable accessibilityRole="button" disabled={!canAdd} onPress={add} hitSlop={SMALL_TARGET_SLOP}>
           <Text style={[profileStyles.tagButtonText, !canAdd && profileStyles.disabledText]}>ADD</Text>
         </Pressable>
       </View>
@@ -140,6 +140,7 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${text}`}
+                  hitSlop={SMALL_TARGET_SLOP}
                   onPress={() => remove(key)}
                 >
                   {config.removeMark}

@@ -144,9 +144,16 @@ export function PickerField(props: PickerFieldProps) {
         <Text style={profileStyles.dateText}>{value}</Text>
       </Pressable>
       {open ? null : (
-        <Modal visible={picker.open} transparent animationType="fade" onRequestClose={picker.close}>
+        <Modal
+          visible={picker.open}
+          transparent
+          animationType="fade"
+          onRequestClose={picker.close}
+          // The picker is a dialog, named by what it picks.
+          aria-label={props.cardLabel}
+        >
           <View style={profileStyles.pickerBackdrop}>
-            <View style={profileStyles.pickerCard} accessibilityLabel={props.cardLabel}>
+            <View style={profileStyles.pickerCard}>
               {picker.open ? props.card() : null}
               <PickerButtons onCancel={picker.close} onConfirm={picker.confirm} />
             </View>

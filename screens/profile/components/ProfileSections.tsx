@@ -1,7 +1,7 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { Icon } from '../../../components/icons';
-import { style } from '../../../components/style';
+import { SMALL_TARGET_SLOP, style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import { listOf } from '../../../store/reducers/sliceHelpers';
 import type {
@@ -72,7 +72,10 @@ interface BoxProps {
   /** Opens the editor from the heading row. */
   onHeading?: () => void;
   headingLabel?: string;
-  /** The whole box opens the editor, not only its heading (the chip lists). */
+  /**
+   * The whole box opens the editor, not only its heading (the chip lists); such a box is named by
+   * what it shows, the heading first, so it takes no heading label.
+   */
   wholeBox?: boolean;
   /** The heading shows no add mark (the web site has no editor here). */
   plain?: boolean;
@@ -207,14 +210,7 @@ const SkillsBox = memo(function SkillsBox({
   piece?: Piece;
 }) {
   return (
-    <Box
-      heading="SKILLS"
-      testID="profile-skills"
-      headingLabel="Edit skills"
-      onHeading={onEdit}
-      wholeBox
-      piece={piece}
-    >
+    <Box heading="SKILLS" testID="profile-skills" onHeading={onEdit} wholeBox piece={piece}>
       <Chips texts={listOf(skills).map((entry) => entry?.skills ?? '')} />
     </Box>
   );
@@ -230,14 +226,7 @@ const InterestsBox = memo(function InterestsBox({
   piece?: Piece;
 }) {
   return (
-    <Box
-      heading="INTERESTS"
-      testID="profile-interests"
-      headingLabel="Edit interests"
-      onHeading={onEdit}
-      wholeBox
-      piece={piece}
-    >
+    <Box heading="INTERESTS" testID="profile-interests" onHeading={onEdit} wholeBox piece={piece}>
       <Chips texts={listOf(interests).map((entry) => entry?.interestArea ?? '')} />
     </Box>
   );
@@ -258,7 +247,12 @@ const EducationBox = memo(function EducationBox({
         <View style={profileStyles.boxHeadRow}>
           <Text style={profileStyles.boxHead}>EDUCATION</Text>
           {onAdd ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Edit education" onPress={onAdd}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit education"
+              hitSlop={SMALL_TARGET_SLOP}
+              onPress={onAdd}
+            >
               <AddMark />
             </Pressable>
           ) : null}

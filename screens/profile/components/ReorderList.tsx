@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, View, type AccessibilityActionEvent } from 'react-native';
+import { Animated, PanResponder, View, type AccessibilityActionEvent, type ViewStyle } from 'react-native';
 import { useLatest } from '../../../components/hooks';
 import { profileStyles } from '../../../components/styles/profileStyles';
 
@@ -13,6 +13,18 @@ export function moveKey(order: string[], from: number, to: number): string[] {
   const [key] = next.splice(from, 1);
   next.splice(Math.max(0, Math.min(to, next.length)), 0, key);
   return next;
+}
+
+/**
+ * In a browser a touch that moves would scroll the page and take the drag away; a row is a drag
+ * handle, so it keeps its touches (the phone's own views ignore the style).
+ */
+const HOLD_TOUCHES = { touchAction: 'none' } as ViewStyle;
+
+/** A key press on the focused mark, as a browser hands it over; the phone's reader uses the actions. */
+interface KeyPress {
+  nativeEvent: { key: string };
+  preventDefault(): void;
 }
 
 const ACTIONS = [
@@ -53,25 +65,46 @@ const ReorderRow = memo(function ReorderRow({
     PanResponder.create({
       // A tap belongs to the row's controls; a vertical move starts a drag.
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
-      onPanResponderGrant: () => setLifted(true),
+      onPanResponderGrant: () => {
+        setLifted(true);
+        // The page holds still while a row is up, so the drag is not taken for a scroll.
+        placeRef.current.onHold?.(true);
+      },
+      // A row that is up keeps the gesture until it is let go, however long the list.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
       onPanResponderRelease: (_event, gesture) => {
-        const { index: from, count: rows, onMove: move } = placeRef.current;
+        const { index: from, count: rows, onMove: move, onHold: hold } = placeRef.current;
         const to = Math.max(0, Math.min(rows - 1, from + Math.round(gesture.dy / ROW_HEIGHT)));
         offset.setValue(0);
         setLifted(false);
+        hold?.(false);
         if (to !== from) move(from, to);
       },
       onPanResponderTerminate: () => {
         offset.setValue(0);
         setLifted(false);
+        placeRef.current.onHold?.(false);
       },
     }),
   );
 
+  const moveBy = (step: -1 | 1) => {
+    const to = index + step;
+    if (to >= 0 && to < count) onMove(index, to);
+  };
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (nativeEvent.actionName === 'moveUp' && index > 0) onMove(index, index - 1);
-    if (nativeEvent.actionName === 'moveDown' && index < count - 1) onMove(index, index + 1);
+    if (nativeEvent.actionName === 'moveUp') moveBy(-1);
+    if (nativeEvent.actionName === 'moveDown') moveBy(1);
+  };
+  // The same two moves from the keyboard, on the focused mark.
+  const keys = {
+    onKeyDown: (event: KeyPress) => {
+      const step = { ArrowUp: -1, ArrowDown: 1 }[event.nativeEvent.key] as -1 | 1 | undefined;
+      if (step === undefined) return;
+      event.preventDefault();
+      moveBy(step);
+    },
   };
 
   return (
@@ -80,6 +113,7 @@ const ReorderRow = memo(function ReorderRow({
       style={[
         profileStyles.orderRow,
         lifted && profileStyles.orderRowLifted,
+        HOLD_TOUCHES,
         { transform: [{ translateY: offset }] },
       ]}
       {...responder.panHandlers}
@@ -87,10 +121,16 @@ const ReorderRow = memo(function ReorderRow({
       {children}
       <View
         accessible
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel={`Reorder ${label}`}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={index + 1}
+        aria-valuetext={`${index + 1} of ${count}`}
+        {...keys}
       >
         {mark}
       </View>

@@ -4,7 +4,7 @@ import { useLatest } from '../../../components/hooks';
 import { Icon } from '../../../components/icons';
 import { images } from '../../../components/images';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { style } from '../../../components/style';
+import { SMALL_TARGET_SLOP, style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import { actionGroups } from '../../../store/actions';
 import type { RouteName } from '../../../store/constants/Routes';
@@ -78,10 +78,11 @@ const EntryRow = memo(function EntryRow({ entry, config, onEdit }: RowProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Edit ${head}`}
+            hitSlop={SMALL_TARGET_SLOP}
             onPress={() => onEdit(entry)}
           >
             {config.editPicture ? (
-              <Image source={images['edit-default']} style={profileStyles.editIcon} />
+              <Image aria-hidden source={images['edit-default']} style={profileStyles.editIcon} />
             ) : (
               <Icon name="md-pencil" size={18} color={style.color.grey} />
             )}
@@ -190,6 +191,7 @@ export function SectionList({ config, entries, save, remove, confirmModal, after
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`ADD ${config.addText}`}
+          hitSlop={SMALL_TARGET_SLOP}
           onPress={handlers.add}
         >
           <Text style={profileStyles.dualHeaderRightText}>ADD</Text>

@@ -21,7 +21,14 @@ interface FormModalProps {
 /** A full-screen form that slides in: a close cross, the app's logo, a title and the form. */
 export function FormModal({ isShown, title, onClose, testID, children, overlay }: FormModalProps) {
   return (
-    <Modal visible={isShown} animationType="slide" onRequestClose={onClose} testID={testID}>
+    <Modal
+      visible={isShown}
+      animationType="slide"
+      onRequestClose={onClose}
+      testID={testID}
+      // The form is a dialog, named by its title.
+      aria-label={title}
+    >
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -36,7 +43,7 @@ export function FormModal({ isShown, title, onClose, testID, children, overlay }
         >
           <Icon name="md-close" size={CROSS_ICON_SIZE} color={style.color.nero} />
         </TouchableOpacity>
-        <Image source={images.main_icon} style={styles.logo} contentFit="contain" />
+        <Image aria-hidden source={images.main_icon} style={styles.logo} contentFit="contain" />
         <Text style={modalActionStyle.title} accessibilityRole="header">
           {title}
         </Text>

@@ -71,7 +71,7 @@ export function MissingUniversityRequest({
         />
       }
     >
-      <Image source={images.invitationSent} style={styles.picture} contentFit="contain" />
+      <Image aria-hidden source={images.invitationSent} style={styles.picture} contentFit="contain" />
       <Text style={styles.label}>NAME</Text>
       <FormTextInput value={name} placeholder="Name" changeText={setName} testID="missing-university-name" />
       <Text style={styles.label}>WEBSITE (optional)</Text>
@@ -96,10 +96,11 @@ export function MissingUniversityRequest({
         style={styles.checkRow}
         onPress={() => setCheckStatus((ticked) => !ticked)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: checkStatus }}
+        aria-checked={checkStatus}
         testID="missing-university-notify"
       >
         <Image
+          aria-hidden
           source={images[checkStatus ? 'Checkbox-active' : 'Checkbox-default']}
           style={styles.checkbox}
         />

@@ -31,7 +31,12 @@ export function NoUniversityNotice() {
   );
   return (
     <View style={universityStyles.emptyState} testID="no-universities">
-      <Image source={images.main_icon} style={universityStyles.emptyPicture} contentFit="contain" />
+      <Image
+        aria-hidden
+        source={images.main_icon}
+        style={universityStyles.emptyPicture}
+        contentFit="contain"
+      />
       <Text style={feedStyles.feedErrorHeadText}>No Universities found for your country!</Text>
       <Text style={feedStyles.feedErrorInstructionText}>You can send us a request</Text>
       <View style={styles.button}>

@@ -55,7 +55,7 @@ export function PageTabs<T extends string>({ tabs, selected, onSelect }: PageTab
             style={[universityStyles.tabBut, active && universityStyles.tabButActive]}
             onPress={() => onSelect(tab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`page-tab-${tab}`}
           >
             <Text style={[universityStyles.tabText, active && universityStyles.tabTextActive]}>{tab}</Text>
@@ -80,7 +80,6 @@ export function PageStat({ count, label, onPress, testID }: PageStatProps) {
       style={universityStyles.statOneContainer}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${count} ${label}`}
       testID={testID}
     >
       <Text style={universityStyles.statNmbrText}>{count}</Text>

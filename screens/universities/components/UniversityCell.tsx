@@ -17,7 +17,6 @@ export const UniversityCell = memo(function UniversityCell({ university, onOpen 
       style={universityStyles.itemLeftContainer}
       onPress={() => onOpen(id)}
       accessibilityRole="button"
-      accessibilityLabel={university.name}
       testID={`university-${id}`}
     >
       <UniversityLogo
