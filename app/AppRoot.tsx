@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Provider } from 'react-redux';
 import { useAppFonts } from '../components/fonts';
@@ -81,7 +81,7 @@ export default function AppRoot() {
   const ready = !loading && fontsReady;
   // One gesture root for the whole app: the stack, the chat, the swipe rows and the drag lists.
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       {ready ? (
         <Provider store={store}>
           {/* Screens' menus are action sheets drawn over the whole frame. */}
@@ -94,7 +94,7 @@ export default function AppRoot() {
           <ActivityIndicator size="large" />
         </View>
       )}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyArea } from './lazyArea';
+import { lazyArea, onceFetched, prefetching } from './lazyArea';
 
 const First = () => <Text>first screen</Text>;
 const Second = () => <Text>second screen</Text>;
@@ -35,5 +35,20 @@ describe('lazyArea', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('first screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a screen at once when a screen before it fetched the area, which came once', async () => {
+    const load = jest.fn(async () => ({ First }));
+    const area = onceFetched(load);
+    const { First: LazyFirst } = lazyArea(area, ['First']);
+    const Before = prefetching(() => <Text>login form</Text>, area);
+    const view = render(<Before />);
+    expect(await screen.findByText('login form')).toBeTruthy();
+    await waitFor(() => expect(area.loaded()).toBeDefined());
+    view.unmount();
+    render(<LazyFirst />);
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

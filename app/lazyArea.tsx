@@ -6,20 +6,19 @@ type AnyScreen = ComponentType<object>;
 
 type Loaded = { screen: AnyScreen } | { failed: true } | undefined;
 
-/**
- * The screens of an area whose code is fetched on the first use of any of them, as one chunk.
- * `names` are the routes the area's table holds. Once fetched, a screen draws at once; while it
- * comes a spinner shows, and a failed fetch says so and can be tried again.
- */
-export function lazyArea<T extends Record<string, unknown>, K extends keyof T & string>(
-  load: () => Promise<T>,
-  names: readonly K[],
-): Record<K, AnyScreen> {
-  let area: T | undefined;
+/** A chunk fetched at most once at a time and then kept; after a failure the next call tries again. */
+export interface Chunk<T> {
+  (): Promise<T>;
+  /** What the chunk holds once it has come. */
+  loaded(): T | undefined;
+}
+
+export function onceFetched<T>(load: () => Promise<T>): Chunk<T> {
   let coming: Promise<T> | undefined;
-  const fetchArea = () => {
+  let held: T | undefined;
+  const fetch = () => {
     coming ??= load().then(
-      (table) => (area = table),
+      (value) => (held = value),
       (error: unknown) => {
         coming = undefined;
         throw error;
@@ -27,11 +26,40 @@ export function lazyArea<T extends Record<string, unknown>, K extends keyof T & 
     );
     return coming;
   };
+  return Object.assign(fetch, { loaded: () => held });
+}
+
+/**
+ * A screen that starts fetching chunks as it shows, so the screens it leads to need not wait
+ * for them. A failed fetch is left to the screen that needs the chunk, which says so.
+ */
+export function prefetching(Screen: AnyScreen, ...fetches: (() => Promise<unknown>)[]): AnyScreen {
+  return function PrefetchingScreen(props: object) {
+    useEffect(() => {
+      fetches.forEach((fetch) => void fetch().catch(() => undefined));
+    }, []);
+    return <Screen {...props} />;
+  };
+}
+
+/**
+ * The screens of an area whose code is fetched on the first use of any of them, as one chunk.
+ * `names` are the routes the area's table holds. Once fetched, a screen draws at once; while it
+ * comes a spinner shows, and a failed fetch says so and can be tried again.
+ */
+export function lazyArea<T extends Record<string, unknown>, K extends keyof T & string>(
+  load: (() => Promise<T>) | Chunk<T>,
+  names: readonly K[],
+): Record<K, AnyScreen> {
+  const fetchArea = 'loaded' in load ? load : onceFetched(load);
 
   // Not React's lazy with Suspense: React holds back a suspended screen's reveal for a moment,
   // which the first screen after the login would wait for every time.
   const entries = names.map((name) => {
-    const loaded = (): Loaded => (area ? { screen: area[name] as AnyScreen } : undefined);
+    const loaded = (): Loaded => {
+      const area = fetchArea.loaded();
+      return area ? { screen: area[name] as AnyScreen } : undefined;
+    };
     function LazyScreen(props: object) {
       const [state, setState] = useState<Loaded>(loaded);
       const [attempt, setAttempt] = useState(0);

@@ -1,12 +1,16 @@
 import { accountScreens } from '../screens/accounts';
 import type { ScreenTable } from '../screens/navigation';
-import { lazyArea } from './lazyArea';
+import { lazyArea, onceFetched, prefetching } from './lazyArea';
 
 // In a browser the landing page loads only what it shows: the screens behind the login come as
 // chunks of their own, each area's on the first use of one of its screens. The chat screens,
 // with their chat view, animation, gesture and keyboard code, are the heaviest of them.
+// The feed is the first screen after a login: its chunk is fetched while the login form shows.
+const postArea = onceFetched(() => import('../screens/posts').then((area) => area.postScreens));
+
 export const SCREENS = {
   ...accountScreens,
+  LoginScreen: prefetching(accountScreens.LoginScreen, postArea),
   ...lazyArea(
     () => import('../screens/messaging').then((area) => area.messagingScreens),
     [
@@ -17,19 +21,16 @@ export const SCREENS = {
       'MessagingCreateGroup',
     ],
   ),
-  ...lazyArea(
-    () => import('../screens/posts').then((area) => area.postScreens),
-    [
-      'HomeFeed',
-      'PostComment',
-      'PostLikes',
-      'PostShare',
-      'ComposePost',
-      'EditPost',
-      'TagPeople',
-      'PostAudience',
-    ],
-  ),
+  ...lazyArea(postArea, [
+    'HomeFeed',
+    'PostComment',
+    'PostLikes',
+    'PostShare',
+    'ComposePost',
+    'EditPost',
+    'TagPeople',
+    'PostAudience',
+  ]),
   ...lazyArea(
     () => import('../screens/universities').then((area) => area.universityScreens),
     [

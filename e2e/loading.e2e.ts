@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { logInFromLanding, WAIT, withSession, type Session } from './support';
+import { ADA, fillLogin, logInFromLanding, WAIT, withSession, type Session } from './support';
 
 /** The scripts the page has asked for so far, by address, in order. */
 function watchScripts(page: Page): string[] {
@@ -46,7 +46,13 @@ describe('loading the web app', () => {
     await page.getByTestId('landing-login').waitFor(WAIT);
     const landing = scripts.length;
 
-    await logInFromLanding(page);
+    // The feed's chunk comes while the login form shows, before anyone has logged in.
+    const feedChunk = page.waitForRequest((request) => request.resourceType() === 'script', WAIT);
+    await page.getByTestId('landing-login').click(WAIT);
+    await feedChunk;
+    await page.getByTestId('login-email').waitFor(WAIT);
+    assert.equal(scripts.length, landing + 1, 'the feed came while the login form showed');
+    await fillLogin(page, ADA.email, ADA.password);
     assert.equal(scripts.length, landing + 1, 'the feed came as one chunk');
 
     await page.getByTestId('tab-2').click();

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { RouteStub, openOnTop, renderInNavigator, routeNames, settle } from '../../test/render';
 import { signIn } from '../../test/session';
@@ -73,6 +73,24 @@ describe('getProfileDetails', () => {
     expect(lastRequest(standIn(), 'userFollow/following').query.get('userId')).toBe('3');
     expect(userInfo.followers?.map((person) => person.id)).toEqual([1]);
     expect(userInfo.following).toEqual([]);
+  });
+
+  it('asks for the three lists while the record is still on its way', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standIn().script('GET', 'user/info', { until: held, thenHandle: true, times: 1 });
+    const { store } = await openEditor();
+    const loading = run(store, getProfileDetails(1));
+    const asked = (path: string) => standIn().requests.some((entry) => entry.path === path);
+    await waitFor(() =>
+      expect(['userFollow/followers', 'userFollow/following', 'userConnection'].every(asked)).toBe(true),
+    );
+    expect(store.getState().userInfoAPI.userInfo.followers).toBeUndefined();
+    release();
+    await loading;
+    const { userInfo } = store.getState().userInfoAPI;
+    expect(userInfo.firstName).toBe('Ada');
+    expect(userInfo.followers?.length).toBeGreaterThan(0);
   });
 
   it('keeps the record and the id when the load is refused', async () => {

@@ -41,34 +41,45 @@ export const getUserInfoSuccess = (userInfo: UserInfo) => ({
   userInfo,
 });
 
+/** The follower, following and connection lists of a person, asked for together. */
+function requestConnectionLists(userId: number | string) {
+  return Promise.all([
+    request<PersonSummary[]>(apiPath`userFollow/followers?userId=${userId}`, 'GET'),
+    request<PersonSummary[]>(apiPath`userFollow/following?userId=${userId}`, 'GET'),
+    request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
+  ]);
+}
+
+async function storeConnectionLists(
+  dispatch: AppDispatch,
+  lists: ReturnType<typeof requestConnectionLists>,
+  userInfo: UserInfo,
+): Promise<void> {
+  await callServer(dispatch, {
+    call: () => lists,
+    success: ([followers, following, connections]) => {
+      dispatch(
+        getUserInfoSuccess({
+          ...userInfo,
+          followers: listOf<PersonSummary>(followers.body),
+          following: listOf<PersonSummary>(following.body),
+          connections: listOf<PersonSummary>(connections.body),
+        }),
+      );
+    },
+    onFailure: () => dispatch(loaderHides()),
+    log: 'getUserConnectionsList',
+  });
+}
+
 /** Completes the own record with its follower, following and connection lists. */
 export const getUserConnectionsList =
   (userId: number | string, userInfo: UserInfo): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    await callServer(dispatch, {
-      call: () =>
-        Promise.all([
-          request<PersonSummary[]>(apiPath`userFollow/followers?userId=${userId}`, 'GET'),
-          request<PersonSummary[]>(apiPath`userFollow/following?userId=${userId}`, 'GET'),
-          request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
-        ]),
-      success: ([followers, following, connections]) => {
-        dispatch(
-          getUserInfoSuccess({
-            ...userInfo,
-            followers: listOf<PersonSummary>(followers.body),
-            following: listOf<PersonSummary>(following.body),
-            connections: listOf<PersonSummary>(connections.body),
-          }),
-        );
-      },
-      onFailure: () => dispatch(loaderHides()),
-      log: 'getUserConnectionsList',
-    });
-  };
+  (dispatch) =>
+    storeConnectionLists(dispatch, requestConnectionLists(userId), userInfo);
 
 /**
- * Loads the own record, then its three lists. A load of the same profile already under way
+ * Loads the own record and its three lists. A load of the same profile already under way
  * (the login's and the drawer's) is joined rather than sent again.
  */
 export const getProfileDetails =
@@ -79,15 +90,21 @@ export const getProfileDetails =
 async function loadProfile(dispatch: AppDispatch, userId: number): Promise<void> {
   await callServer(dispatch, {
     call: async () => {
-      const { body } = await request<UserInfo>('user/info', 'GET', undefined, undefined, {
+      const stored = await getItem('userId');
+      // The lists need the id alone, not the record, so they go out beside it; they are
+      // stored, or their failure reported, only once the record is in.
+      const info = request<UserInfo>('user/info', 'GET', undefined, undefined, {
         userId: String(userId),
       });
+      const lists = requestConnectionLists(stored ?? userId);
+      lists.catch(() => undefined);
+      const { body } = await info;
       if (!isRecord(body)) {
         throw new MalformedReplyError();
       }
-      return { body, stored: await getItem('userId') };
+      return { body, stored, lists };
     },
-    success: async ({ body, stored }) => {
+    success: async ({ body, stored, lists }) => {
       const record: UserInfo = { ...body };
       // The stored id is the one this phone is logged in with; the server's is not used.
       const storedId = stored ? parseInt(stored, 10) : NaN;
@@ -95,7 +112,7 @@ async function loadProfile(dispatch: AppDispatch, userId: number): Promise<void>
         record.id = storedId;
       }
       dispatch(getUserInfoSuccess(record));
-      await dispatch(getUserConnectionsList(stored ?? userId, record));
+      await storeConnectionLists(dispatch, lists, record);
     },
     failure: { action: profileFailure(ProfileConstants.PROFILE_FAILURE) },
   });

@@ -171,7 +171,9 @@ describe('signupUserDetails, step 2', () => {
     await run(store, signupUserDetails(details, picture));
 
     const newId = standIn().world.users.at(-1)?.id;
-    expect(paths().slice(0, 4)).toEqual(['profPic/Login', 'uploadfile', 'profPic/picture', 'user/info']);
+    // The profile's own calls go out together once the picture is set.
+    expect(paths().slice(0, 3)).toEqual(['profPic/Login', 'uploadfile', 'profPic/picture']);
+    expect(paths().slice(3)).toContain('user/info');
     const token = [...standIn().world.sessions.keys()].at(-1);
     standIn()
       .requests.slice(1)
