@@ -7,7 +7,7 @@ type AnyScreen = ComponentType<object>;
 type Loaded = { screen: AnyScreen } | { failed: true } | undefined;
 
 /** A chunk fetched at most once at a time and then kept; after a failure the next call tries again. */
-export interface Chunk<T> {
+interface Chunk<T> {
   (): Promise<T>;
   /** What the chunk holds once it has come. */
   loaded(): T | undefined;

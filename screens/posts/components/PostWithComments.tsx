@@ -124,7 +124,7 @@ export function PostWithComments({
           else if (index === 2) confirmDelete(entry.id);
         }),
     };
-  }, [latestRef, latestRef]);
+  }, [latestRef]);
 
   const header = useMemo(
     () =>
