@@ -36,11 +36,10 @@ export function SideDrawer() {
   const { getProfileDetails } = useActions(actionGroups.ProfileApi);
   const userInfo = useAppSelector(selectOwnInfo);
   const userId = useAppSelector(selectUserId);
-  const drawerOpen = useAppSelector(selectDrawerOpen);
+  const open = useAppSelector(selectDrawerOpen);
   const { width } = useWindowDimensions();
 
   const [movFac] = useState(() => new Animated.Value(CLOSED));
-  const open = drawerOpen;
 
   // The drawer starts where it rests: only a change of the flag slides it. A new value
   // reverses a running slide (the latest wins); a slide stops with the drawer.
