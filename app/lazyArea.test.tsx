@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyArea, onceFetched, prefetching } from './lazyArea';
+import { lazyArea, onceFetched, partOf, prefetching } from './lazyArea';
 
 const First = () => <Text>first screen</Text>;
 const Second = () => <Text>second screen</Text>;
@@ -49,6 +49,29 @@ describe('lazyArea', () => {
     render(<LazyFirst />);
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws each part of a chunk at once once the whole chunk came, fetched once', async () => {
+    const load = jest.fn(async () => ({ one: { First }, two: { Second } }));
+    const whole = onceFetched(load);
+    const { First: LazyFirst } = lazyArea(
+      partOf(whole, (areas) => areas.one),
+      ['First'],
+    );
+    const { Second: LazySecond } = lazyArea(
+      partOf(whole, (areas) => areas.two),
+      ['Second'],
+    );
+    await whole();
+    render(
+      <>
+        <LazyFirst />
+        <LazySecond />
+      </>,
+    );
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.getByText('second screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

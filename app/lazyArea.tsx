@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { style } from '../components/style';
 
@@ -11,14 +11,21 @@ interface Chunk<T> {
   (): Promise<T>;
   /** What the chunk holds once it has come. */
   loaded(): T | undefined;
+  /** Calls back when the chunk has come; returns what stops it. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function onceFetched<T>(load: () => Promise<T>): Chunk<T> {
   let coming: Promise<T> | undefined;
   let held: T | undefined;
+  const listeners = new Set<() => void>();
   const fetch = () => {
     coming ??= load().then(
-      (value) => (held = value),
+      (value) => {
+        held = value;
+        listeners.forEach((listener) => listener());
+        return value;
+      },
       (error: unknown) => {
         coming = undefined;
         throw error;
@@ -26,7 +33,36 @@ export function onceFetched<T>(load: () => Promise<T>): Chunk<T> {
     );
     return coming;
   };
-  return Object.assign(fetch, { loaded: () => held });
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  return Object.assign(fetch, { loaded: () => held, subscribe });
+}
+
+/** One part of a chunk, there as soon as the chunk is. */
+export function partOf<T, P>(chunk: Chunk<T>, pick: (whole: T) => P): Chunk<P> {
+  const fetch = () => chunk().then(pick);
+  return Object.assign(fetch, {
+    subscribe: chunk.subscribe,
+    loaded: () => {
+      const whole = chunk.loaded();
+      return whole === undefined ? undefined : pick(whole);
+    },
+  });
+}
+
+/**
+ * A part of the frame that a chunk brings: drawn once the chunk has come, nothing before. It
+ * does not fetch the chunk itself; the screens that lead to it do.
+ */
+export function whenLoaded<P extends object>(chunk: Chunk<ComponentType<P>>): ComponentType<P> {
+  return function WhenLoaded(props: P) {
+    const Part = useSyncExternalStore(chunk.subscribe, chunk.loaded);
+    return Part ? <Part {...props} /> : null;
+  };
 }
 
 /**

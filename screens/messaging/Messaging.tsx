@@ -4,7 +4,7 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 import { useLatest } from '../../components/hooks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
-import { actionGroups } from '../../store/actions';
+import * as DialogModal from '../../store/actions/DialogModal';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector } from '../../store/hooks';
 
@@ -19,7 +19,7 @@ const keyOf = (id: number) => String(id);
 /** The messaging tab: the user's conversations, searchable, with swipe-to-reveal actions. */
 export default function Messaging() {
   const stack = useStack();
-  const { actionDialog } = useActions(actionGroups.DialogModal);
+  const { actionDialog } = useActions(DialogModal);
   const conversations = useAppSelector(selectConversations);
   const ownId = useAppSelector(selectOwnId);
   const { getAllConversations, muteConversation, deleteConversation } = useActions(MessagingApi);
