@@ -1,4 +1,5 @@
-import { partOf, whenLoaded } from './lazyArea';
+import { partOf } from '../components/chunks';
+import { whenLoaded } from './lazyArea';
 import { restOfApp } from './restOfAppChunk';
 
 // The screens past the login fetch their chunk, which brings these; until it has come nothing

@@ -1,12 +1,12 @@
 import { loginScreens } from '../screens/accounts/loginScreens';
 import type { ScreenTable } from '../screens/navigation';
-import { lazyArea, partOf, prefetching } from './lazyArea';
+import { partOf } from '../components/chunks';
+import { lazyArea, prefetching } from './lazyArea';
 import { restOfApp } from './restOfAppChunk';
 
 // In a browser the landing page loads only what it shows: the screens past the landing and the
-// login come as two chunks, fetched on the first use of one of their screens. The chat screens,
-// with their chat view, animation, gesture and keyboard code, are the heavier one. The feed is
-// the first screen after a login: the other chunk is fetched while the login form shows.
+// login come as one chunk, fetched while the login form shows (the feed is the first screen
+// after a login) or on the first use of one of them.
 
 export const SCREENS = {
   ...loginScreens,
@@ -26,7 +26,7 @@ export const SCREENS = {
     ],
   ),
   ...lazyArea(
-    () => import('../screens/messaging').then((area) => area.messagingScreens),
+    partOf(restOfApp, (chunk) => chunk.messagingScreens),
     [
       'Messaging',
       'MessagingSingle',
