@@ -5,6 +5,7 @@ import type { AppDispatch } from '../StoreFactory';
 import { logFailure } from '../http/logging';
 import type { ApiResponse } from '../types/http';
 import type { LoginReply } from '../types/account';
+import { startHomeFeed } from './FeedApi';
 import { navigate } from './NavigationService';
 import { getProfileDetails, setUserId, setUserToken } from './ProfileApi';
 
@@ -45,12 +46,13 @@ export async function persistLogin(values: Partial<Record<StorageKey, string>>):
 }
 
 /**
- * What follows a login or the end of sign-up once the login is stored: load the own profile,
- * register the push token, set the user id and open the home feed. Resolves when the profile
- * and the registration have ended.
+ * What follows a login or the end of sign-up once the login is stored: load the first feed
+ * page and the own profile, register the push token, set the user id and open the home feed.
+ * None of these needs another's reply, so all go out at once, the feed page first: it is what
+ * the next screen draws. Resolves when the loads and the registration have ended.
  */
 export async function enterApp(dispatch: AppDispatch, id: number): Promise<void> {
-  const started: Promise<unknown>[] = [dispatch(getProfileDetails(id))];
+  const started: Promise<unknown>[] = [dispatch(startHomeFeed()), dispatch(getProfileDetails(id))];
   const pushToken = getNotifToken();
   if (pushToken) {
     started.push(
