@@ -359,6 +359,34 @@ describe('the first feed page of a login', () => {
     expect(postIds(store)).toEqual(standIn().world.posts.map((post) => post.postid));
   });
 
+  it('opens the feed once the page has gone out, not while its token is still being read', async () => {
+    const { store, stack } = await openLogin();
+    const reads = jest.mocked(SecureStore.getItemAsync);
+    let release!: () => void;
+    // The login's own request reads the token first; the feed page's read is the next one.
+    reads.mockImplementationOnce(async () => null);
+    reads.mockImplementationOnce(async (key) => {
+      await new Promise<void>((done) => (release = done));
+      return secureValues.get(key) ?? null;
+    });
+    let loggingIn!: Promise<void>;
+    act(() => {
+      loggingIn = store.dispatch(login(SAMPLE_LOGIN.email, SAMPLE_LOGIN.password));
+    });
+    await waitFor(() => expect(release).toBeDefined());
+    try {
+      await act(() => new Promise((resume) => setImmediate(resume)));
+      expect(stack()).toEqual(['LoginScreen']);
+    } finally {
+      // A held read would stall every later read of the storage.
+      release();
+    }
+    await moved(() => loggingIn);
+    expect(stack()).toEqual(['LoginScreen', 'HomeFeed']);
+    expect(feedCalls()).toHaveLength(1);
+    expect(feedCalls()[0].headers.authorization).toBe(issuedToken());
+  });
+
   it("is the feed screen's first load, not its later ones", async () => {
     const { store } = await openLogin();
     await logIn(store);

@@ -2,6 +2,7 @@ import { getNotifToken } from '../startup';
 import { getDeviceId } from '../../platform/device';
 import { removeItem, setItem, type StorageKey } from '../../platform/storage';
 import type { AppDispatch } from '../StoreFactory';
+import { requestsSent } from '../http/ApiClient';
 import { logFailure } from '../http/logging';
 import type { ApiResponse } from '../types/http';
 import type { LoginReply } from '../types/account';
@@ -62,6 +63,8 @@ export async function enterApp(dispatch: AppDispatch, id: number): Promise<void>
     );
   }
   dispatch(setUserId(id));
+  // The feed's first draw holds the thread for a while: its page leaves before it, not after.
+  await requestsSent();
   navigate('HomeFeed');
   await Promise.all(started);
 }
