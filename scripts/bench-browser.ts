@@ -114,6 +114,9 @@ async function logInOnce(session: Session) {
   await page.getByTestId('login-password').fill(ADA.password);
   await page.evaluate(PAGE_HELPERS);
   await page.evaluate(() => window.__bench.watchLogin());
+  // Playwright puts its own script into the page at the first wait for a function (some 10 ms
+  // of the page's time); done before the tap, it is not counted as the app's.
+  await page.waitForFunction(() => true);
   await page.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__bench.card !== undefined, undefined, WAIT);
   const { tap, card, origin } = await page.evaluate(() => ({
