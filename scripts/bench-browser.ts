@@ -247,7 +247,10 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
   const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      bodies.set(response.url(), response.body().then((body) => gzipSync(body).length));
+      bodies.set(
+        response.url(),
+        response.body().then((body) => gzipSync(body).length),
+      );
     }
   });
   // Plain script text, as for the page helpers above.
