@@ -225,6 +225,22 @@ describe('requestsSent', () => {
     const arrived = server().requests.filter((entry) => entry.path === 'probe');
     expect(arrived.map((entry) => entry.headers.authorization)).toEqual(sentWith ? [sentWith] : []);
   });
+  it('does not wait for a request begun after it was asked', async () => {
+    const first = holdTokenRead();
+    const second = holdTokenRead();
+    server().script('GET', 'probe', { status: 204 });
+    const begun = [request('probe', 'GET')];
+    const waited = requestsSent();
+    begun.push(request('probe', 'GET'));
+
+    await turns(5);
+    first.finish('tok-1');
+    await waited;
+    // The second request's token is still being read.
+    second.finish('tok-2');
+    await Promise.all(begun);
+    expect(server().requests.map((entry) => entry.headers.authorization)).toEqual(['tok-1', 'tok-2']);
+  });
 });
 
 interface Reading {

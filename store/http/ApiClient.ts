@@ -79,17 +79,16 @@ function encodeBody(
   return body === undefined || body === null ? undefined : (body as BodyInit);
 }
 
-// Requests begun that have not yet been handed to the network (their stored token is being
-// read), and the callers waiting for them to leave.
-let leaving = 0;
-const waiting: (() => void)[] = [];
+// The requests begun that have not yet been handed to the network (their stored token is
+// being read), each settling once it has been.
+const leaving = new Set<Promise<void>>();
 
 /**
  * Resolves once every request begun so far has been handed to the network. A screen's first
  * draw holds the thread for a while: a caller that opens one lets its calls leave first.
  */
-export function requestsSent(): Promise<void> {
-  return leaving === 0 ? Promise.resolve() : new Promise((resume) => waiting.push(resume));
+export async function requestsSent(): Promise<void> {
+  await Promise.all(leaving);
 }
 
 /**
@@ -110,7 +109,9 @@ export async function request<T = unknown>(
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let sending: Promise<Response>;
-  leaving += 1;
+  let handedOver!: () => void;
+  const departure = new Promise<void>((resolve) => (handedOver = resolve));
+  leaving.add(departure);
   try {
     headers.Authorization = (await getItem('token')) ?? '';
     if (path === FORGOT_PASSWORD_PATH) {
@@ -129,8 +130,8 @@ export async function request<T = unknown>(
       signal: controller.signal,
     });
   } finally {
-    leaving -= 1;
-    if (leaving === 0) waiting.splice(0).forEach((resume) => resume());
+    leaving.delete(departure);
+    handedOver();
   }
   try {
     const reply = await sending;
