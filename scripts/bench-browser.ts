@@ -9,6 +9,7 @@
  *   blank Expo app built from the installed packages in a temporary folder (goals: at most 3
  *   and 2.5 times the blank's).
  * It prints figures and ratios and fails on none of them. Needs the web build in dist/.
+ * BENCH_ONLY=login stops after the login figures.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -113,6 +114,9 @@ async function logInOnce(session: Session) {
   await page.getByTestId('login-password').fill(ADA.password);
   await page.evaluate(PAGE_HELPERS);
   await page.evaluate(() => window.__bench.watchLogin());
+  // Playwright puts its own script into the page at the first wait for a function (some 10 ms
+  // of the page's time); done before the tap, it is not counted as the app's.
+  await page.waitForFunction(() => true);
   await page.getByTestId('login-submit').click();
   await page.waitForFunction(() => window.__bench.card !== undefined, undefined, WAIT);
   const { tap, card, origin } = await page.evaluate(() => ({
@@ -243,7 +247,10 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
   const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      bodies.set(response.url(), response.body().then((body) => gzipSync(body).length));
+      bodies.set(
+        response.url(),
+        response.body().then((body) => gzipSync(body).length),
+      );
     }
   });
   // Plain script text, as for the page helpers above.
@@ -316,29 +323,35 @@ async function main() {
     lines.push(`ratio app / stand-in:          ${(ms / Math.max(serverMs, 0.1)).toFixed(1)}`);
     lines.push(`requests on the way:           ${tally(calls)}`);
     lines.push(`requests of the login, all:    ${tally(allCalls)}`);
-
-    session.standIn.reset();
-    const posts = thousandPosts();
-    session.standIn.script('GET', 'post/:size/:page', { json: posts });
-    const page = await session.open();
-    await page.getByTestId('landing-login').click(WAIT);
-    await page.getByTestId('login-email').fill(ADA.email);
-    await page.getByTestId('login-password').fill(ADA.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(`post-${posts[0].postid}`).waitFor(WAIT);
-    await page.evaluate(PAGE_HELPERS);
-    const mounted = await page.evaluate(() => window.__bench.settledCards());
-    lines.push(
-      `cards mounted, 1,000 posts:    ${mounted} (${((mounted / posts.length) * 100).toFixed(1)}% of the feed)`,
-    );
-    await page.context().close();
-
-    lines.push(...(await tabCalls(session)));
-    lines.push(...(await landingLines(session)));
+    if (process.env.BENCH_ONLY !== 'login') lines.push(...(await afterLogin(session)));
   } finally {
     await session.close();
   }
   process.stdout.write(`\nWeb app benchmark (Chromium)\n${lines.map((line) => `  ${line}`).join('\n')}\n\n`);
+}
+
+/** The figures after the login's: the long feed, the tabs' calls, the landing. */
+async function afterLogin(session: Session): Promise<string[]> {
+  const lines: string[] = [];
+  session.standIn.reset();
+  const posts = thousandPosts();
+  session.standIn.script('GET', 'post/:size/:page', { json: posts });
+  const page = await session.open();
+  await page.getByTestId('landing-login').click(WAIT);
+  await page.getByTestId('login-email').fill(ADA.email);
+  await page.getByTestId('login-password').fill(ADA.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(`post-${posts[0].postid}`).waitFor(WAIT);
+  await page.evaluate(PAGE_HELPERS);
+  const mounted = await page.evaluate(() => window.__bench.settledCards());
+  lines.push(
+    `cards mounted, 1,000 posts:    ${mounted} (${((mounted / posts.length) * 100).toFixed(1)}% of the feed)`,
+  );
+  await page.context().close();
+
+  lines.push(...(await tabCalls(session)));
+  lines.push(...(await landingLines(session)));
+  return lines;
 }
 
 main().catch((error: unknown) => {

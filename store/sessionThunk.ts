@@ -5,6 +5,13 @@ import { SESSION_ENDED } from './constants/SessionConstants';
 export interface ThunkExtra {
   /** Joins the work already under way under this key in this login, or starts it. */
   join<T>(key: string, start: () => Promise<T>): Promise<T>;
+  /**
+   * Starts work now for a caller that will ask for it soon (the first feed page, sent with
+   * the login's other calls before the feed screen mounts). `takeEarly` hands it over once.
+   */
+  startEarly<T>(key: string, start: () => Promise<T>): Promise<T>;
+  /** The work started early under this key in this login, running or ended; then forgotten. */
+  takeEarly<T>(key: string): Promise<T> | undefined;
 }
 
 type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown, extra: ThunkExtra) => unknown;
@@ -18,6 +25,7 @@ type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown, e
 export function sessionThunk(): Middleware {
   let session = 0;
   const underWay = new Map<string, Promise<unknown>>();
+  const early = new Map<string, Promise<unknown>>();
 
   const extraFor = (startedIn: number): ThunkExtra => ({
     join<T>(key: string, start: () => Promise<T>): Promise<T> {
@@ -26,6 +34,17 @@ export function sessionThunk(): Middleware {
       if (running) return running;
       const started = start().finally(() => underWay.delete(name));
       underWay.set(name, started);
+      return started;
+    },
+    startEarly<T>(key: string, start: () => Promise<T>): Promise<T> {
+      const started = start();
+      early.set(`${startedIn} ${key}`, started);
+      return started;
+    },
+    takeEarly<T>(key: string): Promise<T> | undefined {
+      const name = `${startedIn} ${key}`;
+      const started = early.get(name) as Promise<T> | undefined;
+      early.delete(name);
       return started;
     },
   });
@@ -44,7 +63,11 @@ export function sessionThunk(): Middleware {
     }
     return (action) => {
       if (typeof action === 'function') return run(action as Thunk, session);
-      if ((action as UnknownAction).type === SESSION_ENDED) session += 1;
+      if ((action as UnknownAction).type === SESSION_ENDED) {
+        session += 1;
+        // Work started early for the login that ended is never handed over.
+        early.clear();
+      }
       return next(action);
     };
   };

@@ -4,10 +4,21 @@ import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
 import { INITIAL_USER_INFO_STATE } from '../../store/reducers/ProfileReducer';
 import { reset } from '../../store/actions/NavigationService';
-import { chooseOnSheet, moved, openSheet, settle, untilGone } from '../../test/render';
+import { SAMPLE_LOGIN } from '../../devserver/seed/core';
+import { login } from '../../store/actions/LoginApi';
+import {
+  chooseOnSheet,
+  moved,
+  openSheet,
+  renderInNavigator,
+  RouteStub,
+  settle,
+  untilGone,
+} from '../../test/render';
 import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../../store/StoreFactory';
 import type { Post } from '../../store/types/post';
+import HomeFeed from './HomeFeed';
 import PostComment from './PostComment';
 import { feedRequests, OWN_ID, renderHomeFeed, samplePost, samplePosts } from './testing';
 
@@ -52,6 +63,41 @@ describe('HomeFeed: loading and paging', () => {
     expect(feedRequests(server())).toEqual(['20/0']);
     expect(lastRequest(server(), 'notification/unread/count').method).toBe('GET');
     expect(store.getState().paginatedPosts.posts).toHaveLength(20);
+  });
+
+  it('after a login shows the page the login asked for, without asking again; a new feed asks anew', async () => {
+    server().world.posts = samplePosts(3);
+    let release!: () => void;
+    server().script('GET', 'post/20/0', {
+      until: new Promise<void>((done) => (release = done)),
+      thenHandle: true,
+      times: 1,
+    });
+    const { store } = renderInNavigator([
+      { name: 'LoginScreen', component: RouteStub },
+      { name: 'HomeFeed', component: HomeFeed },
+      { name: 'PeopleScreen', component: RouteStub },
+    ]);
+    await screen.findByTestId('route-LoginScreen');
+    await settle();
+    let loggingIn!: Promise<void>;
+    act(() => {
+      loggingIn = store.dispatch(login(SAMPLE_LOGIN.email, SAMPLE_LOGIN.password));
+    });
+
+    // The feed has opened and sent its own loads while the login's page is still on its way.
+    await screen.findByTestId('home-feed');
+    await waitFor(() => expect(lastRequest(server(), 'notification/unread/count').method).toBe('GET'));
+    release();
+    await moved(() => loggingIn);
+    await loaded();
+    await allAnswered();
+    expect(feedRequests(server())).toEqual(['20/0']);
+
+    await moved(() => reset('PeopleScreen'));
+    await moved(() => reset('HomeFeed'));
+    await waitFor(() => expect(feedRequests(server())).toEqual(['20/0', '20/0']));
+    await loaded();
   });
 
   it.each([

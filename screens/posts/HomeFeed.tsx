@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
-import { FEED_KIND } from '../../store/actions/postLists';
+import { FEED_KIND, HOME_PAGE_SIZE } from '../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { selectHasHomePosts } from '../../store/selectors';
 import { EmptyFeedNotice } from './components/EmptyFeedNotice';
 import { HomeComposeBar } from './components/HomeComposeBar';
-import { HomeFeedList, PAGE_SIZE, type HomeFeedListRef } from './components/HomeFeedList';
+import { HomeFeedList, type HomeFeedListRef } from './components/HomeFeedList';
 import { HomeHeader } from './components/HomeHeader';
 
 /** The first tab: the header, the compose bar and the home list of posts. */
@@ -19,7 +19,7 @@ export default function HomeFeed() {
   const list = useRef<HomeFeedListRef | null>(null);
 
   useEffect(() => {
-    void getPosts(FEED_KIND.HOME, PAGE_SIZE, 0);
+    void getPosts(FEED_KIND.HOME, HOME_PAGE_SIZE, 0);
     void getNotificationsUnreadCount();
   }, [getPosts, getNotificationsUnreadCount]);
 

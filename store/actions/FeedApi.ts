@@ -32,6 +32,7 @@ import {
   editComment,
   FEED_KIND,
   hasPost,
+  HOME_PAGE_SIZE,
   keepUnchanged,
   removeComment,
   replacePost,
@@ -61,7 +62,8 @@ const isPost = (value: unknown): value is Post =>
 
 /**
  * Loads the home feed (kind 1, and any kind but 2 and 3) into the home list. A university
- * (2) or department (3) feed goes to that feed's own slice only.
+ * (2) or department (3) feed goes to that feed's own slice only. The first page that the
+ * login started early is taken instead of being asked for again.
  */
 export const getPosts =
   (
@@ -71,27 +73,44 @@ export const getPosts =
     univId?: number,
     deptId?: number,
   ): AppThunk<Promise<Post[] | undefined>> =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, { takeEarly }) => {
     if (kind === FEED_KIND.UNIVERSITY && univId !== undefined) {
       return dispatch(getUniversityFeeds(univId, size, page));
     }
     if (kind === FEED_KIND.DEPARTMENT && univId !== undefined && deptId !== undefined) {
       return dispatch(getDepartmentFeeds(univId, deptId, size, page));
     }
-    return callServer(dispatch, {
-      loader: true,
-      request: FeedConstants.FEED_REQUEST,
-      call: () => request<Post[]>(apiPath`post/${size}/${page}`, 'GET'),
-      success: ({ body }) => {
-        // A page without a list (a 204) keeps what is shown.
-        const held = selectHomePosts(getState());
-        const posts = Array.isArray(body) ? keepUnchanged(held, body) : held;
-        dispatch(feedSuccess(posts));
-        return posts;
-      },
-      failure: { action: listFailure(FeedConstants.FEED_FAILURE) },
-    });
+    return (
+      takeEarly<Post[] | undefined>(homePageKey(size, page)) ?? loadHomePage(dispatch, getState, size, page)
+    );
   };
+
+/**
+ * Sends the home feed's first page with the login's other calls, so that it is on its way
+ * while the feed screen mounts; the screen's own load takes it.
+ */
+export const startHomeFeed =
+  (): AppThunk<Promise<Post[] | undefined>> =>
+  (dispatch, getState, { startEarly }) =>
+    startEarly(homePageKey(HOME_PAGE_SIZE, 0), () => loadHomePage(dispatch, getState, HOME_PAGE_SIZE, 0));
+
+const homePageKey = (size: number, page: number) => `home feed ${size}/${page}`;
+
+function loadHomePage(dispatch: AppDispatch, getState: () => RootState, size: number, page: number) {
+  return callServer(dispatch, {
+    loader: true,
+    request: FeedConstants.FEED_REQUEST,
+    call: () => request<Post[]>(apiPath`post/${size}/${page}`, 'GET'),
+    success: ({ body }) => {
+      // A page without a list (a 204) keeps what is shown.
+      const held = selectHomePosts(getState());
+      const posts = Array.isArray(body) ? keepUnchanged(held, body) : held;
+      dispatch(feedSuccess(posts));
+      return posts;
+    },
+    failure: { action: listFailure(FeedConstants.FEED_FAILURE) },
+  });
+}
 
 export const getPost =
   (postId: number): AppThunk<Promise<Post | undefined>> =>

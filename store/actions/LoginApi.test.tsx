@@ -51,6 +51,8 @@ async function logIn(
 
 const logOut = (store: AppStore) => moved(() => store.dispatch(logout()));
 
+const initialState = StoreFactory().getState();
+
 const issuedToken = () => [...standIn().world.sessions.keys()].at(-1);
 
 describe('login', () => {
@@ -91,7 +93,14 @@ describe('login', () => {
     expect(first.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(first.rawBody).toBe('username=ada%40northfield.edu&password=Passw0rd!');
     expect(followUps.map((entry) => entry.path).sort()).toEqual(
-      ['token', 'user/info', 'userConnection', 'userFollow/followers', 'userFollow/following'].sort(),
+      [
+        'post/20/0',
+        'token',
+        'user/info',
+        'userConnection',
+        'userFollow/followers',
+        'userFollow/following',
+      ].sort(),
     );
     followUps.forEach((entry) => expect(entry.headers.authorization).toBe(issuedToken()));
     expect(followUps.find((entry) => entry.path === 'user/info')?.headers.userid).toBe('1');
@@ -214,8 +223,6 @@ describe('login', () => {
 });
 
 describe('logout', () => {
-  const initialState = StoreFactory().getState();
-
   it.each([
     ['without a push token', undefined, undefined],
     ['with a push token the server forgets', 'push-1', undefined],
@@ -314,6 +321,108 @@ describe('logout', () => {
     expect(standIn().world.pushTokens).toHaveLength(1);
     await logOut(store);
     expect(standIn().world.pushTokens).toHaveLength(0);
+  });
+});
+
+describe('the first feed page of a login', () => {
+  const feedCalls = () => standIn().requests.filter((entry) => entry.path === 'post/20/0');
+  const postIds = (store: AppStore) => store.getState().paginatedPosts.posts.map((post) => post.postid);
+  const held = (path: string, method: 'GET' | 'POST' = 'GET') => {
+    let release!: () => void;
+    standIn().script(method, path, {
+      until: new Promise<void>((done) => (release = done)),
+      thenHandle: true,
+    });
+    return () => release();
+  };
+
+  it("goes out once, beside the login's other calls rather than after their replies", async () => {
+    setNotifToken('push-1');
+    const others = ['user/info', 'userFollow/followers', 'userFollow/following', 'userConnection'];
+    const releases = [...others.map((path) => held(path)), held('token', 'POST')];
+    const { store } = await openLogin();
+    let loggingIn!: Promise<void>;
+    act(() => {
+      loggingIn = store.dispatch(login(SAMPLE_LOGIN.email, SAMPLE_LOGIN.password));
+    });
+
+    // The feed page is asked for while none of the others has been answered.
+    await waitFor(() => expect(feedCalls()).toHaveLength(1));
+    await waitFor(() =>
+      expect(standIn().requests.map((entry) => entry.path)).toEqual(expect.arrayContaining(others)),
+    );
+    expect(feedCalls()[0].headers.authorization).toBe(issuedToken());
+    releases.forEach((release) => release());
+    await moved(() => loggingIn);
+
+    expect(feedCalls()).toHaveLength(1);
+    expect(postIds(store)).toEqual(standIn().world.posts.map((post) => post.postid));
+  });
+
+  it('opens the feed once the page has gone out, not while its token is still being read', async () => {
+    const { store, stack } = await openLogin();
+    const reads = jest.mocked(SecureStore.getItemAsync);
+    let release!: () => void;
+    // The login's own request reads the token first; the feed page's read is the next one.
+    reads.mockImplementationOnce(async () => null);
+    reads.mockImplementationOnce(async (key) => {
+      await new Promise<void>((done) => (release = done));
+      return secureValues.get(key) ?? null;
+    });
+    let loggingIn!: Promise<void>;
+    act(() => {
+      loggingIn = store.dispatch(login(SAMPLE_LOGIN.email, SAMPLE_LOGIN.password));
+    });
+    await waitFor(() => expect(release).toBeDefined());
+    try {
+      await act(() => new Promise((resume) => setImmediate(resume)));
+      expect(stack()).toEqual(['LoginScreen']);
+    } finally {
+      // A held read would stall every later read of the storage.
+      release();
+    }
+    await moved(() => loggingIn);
+    expect(stack()).toEqual(['LoginScreen', 'HomeFeed']);
+    expect(feedCalls()).toHaveLength(1);
+    expect(feedCalls()[0].headers.authorization).toBe(issuedToken());
+  });
+
+  it("is the feed screen's first load, not its later ones", async () => {
+    const { store } = await openLogin();
+    await logIn(store);
+    const loaded = postIds(store);
+
+    const taken = await act(() => store.dispatch(getPosts(1, 20, 0)));
+    expect(taken?.map((post) => post.postid)).toEqual(loaded);
+    expect(feedCalls()).toHaveLength(1);
+
+    await act(() => store.dispatch(getPosts(1, 20, 0)));
+    expect(feedCalls()).toHaveLength(2);
+  });
+
+  it("answered after its logout changes nothing, not even once the next login's page is in", async () => {
+    const { store } = await openLogin();
+    let releaseOld!: () => void;
+    standIn().script('GET', 'post/20/0', {
+      json: [{ postid: 101, postMessages: 'Old' }],
+      until: new Promise<void>((done) => (releaseOld = done)),
+      times: 1,
+    });
+    let loggingIn!: Promise<void>;
+    act(() => {
+      loggingIn = store.dispatch(login(SAMPLE_LOGIN.email, SAMPLE_LOGIN.password));
+    });
+    await waitFor(() => expect(feedCalls()).toHaveLength(1));
+    await logOut(store);
+    expect(store.getState()).toEqual(initialState);
+
+    await logIn(store);
+    releaseOld();
+    await moved(() => loggingIn);
+
+    expect(feedCalls()).toHaveLength(2);
+    expect(postIds(store)).toEqual(standIn().world.posts.map((post) => post.postid));
+    expect(store.getState().loaderApi.isShown).toBe(false);
   });
 });
 

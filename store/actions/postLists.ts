@@ -7,6 +7,9 @@ import type { Comment, LikeEntry, Post } from '../types/post';
 /** Which feed `getPosts` loads. */
 export const FEED_KIND = { HOME: 1, UNIVERSITY: 2, DEPARTMENT: 3 } as const;
 
+/** The page size the home feed starts with and grows by. */
+export const HOME_PAGE_SIZE = 20;
+
 /** Whether two records read from the server hold the same values. */
 function sameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -2,9 +2,11 @@ import { getNotifToken } from '../startup';
 import { getDeviceId } from '../../platform/device';
 import { removeItem, setItem, type StorageKey } from '../../platform/storage';
 import type { AppDispatch } from '../StoreFactory';
+import { requestsSent } from '../http/ApiClient';
 import { logFailure } from '../http/logging';
 import type { ApiResponse } from '../types/http';
 import type { LoginReply } from '../types/account';
+import { startHomeFeed } from './FeedApi';
 import { navigate } from './NavigationService';
 import { getProfileDetails, setUserId, setUserToken } from './ProfileApi';
 
@@ -45,12 +47,13 @@ export async function persistLogin(values: Partial<Record<StorageKey, string>>):
 }
 
 /**
- * What follows a login or the end of sign-up once the login is stored: load the own profile,
- * register the push token, set the user id and open the home feed. Resolves when the profile
- * and the registration have ended.
+ * What follows a login or the end of sign-up once the login is stored: load the first feed
+ * page and the own profile, register the push token, set the user id and open the home feed.
+ * None of these needs another's reply, so all go out at once, the feed page first: it is what
+ * the next screen draws. Resolves when the loads and the registration have ended.
  */
 export async function enterApp(dispatch: AppDispatch, id: number): Promise<void> {
-  const started: Promise<unknown>[] = [dispatch(getProfileDetails(id))];
+  const started: Promise<unknown>[] = [dispatch(startHomeFeed()), dispatch(getProfileDetails(id))];
   const pushToken = getNotifToken();
   if (pushToken) {
     started.push(
@@ -60,6 +63,8 @@ export async function enterApp(dispatch: AppDispatch, id: number): Promise<void>
     );
   }
   dispatch(setUserId(id));
+  // The feed's first draw holds the thread for a while: its page leaves before it, not after.
+  await requestsSent();
   navigate('HomeFeed');
   await Promise.all(started);
 }

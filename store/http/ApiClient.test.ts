@@ -1,6 +1,7 @@
 import { lastBody, lastRequest, storeLogin, withStandIn } from '../../test/standIn';
 import { setItem } from '../../platform/storage';
-import { ApiError, MalformedReplyError, request, RequestTimeoutError } from './ApiClient';
+import * as SecureStore from 'expo-secure-store';
+import { ApiError, MalformedReplyError, request, requestsSent, RequestTimeoutError } from './ApiClient';
 import { REQUEST_TIMEOUT_MS } from './ApiSettings';
 
 const server = withStandIn();
@@ -195,3 +196,67 @@ describe('request: time-out', () => {
     }
   });
 });
+
+describe('requestsSent', () => {
+  const turns = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await new Promise((resume) => setImmediate(resume));
+  };
+
+  it('resolves at once when no request is on its way out', async () => {
+    await expect(requestsSent()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['is read', (read: Reading) => read.finish('tok-held'), 'tok-held'],
+    ['cannot be read', (read: Reading) => read.fail(new Error('Locked')), undefined],
+  ])('waits for a request begun until its token %s', async (_case, end, sentWith) => {
+    const read = holdTokenRead();
+    server().script('GET', 'probe', { status: 204 });
+    const begun = request('probe', 'GET').catch((error: unknown) => error);
+    let sent = false;
+    const waited = requestsSent().then(() => (sent = true));
+
+    await turns(5);
+    expect(sent).toBe(false);
+    end(read);
+    await waited;
+    await begun;
+
+    const arrived = server().requests.filter((entry) => entry.path === 'probe');
+    expect(arrived.map((entry) => entry.headers.authorization)).toEqual(sentWith ? [sentWith] : []);
+  });
+  it('does not wait for a request begun after it was asked', async () => {
+    const first = holdTokenRead();
+    const second = holdTokenRead();
+    server().script('GET', 'probe', { status: 204 });
+    const begun = [request('probe', 'GET')];
+    const waited = requestsSent();
+    begun.push(request('probe', 'GET'));
+
+    await turns(5);
+    first.finish('tok-1');
+    await waited;
+    // The second request's token is still being read.
+    second.finish('tok-2');
+    await Promise.all(begun);
+    expect(server().requests.map((entry) => entry.headers.authorization)).toEqual(['tok-1', 'tok-2']);
+  });
+});
+
+interface Reading {
+  finish(token: string): void;
+  fail(error: Error): void;
+}
+
+/** Holds the next read of the stored token until the test ends it. */
+function holdTokenRead(): Reading {
+  const read = {} as Reading;
+  jest.mocked(SecureStore.getItemAsync).mockImplementationOnce(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        read.finish = resolve;
+        read.fail = reject;
+      }),
+  );
+  return read;
+}

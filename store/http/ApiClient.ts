@@ -79,6 +79,18 @@ function encodeBody(
   return body === undefined || body === null ? undefined : (body as BodyInit);
 }
 
+// The requests begun that have not yet been handed to the network (their stored token is
+// being read), each settling once it has been.
+const leaving = new Set<Promise<void>>();
+
+/**
+ * Resolves once every request begun so far has been handed to the network. A screen's first
+ * draw holds the thread for a while: a caller that opens one lets its calls leave first.
+ */
+export async function requestsSent(): Promise<void> {
+  await Promise.all(leaving);
+}
+
 /**
  * The one call to the REST server. `path` is relative to the API root and never begins
  * with "/": a fixed text, or built by `apiPath` when it holds values. A path whose value was
@@ -93,26 +105,36 @@ export async function request<T = unknown>(
 ): Promise<ApiResponse<T>> {
   const path = typeof address === 'string' ? address : address.resolve();
   const headers: Record<string, string> = { ...STANDARD_HEADERS };
-  headers.Authorization = (await getItem('token')) ?? '';
-  if (path === FORGOT_PASSWORD_PATH) {
-    headers['Content-Type'] = 'application/json;';
-  }
-  Object.assign(headers, extraHeaders);
-  const encoded = encodeBody(headers, body, contentType);
-
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let sending: Promise<Response>;
+  let handedOver!: () => void;
+  const departure = new Promise<void>((resolve) => (handedOver = resolve));
+  leaving.add(departure);
   try {
-    const reply = await fetch(`${PRODUCTION_API_URL()}/${path}`, {
+    headers.Authorization = (await getItem('token')) ?? '';
+    if (path === FORGOT_PASSWORD_PATH) {
+      headers['Content-Type'] = 'application/json;';
+    }
+    Object.assign(headers, extraHeaders);
+    const encoded = encodeBody(headers, body, contentType);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+    sending = fetch(`${PRODUCTION_API_URL()}/${path}`, {
       method,
       headers,
       body: encoded,
       signal: controller.signal,
     });
+  } finally {
+    leaving.delete(departure);
+    handedOver();
+  }
+  try {
+    const reply = await sending;
     if (reply.status < 200 || reply.status > 299) {
       // Read while the timer still runs: a body that stalls counts as no body.
       throw new ApiError(reply.status, await reply.text().catch(() => ''));

@@ -10,7 +10,7 @@ import {
 import { useLatest } from '../../../components/hooks';
 import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
-import { FEED_KIND } from '../../../store/actions/postLists';
+import { FEED_KIND, HOME_PAGE_SIZE } from '../../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import {
   selectHomePost,
@@ -20,9 +20,6 @@ import {
 } from '../../../store/selectors';
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
-
-/** The page size the feed starts with and grows by. */
-export const PAGE_SIZE = 20;
 
 // A card without pictures is about 180 units high: the first batch fills the window and one
 // card more; the window keeps two screens above and below the visible one.
@@ -66,9 +63,9 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   const feed = useActions(actionGroups.FeedApi);
   const handlers = usePostCardHandlers();
 
-  const [pageSize, setPageSize] = useState(PAGE_SIZE);
+  const [pageSize, setPageSize] = useState(HOME_PAGE_SIZE);
   const [refreshing, setRefreshing] = useState(false);
-  const pageSizeRef = useRef(PAGE_SIZE);
+  const pageSizeRef = useRef(HOME_PAGE_SIZE);
   const listRef = useRef<HomeFeedListRef | null>(null);
 
   // The paging handlers stay the same for the life of the list.
@@ -100,15 +97,15 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   const onEndReached = useCallback(() => {
     const size = pageSizeRef.current;
     if (size > latestRef.current.posts.length) return;
-    pageSizeRef.current = size + PAGE_SIZE;
-    setPageSize(size + PAGE_SIZE);
-    void latestRef.current.feed.getPosts(FEED_KIND.HOME, size + PAGE_SIZE, 0);
+    pageSizeRef.current = size + HOME_PAGE_SIZE;
+    setPageSize(size + HOME_PAGE_SIZE);
+    void latestRef.current.feed.getPosts(FEED_KIND.HOME, size + HOME_PAGE_SIZE, 0);
   }, [latestRef]);
 
   const onRefresh = useCallback(() => {
-    pageSizeRef.current = PAGE_SIZE;
-    setPageSize(PAGE_SIZE);
-    void latestRef.current.feed.getPosts(FEED_KIND.HOME, PAGE_SIZE, 0);
+    pageSizeRef.current = HOME_PAGE_SIZE;
+    setPageSize(HOME_PAGE_SIZE);
+    void latestRef.current.feed.getPosts(FEED_KIND.HOME, HOME_PAGE_SIZE, 0);
   }, [latestRef]);
 
   const renderItem = useCallback<ListRenderItem<number>>(

@@ -97,7 +97,11 @@ export function useLinkPreview(address: string | undefined): LinkPreview | undef
   );
   const preview = useSyncExternalStore(subscribe, () => (address ? cache.preview(address) : undefined));
   useEffect(() => {
-    if (address) cache.request(address);
+    if (!address) return undefined;
+    // Asked once the card has drawn: the effects of a store-driven draw run before the browser
+    // paints, so asking here would hold back the first paint of every card.
+    const asking = setTimeout(() => cache.request(address), 0);
+    return () => clearTimeout(asking);
   }, [cache, address]);
   return preview;
 }

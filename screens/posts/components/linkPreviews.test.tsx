@@ -1,5 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { LinkPreview } from '../../../platform/linkPreview';
-import { PreviewCache, previewAddress } from './linkPreviews';
+import { PreviewCache, PreviewCacheContext, previewAddress, useLinkPreview } from './linkPreviews';
 
 describe('previewAddress', () => {
   it.each([
@@ -81,5 +83,33 @@ describe('PreviewCache', () => {
     expect(cache.preview('a')).toBeUndefined();
     await answer('b', 'B');
     expect(cache.preview('b')?.title).toBe('B');
+  });
+});
+
+describe('useLinkPreview', () => {
+  const ADDRESS = 'https://a.example.com/p';
+  function Card() {
+    const preview = useLinkPreview(ADDRESS);
+    return <Text>{preview?.title ?? 'no preview'}</Text>;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['asks once the card has drawn, not while it draws', false, [ADDRESS]],
+    ['asks nothing for a card gone before then', true, []],
+  ])('%s', (_name, unmount, asked) => {
+    const fetcher = jest.fn((_address: string) => new Promise<LinkPreview>(() => undefined));
+    const view = render(
+      <PreviewCacheContext.Provider value={new PreviewCache(fetcher)}>
+        <Card />
+      </PreviewCacheContext.Provider>,
+    );
+    expect(screen.getByText('no preview')).toBeTruthy();
+    expect(fetcher).not.toHaveBeenCalled();
+    if (unmount) view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(fetcher.mock.calls.map(([address]) => address)).toEqual(asked);
   });
 });
