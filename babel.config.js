@@ -6,5 +6,7 @@ module.exports = function (api) {
     presets: [
       underJest ? ['babel-preset-expo', { worklets: false, reanimated: false }] : 'babel-preset-expo',
     ],
+    // The bundler splits at `import()`; Jest's module system takes it as a `require`.
+    plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

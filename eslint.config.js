@@ -19,6 +19,8 @@ const ENTRY_POINTS = [
   'index.ts',
   'devserver/cli.ts',
   'scripts/**',
+  // Build plumbing the bundler reads.
+  'metro/**',
   'e2e/**',
   'test/jest.*',
   'test/mocks/**',

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { actionGroups } from '../store/actions';
+import * as DrawerActions from '../store/actions/DrawerActions';
+import * as ProfileApi from '../store/actions/ProfileApi';
 import { reset, setNavigator } from '../store/actions/NavigationService';
 import { useActions } from '../store/hooks';
 import { AppNavigator } from './AppNavigator';
@@ -13,7 +14,7 @@ import { DialogHost } from './dialogs/DialogHost';
 import { LoaderOverlay } from './LoaderOverlay';
 import { markNavigatorReady } from './navigatorReady';
 import { TAB_ROUTES, tabIndexOf } from '../store/constants/Routes';
-import { SideDrawer } from './SideDrawer';
+import { SideDrawer } from './frameParts';
 import { TabBar } from './TabBar';
 
 interface AppFrameProps {
@@ -68,8 +69,8 @@ function FrameTabBar({ tabs, pressCall }: { tabs: TabSource; pressCall: (index: 
 
 /** The navigator with the tab bar, the drawer, the dialog and the loader drawn over it. */
 export function AppFrame({ token, userId }: AppFrameProps) {
-  const { drawerClosed } = useActions(actionGroups.DrawerActions);
-  const { setUserId } = useActions(actionGroups.ProfileApi);
+  const { drawerClosed } = useActions(DrawerActions);
+  const { setUserId } = useActions(ProfileApi);
   const [tabs] = useState(createTabState);
   // The stored login is read only at mount.
   const [initial] = useState({ token, userId });

@@ -5,14 +5,13 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Provider } from 'react-redux';
 import { useAppFonts } from '../components/fonts';
 import { addLinkHandler, getInitialLink, removeLinkHandler } from '../platform/links';
-import { configurePush } from '../platform/push';
 import { getItem, type StorageKey } from '../platform/storage';
 import { StoreFactory } from '../store/StoreFactory';
 import { AppFrame } from './AppFrame';
 import { registerUniversityLinkHandler } from '../store/startup';
 import { createLinkHandlers } from './appLinks';
 import { logSocketEvents, openChatSocket } from './chatSocket';
-import { createPushRouter } from './pushRouting';
+import { setUpPush } from './pushSetup';
 
 // Created once, when the root module loads, and kept for the life of the app. The start-up
 // tests load this module afresh and read its store.
@@ -20,7 +19,6 @@ import { createPushRouter } from './pushRouting';
 export const store = StoreFactory();
 const socket = openChatSocket();
 const links = createLinkHandlers(store.dispatch);
-const push = createPushRouter(store);
 
 const { handleUniversityMailURL, handleOpenURL } = links;
 
@@ -55,14 +53,15 @@ export default function AppRoot() {
     const isMounted = () => mounted;
     // Storage answers in the order asked: the user id is known by the time the token is.
     void read('userId').then((stored) => setUpLinks(Boolean(stored), isMounted));
-    const stopPush = configurePush({
-      onToken: (pushToken) =>
-        push.handleRegistration(pushToken).catch(() => console.warn('Push token not registered')),
-      onNotification: (notification) =>
-        push.handleNotification(notification).catch(() => console.warn('Notification not routed')),
-    });
+    const stopPush = setUpPush(store);
     void read('userId').then((stored) => mounted && setUserId(stored));
-    const stopSocketLog = logSocketEvents(socket);
+    let stopSocketLog: (() => void) | undefined;
+    socket.then(
+      (opened) => {
+        if (mounted) stopSocketLog = logSocketEvents(opened);
+      },
+      () => console.warn('The chat could not be started'),
+    );
     void read('token').then((stored) => {
       if (!mounted) return;
       setToken(stored);
@@ -71,7 +70,7 @@ export default function AppRoot() {
     return () => {
       mounted = false;
       stopPush();
-      stopSocketLog();
+      stopSocketLog?.();
       removeLinkHandler(handleOpenURL);
       removeLinkHandler(handleUniversityMailURL);
     };

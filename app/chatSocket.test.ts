@@ -59,8 +59,8 @@ describe('the chat socket', () => {
     opened.splice(0).forEach((socket) => socket.disconnect());
   });
 
-  function open(): Socket {
-    const socket = chat.openChatSocket();
+  async function open(): Promise<Socket> {
+    const socket = await chat.openChatSocket();
     opened.push(socket);
     return socket;
   }
@@ -79,16 +79,16 @@ describe('the chat socket', () => {
   }
 
   it('connects on the chat path over WebSocket only and offers itself to the screens', async () => {
-    const socket = open();
+    const socket = await open();
     await next(socket, 'connect');
     expect(socket.io.opts.path).toBe('/messages');
     expect(socket.io.engine.transport.name).toBe('websocket');
-    expect(chat.getSocketConnection()).toBe(socket);
+    await expect(chat.getSocketConnection()).resolves.toBe(socket);
     expect(screenSide.getSocketConnection()).toBe(socket);
   });
 
   it('rejoins the open conversation after reconnecting', async () => {
-    const socket = open();
+    const socket = await open();
     await next(socket, 'connect');
     screenSide.joinConversationRoom(7);
     const back = reconnected(socket);
@@ -101,7 +101,7 @@ describe('the chat socket', () => {
   });
 
   it('does not rejoin a conversation that was left', async () => {
-    const socket = open();
+    const socket = await open();
     await next(socket, 'connect');
     screenSide.joinConversationRoom(8);
     screenSide.leaveConversationRoom(8);

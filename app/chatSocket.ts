@@ -1,31 +1,40 @@
-import { io, type Socket } from 'socket.io-client';
+import { Platform } from 'react-native';
+import type { Socket } from 'socket.io-client';
 import { offerChatSocket } from '../platform/chatSocket';
 import { settings } from '../settings';
+import { whenNavigatorReady } from './navigatorReady';
 
-let socket: Socket | undefined;
+let opening: Promise<Socket> | undefined;
+
+// A browser fetches the socket library by itself once the first screen is up: the landing's
+// script goes without it and draws first.
+const libraryWanted = () => (Platform.OS === 'web' ? whenNavigatorReady() : Promise.resolve());
 
 /**
  * Opens the one chat socket (WebSocket only, reconnecting by itself) and offers it to the
  * screens, which keep the open conversation's room joined across reconnects.
  */
-export function openChatSocket(): Socket {
-  const created = io(settings.chatAddress(), {
-    path: '/messages',
-    transports: ['websocket'],
-    reconnection: true,
-  });
-  socket = created;
-  offerChatSocket(created);
-  return created;
+export function openChatSocket(): Promise<Socket> {
+  opening = libraryWanted()
+    .then(() => import('socket.io-client'))
+    .then(({ io }) => {
+      const created = io(settings.chatAddress(), {
+        path: '/messages',
+        transports: ['websocket'],
+        reconnection: true,
+      });
+      offerChatSocket(created);
+      return created;
+    });
+  return opening;
 }
 
 /** The chat socket; the chat screen neither opens nor closes it. */
 // The start-up tests load this module afresh and read the socket here.
 // eslint-disable-next-line import/no-unused-modules
-export function getSocketConnection(): Socket {
-  return socket ?? openChatSocket();
+export function getSocketConnection(): Promise<Socket> {
+  return opening ?? openChatSocket();
 }
-
 /** Logs the socket's connection events; returns what stops the logging. */
 export function logSocketEvents(target: Socket): () => void {
   const connected = () => console.log('Connected');

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyArea, onceFetched, prefetching } from './lazyArea';
+import { onceFetched, partOf } from '../components/chunks';
+import { lazyArea, prefetching, whenLoaded } from './lazyArea';
 
 const First = () => <Text>first screen</Text>;
 const Second = () => <Text>second screen</Text>;
@@ -50,5 +51,39 @@ describe('lazyArea', () => {
     expect(screen.getByText('first screen')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws each part of a chunk at once once the whole chunk came, fetched once', async () => {
+    const load = jest.fn(async () => ({ one: { First }, two: { Second } }));
+    const whole = onceFetched(load);
+    const { First: LazyFirst } = lazyArea(
+      partOf(whole, (areas) => areas.one),
+      ['First'],
+    );
+    const { Second: LazySecond } = lazyArea(
+      partOf(whole, (areas) => areas.two),
+      ['Second'],
+    );
+    await whole();
+    render(
+      <>
+        <LazyFirst />
+        <LazySecond />
+      </>,
+    );
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.getByText('second screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a frame part only once its chunk came, without fetching the chunk itself', async () => {
+    const load = jest.fn(async () => ({ First }));
+    const whole = onceFetched(load);
+    const Part = whenLoaded(partOf(whole, (chunk) => chunk.First));
+    render(<Part />);
+    expect(screen.queryByText('first screen')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    await act(() => whole());
+    expect(screen.getByText('first screen')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { accountScreens } from '../screens/accounts';
+import { loginScreens } from '../screens/accounts/loginScreens';
 import { departmentScreens } from '../screens/departments';
 import { messagingScreens } from '../screens/messaging';
 import type { ScreenTable } from '../screens/navigation';
@@ -11,6 +12,7 @@ import { universityScreens } from '../screens/universities';
 // The screen of every route. Each area keeps its own table, so areas are added without
 // touching one another; a route left without a screen fails the typecheck.
 export const SCREENS = {
+  ...loginScreens,
   ...accountScreens,
   ...postScreens,
   ...universityScreens,

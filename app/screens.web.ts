@@ -1,18 +1,32 @@
-import { accountScreens } from '../screens/accounts';
+import { loginScreens } from '../screens/accounts/loginScreens';
 import type { ScreenTable } from '../screens/navigation';
-import { lazyArea, onceFetched, prefetching } from './lazyArea';
+import { partOf } from '../components/chunks';
+import { lazyArea, prefetching } from './lazyArea';
+import { restOfApp } from './restOfAppChunk';
 
-// In a browser the landing page loads only what it shows: the screens behind the login come as
-// chunks of their own, each area's on the first use of one of its screens. The chat screens,
-// with their chat view, animation, gesture and keyboard code, are the heaviest of them.
-// The feed is the first screen after a login: its chunk is fetched while the login form shows.
-const postArea = onceFetched(() => import('../screens/posts').then((area) => area.postScreens));
+// In a browser the landing page loads only what it shows: the screens past the landing and the
+// login come as one chunk, fetched while the login form shows (the feed is the first screen
+// after a login) or on the first use of one of them.
 
 export const SCREENS = {
-  ...accountScreens,
-  LoginScreen: prefetching(accountScreens.LoginScreen, postArea),
+  ...loginScreens,
+  LoginScreen: prefetching(loginScreens.LoginScreen, restOfApp),
   ...lazyArea(
-    () => import('../screens/messaging').then((area) => area.messagingScreens),
+    partOf(restOfApp, (chunk) => chunk.accountScreens),
+    [
+      'SignUpScreen',
+      'SignUpSuccess',
+      'SignUpUserDetails',
+      'SettingsMain',
+      'SettingsAccount',
+      'SettingsPrivacy',
+      'SettingsPasswordChange',
+      'Invite',
+      'InviteContacts',
+    ],
+  ),
+  ...lazyArea(
+    partOf(restOfApp, (chunk) => chunk.messagingScreens),
     [
       'Messaging',
       'MessagingSingle',
@@ -21,18 +35,21 @@ export const SCREENS = {
       'MessagingCreateGroup',
     ],
   ),
-  ...lazyArea(postArea, [
-    'HomeFeed',
-    'PostComment',
-    'PostLikes',
-    'PostShare',
-    'ComposePost',
-    'EditPost',
-    'TagPeople',
-    'PostAudience',
-  ]),
   ...lazyArea(
-    () => import('../screens/universities').then((area) => area.universityScreens),
+    partOf(restOfApp, (chunk) => chunk.postScreens),
+    [
+      'HomeFeed',
+      'PostComment',
+      'PostLikes',
+      'PostShare',
+      'ComposePost',
+      'EditPost',
+      'TagPeople',
+      'PostAudience',
+    ],
+  ),
+  ...lazyArea(
+    partOf(restOfApp, (chunk) => chunk.universityScreens),
     [
       'University',
       'UniversityFilters',
@@ -48,7 +65,7 @@ export const SCREENS = {
     ],
   ),
   ...lazyArea(
-    () => import('../screens/departments').then((area) => area.departmentScreens),
+    partOf(restOfApp, (chunk) => chunk.departmentScreens),
     [
       'Department',
       'DepartmentMajor',
@@ -66,7 +83,7 @@ export const SCREENS = {
     ],
   ),
   ...lazyArea(
-    () => import('../screens/people').then((area) => area.peopleScreens),
+    partOf(restOfApp, (chunk) => chunk.peopleScreens),
     [
       'PeopleScreen',
       'PeopleFilters',
@@ -78,7 +95,7 @@ export const SCREENS = {
     ],
   ),
   ...lazyArea(
-    () => import('../screens/profile').then((area) => area.profileScreens),
+    partOf(restOfApp, (chunk) => chunk.profileScreens),
     [
       'MyProfile',
       'ProfileEdit',
@@ -97,7 +114,7 @@ export const SCREENS = {
     ],
   ),
   ...lazyArea(
-    () => import('../screens/notifications').then((area) => area.notificationScreens),
+    partOf(restOfApp, (chunk) => chunk.notificationScreens),
     ['Notifications'],
   ),
 } satisfies Required<ScreenTable>;

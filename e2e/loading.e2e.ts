@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { ADA, fillLogin, logInFromLanding, WAIT, withSession, type Session } from './support';
+import { ADA, fillLogin, logInFromLanding, WAIT, waitUntil, withSession, type Session } from './support';
 
 /** The scripts the page has asked for so far, by address, in order. */
 function watchScripts(page: Page): string[] {
@@ -39,25 +39,57 @@ describe('loading the web app', () => {
     }
   });
 
-  it('fetches each area’s screens on the first use of one of them, the chat included', async () => {
+  it('draws the landing from the page’s own scripts alone, then opens the chat socket', async () => {
+    session.standIn.reset();
+    const html = await (await fetch(`${session.standIn.url}/`)).text();
+    const own = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((match) => match[1]);
+    assert.ok(own.length > 0, 'the page names its scripts');
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(`new MutationObserver((changes, observer) => {
+        if (document.querySelector('[data-testid="landing-login"]')) {
+          performance.mark('landing');
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });`);
+      await page.goto(`${session.standIn.url}/`);
+      await page.getByTestId('landing-login').waitFor(WAIT);
+      await waitUntil(() => session.standIn.chat.sockets.sockets.size > 0, 'the chat socket connected');
+      const before = await page.evaluate(() => {
+        const landing = performance.getEntriesByName('landing')[0].startTime;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < landing)
+          .map((entry) => new URL(entry.name).pathname);
+      });
+      assert.deepEqual(before, own, 'no script but the page’s own came before the landing drew');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('fetches the screens past the login as one chunk, and the chat view’s on its first use', async () => {
     session.standIn.reset();
     const page = await session.open();
     const scripts = watchScripts(page);
     await page.getByTestId('landing-login').waitFor(WAIT);
+    // The socket library comes once the landing is up.
+    await waitUntil(() => session.standIn.chat.sockets.sockets.size > 0, 'the chat socket connected');
     const landing = scripts.length;
 
-    // The feed's chunk comes while the login form shows, before anyone has logged in.
-    const feedChunk = page.waitForRequest((request) => request.resourceType() === 'script', WAIT);
+    // The screens' chunk comes while the login form shows, before anyone has logged in.
+    const screensChunk = page.waitForRequest((request) => request.resourceType() === 'script', WAIT);
     await page.getByTestId('landing-login').click(WAIT);
-    await feedChunk;
+    await screensChunk;
     await page.getByTestId('login-email').waitFor(WAIT);
-    assert.equal(scripts.length, landing + 1, 'the feed came while the login form showed');
+    assert.equal(scripts.length, landing + 1, 'the screens came while the login form showed');
     await fillLogin(page, ADA.email, ADA.password);
-    assert.equal(scripts.length, landing + 1, 'the feed came as one chunk');
+    assert.equal(scripts.length, landing + 1, 'the feed came with them');
 
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('messaging').waitFor(WAIT);
-    assert.equal(scripts.length, landing + 2, 'the messages came as one chunk');
+    await page.getByTestId('messaging-list').waitFor(WAIT);
+    assert.equal(scripts.length, landing + 2, 'the chat view came as one chunk');
     await page.getByRole('button', { name: 'Ben Okafor' }).click();
     await page.getByTestId('messaging-single').getByText('See you at the open day!').waitFor(WAIT);
     await page.getByTestId('chat-input').waitFor(WAIT);

@@ -2,7 +2,8 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
-// Browsers have no device identifier: one random id serves for the life of the page.
+// Without the phone's identifier, one random id serves for the life of the app (a browser's
+// is in the web twin).
 let generatedId: string | undefined;
 
 function randomId(): string {
@@ -10,7 +11,7 @@ function randomId(): string {
     const id = Crypto.randomUUID();
     if (id) return id;
   } catch {
-    // Pages outside a secure context have no random UUIDs; the fallback below serves.
+    // Without a random UUID the fallback below serves.
   }
   return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }

@@ -240,10 +240,10 @@ interface Landing {
 async function landOnce(browser: Browser, url: string, testId: string): Promise<Landing> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const bodies: Promise<number>[] = [];
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
-      bodies.push(response.body().then((body) => gzipSync(body).length));
+      bodies.set(response.url(), response.body().then((body) => gzipSync(body).length));
     }
   });
   // Plain script text, as for the page helpers above.
@@ -260,8 +260,16 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
     undefined,
     WAIT,
   );
-  const firstMs = await page.evaluate(() => (window as unknown as { __first: number }).__first);
-  const sizes = await Promise.all(bodies);
+  const { firstMs, before } = await page.evaluate(() => {
+    const first = (window as unknown as { __first: number }).__first;
+    // What the page fetches once its first element is up (the chat socket's library) is not
+    // what it waited for.
+    const asked = performance.getEntriesByType('resource').filter((entry) => entry.startTime < first);
+    return { firstMs: first, before: asked.map((entry) => entry.name) };
+  });
+  const sizes = await Promise.all(
+    [...bodies].filter(([address]) => before.includes(address)).map(([, size]) => size),
+  );
   await context.close();
   return { jsBytes: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length, firstMs };
 }

@@ -2,7 +2,7 @@ import { TouchableOpacity } from 'react-native';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
 import { CROSS_ICON_SIZE, modalErrorStyle } from '../../components/styles/modalErrorStyle';
-import { actionGroups } from '../../store/actions';
+import * as DialogModal from '../../store/actions/DialogModal';
 import { useActions, useAppSelector } from '../../store/hooks';
 import { selectDialog } from '../../store/selectors';
 import type { DialogCallback } from '../../store/types/dialog';
@@ -10,7 +10,7 @@ import type { DialogCallback } from '../../store/types/dialog';
 /** The current request and the one way out of a dialog. */
 export function useDialogRequest() {
   const request = useAppSelector(selectDialog);
-  const { dialogHides: hide } = useActions(actionGroups.DialogModal);
+  const { dialogHides: hide } = useActions(DialogModal);
   return { request, hide };
 }
 

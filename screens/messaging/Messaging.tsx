@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { ChunkWaiting } from '../../components/chunks';
 import { useLatest } from '../../components/hooks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
-import { actionGroups } from '../../store/actions';
+import * as DialogModal from '../../store/actions/DialogModal';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector } from '../../store/hooks';
 
@@ -13,13 +14,14 @@ import { useStack } from '../navigation';
 import { ConversationRow, type ConversationRowHandlers } from './components/ConversationRow';
 import { DELETE_QUESTION, matchesSearch, MESSAGES_GONE } from './conversations';
 import { messagingStyles as styles } from './styles';
+import { useChatKit } from './useChatKit';
 
 const keyOf = (id: number) => String(id);
 
 /** The messaging tab: the user's conversations, searchable, with swipe-to-reveal actions. */
 export default function Messaging() {
   const stack = useStack();
-  const { actionDialog } = useActions(actionGroups.DialogModal);
+  const { actionDialog } = useActions(DialogModal);
   const conversations = useAppSelector(selectConversations);
   const ownId = useAppSelector(selectOwnId);
   const { getAllConversations, muteConversation, deleteConversation } = useActions(MessagingApi);
@@ -73,6 +75,8 @@ export default function Messaging() {
   );
 
   const addPeople = useCallback(() => stack.navigate('MessagingAddPeople', { users: [] }), [stack]);
+  // The rows swipe with the chat view's gesture code.
+  const kit = useChatKit();
 
   return (
     <View style={styles.container} testID="messaging">
@@ -86,16 +90,20 @@ export default function Messaging() {
         <SearchBar placeHolder="Search" onTextChange={setSearch} testID="messaging-search" />
       </View>
       <View style={styles.list}>
-        <FlatList
-          data={shownIds}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
-          testID="messaging-list"
-        />
+        {kit.value ? (
+          <FlatList
+            data={shownIds}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.listContent}
+            testID="messaging-list"
+          />
+        ) : (
+          <ChunkWaiting failed={kit.failed} retry={kit.retry} />
+        )}
       </View>
     </View>
   );

@@ -5,7 +5,8 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useOnePress } from '../../components/useOnePress';
 import { SearchBar } from '../../components/SearchBar';
 import { showAlert } from '../../platform/alert';
-import { actionGroups } from '../../store/actions';
+import * as DialogModal from '../../store/actions/DialogModal';
+import * as PeopleApi from '../../store/actions/PeopleApi';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectConversations, selectOwnConnections, selectOwnId } from '../../store/selectors';
@@ -30,12 +31,12 @@ export default function MessagingAddPeople() {
   const editing = conversationId !== undefined;
   const stack = useStack();
   const store = useAppStore();
-  const { actionDialog } = useActions(actionGroups.DialogModal);
+  const { actionDialog } = useActions(DialogModal);
   const ownId = useAppSelector(selectOwnId);
   const connections = useAppSelector(selectOwnConnections) ?? NO_CONNECTIONS;
   const { addPersonToConversation, removePersonFromConversation, createConversation } =
     useActions(MessagingApi);
-  const { getPeopleInfo } = useActions(actionGroups.PeopleApi);
+  const { getPeopleInfo } = useActions(PeopleApi);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<ChatPerson[]>(() =>
     users.flatMap((member): ChatPerson[] => (member.users ? [member.users] : [])),

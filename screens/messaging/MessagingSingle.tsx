@@ -2,7 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Avatar, Bubble, GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
+import type { Avatar, BubbleProps } from 'react-native-gifted-chat';
+import { ChunkWaiting } from '../../components/chunks';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import {
@@ -19,6 +20,7 @@ import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord
 import { withoutPageCopies } from './catchUp';
 import { renderChatRow } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
+import { loadedChatKit, useChatKit } from './useChatKit';
 
 const LIVE_EVENTS = ['chatevent', 'sendToRoom'] as const;
 const DELETE_SHEET = { options: ['Delete', 'Cancel'], cancelButtonIndex: 1, destructiveButtonIndex: 0 };
@@ -55,6 +57,7 @@ function ChatAvatar({ currentMessage }: AvatarProps) {
 function ChatBubble(props: BubbleProps<ChatRecord>) {
   // An own message the server holds takes a long press that offers to delete it.
   const deletable = props.position === 'right' && props.currentMessage?.serverId !== undefined;
+  const { Bubble } = loadedChatKit();
   return (
     <Bubble
       {...props}
@@ -223,26 +226,31 @@ export default function MessagingSingle() {
 
   const user = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
   const textInputProps = useMemo(() => ({ testID: 'chat-input' }), []);
+  const kit = useChatKit();
 
   return (
     <View style={styles.container} testID="messaging-single">
       <ScreenHeader title={name || 'NA'} onPress={goBack} rightIcon="menu" onRightIconPress={openSettings} />
-      <GiftedChat<ChatRecord>
-        messages={messages}
-        user={user}
-        onSend={onSend}
-        messageIdGenerator={newRecordId}
-        onLongPressMessage={onLongPressMessage}
-        loadEarlierMessagesProps={loadEarlierProps}
-        renderCustomView={NotSentMark}
-        renderBubble={ChatBubble}
-        renderAvatar={ChatAvatar}
-        isAvatarVisibleForEveryMessage
-        renderMessage={renderChatRow}
-        isCustomViewBottom
-        textInputProps={textInputProps}
-        isUsernameVisible
-      />
+      {kit.value ? (
+        <kit.value.GiftedChat<ChatRecord>
+          messages={messages}
+          user={user}
+          onSend={onSend}
+          messageIdGenerator={newRecordId}
+          onLongPressMessage={onLongPressMessage}
+          loadEarlierMessagesProps={loadEarlierProps}
+          renderCustomView={NotSentMark}
+          renderBubble={ChatBubble}
+          renderAvatar={ChatAvatar}
+          isAvatarVisibleForEveryMessage
+          renderMessage={renderChatRow}
+          isCustomViewBottom
+          textInputProps={textInputProps}
+          isUsernameVisible
+        />
+      ) : (
+        <ChunkWaiting failed={kit.failed} retry={kit.retry} />
+      )}
     </View>
   );
 }

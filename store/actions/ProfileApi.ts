@@ -21,7 +21,7 @@ import type {
 import { loaderHides } from './LoaderApi';
 import { moves } from './NavigationService';
 import { ownId } from './peopleQueries';
-import { createDepartment } from './UniversitiesApi';
+import { createDepartment } from './DepartmentActions';
 import { listOf } from '../reducers/sliceHelpers';
 
 const profileFailure = (type: string) => (error: ServerError, status: number) => ({

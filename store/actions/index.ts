@@ -13,7 +13,9 @@ import * as ResetPasswordApi from './ResetPasswordApi';
 import * as SignupApi from './SignupApi';
 import * as UniversitiesApi from './UniversitiesApi';
 
-// The chat creators (MessagingApi) stay outside: screens always take them singly.
+// The chat creators (MessagingApi) stay outside: screens always take them singly. So do the
+// modules a browser's landing page loads (the frame, the login and recovery screens), whose
+// script then goes without every other group.
 export const actionGroups = {
   LoginApi,
   SignupApi,

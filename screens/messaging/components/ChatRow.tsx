@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Message, utils, type IMessage, type MessageProps } from 'react-native-gifted-chat';
+import type { IMessage, MessageProps } from 'react-native-gifted-chat';
+import { loadedChatKit } from '../useChatKit';
 import type { ChatRecord } from '../chatRecords';
 
 type RowProps = MessageProps<ChatRecord> & Record<string, unknown>;
@@ -19,8 +20,10 @@ const DRAWN_FROM = [
 ] as const;
 
 // A neighbour matters to a row only as far as it joins the row's group (same sender, same day).
-const joins = (message: IMessage, neighbour: IMessage | undefined) =>
-  utils.isSameUser(message, neighbour) && utils.isSameDay(message, neighbour);
+const joins = (message: IMessage, neighbour: IMessage | undefined) => {
+  const { utils } = loadedChatKit();
+  return utils.isSameUser(message, neighbour) && utils.isSameDay(message, neighbour);
+};
 
 function sameRow(before: RowProps, after: RowProps): boolean {
   if (DRAWN_FROM.some((key) => before[key] !== after[key])) return false;
@@ -34,6 +37,7 @@ function sameRow(before: RowProps, after: RowProps): boolean {
 
 /** One message of the chat view, drawn again only when its record or its group changes. */
 const ChatRow = memo(function ChatRow(props: RowProps) {
+  const { Message } = loadedChatKit();
   return <Message {...props} />;
 }, sameRow);
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Icon } from '../../../components/icons';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
@@ -16,6 +16,7 @@ import {
   shownTimeOf,
 } from '../conversations';
 import { messagingStyles as styles } from '../styles';
+import { loadedChatKit } from '../useChatKit';
 
 /** How long after a swipe a click still belongs to it. */
 const SWIPE_CLICK_MS = 400;
@@ -134,6 +135,7 @@ function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
   );
 
   if (!conversation) return null;
+  const { Swipeable } = loadedChatKit();
   const hasMembers = Array.isArray(conversation.memberInfos) && conversation.memberInfos.length > 0;
   const name = shownNameOf(conversation, ownId);
   return (

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { style } from './style';
+
+/** Code fetched at most once at a time and then kept; after a failure the next call tries again. */
+export interface Chunk<T> {
+  (): Promise<T>;
+  /** What the chunk holds once it has come. */
+  loaded(): T | undefined;
+  /** Calls back when the chunk has come; returns what stops it. */
+  subscribe(listener: () => void): () => void;
+}
+
+export function onceFetched<T>(load: () => Promise<T>): Chunk<T> {
+  let coming: Promise<T> | undefined;
+  let held: T | undefined;
+  const listeners = new Set<() => void>();
+  const fetch = () => {
+    coming ??= load().then(
+      (value) => {
+        held = value;
+        listeners.forEach((listener) => listener());
+        return value;
+      },
+      (error: unknown) => {
+        coming = undefined;
+        throw error;
+      },
+    );
+    return coming;
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  return Object.assign(fetch, { loaded: () => held, subscribe });
+}
+
+/** One part of a chunk, there as soon as the chunk is. */
+export function partOf<T, P>(chunk: Chunk<T>, pick: (whole: T) => P): Chunk<P> {
+  const fetch = () => chunk().then(pick);
+  return Object.assign(fetch, {
+    subscribe: chunk.subscribe,
+    loaded: () => {
+      const whole = chunk.loaded();
+      return whole === undefined ? undefined : pick(whole);
+    },
+  });
+}
+
+export type ChunkState<T> = { value: T } | { value?: undefined; failed: boolean; retry: () => void };
+
+/** A chunk that a drawn part needs: fetched as the part mounts, and again on a retry. */
+export function useChunk<T>(chunk: Chunk<T>): ChunkState<T> {
+  const value = useSyncExternalStore(chunk.subscribe, chunk.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (value !== undefined) return undefined;
+    let current = true;
+    chunk().catch(() => current && setFailed(true));
+    return () => {
+      current = false;
+    };
+  }, [chunk, value, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  return value !== undefined ? { value } : { failed, retry };
+}
+
+/** What shows while a screen's code comes: a spinner, or a failure that can be tried again. */
+export function ChunkWaiting({ failed, retry }: { failed: boolean; retry: () => void }) {
+  if (failed) {
+    return (
+      <View style={styles.centre} testID="screen-load-failed">
+        <Text style={styles.text}>This screen could not be loaded.</Text>
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="screen-loading">
+      <ActivityIndicator size="large" color={style.color.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: style.color.white },
+  text: { fontSize: style.font.size.large, color: style.color.nero, marginBottom: 12 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
+  retryText: { fontSize: style.font.size.large, color: style.color.primary },
+});

@@ -1,0 +1,27 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Two libraries import the web toolkit whole for one export each, which would put every one of
+// its components into the browser's landing script. On web they get the part they read.
+const WHOLE_TOOLKIT_READERS = [
+  `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`,
+  `${path.sep}@react-native-picker${path.sep}picker${path.sep}dist${path.sep}module${path.sep}PickerItem.js`,
+];
+// The compiler has already turned `react-native` into the web toolkit's index by then.
+const TOOLKIT_WHOLE = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const TOOLKIT_PARTS = path.join(__dirname, 'metro', 'toolkitParts.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    TOOLKIT_WHOLE.includes(moduleName) &&
+    WHOLE_TOOLKIT_READERS.some((reader) => context.originModulePath.endsWith(reader))
+  ) {
+    return { type: 'sourceFile', filePath: TOOLKIT_PARTS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

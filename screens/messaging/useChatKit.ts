@@ -1,0 +1,16 @@
+import type { ChunkState } from '../../components/chunks';
+import * as kit from './chatKit';
+
+export type ChatKit = typeof kit;
+
+const READY = { value: kit };
+
+/** The chat view's libraries for a screen about to draw them; a phone has them in its bundle. */
+export function useChatKit(): ChunkState<ChatKit> {
+  return READY;
+}
+
+/** The chat view's libraries, for the parts drawn inside a chat screen that has them. */
+export function loadedChatKit(): ChatKit {
+  return kit;
+}
