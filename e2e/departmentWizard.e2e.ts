@@ -73,8 +73,13 @@ describe('the department wizard in the browser', () => {
     await byTestId('wizard-hours').waitFor(WAIT);
     await button('MONDAY from 12:00 am').click();
     const card = page.getByLabel('MONDAY from time');
-    await card.getByRole('button', { name: "8 o'clock", exact: true }).click();
-    await card.getByRole('button', { name: '7 minutes', exact: true }).click();
+    const checked = () =>
+      card.getByRole('radio', { checked: true }).evaluateAll((cells) => cells.map((cell) => cell.ariaLabel));
+    assert.deepEqual(await checked(), ["12 o'clock", '0 minutes', 'am']);
+    await card.getByRole('radio', { name: "8 o'clock", exact: true }).click();
+    await card.getByRole('radio', { name: '7 minutes', exact: true }).click();
+    await card.getByRole('radio', { name: '7 minutes', checked: true }).waitFor(WAIT);
+    assert.deepEqual(await checked(), ["8 o'clock", '7 minutes', 'am']);
     await shot('4-hours-card');
     await card.getByRole('button', { name: 'Confirm', exact: true }).click();
     await button('MONDAY from 08:07 am').waitFor(WAIT);

@@ -69,6 +69,20 @@ describe('the own profile', () => {
     await form.getByLabel('SCHOOL / UNIVERSITY').fill('Lakeshore Institute of Technology');
     await form.getByLabel('DEGREE / LEVEL').fill('MSc');
     await form.getByLabel('FIELD OF STUDY').fill('Robotics');
+    // The start month, in the browser's own month card: the field's month shows as checked.
+    const from = form.getByRole('button', { name: /^From / });
+    const [shownMonth, shownYear] = ((await from.getAttribute('aria-label')) ?? '').split(' ').slice(1);
+    await from.click();
+    const months = page.getByRole('radiogroup', { name: 'Month' });
+    await months.getByRole('radio', { name: shownMonth, exact: true, checked: true }).waitFor(WAIT);
+    const picked = shownMonth === 'Sep' ? 'Oct' : 'Sep';
+    await months.getByRole('radio', { name: picked, exact: true }).click();
+    await months.getByRole('radio', { name: picked, exact: true, checked: true }).waitFor(WAIT);
+    assert.equal(await months.getByRole('radio', { checked: true }).count(), 1);
+    await page.getByRole('button', { name: 'Previous year', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const started = `${picked} ${Number(shownYear) - 1}`;
+    await form.getByRole('button', { name: `From ${started}`, exact: true }).waitFor(WAIT);
     await form.getByText('SAVE', { exact: true }).click();
     await list.getByText('Lakeshore Institute of Technology').waitFor(WAIT);
     await list.getByText('DONE', { exact: true }).click();

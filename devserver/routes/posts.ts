@@ -1,4 +1,4 @@
-import type { Post, PostFile, PostRequest } from '../../store/types/post';
+import type { Comment, Post, PostFile, PostRequest } from '../../store/types/post';
 import { empty, fail, ok, requireUser, type Context, type Reply, type Route } from '../http';
 import { nextId, type World } from '../world';
 import { authorOf, blankPost, personOf, SAMPLE_DEPARTMENTS, STAND_IN, type SeedPost } from '../seed/posts';
@@ -56,6 +56,19 @@ function findComment(world: World, id: unknown) {
     if (comment) return { post, comment };
   }
   return undefined;
+}
+
+/** Runs a handler for the signed-in writer of the comment named in the body. */
+function withOwnComment(handle: (ctx: Context, found: { post: SeedPost; comment: Comment }) => Reply) {
+  return (ctx: Context): Reply => {
+    const user = requireUser(ctx);
+    if (typeof user !== 'number') return user;
+    const found = findComment(ctx.world, field(ctx.body, 'id'));
+    if (!found) return fail(404, 'Comment not found', 'Not Found');
+    return found.comment.user.id === user
+      ? handle(ctx, found)
+      : fail(403, 'Only its writer may change this comment', 'Forbidden');
+  };
 }
 
 function applyRequest(world: World, post: SeedPost, request: Partial<PostRequest>) {
@@ -203,22 +216,18 @@ export const postRoutes: Route[] = [
   [
     'PUT',
     'comment',
-    (ctx) => {
-      const found = findComment(ctx.world, field(ctx.body, 'id'));
-      if (!found) return fail(404, 'Comment not found', 'Not Found');
-      found.comment.comments = String(field(ctx.body, 'comments') ?? '');
-      return ok(found.comment);
-    },
+    withOwnComment((ctx, { comment }) => {
+      comment.comments = String(field(ctx.body, 'comments') ?? '');
+      return ok(comment);
+    }),
   ],
   [
     'DELETE',
     'comment',
-    (ctx) => {
-      const found = findComment(ctx.world, field(ctx.body, 'id'));
-      if (!found) return fail(404, 'Comment not found', 'Not Found');
-      found.post.comment = found.post.comment.filter((entry) => entry !== found.comment);
+    withOwnComment((_ctx, { post, comment }) => {
+      post.comment = post.comment.filter((entry) => entry !== comment);
       return empty();
-    },
+    }),
   ],
   [
     'POST',

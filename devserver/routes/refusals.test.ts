@@ -1,12 +1,12 @@
 import type { Method } from '../http';
 import { withStandIn } from '../../test/standIn';
 
-// The stand-in's own rules, over HTTP: who may do what to universities and departments, and
-// what a bad id or a missing login gets. Each refusal must leave the sample world as it was.
+// The stand-in's own rules, over HTTP: who may do what to universities, departments and
+// comments, and what a bad id or a missing login gets. Each refusal must leave the sample world as it was.
 
 const standIn = withStandIn();
 
-const ADA = 1; // follows Northfield, member (not administrator) of Mathematics
+const ADA = 1; // follows Northfield, member (not administrator) of Mathematics; wrote comment 501
 const BEN = 2; // follows only Lakeshore; made administrator (not owner) of Chemistry below
 const DEV = 4; // follows Northfield (follow 505)
 const ERIN = 5; // owner of Mathematics and Chemistry
@@ -93,6 +93,15 @@ describe.each<[string, Row[]]>([
     ],
   ],
   [
+    'only its writer changes or deletes a comment',
+    [
+      ["another person's comment edited", 'PUT', 'comment', BEN, { id: 501, comments: 'Mine now' }, 403],
+      ["another person's comment deleted", 'DELETE', 'comment', BEN, { id: 501 }, 403],
+      ['the own comment edited', 'PUT', 'comment', ADA, { id: 501, comments: 'See you at ten!' }, 200],
+      ['the own comment deleted', 'DELETE', 'comment', ADA, { id: 501 }, 200],
+    ],
+  ],
+  [
     'a change needs a login',
     [
       [
@@ -122,6 +131,8 @@ describe.each<[string, Row[]]>([
       ],
       ['editing a department', 'PUT', 'v1/department/11', undefined, details, 401],
       ['joining a department', 'POST', 'v1/department/12/followers', undefined, undefined, 401],
+      ['editing a comment', 'PUT', 'comment', undefined, { id: 501, comments: 'Anyone' }, 401],
+      ['deleting a comment', 'DELETE', 'comment', undefined, { id: 501 }, 401],
     ],
   ],
   [
@@ -146,15 +157,17 @@ describe.each<[string, Row[]]>([
       ['joining a level no longer offered', 'POST', 'v1/department/12/followers/33/310', ADA, undefined, 404],
       ['a page size that is no number', 'GET', 'v1/universities/page/x/0', undefined, undefined, 400],
       ['a negative page', 'GET', 'v1/department/search/1/10/-1', undefined, undefined, 400],
+      ['editing an unknown comment', 'PUT', 'comment', ADA, { id: 999, comments: 'Hm' }, 404],
     ],
   ],
 ])('stand-in: %s', (_rule, rows) => {
   it.each(rows)('%s: %s %s', async (_case, method, path, user, body, status) => {
-    const before =
-      JSON.stringify(standIn().world.departments) + JSON.stringify(standIn().world.universityFollowers);
+    const { world } = standIn();
+    const held = () =>
+      JSON.stringify([world.departments, world.universityFollowers, world.posts.map((post) => post.comment)]);
+    const before = held();
     expect(await call(method, path, user, body)).toBe(status);
-    const after =
-      JSON.stringify(standIn().world.departments) + JSON.stringify(standIn().world.universityFollowers);
+    const after = held();
     if (status >= 400) expect(after).toBe(before);
     else expect(after).not.toBe(before);
   });

@@ -139,6 +139,38 @@ describe('DepartmentEditMajor: editing', () => {
     expect(majorCalls()).toEqual([sent]);
   });
 
+  it.each<[string, string, () => void, 'DELETE' | 'PUT', string]>([
+    ['"Delete Major"', 'Delete Major', () => undefined, 'DELETE', 'v1/department/major/32'],
+    [
+      '"DONE"',
+      'DONE',
+      () => fireEvent.changeText(screen.getByLabelText('Major name'), 'Algebra'),
+      'PUT',
+      'v1/department/major/32',
+    ],
+  ])(
+    'while %s runs, neither it nor the other control takes a tap',
+    async (_n, name, change, method, path) => {
+      const { navigation } = await openEditor(32);
+      let release!: () => void;
+      server().script(method, path, {
+        until: new Promise<void>((resolve) => (release = resolve)),
+        thenHandle: true,
+      });
+      change();
+      press(name);
+      await waitFor(() => expect(majorCalls()).toHaveLength(1));
+      const deleting = screen.getByRole('button', { name: 'Delete Major' });
+      expect(deleting).toBeDisabled();
+      expect(deleting).toHaveStyle({ opacity: 0.5 });
+      expect(screen.getByRole('button', { name: 'DONE' })).toBeDisabled();
+      release();
+      await closed(navigation);
+      await allAnswered();
+      expect(majorCalls()).toHaveLength(1);
+    },
+  );
+
   it('"BACK" leaves without a call, and "DONE" is disabled while the name is empty', async () => {
     const { navigation } = await openEditor(31);
     fireEvent.changeText(screen.getByLabelText('Major name'), '');

@@ -89,6 +89,8 @@ export default function DepartmentEditMajor() {
   const remove = useOnePress((majorId: number) => deleteMajor(majorId), {
     leavesOn: (outcome) => outcome === 'reloaded',
   });
+  // Either call may leave the screen, so neither starts while the other runs.
+  const busy = done.pending || remove.pending;
 
   return (
     <MajorForm
@@ -98,12 +100,13 @@ export default function DepartmentEditMajor() {
       onName={setName}
       marks={marks}
       onToggle={onToggle}
-      canFinish={name !== '' && !done.pending && !remove.pending}
+      canFinish={name !== '' && !busy}
       onBack={() => stack.goBack()}
       onDone={done.press}
       onDelete={
         type !== undefined && !adding && majorData ? () => remove.press(majorData.majorid) : undefined
       }
+      deleteDisabled={busy}
     />
   );
 }

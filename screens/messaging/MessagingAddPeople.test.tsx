@@ -49,7 +49,8 @@ async function confirmRemove(id: number) {
   const dialog = await screen.findByTestId('confirm-dialog');
   expect(within(dialog).getByText('Remove user from conversation?')).toBeTruthy();
   expect(within(dialog).getByText('Are you sure to remove the user from conversation?')).toBeTruthy();
-  fireEvent.press(within(dialog).getByText('Yes'));
+  // The answer may end within the press (nothing to send): its update lands inside act.
+  await act(async () => fireEvent.press(within(dialog).getByText('Yes')));
 }
 
 describe('MessagingAddPeople: a new chat', () => {
@@ -170,10 +171,35 @@ describe('MessagingAddPeople: editing a conversation’s members', () => {
     await settle();
   });
 
+  it.each([
+    ['adding', 'PUT', 'v1/chat/conversation/302/user/2', 'connection-2-action', [1, 3, 4, 2]],
+    ['removing', 'DELETE', 'v1/chat/conversation/302/user/4', 'chosen-4-action', [1, 3]],
+  ] as const)(
+    '%s a member sends once while the server thinks, the button inactive meanwhile',
+    async (_name, method, path, button, chosen) => {
+      await editMembers(302);
+      let release!: () => void;
+      standIn().script(method, path, {
+        until: new Promise<void>((resolve) => (release = resolve)),
+        thenHandle: true,
+      });
+      if (method === 'DELETE') await confirmRemove(4);
+      else doublePress(screen.getByTestId(button));
+      await waitFor(() => expect(screen.getByTestId(button)).toBeDisabled());
+      fireEvent.press(screen.getByTestId(button));
+      release();
+      await allAnswered();
+      await waitFor(() => expect(ids('chosen')).toEqual(chosen));
+      expect(calls(standIn()).filter((call) => call === `${method} ${path}`)).toHaveLength(1);
+      await settle();
+    },
+  );
+
   it('keeps two members: removing one of them says why and sends nothing', async () => {
     await editMembers(301);
     await confirmRemove(2);
     await waitFor(() => expect(alertsWith('There must exist atleast 2 users')).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('chosen-2-action')).toBeEnabled());
     expect(ids('chosen')).toEqual([1, 2]);
     expect(calls(standIn())).toEqual([]);
   });

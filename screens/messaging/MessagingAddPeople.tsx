@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 import { useLatest } from '../../components/hooks';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -41,9 +41,6 @@ export default function MessagingAddPeople() {
   const [chosen, setChosen] = useState<ChatPerson[]>(() =>
     users.flatMap((member): ChatPerson[] => (member.users ? [member.users] : [])),
   );
-  // People whose addition or removal the server has not answered yet.
-  const pending = useRef(new Set<number>());
-
   const latestRef = useLatest({ chosen, ownId, stack, getPeopleInfo });
 
   const open = useCallback(
@@ -57,12 +54,9 @@ export default function MessagingAddPeople() {
 
   const add = useCallback(
     async (person: ChatPerson) => {
-      if (latestRef.current.chosen.some((entry) => entry.id === person.id) || pending.current.has(person.id))
-        return;
+      if (latestRef.current.chosen.some((entry) => entry.id === person.id)) return;
       if (editing) {
-        pending.current.add(person.id);
         const added = await addPersonToConversation(conversationId, person.id);
-        pending.current.delete(person.id);
         // The member shows once the server has taken it.
         if (!added) return;
         clearCurrentMessages?.();
@@ -81,10 +75,7 @@ export default function MessagingAddPeople() {
           showAlert('There must exist atleast 2 users');
           return;
         }
-        if (pending.current.has(person.id)) return;
-        pending.current.add(person.id);
         const removed = await removePersonFromConversation(conversationId, person.id);
-        pending.current.delete(person.id);
         if (!removed) return;
         clearCurrentMessages?.();
       }
@@ -94,15 +85,14 @@ export default function MessagingAddPeople() {
   );
 
   const askRemove = useCallback(
-    (person: ChatPerson) =>
+    (proceed: () => void) =>
       actionDialog(
         'Remove user from conversation',
         'Are you sure to remove the user from conversation?',
-        () => remove(person),
+        proceed,
       ),
-    [actionDialog, remove],
+    [actionDialog],
   );
-  const onConnectionAction = useCallback((person: ChatPerson) => void add(person), [add]);
 
   // A new one-to-one conversation replaces this screen, which stays inactive meanwhile.
   const done = useOnePress(
@@ -159,7 +149,8 @@ export default function MessagingAddPeople() {
           person={item.person}
           action={item.person.id === ownId ? undefined : 'REMOVE'}
           onOpen={open}
-          onAction={askRemove}
+          onAction={remove}
+          confirm={askRemove}
           testID={`chosen-${item.person.id}`}
         />
       ) : (
@@ -167,11 +158,11 @@ export default function MessagingAddPeople() {
           person={item.person}
           action={chosenIds.has(item.person.id) ? 'ADDED' : 'ADD'}
           onOpen={open}
-          onAction={onConnectionAction}
+          onAction={add}
           testID={`connection-${item.person.id}`}
         />
       ),
-    [askRemove, chosenIds, onConnectionAction, open, ownId],
+    [add, askRemove, chosenIds, open, ownId, remove],
   );
 
   return (

@@ -117,6 +117,7 @@ export const addPeopleStyles = StyleSheet.create({
     fontSize: style.font.size.large,
   },
   action: { paddingVertical: 6, paddingHorizontal: 8 },
+  inactive: { opacity: 0.5 },
   actionText: {
     color: style.color.primary,
     fontFamily: family.rubikMedium,

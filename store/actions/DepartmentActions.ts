@@ -129,7 +129,9 @@ export const updateDepartment = (departmentRequest: DepartmentRequest, deptId: n
     label: 'Department edit',
     call: () => departmentReply(request(apiPath`v1/department/${deptId}`, 'PUT', { ...departmentRequest })),
     change: (content, updated) => content.map((entry) => (entry.deptid === deptId ? updated : entry)),
-    reload: (state) => getUnivesityDepartments(departmentRequest.universityId, heldSize(state), true),
+    // The held page already has the saved entry, so the edit leaves whether or not the reload comes.
+    after: () => moves.goBack(),
+    reload: (state) => getUnivesityDepartments(departmentRequest.universityId, heldSize(state)),
   });
 
 /**

@@ -240,6 +240,33 @@ describe('DepartmentCreate: editing', () => {
     });
   });
 
+  it.each([
+    ['refused', { status: 500, json: { error: 'Down' } }],
+    ['cut off', { drop: true }],
+  ])('leaves a saved edit once even when the reload after it is %s', async (_name, reply) => {
+    const { navigation, store } = await openWizard(server());
+    const department = store.getState().universityDetails.departments?.content.find((d) => d.deptid === 11);
+    navigation.goBack();
+    await settle();
+    openOnTop(navigation, 'DepartmentCreate', { department });
+    await settle();
+    server().script('GET', 'v1/department/search/:univId/:size/:page', reply);
+    server().requests.length = 0;
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Proofs.');
+    press('NEXT');
+    press('NEXT');
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['Start']));
+    await allAnswered();
+    expect(calls(server())).toEqual([
+      `PUT v1/department/${department?.deptid}`,
+      `GET v1/department/search/1/${store.getState().universityDetails.departments?.totalElements}/0`,
+    ]);
+    expect(routeNames(navigation)).toEqual(['Start']);
+    const held = store.getState().universityDetails.departments?.content.find((d) => d.deptid === 11);
+    expect(held?.deptdescription).toBe('Proofs.');
+    expect(store.getState().loaderApi.isShown).toBe(false);
+  });
+
   it('"BACK" on the details leaves an edit', async () => {
     const { navigation, store } = await openWizard(server());
     const department = store.getState().universityDetails.departments?.content[0];

@@ -18,12 +18,15 @@ interface MajorFormProps {
   onDone: () => void;
   /** Shown under the list when editing. */
   onDelete?: () => void;
+  /** Draws "Delete Major" inactive, as while a call of the screen runs. */
+  deleteDisabled?: boolean;
   testID: string;
 }
 
 /** A major's name and its levels of study, as the wizard and the major editor show them. */
 export function MajorForm(props: MajorFormProps) {
   const { adding, name, onName, marks, onToggle, canFinish, onBack, onDone, onDelete, testID } = props;
+  const deleteDisabled = props.deleteDisabled === true;
   return (
     <View style={profileStyles.page} testID={testID}>
       <ScreenHeader
@@ -51,7 +54,13 @@ export function MajorForm(props: MajorFormProps) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <LevelChecklist marks={marks} onToggle={onToggle} />
         {onDelete ? (
-          <TouchableOpacity accessibilityRole="button" style={wizardStyles.deleteMajor} onPress={onDelete}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[wizardStyles.deleteMajor, deleteDisabled && wizardStyles.faded]}
+            onPress={onDelete}
+            disabled={deleteDisabled}
+            aria-disabled={deleteDisabled}
+          >
             <Text style={wizardStyles.deleteMajorText}>Delete Major</Text>
           </TouchableOpacity>
         ) : null}

@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import {
   PickerChoice,
+  PickerChoices,
   PickerField,
   usePicker,
   type SystemChoice,
@@ -41,7 +42,7 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
   const card = () => (
     <>
       <Text style={profileStyles.pickerYear}>{timeText(chosen)}</Text>
-      <View style={profileStyles.pickerMonths}>
+      <PickerChoices label="Hour">
         {HOURS.map((hour) => (
           <PickerChoice
             key={hour}
@@ -51,8 +52,8 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
             onPress={() => set({ hour })}
           />
         ))}
-      </View>
-      <View style={profileStyles.pickerMonths}>
+      </PickerChoices>
+      <PickerChoices label="Minute">
         {MINUTES.map((minute) => (
           <PickerChoice
             key={minute}
@@ -63,11 +64,11 @@ export function TimePicker({ label, value, onChange, disabled }: TimePickerProps
             cellStyle={profileStyles.pickerMinute}
           />
         ))}
-      </View>
-      <View style={profileStyles.pickerMonths}>
+      </PickerChoices>
+      <PickerChoices label="am or pm">
         <PickerChoice label="am" selected={!chosen.pm} onPress={() => set({ pm: false })} />
         <PickerChoice label="pm" selected={chosen.pm} onPress={() => set({ pm: true })} />
-      </View>
+      </PickerChoices>
     </>
   );
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { PersonPicture } from '../../../components/PersonPicture';
+import { useOnePress } from '../../../components/useOnePress';
 import type { ChatPerson } from '../../../store/types/messaging';
 import { addPeopleStyles as styles } from '../styles';
 
@@ -14,7 +15,10 @@ interface PersonRowProps {
   /** The text button at the end ("REMOVE", "ADD", "ADDED"), none when absent. */
   action?: 'REMOVE' | 'ADD' | 'ADDED';
   onOpen: (person: ChatPerson) => void;
-  onAction: (person: ChatPerson) => void;
+  /** What the text button does; resolves once the server has answered, if it asks one. */
+  onAction: (person: ChatPerson) => unknown;
+  /** Asks the person first; `proceed` runs the action once they agree. */
+  confirm?: (proceed: () => void) => void;
   testID: string;
 }
 
@@ -24,9 +28,13 @@ export const PersonRow = memo(function PersonRow({
   action,
   onOpen,
   onAction,
+  confirm,
   testID,
 }: PersonRowProps) {
   const name = personName(person);
+  // The row's text button sends one change at a time for its person.
+  const act = useOnePress(onAction);
+  const run = () => act.press(person);
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
@@ -43,10 +51,12 @@ export const PersonRow = memo(function PersonRow({
       </Pressable>
       {action ? (
         <Pressable
-          style={styles.action}
-          onPress={() => onAction(person)}
+          style={[styles.action, act.pending && styles.inactive]}
+          onPress={confirm ? () => confirm(run) : run}
+          disabled={act.pending}
           accessibilityRole="button"
           accessibilityLabel={`${action} ${name}`}
+          aria-disabled={act.pending}
           testID={`${testID}-action`}
         >
           <Text

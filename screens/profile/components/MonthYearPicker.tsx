@@ -51,9 +51,10 @@ interface PickerChoiceProps {
 export function PickerChoice({ label, name, selected, onPress, cellStyle }: PickerChoiceProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      // One of a group, so a radio: its checked state reaches the page as well as the phone.
+      accessibilityRole="radio"
       accessibilityLabel={name ?? label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[profileStyles.pickerMonth, cellStyle, selected && profileStyles.pickerMonthChosen]}
       onPress={onPress}
     >
@@ -61,6 +62,15 @@ export function PickerChoice({ label, name, selected, onPress, cellStyle }: Pick
         {label}
       </Text>
     </Pressable>
+  );
+}
+
+/** A grid of choices of which one is chosen, named by what it picks. */
+export function PickerChoices({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={profileStyles.pickerMonths} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {children}
+    </View>
   );
 }
 
@@ -193,7 +203,7 @@ export function MonthYearPicker({ label, value, onChange, testID }: MonthYearPic
           <Icon name="ios-arrow-forward" size={24} color={style.color.primary} />
         </Pressable>
       </View>
-      <View style={profileStyles.pickerMonths}>
+      <PickerChoices label="Month">
         {MONTH_NAMES.map((name, at) => (
           <PickerChoice
             key={name}
@@ -202,7 +212,7 @@ export function MonthYearPicker({ label, value, onChange, testID }: MonthYearPic
             onPress={() => setChosen((held) => ({ ...held, month: at + 1 }))}
           />
         ))}
-      </View>
+      </PickerChoices>
     </>
   );
 

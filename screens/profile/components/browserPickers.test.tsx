@@ -16,8 +16,9 @@ function Held({ kind, start }: { kind: 'time' | 'month'; start: string }) {
   );
 }
 
+/** Taps the card's choices (radios) and buttons by name. */
 const choose = (card: ReturnType<typeof within>, ...names: string[]) =>
-  names.forEach((name) => fireEvent.press(card.getByRole('button', { name })));
+  names.forEach((name) => fireEvent.press(card.getByRole(/^(radio|button)$/, { name })));
 
 describe('the pickers in a browser', () => {
   it('sets a time to the minute', () => {
@@ -25,8 +26,14 @@ describe('the pickers in a browser', () => {
     fireEvent.press(screen.getByRole('button', { name: 'MONDAY from 10:00 am' }));
     const card = within(screen.getByLabelText('MONDAY from time'));
     // Every minute of the hour is a choice.
-    expect(card.getAllByRole('button', { name: /^\d+ minutes$/ })).toHaveLength(60);
-    choose(card, "8 o'clock", '7 minutes', 'pm', 'Confirm');
+    expect(card.getAllByRole('radio', { name: /^\d+ minutes$/ })).toHaveLength(60);
+    // It opens on the field's time, which shows as the choices checked.
+    const checked = () =>
+      card.getAllByRole('radio', { checked: true }).map((cell) => cell.props.accessibilityLabel);
+    expect(checked()).toEqual(["10 o'clock", '0 minutes', 'am']);
+    choose(card, "8 o'clock", '7 minutes', 'pm');
+    expect(checked()).toEqual(["8 o'clock", '7 minutes', 'pm']);
+    choose(card, 'Confirm');
     expect(screen.getByRole('button', { name: 'MONDAY from 08:07 pm' })).toBeTruthy();
   });
 
