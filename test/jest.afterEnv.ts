@@ -10,8 +10,8 @@ afterEach(async () => {
 // A busy machine (CI runs every file at once) can hold an answer back past the testing
 // library's one second; waiting longer changes nothing a test checks, only how long it waits
 // before it fails.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { configure } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20_000);
