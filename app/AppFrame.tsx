@@ -6,7 +6,7 @@ import {
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as DrawerActions from '../store/actions/DrawerActions';
-import * as ProfileApi from '../store/actions/ProfileApi';
+import * as UserId from '../store/actions/userId';
 import { reset, setNavigator } from '../store/actions/NavigationService';
 import { useActions } from '../store/hooks';
 import { AppNavigator } from './AppNavigator';
@@ -70,7 +70,7 @@ function FrameTabBar({ tabs, pressCall }: { tabs: TabSource; pressCall: (index: 
 /** The navigator with the tab bar, the drawer, the dialog and the loader drawn over it. */
 export function AppFrame({ token, userId }: AppFrameProps) {
   const { drawerClosed } = useActions(DrawerActions);
-  const { setUserId } = useActions(ProfileApi);
+  const { setUserId } = useActions(UserId);
   const [tabs] = useState(createTabState);
   // The stored login is read only at mount.
   const [initial] = useState({ token, userId });

@@ -86,4 +86,24 @@ describe('lazyArea', () => {
     await act(() => whole());
     expect(screen.getByText('first screen')).toBeTruthy();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'offers a way back from a screen that did not come when the stack has one: %s',
+    async (canGoBack, backs) => {
+      const load = jest
+        .fn<Promise<{ First: typeof First }>, []>()
+        .mockRejectedValue(new Error('chunk failed'));
+      const { First: LazyFirst } = lazyArea(load, ['First']);
+      const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+      render(<LazyFirst {...({ navigation } as object)} />);
+      expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+      const back = screen.queryByRole('button', { name: 'Go back' });
+      if (back) fireEvent.press(back);
+      expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+      expect(Boolean(back)).toBe(canGoBack);
+    },
+  );
 });

@@ -3,6 +3,11 @@ import { ChunkWaiting, onceFetched, partOf, useChunk, type Chunk } from '../comp
 
 type AnyScreen = ComponentType<object>;
 
+/** What the stack hands each screen, as far as a screen that failed to come uses it. */
+interface StackProps {
+  navigation?: { canGoBack(): boolean; goBack(): void };
+}
+
 /**
  * A part of the frame that a chunk brings: drawn once the chunk has come, nothing before. It
  * does not fetch the chunk itself; the screens that lead to it do.
@@ -42,10 +47,12 @@ export function lazyArea<T extends Record<string, unknown>, K extends keyof T & 
   // which the first screen after the login would wait for every time.
   const entries = names.map((name) => {
     const screen = partOf(fetchArea, (area) => area[name] as AnyScreen);
-    function LazyScreen(props: object) {
+    function LazyScreen(props: StackProps) {
       const state = useChunk(screen);
       if (state.value) return <state.value {...props} />;
-      return <ChunkWaiting failed={state.failed} retry={state.retry} />;
+      const { navigation } = props;
+      const back = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+      return <ChunkWaiting failed={state.failed} retry={state.retry} back={back} />;
     }
     return [name, LazyScreen] as const;
   });

@@ -1,16 +1,19 @@
-import { loginScreens } from '../screens/accounts/loginScreens';
+import LandingScreen from '../screens/accounts/LandingScreen';
 import type { ScreenTable } from '../screens/navigation';
 import { partOf } from '../components/chunks';
 import { lazyArea, prefetching } from './lazyArea';
 import { restOfApp } from './restOfAppChunk';
 
-// In a browser the landing page loads only what it shows: the screens past the landing and the
-// login come as one chunk, fetched while the login form shows (the feed is the first screen
-// after a login) or on the first use of one of them.
+// In a browser the landing page loads only what it shows: every screen past it comes as one
+// chunk, fetched once the landing has drawn (or on the first use of one of them, when the app
+// opens elsewhere).
 
 export const SCREENS = {
-  ...loginScreens,
-  LoginScreen: prefetching(loginScreens.LoginScreen, restOfApp),
+  LandingScreen: prefetching(LandingScreen, restOfApp),
+  ...lazyArea(
+    partOf(restOfApp, (chunk) => chunk.loginScreens),
+    ['LoginScreen', 'LoginPasswordReset', 'LoginNewPassword', 'LoginPasswordChanged', 'LoginForgotPassword'],
+  ),
   ...lazyArea(
     partOf(restOfApp, (chunk) => chunk.accountScreens),
     [

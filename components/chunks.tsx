@@ -72,8 +72,15 @@ export function useChunk<T>(chunk: Chunk<T>): ChunkState<T> {
   return value !== undefined ? { value } : { failed, retry };
 }
 
+interface ChunkWaitingProps {
+  failed: boolean;
+  retry: () => void;
+  /** Where a screen that drew nothing else leads back to, when there is a way back. */
+  back?: () => void;
+}
+
 /** What shows while a screen's code comes: a spinner, or a failure that can be tried again. */
-export function ChunkWaiting({ failed, retry }: { failed: boolean; retry: () => void }) {
+export function ChunkWaiting({ failed, retry, back }: ChunkWaitingProps) {
   if (failed) {
     return (
       <View style={styles.centre} testID="screen-load-failed">
@@ -81,6 +88,11 @@ export function ChunkWaiting({ failed, retry }: { failed: boolean; retry: () => 
         <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
+        {back ? (
+          <Pressable accessibilityRole="button" onPress={back} style={styles.retry}>
+            <Text style={styles.retryText}>Go back</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }

@@ -4,12 +4,13 @@ import type { Page, Route } from 'playwright-core';
 import { ADA, fillLogin, logInFromLanding, WAIT, waitUntil, withSession, type Session } from './support';
 
 /** The scripts the page has asked for so far, by address, in order. */
-function watchScripts(page: Page): string[] {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
-  return scripts;
+function scriptsAsked(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+  );
 }
 
 /** Resolves once the stand-in has received nothing for half a second. */
@@ -69,27 +70,24 @@ describe('loading the web app', () => {
     }
   });
 
-  it('fetches the screens past the login as one chunk, and the chat view’s on its first use', async () => {
+  it('fetches the screens past the landing as one chunk once it drew, and the chat view’s on first use', async () => {
     session.standIn.reset();
     const page = await session.open();
-    const scripts = watchScripts(page);
     await page.getByTestId('landing-login').waitFor(WAIT);
-    // The socket library comes once the landing is up.
+    // Once the landing is up come the socket library and the screens past it.
     await waitUntil(() => session.standIn.chat.sockets.sockets.size > 0, 'the chat socket connected');
-    const landing = scripts.length;
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/restOfApp-')),
+    );
+    const landing = (await scriptsAsked(page)).length;
 
-    // The screens' chunk comes while the login form shows, before anyone has logged in.
-    const screensChunk = page.waitForRequest((request) => request.resourceType() === 'script', WAIT);
     await page.getByTestId('landing-login').click(WAIT);
-    await screensChunk;
-    await page.getByTestId('login-email').waitFor(WAIT);
-    assert.equal(scripts.length, landing + 1, 'the screens came while the login form showed');
     await fillLogin(page, ADA.email, ADA.password);
-    assert.equal(scripts.length, landing + 1, 'the feed came with them');
+    assert.equal((await scriptsAsked(page)).length, landing, 'the login and the feed came with them');
 
     await page.getByTestId('tab-2').click();
     await page.getByTestId('messaging-list').waitFor(WAIT);
-    assert.equal(scripts.length, landing + 2, 'the chat view came as one chunk');
+    assert.equal((await scriptsAsked(page)).length, landing + 1, 'the chat view came as one chunk');
     await page.getByRole('button', { name: 'Ben Okafor' }).click();
     await page.getByTestId('messaging-single').getByText('See you at the open day!').waitFor(WAIT);
     await page.getByTestId('chat-input').waitFor(WAIT);
@@ -99,7 +97,8 @@ describe('loading the web app', () => {
     await page.getByTestId('messaging').waitFor(WAIT);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('home-feed').waitFor(WAIT);
-    assert.equal(scripts.length, landing + 2, 'the chat and the feed again came with the chunks fetched');
+    const scripts = await scriptsAsked(page);
+    assert.equal(scripts.length, landing + 1, 'the chat and the feed again came with the chunks fetched');
     assert.equal(new Set(scripts).size, scripts.length, 'no chunk was fetched twice');
   });
 
