@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { validateField } from '../../components/validateField';
-import * as ForgotPasswordApi from '../../store/actions/ForgotPasswordApi';
+import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
 import { useStack } from '../navigation';
 import { REQUIRED } from './fieldMessages';
@@ -12,7 +12,7 @@ import { authButton, authStyles } from './styles/authStyles';
 
 /** Asks for password-reset instructions by e-mail. */
 export default function LoginForgotPassword() {
-  const { forgotPassword } = useActions(ForgotPasswordApi);
+  const { forgotPassword } = useActions(actionGroups.ForgotPasswordApi);
   const navigation = useStack();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
-import * as ForgotPasswordApi from '../../store/actions/ForgotPasswordApi';
+import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
 import { useRouteParams, useStack } from '../navigation';
 import { NO_MATCH, passwordMessage, repeatMessage } from './fieldMessages';
@@ -11,7 +11,7 @@ import { authButton, authStyles } from './styles/authStyles';
 /** Sets a new password from the e-mailed reset link (its code is the `token` parameter). */
 export default function LoginNewPassword() {
   const navigation = useStack();
-  const { forgotPasswordReset } = useActions(ForgotPasswordApi);
+  const { forgotPasswordReset } = useActions(actionGroups.ForgotPasswordApi);
   const params = useRouteParams<'LoginNewPassword'>();
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');

@@ -4,7 +4,7 @@ import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { images } from '../../components/images';
 import { validateField } from '../../components/validateField';
-import * as LoginApi from '../../store/actions/LoginApi';
+import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
 import { useStack } from '../navigation';
 import { REQUIRED } from './fieldMessages';
@@ -13,7 +13,7 @@ import { authButton, authStyles } from './styles/authStyles';
 
 /** Logs in with an e-mail address and a password. */
 export default function LoginScreen() {
-  const { login } = useActions(LoginApi);
+  const { login } = useActions(actionGroups.LoginApi);
   const navigation = useStack();
   const passwordRef = useRef<TextInput>(null);
   const [email, setEmail] = useState('');

@@ -5,7 +5,7 @@ import { ChunkWaiting } from '../../components/chunks';
 import { useLatest } from '../../components/hooks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
-import * as DialogModal from '../../store/actions/DialogModal';
+import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector } from '../../store/hooks';
 
@@ -21,7 +21,7 @@ const keyOf = (id: number) => String(id);
 /** The messaging tab: the user's conversations, searchable, with swipe-to-reveal actions. */
 export default function Messaging() {
   const stack = useStack();
-  const { actionDialog } = useActions(DialogModal);
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const conversations = useAppSelector(selectConversations);
   const ownId = useAppSelector(selectOwnId);
   const { getAllConversations, muteConversation, deleteConversation } = useActions(MessagingApi);

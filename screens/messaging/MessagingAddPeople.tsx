@@ -5,8 +5,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useOnePress } from '../../components/useOnePress';
 import { SearchBar } from '../../components/SearchBar';
 import { showAlert } from '../../platform/alert';
-import * as DialogModal from '../../store/actions/DialogModal';
-import * as PeopleApi from '../../store/actions/PeopleApi';
+import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectConversations, selectOwnConnections, selectOwnId } from '../../store/selectors';
@@ -31,12 +30,12 @@ export default function MessagingAddPeople() {
   const editing = conversationId !== undefined;
   const stack = useStack();
   const store = useAppStore();
-  const { actionDialog } = useActions(DialogModal);
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const ownId = useAppSelector(selectOwnId);
   const connections = useAppSelector(selectOwnConnections) ?? NO_CONNECTIONS;
   const { addPersonToConversation, removePersonFromConversation, createConversation } =
     useActions(MessagingApi);
-  const { getPeopleInfo } = useActions(PeopleApi);
+  const { getPeopleInfo } = useActions(actionGroups.PeopleApi);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<ChatPerson[]>(() =>
     users.flatMap((member): ChatPerson[] => (member.users ? [member.users] : [])),

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { Icon } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
-import * as DialogModal from '../../store/actions/DialogModal';
+import { actionGroups } from '../../store/actions';
 import * as MessagingApi from '../../store/actions/MessagingApi';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectConversation, selectOwnId } from '../../store/selectors';
@@ -38,7 +38,7 @@ export default function MessagingChatInformation() {
   const { conversationId, name, clearCurrentMessages } = useRouteParams<'MessagingChatInformation'>();
   const stack = useStack();
   const store = useAppStore();
-  const { actionDialog } = useActions(DialogModal);
+  const { actionDialog } = useActions(actionGroups.DialogModal);
   const ownId = useAppSelector(selectOwnId);
   const members = useAppSelector(
     (state) => selectConversation(state, conversationId)?.memberInfos ?? NO_MEMBERS,

@@ -14,8 +14,8 @@ import * as SignupApi from './SignupApi';
 import * as UniversitiesApi from './UniversitiesApi';
 
 // The chat creators (MessagingApi) stay outside: screens always take them singly. So do the
-// modules a browser's landing page loads (the frame, the login and recovery screens), whose
-// script then goes without every other group.
+// frame's own modules, which a browser's landing page loads: its script then goes without
+// every other group.
 export const actionGroups = {
   LoginApi,
   SignupApi,
