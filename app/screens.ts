@@ -1,24 +1,2 @@
-import { accountScreens } from '../screens/accounts';
-import { loginScreens } from '../screens/accounts/loginScreens';
-import { departmentScreens } from '../screens/departments';
-import { messagingScreens } from '../screens/messaging';
-import type { ScreenTable } from '../screens/navigation';
-import { notificationScreens } from '../screens/notifications';
-import { peopleScreens } from '../screens/people';
-import { postScreens } from '../screens/posts';
-import { profileScreens } from '../screens/profile';
-import { universityScreens } from '../screens/universities';
-
-// The screen of every route. Each area keeps its own table, so areas are added without
-// touching one another; a route left without a screen fails the typecheck.
-export const SCREENS = {
-  ...loginScreens,
-  ...accountScreens,
-  ...postScreens,
-  ...universityScreens,
-  ...departmentScreens,
-  ...peopleScreens,
-  ...profileScreens,
-  ...messagingScreens,
-  ...notificationScreens,
-} satisfies Required<ScreenTable>;
+// On the phone every screen is in the one bundle; a browser fetches them (the web twin).
+export { ALL_SCREENS as SCREENS } from './allScreens';
