@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import AppRoot from './app/AppRoot';
+import AppStart from './app/AppStart';
 
 // The root component is registered as "Kivo"; registerRootComponent also mounts it on web.
-AppRegistry.registerComponent('Kivo', () => AppRoot);
-registerRootComponent(AppRoot);
+AppRegistry.registerComponent('Kivo', () => AppStart);
+registerRootComponent(AppStart);

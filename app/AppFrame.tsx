@@ -13,8 +13,8 @@ import { AppNavigator } from './AppNavigator';
 import { DialogHost } from './dialogs/DialogHost';
 import { LoaderOverlay } from './LoaderOverlay';
 import { markNavigatorReady } from './navigatorReady';
-import { TAB_ROUTES, tabIndexOf } from '../store/constants/Routes';
-import { SideDrawer } from './frameParts';
+import { TAB_ROUTES, tabIndexOf, type RouteName } from '../store/constants/Routes';
+import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
 
 interface AppFrameProps {
@@ -22,6 +22,8 @@ interface AppFrameProps {
   token: string | null;
   /** The stored user id as decimal text, or nothing. */
   userId: string | null;
+  /** A screen to open above the landing from the start. */
+  firstRoute?: RouteName;
 }
 
 /** The one navigator, which the frame registers with the navigation service. */
@@ -68,12 +70,15 @@ function FrameTabBar({ tabs, pressCall }: { tabs: TabSource; pressCall: (index: 
 }
 
 /** The navigator with the tab bar, the drawer, the dialog and the loader drawn over it. */
-export function AppFrame({ token, userId }: AppFrameProps) {
+export function AppFrame({ token, userId, firstRoute }: AppFrameProps) {
   const { drawerClosed } = useActions(DrawerActions);
   const { setUserId } = useActions(UserId);
   const [tabs] = useState(createTabState);
   // The stored login is read only at mount.
   const [initial] = useState({ token, userId });
+  const [firstState] = useState(() =>
+    firstRoute ? { routes: [{ name: 'LandingScreen' }, { name: firstRoute }] } : undefined,
+  );
 
   useEffect(() => {
     setNavigator(frameNavigation);
@@ -106,6 +111,7 @@ export function AppFrame({ token, userId }: AppFrameProps) {
         ref={frameNavigation}
         onReady={onReady}
         onStateChange={onStateChange}
+        initialState={firstState}
         documentTitle={{ enabled: false }}
       >
         <AppNavigator initialRoute="LandingScreen" />

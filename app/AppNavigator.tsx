@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { ROUTE_NAMES, type RouteName } from '../store/constants/Routes';
-import { SCREENS } from './screens';
+import { ALL_SCREENS } from './allScreens';
 
 const Stack = createStackNavigator();
 
@@ -23,7 +23,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
       screenOptions={{ headerShown: false, animation, cardStyle }}
     >
       {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
+        <Stack.Screen key={name} name={name} component={ALL_SCREENS[name] as ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

@@ -2,6 +2,7 @@
 import type * as Testing from '@testing-library/react-native';
 import { watchStack } from '../test/render';
 import { requestsAnswered, withStandIn } from '../test/standIn';
+import type { RouteName } from '../store/constants/Routes';
 
 // Each test loads the whole app afresh.
 jest.setTimeout(20_000);
@@ -47,21 +48,33 @@ describe('start-up', () => {
     return loaded;
   }
 
-  async function start(stored: { token?: string; userId?: string }, initialLink: string | null = null) {
+  /**
+   * Starts the app with this login in storage; or, with `handed`, with the login handed over as
+   * a browser's start does (storage left empty) and the screen tapped before the app came.
+   */
+  async function start(
+    stored: { token?: string; userId?: string },
+    initialLink: string | null = null,
+    handed?: { firstRoute?: RouteName },
+  ) {
     process.env.EXPO_PUBLIC_CHAT_URL = standIn().url;
     standIn().world.sessions.set('tok-ada', 1);
     // An empty home feed: these tests look at start-up, not at the feed's cards.
     standIn().script('GET', 'post/:size/:page', { json: [] });
     app = load();
-    if (stored.token) await app.storage.setItem('token', stored.token);
-    if (stored.userId) await app.storage.setItem('userId', stored.userId);
+    if (stored.token && !handed) await app.storage.setItem('token', stored.token);
+    if (stored.userId && !handed) await app.storage.setItem('userId', stored.userId);
     app.linking.__setInitial(initialLink);
     app.root = require('./AppRoot');
     cards = watchStack((require('./AppFrame') as typeof import('./AppFrame')).frameNavigation);
     const { fetch } = globalThis;
-    app.rtl.render(app.react.createElement(app.root.default));
+    const props = handed && {
+      stored: { token: stored.token ?? null, userId: stored.userId ?? null },
+      firstRoute: handed.firstRoute,
+    };
+    app.rtl.render(app.react.createElement(app.root.default, props));
     globalThis.fetch = fetch;
-    expect(app.rtl.screen.getByTestId('app-loading')).toBeTruthy();
+    if (!handed) expect(app.rtl.screen.getByTestId('app-loading')).toBeTruthy();
     await app.rtl.waitFor(() => expect(app.navigation.getLastRouteName()).toBeDefined());
     if (stored.userId) await loaded();
     await settle();
@@ -102,6 +115,23 @@ describe('start-up', () => {
     await start({});
     expect(top()).toBe('LandingScreen');
     expect(app.rtl.screen.queryByTestId('app-loading')).toBeNull();
+  });
+
+  it.each<[RouteName | undefined, RouteName[]]>([
+    [undefined, ['LandingScreen']],
+    ['LoginScreen', ['LandingScreen', 'LoginScreen']],
+    ['SignUpScreen', ['LandingScreen', 'SignUpScreen']],
+  ])('handed no login and the tapped screen %s, opens %j', async (firstRoute, stack) => {
+    await start({}, null, { firstRoute });
+    const { frameNavigation } = require('./AppFrame') as typeof import('./AppFrame');
+    expect(frameNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
+  });
+
+  it('handed a login, opens the home feed for it without reading storage', async () => {
+    await start({ token: 'tok-ada', userId: '1' }, null, {});
+    await app.rtl.waitFor(() => expect(top()).toBe('HomeFeed'));
+    expect(app.root.store.getState().userInfoAPI.userId).toBe(1);
+    expect(await app.storage.getItem('token')).toBeNull();
   });
 
   it('with a stored login opens the home feed', async () => {

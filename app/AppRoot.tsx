@@ -1,21 +1,22 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureRoot } from './GestureRoot';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Provider } from 'react-redux';
 import { useAppFonts } from '../components/fonts';
 import { addLinkHandler, getInitialLink, removeLinkHandler } from '../platform/links';
-import { getItem, type StorageKey } from '../platform/storage';
 import { StoreFactory } from '../store/StoreFactory';
 import { AppFrame } from './AppFrame';
 import { registerUniversityLinkHandler } from '../store/startup';
 import { createLinkHandlers } from './appLinks';
 import { logSocketEvents, openChatSocket } from './chatSocket';
 import { setUpPush } from './pushSetup';
+import { AppLoading } from './AppLoading';
+import { readStoredLogin, type StoredLogin } from './storedLogin';
+import type { RouteName } from '../store/constants/Routes';
 
 // Created once, when the root module loads, and kept for the life of the app. The start-up
 // tests load this module afresh and read its store.
-// eslint-disable-next-line import/no-unused-modules
 export const store = StoreFactory();
 const socket = openChatSocket();
 const links = createLinkHandlers(store.dispatch);
@@ -28,10 +29,6 @@ registerUniversityLinkHandler(
   () => removeLinkHandler(handleUniversityMailURL),
 );
 
-function read(key: StorageKey): Promise<string | null> {
-  return getItem(key).catch(() => null);
-}
-
 async function setUpLinks(withStoredUser: boolean, isMounted: () => boolean): Promise<void> {
   try {
     await links.routeInitialLink(await getInitialLink(), withStoredUser);
@@ -41,20 +38,26 @@ async function setUpLinks(withStoredUser: boolean, isMounted: () => boolean): Pr
   if (isMounted()) addLinkHandler(withStoredUser ? handleUniversityMailURL : handleOpenURL);
 }
 
+interface AppRootProps {
+  /** The stored login when it was read before the app's code came (in a browser). */
+  stored?: StoredLogin;
+  /** The screen a tap on the landing asked for before then; it opens above the landing. */
+  firstRoute?: RouteName;
+}
+
 /** Reads the stored login, sets up links, push and socket logging, then shows the frame. */
-export default function AppRoot() {
-  const [loading, setLoading] = useState(true);
-  const [token, setToken] = useState<string | null>(null);
-  const [userId, setUserId] = useState<string | null>(null);
+export default function AppRoot({ stored, firstRoute }: AppRootProps) {
+  const [login, setLogin] = useState(stored);
   const fontsReady = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
     const isMounted = () => mounted;
-    // Storage answers in the order asked: the user id is known by the time the token is.
-    void read('userId').then((stored) => setUpLinks(Boolean(stored), isMounted));
+    void (stored ? Promise.resolve(stored) : readStoredLogin()).then((found) => {
+      void setUpLinks(Boolean(found.userId), isMounted);
+      if (mounted) setLogin(found);
+    });
     const stopPush = setUpPush(store);
-    void read('userId').then((stored) => mounted && setUserId(stored));
     let stopSocketLog: (() => void) | undefined;
     socket.then(
       (opened) => {
@@ -62,11 +65,6 @@ export default function AppRoot() {
       },
       () => console.warn('The chat could not be started'),
     );
-    void read('token').then((stored) => {
-      if (!mounted) return;
-      setToken(stored);
-      setLoading(false);
-    });
     return () => {
       mounted = false;
       stopPush();
@@ -74,10 +72,12 @@ export default function AppRoot() {
       removeLinkHandler(handleOpenURL);
       removeLinkHandler(handleUniversityMailURL);
     };
+    // The login handed over is the one read at mount; it does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The named faces are loaded with the stored login, so the first screen draws in them.
-  const ready = !loading && fontsReady;
+  const ready = login !== undefined && fontsReady;
   // One gesture root for the whole app: the stack, the chat, the swipe rows and the drag lists.
   return (
     <GestureRoot style={styles.root} testID="app-root">
@@ -85,13 +85,11 @@ export default function AppRoot() {
         <Provider store={store}>
           {/* Screens' menus are action sheets drawn over the whole frame. */}
           <ActionSheetProvider>
-            <AppFrame token={token} userId={userId} />
+            <AppFrame token={login.token} userId={login.userId} firstRoute={firstRoute} />
           </ActionSheetProvider>
         </Provider>
       ) : (
-        <View style={styles.loading} testID="app-loading">
-          <ActivityIndicator size="large" />
-        </View>
+        <AppLoading />
       )}
     </GestureRoot>
   );
@@ -99,5 +97,4 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

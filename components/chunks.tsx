@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { style } from './style';
 
 /** Code fetched at most once at a time and then kept; after a failure the next call tries again. */
-export interface Chunk<T> {
+interface Chunk<T> {
   (): Promise<T>;
   /** What the chunk holds once it has come. */
   loaded(): T | undefined;
@@ -38,18 +38,6 @@ export function onceFetched<T>(load: () => Promise<T>): Chunk<T> {
   return Object.assign(fetch, { loaded: () => held, subscribe });
 }
 
-/** One part of a chunk, there as soon as the chunk is. */
-export function partOf<T, P>(chunk: Chunk<T>, pick: (whole: T) => P): Chunk<P> {
-  const fetch = () => chunk().then(pick);
-  return Object.assign(fetch, {
-    subscribe: chunk.subscribe,
-    loaded: () => {
-      const whole = chunk.loaded();
-      return whole === undefined ? undefined : pick(whole);
-    },
-  });
-}
-
 export type ChunkState<T> = { value: T } | { value?: undefined; failed: boolean; retry: () => void };
 
 /** A chunk that a drawn part needs: fetched as the part mounts, and again on a retry. */
@@ -75,12 +63,10 @@ export function useChunk<T>(chunk: Chunk<T>): ChunkState<T> {
 interface ChunkWaitingProps {
   failed: boolean;
   retry: () => void;
-  /** Where a screen that drew nothing else leads back to, when there is a way back. */
-  back?: () => void;
 }
 
 /** What shows while a screen's code comes: a spinner, or a failure that can be tried again. */
-export function ChunkWaiting({ failed, retry, back }: ChunkWaitingProps) {
+export function ChunkWaiting({ failed, retry }: ChunkWaitingProps) {
   if (failed) {
     return (
       <View style={styles.centre} testID="screen-load-failed">
@@ -88,11 +74,6 @@ export function ChunkWaiting({ failed, retry, back }: ChunkWaitingProps) {
         <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
-        {back ? (
-          <Pressable accessibilityRole="button" onPress={back} style={styles.retry}>
-            <Text style={styles.retryText}>Go back</Text>
-          </Pressable>
-        ) : null}
       </View>
     );
   }

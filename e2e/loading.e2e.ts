@@ -32,7 +32,9 @@ describe('loading the web app', () => {
       const page = await context.newPage();
       await page.goto(`${session.standIn.url}/`);
       await page.getByTestId('landing-login').waitFor(WAIT);
-      assert.ok(held.length > 0, 'the fonts were asked for');
+      // The fonts are asked for once the app's code has come, which does not wait for them.
+      await waitUntil(() => held.length > 0, 'the fonts were asked for');
+      await page.getByTestId('app-frame').waitFor(WAIT);
       assert.ok(await page.getByText('Login', { exact: true }).isVisible());
     } finally {
       await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
@@ -70,14 +72,15 @@ describe('loading the web app', () => {
     }
   });
 
-  it('fetches the screens past the landing as one chunk once it drew, and the chat view’s on first use', async () => {
+  it('fetches the app past the landing as one chunk at once, and the chat view’s on first use', async () => {
     session.standIn.reset();
     const page = await session.open();
     await page.getByTestId('landing-login').waitFor(WAIT);
-    // Once the landing is up come the socket library and the screens past it.
+    // With the landing come the rest of the app and then the socket library.
     await waitUntil(() => session.standIn.chat.sockets.sockets.size > 0, 'the chat socket connected');
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/restOfApp-')),
+    assert.ok(
+      (await scriptsAsked(page)).some((address) => address.includes('/AppRoot-')),
+      'the app came as its own chunk',
     );
     const landing = (await scriptsAsked(page)).length;
 
@@ -100,6 +103,55 @@ describe('loading the web app', () => {
     const scripts = await scriptsAsked(page);
     assert.equal(scripts.length, landing + 1, 'the chat and the feed again came with the chunks fetched');
     assert.equal(new Set(scripts).size, scripts.length, 'no chunk was fetched twice');
+  });
+
+  /** A page whose app chunk is held (or refused) until the test lets it through. */
+  async function withHeldApp(refuse: boolean) {
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const held: Route[] = [];
+    let holding = true;
+    await context.route(/\/AppRoot-[^/]*\.js$/, (route) => {
+      if (refuse) void route.abort();
+      else if (holding) held.push(route);
+      else void route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(`${session.standIn.url}/`);
+    const release = async () => {
+      [refuse, holding] = [false, false];
+      await Promise.all(held.map((route) => route.continue()));
+    };
+    return { context, page, release };
+  }
+
+  for (const [label, form] of [
+    ['Login', 'login-email'],
+    ['Sign up', 'signup-email'],
+  ]) {
+    it(`opens “${label}” tapped before the app’s code came`, async () => {
+      const { context, page, release } = await withHeldApp(false);
+      try {
+        await page.getByRole('button', { name: label, exact: true }).click(WAIT);
+        await page.getByTestId('app-loading').waitFor(WAIT);
+        await release();
+        await page.getByTestId(form).waitFor(WAIT);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('says so when the app’s code did not come, and tries again on a tap', async () => {
+    const { context, page, release } = await withHeldApp(true);
+    try {
+      await page.getByText('This screen could not be loaded.').waitFor(WAIT);
+      await release();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('landing-login').click(WAIT);
+      await page.getByTestId('login-email').waitFor(WAIT);
+    } finally {
+      await context.close();
+    }
   });
 
   it('asks for one page of each tab’s list when the tab opens', async () => {

@@ -1,6 +1,6 @@
 import { useAppSelector } from '../../store/hooks';
 import { selectDialogMessage, selectDialogType } from '../../store/selectors';
-import { MemberDialog } from '../frameParts';
+import { MemberDialog } from './MemberDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { InformDialog } from './InformDialog';
 

@@ -1,33 +1,13 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { AppButton } from '../../components/AppButton';
-import { images } from '../../components/images';
 import { useStack } from '../navigation';
+import { LandingView } from './LandingView';
 
-/** The first screen without a stored login: the splash picture with the two ways in. */
+/** The first screen without a stored login. */
 export default function LandingScreen() {
   const navigation = useStack();
   return (
-    <ImageBackground source={images['splash-screen']} resizeMode="cover" style={styles.container}>
-      <View style={styles.buttons}>
-        <AppButton
-          testID="landing-login"
-          label="Login"
-          type="primary"
-          onPress={() => navigation.navigate('LoginScreen')}
-        />
-        <AppButton
-          testID="landing-signup"
-          label="Sign up"
-          type="inverted"
-          bordered
-          onPress={() => navigation.navigate('SignUpScreen')}
-        />
-      </View>
-    </ImageBackground>
+    <LandingView
+      onLogin={() => navigation.navigate('LoginScreen')}
+      onSignUp={() => navigation.navigate('SignUpScreen')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'flex-end' },
-  buttons: { marginHorizontal: 40, marginBottom: 54 },
-});

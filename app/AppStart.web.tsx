@@ -1,0 +1,32 @@
+import { useState, useSyncExternalStore } from 'react';
+import { ChunkWaiting, onceFetched, useChunk } from '../components/chunks';
+import { LandingView } from '../screens/accounts/LandingView';
+import type { RouteName } from '../store/constants/Routes';
+import { AppLoading } from './AppLoading';
+import { readStoredLogin } from './storedLogin';
+
+// In a browser the page's own script holds only this and the landing's look, so the landing
+// draws at once; the rest of the app is one chunk, fetched at the same moment, which takes
+// over when it has come. Both start as this module loads: the stored login is often read
+// before the first draw, which then shows the landing (or the spinner) straight away.
+const wholeApp = onceFetched(() => import('./AppRoot'));
+const storedLogin = onceFetched(readStoredLogin);
+void storedLogin();
+
+/** The landing, or the spinner for a stored login, until the app's code has come. */
+export default function AppStart() {
+  const app = useChunk(wholeApp);
+  const stored = useSyncExternalStore(storedLogin.subscribe, storedLogin.loaded);
+  // A way in tapped before the app came opens once it is in, above the landing.
+  const [asked, setAsked] = useState<RouteName>();
+  if (!app.value) {
+    if (app.failed) return <ChunkWaiting failed retry={app.retry} />;
+  } else if (stored) {
+    const { default: AppRoot } = app.value;
+    return <AppRoot stored={stored} firstRoute={asked} />;
+  }
+  if (stored && !stored.token && !asked) {
+    return <LandingView onLogin={() => setAsked('LoginScreen')} onSignUp={() => setAsked('SignUpScreen')} />;
+  }
+  return <AppLoading />;
+}
