@@ -2,8 +2,8 @@
  * `npm run bench` (second half): the web build in headless Chromium against the stand-in.
  * - the cards the home feed mounts when it holds 1,000 posts (the list draws a window, not all);
  * - the time from the login tap to the first card, beside the time the stand-in itself took to
- *   answer the requests on the way (median of several logins; the requests are listed, so a
- *   request sent twice shows).
+ *   answer the requests sent on the way (median of several logins; the requests are listed, so
+ *   a request sent twice shows; goal at most three times that and one frame).
  * - the calls each tab sends when it is opened (one page each is the target);
  * - the JavaScript the landing page loads (gzipped) and the time to its first element, beside a
  *   blank Expo app built from the installed packages in a temporary folder (goals: at most 3
@@ -23,6 +23,7 @@ import type { Post } from '../store/types/post';
 import { ADA, startSession, WAIT, type Session } from '../e2e/support';
 
 const LOGINS = 7;
+const FRAME_MS = 1000 / 60;
 const LANDINGS = 7;
 const TABS = [
   ['People', 1, 'people-screen'],
@@ -127,13 +128,16 @@ async function logInOnce(session: Session) {
   if (tap === undefined || card === undefined)
     throw new Error('the login tap or the first card was not seen');
   const [tapAt, cardAt] = [origin + tap, origin + card];
-  const onTheWay = replies.filter((reply) => reply.start >= tapAt - 1 && reply.end <= cardAt + 1);
   // The loads the login starts may go on after the first card: all of them, once none comes for
   // half a second.
   for (let seen = -1; seen !== replies.length;) {
     seen = replies.length;
     await new Promise((resume) => setTimeout(resume, 500));
   }
+  // On the way: every call sent between the tap and the first card, answered before the card or
+  // after it. Counting only those answered before it would shrink the figure beside which the
+  // app is measured whenever the calls go out together and the card draws at the feed page.
+  const onTheWay = replies.filter((reply) => reply.start >= tapAt - 1 && reply.start <= cardAt + 1);
   const all = replies.filter((reply) => reply.start >= tapAt - 1);
   await page.context().close();
   return {
@@ -321,6 +325,7 @@ async function main() {
     lines.push(`login tap to first card:      ${ms.toFixed(0)} ms (median of ${LOGINS} logins)`);
     lines.push(`stand-in's replies on the way: ${serverMs.toFixed(1)} ms in all, ${calls.length} requests`);
     lines.push(`ratio app / stand-in:          ${(ms / Math.max(serverMs, 0.1)).toFixed(1)}`);
+    lines.push(`goal, 3 x replies + a frame:   ${(3 * serverMs + FRAME_MS).toFixed(0)} ms`);
     lines.push(`requests on the way:           ${tally(calls)}`);
     lines.push(`requests of the login, all:    ${tally(allCalls)}`);
     if (process.env.BENCH_ONLY !== 'login') lines.push(...(await afterLogin(session)));

@@ -81,7 +81,9 @@ export const selectUniversityPostTags = (state: RootState) => state.universityDe
 // Posts
 const NO_POSTS: Post[] = [];
 export const selectHomePosts = (state: RootState): Post[] => state.paginatedPosts.posts;
-export const selectHasHomePosts = (state: RootState): boolean => state.paginatedPosts.posts.length > 0;
+/** What the home list shows: its cards, nothing while its first page comes, or the empty notice. */
+export const selectHomeFeedShows = ({ paginatedPosts }: RootState): 'posts' | 'waiting' | 'empty' =>
+  paginatedPosts.posts.length > 0 ? 'posts' : paginatedPosts.isWaitingResponse ? 'waiting' : 'empty';
 /** The open university's feed; nothing before its first load. */
 export const selectUniversityFeed = (state: RootState): Post[] | undefined =>
   state.universityFeeds.universityFeeds;

@@ -143,6 +143,24 @@ describe('HomeFeed: loading and paging', () => {
     await settle();
   });
 
+  it.each([
+    ['no posts', 'empty-feed', []],
+    ['a post', 'post-1000', [samplePost(1000)]],
+  ])('with %s, shows no notice while the first page comes, then %s', async (_name, shown, posts) => {
+    let release!: () => void;
+    server().script('GET', 'post/20/0', {
+      until: new Promise<void>((resolve) => (release = resolve)),
+      thenHandle: true,
+      times: 1,
+    });
+    await renderHomeFeed(server(), posts);
+    await waitFor(() => expect(feedRequests(server())).toEqual(['20/0']));
+    expect(screen.queryByTestId('empty-feed')).toBeNull();
+    release();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    await settle();
+  });
+
   it('keeps the posts it had when a reload fails', async () => {
     await renderHomeFeed(server(), samplePosts(20));
     await loaded();
@@ -344,9 +362,9 @@ describe('HomeFeed: header and compose bar', () => {
   });
 
   it.each([
-    ['a list', [samplePost(1000)], 1],
-    ['the empty-feed notice', [], 0],
-  ])('the logo over %s scrolls to the first card %d times', async (_name, posts, times) => {
+    ['a list', 1, [samplePost(1000)]],
+    ['the empty-feed notice', 0, []],
+  ])('the logo over %s scrolls to the first card %d times', async (_name, times, posts) => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await renderHomeFeed(server(), posts);
     await waitFor(() => expect(feedRequests(server())).toEqual(['20/0']));

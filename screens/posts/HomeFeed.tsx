@@ -4,7 +4,7 @@ import { feedStyles } from '../../components/styles/feedStyles';
 import { actionGroups } from '../../store/actions';
 import { FEED_KIND, HOME_PAGE_SIZE } from '../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../store/hooks';
-import { selectHasHomePosts } from '../../store/selectors';
+import { selectHomeFeedShows } from '../../store/selectors';
 import { EmptyFeedNotice } from './components/EmptyFeedNotice';
 import { HomeComposeBar } from './components/HomeComposeBar';
 import { HomeFeedList, type HomeFeedListRef } from './components/HomeFeedList';
@@ -12,7 +12,7 @@ import { HomeHeader } from './components/HomeHeader';
 
 /** The first tab: the header, the compose bar and the home list of posts. */
 export default function HomeFeed() {
-  const hasPosts = useAppSelector(selectHasHomePosts);
+  const shows = useAppSelector(selectHomeFeedShows);
   const { getPosts } = useActions(actionGroups.FeedApi);
   const { drawerOpen } = useActions(actionGroups.DrawerActions);
   const { getNotificationsUnreadCount } = useActions(actionGroups.NotificationsActions);
@@ -34,7 +34,9 @@ export default function HomeFeed() {
       <HomeHeader leftPress={drawerOpen} iconPress={toTop} />
       <HomeComposeBar />
       <View style={feedStyles.homeMainFeedWrap}>
-        {hasPosts ? <HomeFeedList flatListRefFn={setList} /> : <EmptyFeedNotice />}
+        {/* The empty notice waits for the page: it would show for a moment before the cards. */}
+        {shows === 'posts' ? <HomeFeedList flatListRefFn={setList} /> : null}
+        {shows === 'empty' ? <EmptyFeedNotice /> : null}
       </View>
     </View>
   );

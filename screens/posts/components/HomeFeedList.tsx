@@ -21,13 +21,16 @@ import {
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
 
-// A card without pictures is about 180 units high: the first batch fills the window and one
-// card more; the window keeps two screens above and below the visible one.
-const FIRST_BATCH = Math.ceil(Dimensions.get('window').height / 180) + 1;
-const BATCH = 5;
-const WINDOW = 5;
 /** The tab bar floats over the list's end; the last card's buttons stay above it. */
 const TAB_BAR_SPACE = 74;
+/** The headers and the compose bar above the list. */
+const ABOVE_LIST = 114;
+// A card without pictures is about 180 units high: the first batch fills the part of the list
+// that shows with such cards, and the first draw after the login holds no card more than that.
+// The window keeps two screens above and below the visible one.
+const FIRST_BATCH = Math.ceil((Dimensions.get('window').height - ABOVE_LIST - TAB_BAR_SPACE) / 180);
+const BATCH = 5;
+const WINDOW = 5;
 
 /** The list holds post ids: a change to one post redraws its row, not the list. */
 export type HomeFeedListRef = FlatList<number>;
