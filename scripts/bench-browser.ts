@@ -253,7 +253,12 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
     if (response.request().resourceType() === 'script') {
       bodies.set(
         response.url(),
-        response.body().then((body) => gzipSync(body).length),
+        // A script still coming when the page closes (the app's chunk, past the first element)
+        // is not counted.
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
       );
     }
   });

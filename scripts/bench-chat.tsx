@@ -2,9 +2,9 @@
  * `npm run bench` (chat and frame figures), measured with React's Profiler under Jest against
  * the stand-in:
  * - the chat holding 2,000 stored messages: the message rows and the commits one arriving
- *   message draws, and the time "Load earlier messages" costs at page 1 and at page 8;
+ *   message draws, and the time "Load earlier messages" costs at pages 1-2 and at pages 7-8;
  * - the commits and the drawer's own draws of one opening of the side drawer.
- * Targets: one row per arriving message; page 8 within 1.3 times page 1; the drawer drawn once
+ * Targets: one row per arriving message; pages 7-8 within 1.3 times pages 1-2; the drawer drawn once
  * per opening. It prints the figures beside their targets and fails on none of them.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -114,9 +114,8 @@ afterAll(() => {
   );
 });
 
-it('one arriving message and the pages of earlier messages in a chat of 2,000', async () => {
-  const commits = mockCommits;
-  const { store } = await longChat();
+it('one arriving message in a chat of 2,000', async () => {
+  await longChat();
   const ben = await sockets.member(301);
 
   const rows: number[] = [];
@@ -131,23 +130,38 @@ it('one arriving message and the pages of earlier messages in a chat of 2,000', 
   say(
     `rows drawn, next messages of the same sender: ${median(rows.slice(1))} (median of ${RUNS - 1}; the new row and the one whose group it joins)`,
   );
-
-  const held = () => store.getState().messagingStore.messages.content.length;
-  const pageTimes: number[] = [];
-  for (let page = 1; page <= PAGES; page += 1) {
-    const before = held();
-    const from = commits.length;
-    fireEvent.press(screen.getByText('Load earlier messages'));
-    await waitFor(() => expect(held()).toBe(before + 20));
-    await untilQuiet(commits);
-    pageTimes.push(total(commits.slice(from)));
-  }
-  say(`earlier messages, page 1:         ${pageTimes[0].toFixed(2)} ms of commits`);
-  say(`earlier messages, page ${PAGES}:         ${pageTimes[PAGES - 1].toFixed(2)} ms of commits`);
-  say(
-    `ratio page ${PAGES} / page 1:           ${(pageTimes[PAGES - 1] / pageTimes[0]).toFixed(2)} (target at most 1.3)`,
-  );
 });
+
+// Each run opens the chat afresh and loads every page: one page's commits take some twenty
+// milliseconds, counted in whole ones, and vary with the collector.
+const PAGE_RUNS = 5;
+const pageRuns: number[][] = [];
+
+it.each(Array.from({ length: PAGE_RUNS }, (_, run) => run + 1))(
+  'the pages of earlier messages in a chat of 2,000, run %d',
+  async () => {
+    const commits = mockCommits;
+    const { store } = await longChat();
+    const held = () => store.getState().messagingStore.messages.content.length;
+    const pageTimes: number[] = [];
+    for (let page = 1; page <= PAGES; page += 1) {
+      const before = held();
+      const from = commits.length;
+      fireEvent.press(screen.getByText('Load earlier messages'));
+      await waitFor(() => expect(held()).toBe(before + 20));
+      await untilQuiet(commits);
+      pageTimes.push(total(commits.slice(from)));
+    }
+    pageRuns.push(pageTimes);
+    if (pageRuns.length < PAGE_RUNS) return;
+    // The first two pages beside the last two, over every run: one page alone varies too much.
+    const first = median(pageRuns.flatMap((times) => times.slice(0, 2)));
+    const last = median(pageRuns.flatMap((times) => times.slice(-2)));
+    say(`earlier messages, pages 1-2:      ${first.toFixed(2)} ms of commits (median of ${PAGE_RUNS} chats)`);
+    say(`earlier messages, pages ${PAGES - 1}-${PAGES}:      ${last.toFixed(2)} ms of commits`);
+    say(`ratio pages ${PAGES - 1}-${PAGES} / 1-2:         ${(last / first).toFixed(2)} (target at most 1.3)`);
+  },
+);
 
 it('one opening of the side drawer', async () => {
   server().reset();
