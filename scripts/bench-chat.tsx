@@ -134,7 +134,7 @@ it('one arriving message in a chat of 2,000', async () => {
 
 // Each run opens the chat afresh and loads every page: one page's commits take some twenty
 // milliseconds, counted in whole ones, and vary with the collector.
-const PAGE_RUNS = 5;
+const PAGE_RUNS = 7;
 const pageRuns: number[][] = [];
 
 it.each(Array.from({ length: PAGE_RUNS }, (_, run) => run + 1))(
