@@ -171,6 +171,26 @@ describe('DepartmentEditMajor: editing', () => {
     },
   );
 
+  it.each<[string, number | undefined, string, string | undefined, string]>([
+    ['adding', undefined, 'DONE', 'Topology', 'POST v1/department/11/major'],
+    ['renaming', 32, 'DONE', 'Algebra', 'PUT v1/department/major/32?newMajorName=Algebra'],
+    ['deleting', 32, 'Delete Major', undefined, 'DELETE v1/department/major/32'],
+  ])(
+    '%s, saved but with the list reload after it failing, still leaves, sent once',
+    async (_case, majorId, control, name, sent) => {
+      const { navigation } = await openEditor(majorId);
+      server().script('GET', 'v1/department/search/:univId/:size/:page', {
+        status: 500,
+        json: { error: 'Down' },
+      });
+      if (name) fireEvent.changeText(screen.getByLabelText('Major name'), name);
+      press(control);
+      await closed(navigation);
+      await allAnswered();
+      expect(majorCalls()).toEqual([sent]);
+    },
+  );
+
   it('"BACK" leaves without a call, and "DONE" is disabled while the name is empty', async () => {
     const { navigation } = await openEditor(31);
     fireEvent.changeText(screen.getByLabelText('Major name'), '');

@@ -60,10 +60,11 @@ export default function DepartmentEditMajor() {
       stack.goBack();
       return true;
     }
-    // The calls run side by side; the screen leaves once every one is done and the list reloaded.
+    // The calls run side by side; the screen leaves once every one is saved (and the list
+    // reloaded, or its reload failed).
     const outcomes = await Promise.all(calls.map(issue));
     if (!mounted.current) return true;
-    if (outcomes.every((outcome) => outcome === 'reloaded')) {
+    if (!outcomes.includes('failed')) {
       stack.goBack();
       return true;
     }
@@ -79,15 +80,15 @@ export default function DepartmentEditMajor() {
           levelOfStudy,
           newFollowingAllowed: true as const,
         }));
-        return (await addMajor(departmentId, { majorName: name, levelOfStudyOffered })) === 'reloaded';
+        return (await addMajor(departmentId, { majorName: name, levelOfStudyOffered })) !== 'failed';
       }
       return held ? edit(held) : false;
     },
     { leavesOn: (left) => left },
   );
-  // The deletion leaves once the list is reloaded; a second one would leave a second route.
+  // The deletion leaves once it is saved; a second one would leave a second route.
   const remove = useOnePress((majorId: number) => deleteMajor(majorId), {
-    leavesOn: (outcome) => outcome === 'reloaded',
+    leavesOn: (outcome) => outcome !== 'failed',
   });
   // Either call may leave the screen, so neither starts while the other runs.
   const busy = done.pending || remove.pending;

@@ -262,16 +262,18 @@ export const unfollowDepartment = (deptId: number) =>
     membershipReloads(deptId, false),
   );
 
-/** The held list reloaded, going back when it arrives if asked. */
-const listReload = (leave: unknown) => (dispatch: AppDispatch, state: RootState) => {
+/**
+ * The held list reloaded, then back if asked: the change is saved by then, so a failed reload
+ * does not hold the form open (where "DONE" again would send the change twice).
+ */
+const listReload = (leave: unknown) => async (dispatch: AppDispatch, state: RootState) => {
   const univId = currentUniversity(state);
-  if (univId !== undefined) {
-    return dispatch(getUnivesityDepartments(univId, heldSize(state), leave));
-  }
+  const reloaded =
+    univId === undefined ? undefined : await dispatch(getUnivesityDepartments(univId, heldSize(state)));
   if (leave) {
     dispatch(moves.goBack());
   }
-  return Promise.resolve();
+  return reloaded;
 };
 
 export const addMajor = (deptId: number, major: MajorRequest) =>
