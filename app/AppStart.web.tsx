@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ChunkWaiting, onceFetched, useChunk } from '../components/chunks';
+import { onceFetched, useChunk } from '../components/chunks';
+import { ScreenWaiting } from '../components/ScreenWaiting';
 import { LandingView } from '../screens/accounts/LandingView';
 import type { RouteName } from '../store/constants/Routes';
 import { AppLoading } from './AppLoading';
@@ -20,7 +21,7 @@ export default function AppStart() {
   // A way in tapped before the app came opens once it is in, above the landing.
   const [asked, setAsked] = useState<RouteName>();
   if (!app.value) {
-    if (app.failed) return <ChunkWaiting failed retry={app.retry} />;
+    if (app.failed) return <ScreenWaiting failed retry={app.retry} />;
   } else if (stored) {
     const { default: AppRoot } = app.value;
     return <AppRoot stored={stored} firstRoute={asked} />;

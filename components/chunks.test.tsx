@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ChunkWaiting, onceFetched, useChunk } from './chunks';
+import { onceFetched, useChunk } from './chunks';
+import { ScreenWaiting } from './ScreenWaiting';
 
 /** Draws what the chunk holds, or what shows while it comes. */
 function Uses({ chunk }: { chunk: ReturnType<typeof onceFetched<string>> }) {
   const state = useChunk(chunk);
   if (state.value !== undefined) return <Text>{state.value}</Text>;
-  return <ChunkWaiting failed={state.failed} retry={state.retry} />;
+  return <ScreenWaiting failed={state.failed} retry={state.retry} />;
 }
 
 describe('chunks', () => {

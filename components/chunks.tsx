@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { style } from './style';
 
 /** Code fetched at most once at a time and then kept; after a failure the next call tries again. */
 interface Chunk<T> {
@@ -59,34 +57,3 @@ export function useChunk<T>(chunk: Chunk<T>): ChunkState<T> {
   }, []);
   return value !== undefined ? { value } : { failed, retry };
 }
-
-interface ChunkWaitingProps {
-  failed: boolean;
-  retry: () => void;
-}
-
-/** What shows while a screen's code comes: a spinner, or a failure that can be tried again. */
-export function ChunkWaiting({ failed, retry }: ChunkWaitingProps) {
-  if (failed) {
-    return (
-      <View style={styles.centre} testID="screen-load-failed">
-        <Text style={styles.text}>This screen could not be loaded.</Text>
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.centre} testID="screen-loading">
-      <ActivityIndicator size="large" color={style.color.primary} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: style.color.white },
-  text: { fontSize: style.font.size.large, color: style.color.nero, marginBottom: 12 },
-  retry: { paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { fontSize: style.font.size.large, color: style.color.primary },
-});

@@ -51,7 +51,20 @@ describe('Messaging: the list', () => {
     await waitFor(() => expect(calls(standIn())).toEqual([LIST]));
     await settle();
     expect(rowIds()).toEqual([]);
-    expect(screen.queryByText(/No Messages|no conversations/i)).toBeNull();
+    expect(screen.queryByText(/No Messages|no conversations|could not be loaded/i)).toBeNull();
+  });
+
+  it.each([
+    ['the connection dropped', { drop: true }],
+    ['the server failed', { status: 500, json: { error: 'Down' } }],
+  ])('says so when the list did not come (%s), and loads it on "Try again"', async (_case, reply) => {
+    standIn().script('GET', 'v1/chat/conversation', { ...reply, times: 1 });
+    await renderMessaging(standIn(), 'Messaging');
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('conversation-303')).toBeTruthy();
+    await settle();
+    expect(calls(standIn())).toEqual([LIST, LIST]);
   });
 
   it('opens a conversation with its id and shown name, and the plus icon opens a new chat', async () => {

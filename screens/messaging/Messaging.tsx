@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { ChunkWaiting } from '../../components/chunks';
+import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { useLatest } from '../../components/hooks';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
@@ -29,9 +29,19 @@ export default function Messaging() {
   const [refreshing, setRefreshing] = useState(false);
   const openRow = useRef<SwipeableMethods | null>(null);
 
-  useEffect(() => {
-    void getAllConversations();
+  // A list that did not come, with none held, says so and can be asked for again.
+  const [listFailed, setListFailed] = useState(false);
+  const loadList = useCallback(() => {
+    void getAllConversations().then((found) => setListFailed(found === undefined));
   }, [getAllConversations]);
+  const retryList = useCallback(() => {
+    setListFailed(false);
+    loadList();
+  }, [loadList]);
+
+  useEffect(() => {
+    loadList();
+  }, [loadList]);
 
   // The handlers stay the same for the life of the list, so rows redraw only for their record.
   const latestRef = useLatest({ stack, ownId, actionDialog, muteConversation, deleteConversation });
@@ -90,7 +100,9 @@ export default function Messaging() {
         <SearchBar placeHolder="Search" onTextChange={setSearch} testID="messaging-search" />
       </View>
       <View style={styles.list}>
-        {kit.value ? (
+        {listFailed && conversations.length === 0 ? (
+          <ScreenWaiting failed retry={retryList} />
+        ) : kit.value ? (
           <FlatList
             data={shownIds}
             keyExtractor={keyOf}
@@ -102,7 +114,7 @@ export default function Messaging() {
             testID="messaging-list"
           />
         ) : (
-          <ChunkWaiting failed={kit.failed} retry={kit.retry} />
+          <ScreenWaiting failed={kit.failed} retry={kit.retry} />
         )}
       </View>
     </View>

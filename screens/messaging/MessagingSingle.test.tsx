@@ -49,6 +49,23 @@ describe('MessagingSingle: opening and closing', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
+  it.each([
+    ['the connection dropped', { drop: true }],
+    ['the server failed', { status: 500, json: { error: 'Down' } }],
+  ])('says so when its first page did not come (%s), and loads it on "Try again"', async (_case, reply) => {
+    await sockets.app();
+    const rendered = await renderMessaging(standIn(), 'Messaging');
+    await act(() => rendered.store.dispatch(getAllConversations(true)));
+    standIn().script('GET', PAGE, { ...reply, times: 1 });
+    await moved(() => rendered.navigation.navigate('MessagingSingle', { conversationId: 301, name: 'Ben' }));
+    expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await showChat();
+    expect(await screen.findByText('See you at the open day!')).toBeTruthy();
+    expect(requests('GET', PAGE)).toHaveLength(2);
+  });
+
   it('removes its live handlers when it closes, and its back arrow reloads the list', async () => {
     const { app, stackNames } = await openChat();
     expect(app.listeners('chatevent')).toHaveLength(1);

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { Avatar, BubbleProps } from 'react-native-gifted-chat';
-import { ChunkWaiting } from '../../components/chunks';
+import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import {
@@ -93,19 +93,31 @@ export default function MessagingSingle() {
   const messages = useMemo(() => shownRecords(local, stored), [local, stored]);
 
   const loadPage = useCallback(
-    (page: number) => {
+    async (page: number) => {
       if (conversationId === undefined) return;
       loading.current = true;
-      void getMessagesForConverstation(conversationId, page).finally(() => {
+      await getMessagesForConverstation(conversationId, page).finally(() => {
         loading.current = false;
       });
     },
     [conversationId, getMessagesForConverstation],
   );
 
+  // The first page failed and nothing of the conversation is held: the chat says so, with a retry.
+  const [firstFailed, setFirstFailed] = useState(false);
+  const loadFirst = useCallback(() => {
+    void loadPage(0).then(() => {
+      if (selectMessages(store.getState()).conversationId !== conversationId) setFirstFailed(true);
+    });
+  }, [loadPage, store, conversationId]);
+  const retryFirst = useCallback(() => {
+    setFirstFailed(false);
+    loadFirst();
+  }, [loadFirst]);
+
   useEffect(() => {
     if (conversationId === undefined) return undefined;
-    loadPage(0);
+    loadFirst();
     joinConversationRoom(conversationId);
     const socket = getSocketConnection();
     let receivedLive = false;
@@ -133,7 +145,7 @@ export default function MessagingSingle() {
       // on leaving, and the list reloaded after it, nothing read is listed as unread.
       if (receivedLive) void markMessageAsSeen(conversationId).then(() => getAllConversations());
     };
-  }, [conversationId, loadPage, markMessageAsSeen, getMessagesForConverstation, getAllConversations, store]);
+  }, [conversationId, loadFirst, markMessageAsSeen, getMessagesForConverstation, getAllConversations, store]);
 
   // Back on top after another conversation's pages took the store's place: load this one's.
   useEffect(() => {
@@ -227,11 +239,14 @@ export default function MessagingSingle() {
   const user = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
   const textInputProps = useMemo(() => ({ testID: 'chat-input' }), []);
   const kit = useChatKit();
+  const pageFailed = firstFailed && !ownsPage && local.length === 0;
 
   return (
     <View style={styles.container} testID="messaging-single">
       <ScreenHeader title={name || 'NA'} onPress={goBack} rightIcon="menu" onRightIconPress={openSettings} />
-      {kit.value ? (
+      {pageFailed ? (
+        <ScreenWaiting failed retry={retryFirst} />
+      ) : kit.value ? (
         <kit.value.GiftedChat<ChatRecord>
           messages={messages}
           user={user}
@@ -249,7 +264,7 @@ export default function MessagingSingle() {
           isUsernameVisible
         />
       ) : (
-        <ChunkWaiting failed={kit.failed} retry={kit.retry} />
+        <ScreenWaiting failed={kit.failed} retry={kit.retry} />
       )}
     </View>
   );
