@@ -292,8 +292,14 @@ describe('Department: the administrator menu', () => {
     await settle();
   });
 
-  it('"Delete department" deletes it after a yes and goes back', async () => {
+  it.each([
+    ['', false],
+    [', also when the list reload after it fails', true],
+  ])('"Delete department" deletes it after a yes and goes back%s', async (_case, reloadFails) => {
     const { navigation } = await openDepartment(11, { userId: 5 });
+    if (reloadFails) {
+      server().script('GET', 'v1/department/search/:univId/:size/:page', { status: 500, json: {} });
+    }
     await openSheet(screen.getByTestId('department-menu'), 'Delete department');
     await chooseOnSheet('Delete department');
     fireEvent.press(await screen.findByText('Yes'));

@@ -170,8 +170,10 @@ export const deleteDepartment = (deptId: number, univId: number) =>
     label: 'Department deletion',
     call: () => request(apiPath`v1/department/${deptId}`, 'DELETE'),
     change: (content) => content.filter((entry) => entry.deptid !== deptId),
+    // Back once the server has deleted it: a failed reload would leave an empty page open.
+    after: () => moves.goBack(),
     // Only the first page comes back, whatever size was held.
-    reload: () => getUnivesityDepartments(univId, FIRST_PAGE_SIZE, true),
+    reload: () => getUnivesityDepartments(univId, FIRST_PAGE_SIZE),
   });
 
 export const getDepartmentPeopleSuccess = (people: PersonSummary[], count: number): UnknownAction => ({
