@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Two libraries import the web toolkit whole for one export each, which would put every one of
-// its components into the browser's landing script. On web they get the part they read.
+// its components into the web build. On web they get the part they read.
 const WHOLE_TOOLKIT_READERS = [
   `${path.sep}@react-navigation${path.sep}stack${path.sep}lib${path.sep}module${path.sep}views${path.sep}InteractionManager.js`,
   `${path.sep}@react-native-picker${path.sep}picker${path.sep}dist${path.sep}module${path.sep}PickerItem.js`,

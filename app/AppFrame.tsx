@@ -5,8 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import * as DrawerActions from '../store/actions/DrawerActions';
-import * as UserId from '../store/actions/userId';
+import { actionGroups } from '../store/actions';
 import { reset, setNavigator } from '../store/actions/NavigationService';
 import { useActions } from '../store/hooks';
 import { AppNavigator } from './AppNavigator';
@@ -71,8 +70,8 @@ function FrameTabBar({ tabs, pressCall }: { tabs: TabSource; pressCall: (index: 
 
 /** The navigator with the tab bar, the drawer, the dialog and the loader drawn over it. */
 export function AppFrame({ token, userId, firstRoute }: AppFrameProps) {
-  const { drawerClosed } = useActions(DrawerActions);
-  const { setUserId } = useActions(UserId);
+  const { drawerClosed } = useActions(actionGroups.DrawerActions);
+  const { setUserId } = useActions(actionGroups.ProfileApi);
   const [tabs] = useState(createTabState);
   // The stored login is read only at mount.
   const [initial] = useState({ token, userId });

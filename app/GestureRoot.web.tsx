@@ -1,8 +1,8 @@
 import { View, type ViewProps } from 'react-native';
 
-// In a browser the gesture library's root view is a plain view, and importing the library here
-// would bring its animation code into the landing page; the screens that use gestures bring it
-// with their own chunks.
+// In a browser the gesture library's root view is a plain view. Imported here, the library would
+// sit in the app's chunk and the chat view's chunk both, and so in the script the page loads up
+// front; the chat view's chunk, which uses gestures, brings it.
 export function GestureRoot(props: ViewProps) {
   return <View {...props} />;
 }

@@ -1,7 +1,7 @@
 import { settings } from '../settings';
 import { getLastRouteName, navigate } from '../store/actions/NavigationService';
 import type { AppDispatch } from '../store/StoreFactory';
-import { confirmMail } from '../store/actions/followMail';
+import { confirmMail } from '../store/actions/UniversitiesApi';
 import type { UniversityFollowVerification } from '../store/types/university';
 import type { LinkEvent } from '../platform/links';
 import { whenNavigatorReady } from './navigatorReady';

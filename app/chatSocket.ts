@@ -6,8 +6,8 @@ import { whenNavigatorReady } from './navigatorReady';
 
 let opening: Promise<Socket> | undefined;
 
-// A browser fetches the socket library by itself once the first screen is up: the landing's
-// script goes without it and draws first.
+// A browser fetches the socket library by itself once the first screen is up, so it does not
+// hold back the app's own chunk or that screen's first draw.
 const libraryWanted = () => (Platform.OS === 'web' ? whenNavigatorReady() : Promise.resolve());
 
 /**

@@ -1,7 +1,7 @@
 import type { AppStore } from '../store/StoreFactory';
 
 // A browser gets no push messages from this app's service: nothing to register or route, and
-// the routing, with the creators it calls, stays out of the landing's script.
+// the routing, with the creators it calls, stays out of the web build.
 export function setUpPush(_store: AppStore): () => void {
   return () => undefined;
 }

@@ -1,8 +1,11 @@
 import { useAppSelector } from '../../store/hooks';
 import { selectDialogMessage, selectDialogType } from '../../store/selectors';
-import { MemberDialog } from './MemberDialog';
 import { ConfirmDialog } from './ConfirmDialog';
+import { ConnectRequestDialog } from './ConnectRequestDialog';
+import { ImageViewerDialog } from './ImageViewerDialog';
 import { InformDialog } from './InformDialog';
+import { JoinDepartmentDialog } from './JoinDepartmentDialog';
+import { ReportDialog } from './ReportDialog';
 
 /** Mounts the one dialog the current request's type names. */
 export function DialogHost() {
@@ -11,11 +14,21 @@ export function DialogHost() {
   switch (dialogType) {
     case 'action':
       return <ConfirmDialog />;
+    case 'report':
+      return <ReportDialog />;
+    case 'connect':
+      return (
+        <ConnectRequestDialog
+          peopleId={typeof message === 'number' || typeof message === 'string' ? message : undefined}
+        />
+      );
+    case 'image':
+      return <ImageViewerDialog />;
+    case 'followDepartment':
+      return <JoinDepartmentDialog />;
     case 'inform':
       return <InformDialog />;
-    case undefined:
-      return null;
     default:
-      return <MemberDialog type={dialogType} message={message} />;
+      return null;
   }
 }

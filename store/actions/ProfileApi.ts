@@ -284,7 +284,11 @@ export const uploadProfilePic =
     return !details || dispatch(saveBasicProfileDetails(details));
   };
 
-export { setUserId } from './userId';
+export const setUserId =
+  (userId: number): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: ProfileConstants.SET_USER_ID_REQUEST, userId });
+  };
 
 /** Registers this device's push token for a user; the reply is not used. */
 export const setUserToken =

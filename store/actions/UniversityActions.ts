@@ -4,6 +4,7 @@ import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { apiPath } from '../http/paths';
 import { callServer, failureAction, handleFailure, withFields } from './failure';
+import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentInfo } from '../types/department';
 import type { ServerError } from '../types/http';
@@ -13,14 +14,13 @@ import type {
   MissingUniversityRequestBody,
   UniversityFollower,
   UniversityFollowRequest,
+  UniversityFollowVerification,
   UniversityInfo,
 } from '../types/university';
 import { getUnivesityDepartments } from './DepartmentActions';
 import { moves } from './NavigationService';
 import { encode, load, peopleCountQuery, searchPeopleOf, viewerId } from './peopleQueries';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
-
-export { confirmMail } from './followMail';
 
 const UNEXPECTED = 'Something unexpected occured';
 const EDITOR_ROUTE = 'UniversityPostEdit';
@@ -333,6 +333,22 @@ export const unfollowUniversity =
       log: 'University unfollow',
     });
   };
+
+/** Confirms a follow from the e-mailed link; its values are placed into the path as single values. */
+export const confirmMail =
+  ({ univId, univFollowerId, token }: UniversityFollowVerification): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
+    callServer(dispatch, {
+      loader: true,
+      call: () =>
+        request(apiPath`v1/universities/${univId}/followers/${univFollowerId}/verify?token=${token}`, 'POST'),
+      success: () => {
+        showAlert('University successfully followed');
+        return true;
+      },
+      onFailure: () => dispatch(informDialog({ title: 'Unable to follow university', button: 'Close' })),
+      failed: false,
+    });
 
 const MISSING_THANKS =
   'Thank You for requesting your college/university. We will add your college and notify you';

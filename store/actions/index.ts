@@ -13,9 +13,7 @@ import * as ResetPasswordApi from './ResetPasswordApi';
 import * as SignupApi from './SignupApi';
 import * as UniversitiesApi from './UniversitiesApi';
 
-// The chat creators (MessagingApi) stay outside: screens always take them singly. So do the
-// frame's own modules, which a browser's landing page loads: its script then goes without
-// every other group.
+// The chat creators (MessagingApi) stay outside: screens always take them singly.
 export const actionGroups = {
   LoginApi,
   SignupApi,
