@@ -13,6 +13,7 @@ import { AppFrame, frameNavigation } from './AppFrame';
 import { LoaderOverlay } from './LoaderOverlay';
 import { SLIDE_MS } from './SideDrawer';
 import { TAB_HIGHLIGHT, TAB_IDLE } from './TabBar';
+import { expectFailureLog } from '../test/console';
 
 const ADA = 1;
 
@@ -162,6 +163,7 @@ describe('the frame', () => {
 
   describe('the side drawer', () => {
     it('reads "NA" and no counts until the profile is there', async () => {
+      expectFailureLog('Marking notifications as seen');
       standIn().script('GET', 'user/info', { status: 500, json: { error: 'Down', message: 'down' } });
       const { store } = await showFrame(true, String(ADA));
       await waitFor(() => expect(store.getState().userInfoAPI.errorCode).toBe(500));

@@ -3,6 +3,7 @@ import type * as Testing from '@testing-library/react-native';
 import { watchStack } from '../test/render';
 import { requestsAnswered, withStandIn } from '../test/standIn';
 import type { RouteName } from '../store/constants/Routes';
+import { expectConsole } from '../test/console';
 
 // Each test loads the whole app afresh.
 jest.setTimeout(20_000);
@@ -141,6 +142,7 @@ describe('start-up', () => {
   });
 
   it('opens the sign-up details from the link that started the app, and only once', async () => {
+    expectConsole('warn', /^App link ignored/);
     // The screen checks the code with the server; this one is still to be used.
     standIn().script('GET', 'user/authCode', { json: { activateFlag: false } });
     await start({}, FIRST_LOGIN);
@@ -160,6 +162,7 @@ describe('start-up', () => {
   });
 
   it('with a stored user id handles follow links only, and none after logout', async () => {
+    expectConsole('warn', /^App link ignored/);
     await start({ token: 'tok-ada', userId: '1' });
     await app.rtl.act(async () => app.linking.__open(FIRST_LOGIN));
     await settle();
@@ -186,6 +189,7 @@ describe('start-up', () => {
   });
 
   it('without a stored user id handles sign-up links throughout, and follow links from login on', async () => {
+    expectConsole('warn', /^App link ignored/);
     standIn().script('GET', 'user/authCode', { json: { activateFlag: false } });
     await start({});
     await app.rtl.act(async () => app.linking.__open(FOLLOW));

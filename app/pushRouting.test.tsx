@@ -8,6 +8,7 @@ import { lastRequest, withStandIn } from '../test/standIn';
 import { getNotifToken } from '../store/startup';
 import { markNavigatorReady } from './navigatorReady';
 import { createPushRouter } from './pushRouting';
+import { expectFailureLog } from '../test/console';
 
 const ROUTES = ['HomeFeed', 'PostComment', 'MyProfile', 'Notifications', 'Messaging', 'MessagingSingle'].map(
   (name) => ({ name, component: RouteStub }),
@@ -191,6 +192,7 @@ describe('push notifications', () => {
     });
 
     it('routes with the list already held when the reload fails', async () => {
+      expectFailureLog('Conversation list');
       standIn().reset();
       standIn().script('GET', 'v1/chat/conversation', {
         status: 500,

@@ -15,3 +15,10 @@ const { configure } =
   require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 configure({ asyncUtilTimeout: 4000 });
 jest.setTimeout(20_000);
+
+// Warnings and errors fail the test that printed them unless it expected them (test/console.ts).
+// Put in place again before each test, so that a spy a test left on the console ends with it.
+const consoleGuard = require('./console') as typeof import('./console');
+Object.assign(globalThis, { __consoleGuard: consoleGuard });
+consoleGuard.guardConsole();
+beforeEach(() => consoleGuard.guardConsole());

@@ -63,16 +63,50 @@ jest.mock(
 
 // Like the phone's own animation module, a native animation that runs to its end hands back
 // its last value, so the JavaScript side (and what a test reads) ends where the animation did;
-// a stopped one ends unfinished.
+// a stopped one ends unfinished. The end arrives as the phone's events do in tests, inside act
+// (unless a waitFor is already letting updates through), so what it changes lands in the test.
 {
   const animated = require('react-native').NativeModules.NativeAnimatedModule;
+  const { act } = require('react') as typeof import('react');
   const stopped = new Set<number>();
   animated.stopAnimation.mockImplementation((id: number) => stopped.add(id));
   animated.startAnimatingNode.mockImplementation(
     (id: number, _node: number, config: { toValue?: number }, end: (result: object) => void) =>
-      setTimeout(
-        () => end(stopped.delete(id) ? { finished: false } : { finished: true, value: config.toValue }),
-        16,
-      ),
+      setTimeout(() => {
+        const finish = () =>
+          end(stopped.delete(id) ? { finished: false } : { finished: true, value: config.toValue });
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(finish);
+        else finish();
+      }, 16),
   );
+}
+
+// A list draws its next batch of rows on a timer of its own; on the phone that is one more
+// frame. In tests the batch lands inside act like the phone's other events, so a test that
+// awaits a reply while a list is still filling does not see an update outside act.
+{
+  const { act } = require('react') as typeof import('react');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const proto = VirtualizedList.prototype as {
+    _scheduleCellsToRenderUpdate(this: ListTimers): void;
+  };
+  interface ListTimers {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender(): void;
+    props: { updateCellsBatchingPeriod?: number };
+  }
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  proto._scheduleCellsToRenderUpdate = function (this: ListTimers) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT)
+        act(() => this._updateCellsToRender());
+      else this._updateCellsToRender();
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
 }

@@ -105,10 +105,13 @@ export async function moved<R>(work: () => R): Promise<Awaited<R>> {
   return result;
 }
 
-// A test that ends while a card is still opening lets it open before its tree is taken down.
+// A test that ends while a card is still opening lets it open before its tree is taken down,
+// and the updates already due (a list's next batch of rows, say) land inside act rather than in
+// the gap before the tree comes down; what is not yet due ends with the tree.
 (globalThis as unknown as { __beforeCleanup: (() => Promise<void>)[] }).__beforeCleanup.push(async () => {
   const current = watch;
   if (current?.opening()?.length && !current.drawnOnJestClock) await act(() => current.settled());
+  if (!onJestClock()) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 });
 
 export interface RenderOptions {

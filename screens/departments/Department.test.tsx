@@ -9,6 +9,7 @@ import { samplePost } from '../posts/testing';
 import { framed } from '../universities/testing';
 import Department from './Department';
 import { openDepartmentScreen, seedDepartment } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 const NOT_FOUND = { status: 404, json: { error: 'Not Found' } };
@@ -296,6 +297,7 @@ describe('Department: the administrator menu', () => {
     ['', false],
     [', also when the list reload after it fails', true],
   ])('"Delete department" deletes it after a yes and goes back%s', async (_case, reloadFails) => {
+    expectFailureLog('Department list');
     const { navigation } = await openDepartment(11, { userId: 5 });
     if (reloadFails) {
       server().script('GET', 'v1/department/search/:univId/:size/:page', { status: 500, json: {} });

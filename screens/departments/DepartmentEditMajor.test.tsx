@@ -5,6 +5,7 @@ import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import { framed } from '../universities/testing';
 import DepartmentEditMajor from './DepartmentEditMajor';
 import { openDepartmentScreen, seedDepartment } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 
@@ -98,6 +99,7 @@ describe('DepartmentEditMajor: editing', () => {
   });
 
   it('reports a partial failure, stays open, and "DONE" again sends only what is still to do', async () => {
+    expectFailureLog('Renaming a major');
     server().script('PUT', 'v1/department/major/31', { status: 500, json: { error: 'Down' }, times: 1 });
     const { navigation } = await openEditor(31);
     fireEvent.changeText(screen.getByLabelText('Major name'), 'Algebra');
@@ -178,6 +180,7 @@ describe('DepartmentEditMajor: editing', () => {
   ])(
     '%s, saved but with the list reload after it failing, still leaves, sent once',
     async (_case, majorId, control, name, sent) => {
+      expectFailureLog('Department list');
       const { navigation } = await openEditor(majorId);
       server().script('GET', 'v1/department/search/:univId/:size/:page', {
         status: 500,

@@ -7,6 +7,7 @@ import { allAnswered, calls, withStandIn } from '../../test/standIn';
 import { framed } from '../universities/testing';
 import { addDepartments, openDepartmentScreen, seedDepartment, type DepartmentRender } from './testing';
 import UniversityDepartments from './UniversityDepartments';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 
@@ -222,6 +223,7 @@ describe('UniversityDepartments: joining and leaving', () => {
   });
 
   it('a failed join keeps the row as it was', async () => {
+    expectFailureLog('Joining a department');
     server().script('POST', 'v1/department/12/followers/33', { status: 500, json: { error: 'Down' } });
     await openList();
     fireEvent.press(screen.getByTestId('department-12-join'));

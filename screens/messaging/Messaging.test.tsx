@@ -3,12 +3,12 @@ import { Alert } from 'react-native';
 import { settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
 import { moved, renderMessaging } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -58,6 +58,7 @@ describe('Messaging: the list', () => {
     ['the connection dropped', { drop: true }],
     ['the server failed', { status: 500, json: { error: 'Down' } }],
   ])('says so when the list did not come (%s), and loads it on "Try again"', async (_case, reply) => {
+    expectFailureLog('Conversation list');
     standIn().script('GET', 'v1/chat/conversation', { ...reply, times: 1 });
     await renderMessaging(standIn(), 'Messaging');
     expect(await screen.findByText('This screen could not be loaded.')).toBeTruthy();
@@ -114,6 +115,7 @@ describe('Messaging: swipe actions', () => {
   });
 
   it('keeps the row as it was when the server refuses a mute', async () => {
+    expectFailureLog('Muting');
     await openList();
     standIn().script('PUT', 'v1/chat/conversation/301/user/1/mute', { status: 500, json: { error: 'x' } });
     fireEvent.press(screen.getByTestId('conversation-301-mute'));

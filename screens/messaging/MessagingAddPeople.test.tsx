@@ -5,12 +5,12 @@ import type { TestStore } from '../../test/session';
 import { doublePress, settle } from '../../test/render';
 import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import { moved, renderMessaging } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,7 +81,8 @@ describe('MessagingAddPeople: a new chat', () => {
 
   it('"DONE" with nobody chosen asks for somebody', async () => {
     await openAddPeople();
-    press('header-right-text');
+    // The check ends in a promise; the control is free again once it has.
+    await act(async () => press('header-right-text'));
     expect(alertsWith('Add some users')).toBe(1);
   });
 
@@ -152,6 +153,7 @@ describe('MessagingAddPeople: editing a conversation’s members', () => {
     ['accepts', undefined, [1, 3, 4, 2], 1],
     ['refuses', { status: 500, json: { error: 'x' } }, [1, 3, 4], 0],
   ])('adds a member only once the server %s it', async (_name, reply, chosen, cleared) => {
+    expectFailureLog('Adding a member');
     const { clearCurrentMessages } = await editMembers(302);
     if (reply) standIn().script('PUT', 'v1/chat/conversation/302/user/2', reply);
     press('connection-2-action');

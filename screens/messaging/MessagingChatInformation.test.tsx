@@ -4,12 +4,12 @@ import { getAllConversations } from '../../store/actions/MessagingApi';
 import { settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
 import { moved, renderMessaging } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,6 +41,8 @@ describe('MessagingChatInformation: rows', () => {
     ['a one-to-one conversation', 301, 'Ben Okafor', '2 Members', false],
     ['a conversation the list does not hold', 999, 'Gone', '0 Members', false],
   ])('for %s shows the count, the name and leaving only for groups', async (_n, id, name, count, leave) => {
+    // A conversation the list does not hold has no messages to load either.
+    expectFailureLog('Message page');
     await openSettings(id, name);
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(switchValue()).toBe(true);
@@ -81,6 +83,7 @@ describe('MessagingChatInformation: notifications', () => {
   });
 
   it('puts the switch back and says so when the server refuses', async () => {
+    expectFailureLog('Muting');
     await openSettings(301, 'Ben Okafor');
     standIn().script('PUT', 'v1/chat/conversation/301/user/1/mute', { status: 500, json: { error: 'x' } });
     fireEvent(screen.getByTestId('chat-notifications'), 'valueChange', false);

@@ -11,12 +11,11 @@ import { allAnswered, calls, lastBody, requestsAnswered, withStandIn } from '../
 import { notificationScreens } from './index';
 import { NO_CONNECTIONS, NO_NOTIFICATIONS } from './Notifications';
 import { UNSEEN_COLOUR } from './styles';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 const GENERAL = (size: number) => `GET notification/everything/${size}/0`;
@@ -391,6 +390,7 @@ describe('Notifications: connection requests', () => {
     ['Accept', 'PUT'],
     ['Dismiss', 'DELETE'],
   ])('a refused %s hides the loader and leaves the request', async (button, method) => {
+    expectFailureLog();
     const { store } = await openNotifications({ displayNotif: true });
     standIn().script(method as 'PUT', 'userConnection', { status: 500, json: { message: 'down' } });
     fireEvent.press(within(screen.getByTestId(DEV)).getByText(button));
@@ -512,6 +512,7 @@ describe('Notifications: leaving', () => {
   });
 
   it('a failed mark still reloads the list and the count', async () => {
+    expectFailureLog('Marking notifications as seen');
     const { store, leave } = await openNotifications();
     standIn().script('PUT', 'notification/everything', { status: 500, json: { message: 'down' } });
     leave();

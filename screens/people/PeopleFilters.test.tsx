@@ -13,6 +13,7 @@ import PeopleFilterUniversity from './PeopleFilterUniversity';
 import PeopleFilterUsertype from './PeopleFilterUsertype';
 import PeopleScreen from './PeopleScreen';
 import { addPeople, renderPeopleScreens } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
@@ -148,6 +149,7 @@ describe('PeopleFilters', () => {
   });
 
   it('leaves the filter icon grey when the search of APPLY fails', async () => {
+    expectFailureLog('People search');
     const { store } = await openFilters();
     await choose('usertype', ['Alumni']);
     standIn().script('POST', 'users/mypeoplesearch', { status: 500, json: { error: 'Internal' } });

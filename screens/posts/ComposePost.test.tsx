@@ -7,6 +7,7 @@ import ComposePost from './ComposePost';
 import PostAudience from './PostAudience';
 import TagPeople from './TagPeople';
 import { openPostScreen, OWN_ID, samplePost, topRoute } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -134,6 +135,7 @@ describe('ComposePost: publishing', () => {
   });
 
   it('a refused post stays open with everything entered and says so', async () => {
+    expectFailureLog('Post');
     server().script('POST', 'post/', {
       status: 400,
       json: { errors: [{ field: 'title', message: 'is not allowed' }] },
@@ -149,6 +151,7 @@ describe('ComposePost: publishing', () => {
   });
 
   it('a failed upload publishes nothing and keeps the pictures', async () => {
+    expectFailureLog('Post');
     server().script('POST', 'uploadfile', { status: 500, json: { error: 'Storage down' } });
     const { navigation } = await openComposer({ image: cameraPicture });
     fireEvent.changeText(screen.getByTestId('post-title'), 'Title');

@@ -5,6 +5,7 @@ import EditPost, { editableAudience } from './EditPost';
 import PostAudience from './PostAudience';
 import TagPeople from './TagPeople';
 import { homePost, openPostScreen, OWN_ID, samplePost, topRoute } from './testing';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -169,6 +170,7 @@ describe('EditPost: saving', () => {
   });
 
   it('a failed upload saves nothing and deletes nothing; the editor stays with its pictures', async () => {
+    expectFailureLog('Post edit');
     picker.__answer({ uri: JPEG, mimeType: 'image/jpeg' });
     server().script('POST', 'uploadfile', { status: 500, json: { error: 'Storage down' } });
     const { navigation } = await openEditor();
@@ -187,6 +189,7 @@ describe('EditPost: saving', () => {
     ['published again attaches the new picture once', 'publish', [11, 12, expect.any(Number)]],
     ['cancelled leaves the pictures as they were', 'cancel', [11, 12]],
   ] as const)('a refused edit %s', async (_case, then, files) => {
+    expectFailureLog('Post edit');
     picker.__answer({ uri: JPEG, mimeType: 'image/jpeg' });
     server().script('PUT', 'post/1000', { status: 500, json: { error: 'Try later' }, times: 1 });
     const { navigation } = await openEditor();

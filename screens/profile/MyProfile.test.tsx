@@ -122,9 +122,11 @@ describe('MyProfile', () => {
     standIn().script('GET', 'profileUpdate', { status: 500, json: { error: 'Down' } });
     const { store } = await openMyProfile(standIn(), record);
     expect(screen.queryByTestId('profile-affiliations')).toBeNull();
-    store.dispatch({
-      type: 'PROFILE_SUCCESS',
-      userInfo: { ...record, userTypes: [tie('PROSPECTIVE_STUDENT'), tie('ALUMNI')] },
+    act(() => {
+      store.dispatch({
+        type: 'PROFILE_SUCCESS',
+        userInfo: { ...record, userTypes: [tie('PROSPECTIVE_STUDENT'), tie('ALUMNI')] },
+      });
     });
     expect(await screen.findByTestId('profile-affiliations')).toHaveTextContent(
       'Alumnus of Lakeshore Institute of Technology',

@@ -5,6 +5,7 @@ import { doublePress, settle } from '../../test/render';
 import { jpegAddress } from '../../test/pictures';
 import { allAnswered, calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
 import { openMyProfile, routeNames } from './testSupport';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 const picker = ImagePicker as typeof ImagePicker & {
@@ -185,6 +186,7 @@ describe('ProfileEdit', () => {
   });
 
   it('keeps the picked picture after a failed upload, so a second "SAVE" sends it again', async () => {
+    expectFailureLog('uploadProfilePic');
     const { navigation } = await openEditor();
     await pickPicture(FIRST);
     standIn().script('POST', 'uploadfile', { status: 500, json: { error: 'Down' }, times: 1 });

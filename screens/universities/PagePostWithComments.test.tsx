@@ -7,6 +7,7 @@ import { samplePost, topRoute } from '../posts/testing';
 import DepartmentPostWithComments from './DepartmentPostWithComments';
 import { openOverPage } from './testing';
 import UniversityPostWithComments from './UniversityPostWithComments';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 
@@ -123,6 +124,7 @@ describe('the page post screens: likes and comments change the page feed', () =>
   );
 
   it('a refused comment comes back into the bar and says so; an empty bar sends nothing', async () => {
+    expectFailureLog('Comment');
     await openPost('University', pagePost(703));
     fireEvent.press(screen.getByTestId('comment-send'));
     server().script('POST', 'comment', { status: 500, json: { error: 'Internal' }, times: 1 });

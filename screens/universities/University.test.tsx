@@ -7,6 +7,7 @@ import { calls, lastBody, withStandIn } from '../../test/standIn';
 import type { TestStore } from '../../test/session';
 import { addUniversities, nameSearches, pageRequests, renderUniversityScreens } from './testing';
 import University from './University';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 
@@ -318,6 +319,7 @@ describe('University: the missing-university request', () => {
   });
 
   it('keeps the form open with its entries when the request fails', async () => {
+    expectFailureLog('Missing university request');
     await openForm();
     server().script('POST', 'v1/universities/missing-requests', { status: 500, json: { error: 'down' } });
     fireEvent.changeText(screen.getByTestId('missing-university-name'), 'Atlantis College');

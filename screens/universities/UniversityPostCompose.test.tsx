@@ -8,6 +8,7 @@ import UniversityAudience from './UniversityAudience';
 import UniversityPostCompose from './UniversityPostCompose';
 import UniversityPostCountryFilter from './UniversityPostCountryFilter';
 import UniversityPostMajorFilter from './UniversityPostMajorFilter';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 
@@ -154,6 +155,7 @@ describe('UniversityPostCompose: publishing', () => {
   });
 
   it('a refused post keeps the composer open with what was typed', async () => {
+    expectFailureLog('Post');
     server().script('POST', 'post/', {
       status: 400,
       json: {

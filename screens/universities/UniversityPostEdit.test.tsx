@@ -5,6 +5,7 @@ import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import { samplePost, topRoute } from '../posts/testing';
 import { openOverPage } from './testing';
 import UniversityPostEdit from './UniversityPostEdit';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -207,6 +208,7 @@ describe('UniversityPostEdit: saving', () => {
   });
 
   it('a refused update says so, keeps the editor open and deletes no file', async () => {
+    expectFailureLog('Post edit');
     server().script('PUT', 'post/700', { status: 500, json: { error: 'Server down' } });
     const { navigation } = await openEditor(adasPost());
     fireEvent.press(screen.getByTestId('post-image-0-remove'));

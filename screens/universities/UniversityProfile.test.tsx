@@ -9,6 +9,7 @@ import { fixtureTime, samplePost } from '../posts/testing';
 import { useOpenUniversity } from './openUniversity';
 import { framed, renderUniversityScreens } from './testing';
 import UniversityProfile from './UniversityProfile';
+import { expectFailureLog } from '../../test/console';
 
 const server = withStandIn();
 
@@ -219,6 +220,7 @@ describe('UniversityProfile: a university that cannot be loaded', () => {
     ],
     ['the network is down', networkDown],
   ])('says so under the back arrow instead of waiting for ever when %s', async (_case, fail) => {
+    expectFailureLog('Department list');
     seedFeeds(server());
     await renderUniversityScreens(server(), [
       { name: 'University', component: Opener },

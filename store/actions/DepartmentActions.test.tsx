@@ -22,6 +22,7 @@ import { recordActions, signedInStore, type TestStore } from '../../test/session
 import { getUniversityDetails } from './UniversityActions';
 import type { RouteName } from '../constants/Routes';
 import { SESSION_ENDED } from '../constants/SessionConstants';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
@@ -85,6 +86,7 @@ describe("a university's departments", () => {
   });
 
   it('keeps the page and reports the failure fields when the load fails', async () => {
+    expectFailureLog('Department list');
     const store = await universityStore();
     const types = recordActions(store);
     standIn().script('GET', 'v1/department/search/:univId/:size/:page', {
@@ -181,6 +183,7 @@ describe('creating a department', () => {
   ] as const)(
     'after %s reports the failure type only when the server answered',
     async (_n, reply, withType) => {
+      expectFailureLog('Department creation');
       const store = await universityStore();
       const types = recordActions(store);
       standIn().script('POST', 'v1/department/academic', reply);
@@ -252,6 +255,7 @@ describe('editing and deleting a department', () => {
     ['edit', () => updateDepartment(draft(), 13), 'UPDATE_DEPARTMENT_FAILURE'],
     ['delete', () => deleteDepartment(13, 1), 'DELETE_DEPARTMENT_FAILURE'],
   ] as const)('a refused %s dispatches its failure type and ends the loader', async (_n, creator, type) => {
+    expectFailureLog(type === 'UPDATE_DEPARTMENT_FAILURE' ? 'Department edit' : 'Department deletion');
     const store = await universityStore();
     const types = recordActions(store);
     await store.dispatch(creator() as AppThunk<Promise<unknown>>);
@@ -300,6 +304,7 @@ describe('joining and leaving a department', () => {
   });
 
   it('fails silently apart from ending the loader', async () => {
+    expectFailureLog('Leaving a department');
     const store = await universityStore();
     const types = recordActions(store);
     await store.dispatch(unfollowDepartment(12));
@@ -406,6 +411,7 @@ describe('majors and levels of study', () => {
   });
 
   it('fails silently apart from ending the loader', async () => {
+    expectFailureLog('Deleting a major');
     const store = await universityStore();
     const types = recordActions(store);
     await store.dispatch(deleteMajor(31));

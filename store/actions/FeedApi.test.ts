@@ -24,13 +24,12 @@ import { recordActions, signedInStore } from '../../test/session';
 import { getLastRouteName, navigate } from './NavigationService';
 import { getDepartmentFeeds, getUniversityFeeds } from './UniversityPostActions';
 import type { RootStackParamList } from '../constants/Routes';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 const routes = ['HomeFeed', 'PostComment'].map((name) => ({ name, component: RouteStub }));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 /** Renders the stack at the home feed and lets its first card settle. */
@@ -450,6 +449,7 @@ describe('publishPost: a new post', () => {
     ],
     ['shows an empty message without field errors', { error: 'Bad Request' }, ''],
   ])('a refused post %s in "Post compose error"', async (_name, json, message) => {
+    expectFailureLog('Post');
     const store = await withFeeds();
     standIn().script('POST', 'post/', { status: 400, json });
     await store.dispatch(publishPost(request()));
@@ -517,6 +517,7 @@ describe('uploadFile: editing the images of a post', () => {
   ] as const)(
     'a failure of %s deletes nothing and reports "Edit post error"',
     async (_n, method, route, sent) => {
+      expectFailureLog('Post edit');
       const { store, first, second } = await editing();
       const before = homePost(store, 101);
       standIn().script(method, route, { status: 500, json: { error: 'Storage unavailable' } });
@@ -538,6 +539,7 @@ describe('uploadFile: editing the images of a post', () => {
   });
 
   it('a refused edit published again attaches its new picture once', async () => {
+    expectFailureLog('Post edit');
     const { store, first, second } = await editing();
     standIn().script('PUT', 'post/:postId', { status: 500, json: { error: 'Try later' }, times: 1 });
     const images = [first, second, picture('c')];
@@ -571,6 +573,7 @@ describe('uploadFile: a new post', () => {
   });
 
   it('a failed upload publishes nothing', async () => {
+    expectFailureLog('Post');
     const store = await withFeeds();
     standIn().script('POST', 'uploadfile', {
       status: 400,
@@ -598,6 +601,7 @@ describe('uploadFile: the own id in the upload path', () => {
   });
 
   it('with no own id at all uploads nothing and fails with "Post compose error"', async () => {
+    expectFailureLog('Post');
     const store = await signedInStore(standIn(), 1);
     const bare = await signedInStore(standIn(), 1, { userInfoAPI: { ...noUserId(store), userInfo: {} } });
     await expect(bare.dispatch(uploadFile([picture('a')], request()))).resolves.toBeUndefined();

@@ -15,6 +15,7 @@ import { getPeopleInfo } from './PeopleApi';
 import { login, logout } from './LoginApi';
 import { getProfileDetails } from './ProfileApi';
 import { signupUserDetails } from './SignupApi';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -233,7 +234,10 @@ describe('logout', () => {
     setNotifToken(pushToken);
     const { store, stack } = await openLogin();
     await logIn(store);
-    if (refusal) standIn().script('DELETE', 'token', refusal);
+    if (refusal) {
+      expectFailureLog('logout');
+      standIn().script('DELETE', 'token', refusal);
+    }
     const token = issuedToken();
 
     await logOut(store);

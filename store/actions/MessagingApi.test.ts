@@ -22,6 +22,7 @@ import {
 } from './MessagingApi';
 import { navigate } from './NavigationService';
 import type { RouteName } from '../constants/Routes';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 const routes = [
@@ -36,7 +37,6 @@ const ALERT = 'Something unexpected occured';
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,6 +70,7 @@ describe('loading conversations and messages', () => {
     ['a server reply', 1, { status: 500, json: { error: 'Internal' } }],
     ['no reply at all', 0, { drop: true }],
   ])('a failed list load with %s alerts %i times and keeps the list', async (_name, count, reply) => {
+    expectFailureLog('Conversation list');
     const store = await signedInStore(standIn());
     await store.dispatch(getAllConversations());
     standIn().script('GET', 'v1/chat/conversation', reply);
@@ -145,6 +146,7 @@ describe('sending and marking', () => {
     ['a refused message', { status: 400, json: { error: 'Bad Request' } }],
     ['a lost connection', { drop: true }],
   ])('%s shows exactly one alert and changes nothing', async (_name, reply) => {
+    expectFailureLog('Sending');
     const store = await signedInStore(standIn());
     await store.dispatch(getAllConversations());
     const before = store.getState().messagingStore;
@@ -156,6 +158,7 @@ describe('sending and marking', () => {
   });
 
   it('marking as read sends no body and a failure is only logged', async () => {
+    expectFailureLog('Marking as read');
     const store = await signedInStore(standIn());
     await store.dispatch(markMessageAsSeen(301));
     standIn().script('PUT', 'v1/chat/conversation/:id/read', { status: 500, json: {} });
@@ -218,6 +221,7 @@ describe('createConversation', () => {
   });
 
   it('a failure alerts at once, also without a reply, and opens nothing', async () => {
+    expectFailureLog('Creating a conversation');
     const { store, stackNames } = await inChat(['Messaging', 'MessagingAddPeople']);
     standIn().script('POST', 'v1/chat/conversation', { drop: true });
     await moved(() => store.dispatch(createConversation(oneToOne)));
@@ -341,6 +345,7 @@ describe('changing a conversation', () => {
     ['muting', () => muteConversation(302, 1, 'mute')],
     ['deleting a message', () => deleteMessage(302, 2101)],
   ])('a failure of %s alerts once, changes nothing and stays', async (_name, creator) => {
+    expectFailureLog();
     const { store, stackNames } = await inChat(['Messaging', 'MessagingChatInformation']);
     await store.dispatch(getAllConversations(true));
     const before = store.getState().messagingStore;

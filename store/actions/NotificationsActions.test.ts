@@ -10,12 +10,11 @@ import {
   getNotificationsUnreadCount,
   markAllAsSeen,
 } from './NotificationsActions';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 const notifications = (store: AppStore) => store.getState().notificationState;
@@ -128,6 +127,7 @@ describe('connection requests', () => {
     ['accepting', () => acceptConnection(99)],
     ['dismissing', () => dismissConnection(99)],
   ])('a failed %s hides the loader, reloads nothing and shows nothing', async (_name, creator) => {
+    expectFailureLog();
     const store = await signedInStore(standIn());
     await expect(store.dispatch(creator())).resolves.toBe(false);
     expect(calls(standIn())).toHaveLength(1);

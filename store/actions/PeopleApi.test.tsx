@@ -22,6 +22,7 @@ import { getConnectionNotifications } from './NotificationsActions';
 import { getDepartmentPeople } from './DepartmentActions';
 import { recordActions, signedInStore } from '../../test/session';
 import { getUniversityPeople } from './UniversityActions';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
@@ -70,6 +71,7 @@ describe('people search', () => {
   });
 
   it('keeps the page and stores the failure fields when the server refuses', async () => {
+    expectFailureLog('People search');
     const store = await signedInStore(standIn());
     await store.dispatch(getPeople(search({ pageSize: 3 })));
     standIn().script('POST', 'users/mypeoplesearch', {

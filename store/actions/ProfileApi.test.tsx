@@ -16,6 +16,7 @@ import {
   setUserToken,
   uploadProfilePic,
 } from './ProfileApi';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 let token: string;
@@ -30,13 +31,15 @@ afterEach(() => jest.restoreAllMocks());
 /** Ada's own profile open with an editor above it, as the section screens are. */
 async function openEditor() {
   const { store, navigation } = renderInNavigator(
-    ['MyProfile', 'ProfileEditor'].map((name) => ({ name, component: RouteStub })),
+    // A department created from the editor replaces it with its page.
+    ['MyProfile', 'ProfileEditor', 'Department'].map((name) => ({ name, component: RouteStub })),
   );
   await screen.findByTestId('route-MyProfile');
   act(() => {
     store.dispatch(setUserId(1));
   });
   openOnTop(navigation, 'ProfileEditor');
+  await settle();
   const stack = () => routeNames(navigation);
   return { store, stack };
 }
@@ -111,6 +114,7 @@ describe('getProfileDetails', () => {
   });
 
   it('keeps the record without lists when one list fails, and the loader ends', async () => {
+    expectFailureLog('getUserConnectionsList');
     standIn().script('GET', 'userFollow/following', { status: 500, json: { message: 'Down' } });
     const { store } = await openEditor();
     await run(store, getProfileDetails(1));
@@ -446,6 +450,7 @@ describe('uploadProfilePic', () => {
   });
 
   it('leaves the basic details unsaved when the picture call fails', async () => {
+    expectFailureLog('uploadProfilePic');
     standIn().script('POST', 'profPic/picture', { status: 500, json: { message: 'Down' } });
     const { store, stack } = await openEditor();
     await run(store, uploadProfilePic(picture, details));
@@ -457,6 +462,7 @@ describe('uploadProfilePic', () => {
 
 describe('setUserToken', () => {
   it('alerts "Something went wrong" when the registration fails', async () => {
+    expectFailureLog('setUserToken');
     standIn().script('POST', 'token', { status: 500, json: { message: 'Down' } });
     const { store } = await openEditor();
     await run(store, setUserToken({ deviceId: 'd', token: 'push', userId: '1', deviceType: 'ANDROID' }));

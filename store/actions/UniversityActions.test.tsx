@@ -23,6 +23,7 @@ import {
   unfollowUniversity,
 } from './UniversityActions';
 import type { RouteName } from '../constants/Routes';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 
@@ -337,6 +338,7 @@ describe('unfollowing a university', () => {
     ['without a readable body', { status: 500, text: 'oops' }],
     ['without an answer', { drop: true }],
   ] as const)('alerts and ends the loader on a failure %s', async (_name, reply) => {
+    expectFailureLog('University unfollow');
     const store = await signedInStore(standIn());
     standIn().script('DELETE', 'v1/universities/:univId/followers/:followerId', reply);
     await store.dispatch(unfollowUniversity(1, 501));
@@ -384,6 +386,7 @@ describe('university lists', () => {
   });
 
   it('keeps the list and ends the wait when the country search fails', async () => {
+    expectFailureLog('Universities by country');
     const store = await signedInStore(standIn());
     await store.dispatch(getUniversitiesByCountries(['Canada']));
     standIn().script('POST', 'v1/universities/searchByCountries', { status: 500, json: { error: 'Oops' } });
@@ -434,6 +437,7 @@ describe('the missing-university request', () => {
   });
 
   it('alerts and keeps the form open when it fails', async () => {
+    expectFailureLog('Missing university request');
     const store = await signedInStore(standIn());
     const done = jest.fn();
     standIn().script('POST', 'v1/universities/missing-requests', { status: 500, json: { error: 'Oops' } });

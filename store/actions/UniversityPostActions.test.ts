@@ -19,6 +19,7 @@ import {
   universityPostLike,
   updateComment,
 } from './UniversityPostActions';
+import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();
 const routes = ['University', 'UniversityPostWithComments', 'UniversityPostEdit'].map((name) => ({
@@ -26,9 +27,7 @@ const routes = ['University', 'UniversityPostWithComments', 'UniversityPostEdit'
   component: RouteStub,
 }));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 const universityPosts = (store: AppStore) => store.getState().universityFeeds.universityFeeds;
@@ -189,6 +188,7 @@ describe('post interactions by context', () => {
   });
 
   it('a failed comment leaves the feeds as they were and still completes', async () => {
+    expectFailureLog('Comment');
     const store = await withFeeds();
     const before = universityPosts(store);
     await expect(store.dispatch(postComment({ postId: 104, comment: ' ' }, 'University'))).resolves.toBe(

@@ -9,6 +9,7 @@ import * as People from './PeopleApi';
 import * as Profile from './ProfileApi';
 import * as UniversityPosts from './UniversityPostActions';
 import * as Universities from './UniversityActions';
+import { expectConsole } from '../../test/console';
 
 // Every creator that puts a caller's value into an address: the value arrives as one path
 // segment (or one query value) and nowhere else, or, where it cannot be one segment, nothing
@@ -250,7 +251,8 @@ const CASES = CREATORS.flatMap(([name, creator, expected]) =>
 );
 
 describe('values in addresses', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  // The stand-in refuses every such address, and each creator logs its failure.
+  beforeEach(() => expectConsole('warn', / failed\b/));
   afterEach(() => jest.restoreAllMocks());
 
   it.each(CASES)('%s with %j sends it whole or not at all', async (_name, value, creator, expected) => {

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserType } from '../../../store/constants/UserTypes';
 import type { DepartmentRequest } from '../../../store/types/department';
-import { openOnTop, routeNames, settle } from '../../../test/render';
+import { moved, openOnTop, routeNames, settle } from '../../../test/render';
 import { allAnswered, calls, lastBody, storedFileAddress, withStandIn } from '../../../test/standIn';
 import { jpegAddress } from '../../../test/pictures';
 import { recordActions } from '../../../test/session';
 import { openDepartmentScreen, seedDepartment } from '../testing';
 import { DepartmentCreateStep2Route, DepartmentCreateStep3Route } from './StepRoutes';
 import { addMajor, button, fillDetails, openWizard, pickLogo, press, resetPicker } from './testing';
+import { expectFailureLog } from '../../../test/console';
 
 const server = withStandIn();
 afterEach(() => resetPicker());
@@ -188,6 +189,7 @@ describe('DepartmentCreate: creating', () => {
   });
 
   it('sends one department for a double tap, and after a failure stays on step 4 to try again', async () => {
+    expectFailureLog('Department creation');
     server().script('POST', 'v1/department/non-academic', { status: 500, json: { error: 'Down' }, times: 1 });
     await openWizard(server());
     press('NON-ACADEMIC DEPARTMENT');
@@ -212,8 +214,7 @@ describe('DepartmentCreate: editing', () => {
     math.deptlogo = 'https://images.kivo.test/math.png';
     const { navigation, store } = await openWizard(server(), undefined, { userId: 5 });
     const department = store.getState().universityDetails.departments?.content.find((d) => d.deptid === 11);
-    navigation.goBack();
-    await settle();
+    await moved(() => navigation.goBack());
     openOnTop(navigation, 'DepartmentCreate', { department });
     await settle();
     expect(step(2)).toBeOnTheScreen();
@@ -244,10 +245,10 @@ describe('DepartmentCreate: editing', () => {
     ['refused', { status: 500, json: { error: 'Down' } }],
     ['cut off', { drop: true }],
   ])('leaves a saved edit once even when the reload after it is %s', async (_name, reply) => {
+    expectFailureLog('Department list');
     const { navigation, store } = await openWizard(server());
     const department = store.getState().universityDetails.departments?.content.find((d) => d.deptid === 11);
-    navigation.goBack();
-    await settle();
+    await moved(() => navigation.goBack());
     openOnTop(navigation, 'DepartmentCreate', { department });
     await settle();
     server().script('GET', 'v1/department/search/:univId/:size/:page', reply);
@@ -270,8 +271,7 @@ describe('DepartmentCreate: editing', () => {
   it('"BACK" on the details leaves an edit', async () => {
     const { navigation, store } = await openWizard(server());
     const department = store.getState().universityDetails.departments?.content[0];
-    navigation.goBack();
-    await settle();
+    await moved(() => navigation.goBack());
     openOnTop(navigation, 'DepartmentCreate', { department });
     await settle();
     press('BACK');
@@ -282,8 +282,7 @@ describe('DepartmentCreate: editing', () => {
   it('uploads a logo picked during the edit before sending it', async () => {
     const { navigation, store } = await openWizard(server(), undefined, { userId: 1 });
     const chess = store.getState().universityDetails.departments?.content.find((d) => d.deptid === 14);
-    navigation.goBack();
-    await settle();
+    await moved(() => navigation.goBack());
     openOnTop(navigation, 'DepartmentCreate', { department: chess });
     await settle();
     await pickLogo(jpegAddress('CHESS'));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAllConversations } from '../../../store/actions/MessagingApi';
 import { withStandIn } from '../../../test/standIn';
 import { BEN, chatSockets, liveMessage, moved, renderMessaging, sendText, showChat } from '../testing';
+import { expectFailureLog } from '../../../test/console';
 
 // Every draw of a message row, by the message's id.
 const mockDrawn: string[] = [];
@@ -18,7 +19,6 @@ jest.mock('react-native-gifted-chat', () => {
 const standIn = withStandIn();
 const sockets = chatSockets(standIn);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 /** Ada's chat with Ben (20 stored messages on page 0), its rows drawn and the count cleared. */
@@ -46,6 +46,7 @@ describe('chat rows: one change, one redraw', () => {
   });
 
   it('draws only the own row again when its save comes back', async () => {
+    expectFailureLog('Conversation list');
     await openChat();
     sendText('Saved soon');
     await screen.findByText('Saved soon');

@@ -4,6 +4,7 @@ import { doublePress, settle } from '../../../test/render';
 import { allAnswered, lastBody, withStandIn } from '../../../test/standIn';
 import { openMyProfile, routeNames } from '../testSupport';
 import { seedSections } from './fixtures';
+import { expectFailureLog } from '../../../test/console';
 
 const standIn = withStandIn();
 
@@ -222,6 +223,7 @@ describe.each(SECTIONS)('the $name list', (row) => {
   });
 
   it('keeps the entry and says so when the deletion fails', async () => {
+    expectFailureLog('deleteExtraProfileDetails');
     const { navigation } = await openList(row);
     standIn().script('DELETE', row.path, { status: 500, json: { error: 'Down' } });
     await openEntry(row, row.second);
