@@ -1,3 +1,5 @@
+import { endTest, guardConsole } from './console';
+
 // Steps to run after each test while its tree is still drawn. The testing library takes the
 // tree down in an afterEach of its own, declared when a test file imports it, so after these.
 const steps: (() => Promise<void>)[] = [];
@@ -18,7 +20,6 @@ jest.setTimeout(20_000);
 
 // Warnings and errors fail the test that printed them unless it expected them (test/console.ts).
 // Put in place again before each test, so that a spy a test left on the console ends with it.
-const consoleGuard = require('./console') as typeof import('./console');
-Object.assign(globalThis, { __consoleGuard: consoleGuard });
-consoleGuard.guardConsole();
-beforeEach(() => consoleGuard.guardConsole());
+Object.assign(globalThis, { __consoleGuard: { endTest } });
+guardConsole();
+beforeEach(guardConsole);

@@ -46,10 +46,12 @@ async function onEditedFields(hours: HoursOfOperation[]) {
   return rendered;
 }
 
+/** Opens an option's screen and lets what it loads on opening come. */
 async function openOption(label: string, testID: string) {
   press(label);
   await screen.findByTestId(testID);
   await settle();
+  await allAnswered();
 }
 
 async function finish(action: 'DONE' | 'BACK') {
