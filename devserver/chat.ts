@@ -22,7 +22,9 @@ const senderText = (value: unknown): string | undefined =>
  */
 function relayedForm(payload: unknown): ReceivedRoomMessage | undefined {
   if (!payload || typeof payload !== 'object') return undefined;
-  const { conversationID, sendFrom, sendTo, message } = payload as Partial<Record<keyof RoomMessage, unknown>>;
+  const { conversationID, sendFrom, sendTo, message } = payload as Partial<
+    Record<keyof RoomMessage, unknown>
+  >;
   if (!isRoomId(conversationID) || !sendFrom || typeof sendFrom !== 'object') return undefined;
   const { id, firstName, lastName, profPicPath } = sendFrom as Partial<Record<string, unknown>>;
   const names = [firstName, lastName, profPicPath].map(senderText);

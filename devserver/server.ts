@@ -84,6 +84,12 @@ function wellEscaped(path: string): boolean {
   }
 }
 
+/**
+ * Path parameters that name a record hold plain decimal digits: " 101", "0x65" or "1.01e2"
+ * would otherwise read as 101 wherever the handler takes the number.
+ */
+const ID_PARAM = /(^id|Id)$/;
+
 function match(route: { method: string; parts: string[] }, method: string, path: string) {
   if (route.method !== method) return undefined;
   const segments = path.split('/');
@@ -92,7 +98,9 @@ function match(route: { method: string; parts: string[] }, method: string, path:
   for (let i = 0; i < segments.length; i += 1) {
     const part = route.parts[i];
     if (part.startsWith(':')) {
-      params[part.slice(1)] = decodeURIComponent(segments[i]);
+      const value = decodeURIComponent(segments[i]);
+      if (ID_PARAM.test(part.slice(1)) && !/^\d+$/.test(value)) return undefined;
+      params[part.slice(1)] = value;
     } else if (part !== segments[i]) {
       return undefined;
     }
@@ -115,6 +123,21 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   } catch {
     return text;
   }
+}
+
+/** No record the app sends nests this deep; a deeper body is refused before a handler keeps it. */
+const DEPTH_LIMIT = 32;
+
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > limit) return true;
+    // Uploaded bytes are leaves, not a list to walk.
+    level = level.flatMap((entry) =>
+      entry !== null && typeof entry === 'object' && !ArrayBuffer.isView(entry) ? Object.values(entry) : [],
+    );
+  }
+  return false;
 }
 
 // Uploads carry pictures; every other body is a small form or JSON record.
@@ -275,10 +298,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const params = match(route, method, path);
       if (params) {
         const token = req.headers.authorization ?? '';
+        const body = parseBody(raw, req.headers['content-type']);
+        if (nestsDeeperThan(body, DEPTH_LIMIT)) {
+          send(res, fail(400, 'The request body nests too deep'));
+          return;
+        }
         const ctx: Context = {
           ...recorded,
           params,
-          body: parseBody(raw, req.headers['content-type']),
+          body,
           world: standIn.world,
           userId: standIn.world.sessions.get(token),
         };

@@ -9,7 +9,7 @@ import {
   type SeedEntry,
 } from '../seed/account';
 import { nextId, type SeedUser, type World } from '../world';
-import { type Body, bodyOf, invalid, signedIn, text } from './guards';
+import { type Body, bodyOf, idOf, invalid, signedIn, text } from './guards';
 
 const header = (ctx: Context, name: string): string => text(ctx.headers[name.toLowerCase()]);
 
@@ -184,7 +184,7 @@ function removePushToken(ctx: Context): Reply {
 
 /** The user named by a query or header id, or a 404 reply. */
 function namedUser(ctx: Context, raw: string): SeedUser | Reply {
-  const user = userById(ctx.world, Number(raw));
+  const user = userById(ctx.world, idOf(raw) ?? -1);
   return user ?? fail(404, `No user ${raw}`, 'Not Found');
 }
 
