@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
@@ -15,6 +16,7 @@ import { parseMultipart } from './multipart';
 import { serveStatic } from './static';
 import { allRoutes } from './routes';
 import { attachChat } from './chat';
+import { signedTokens } from './tokens';
 import { createWorld, type MailedLink, type World } from './world';
 
 /** A reply that a test scripts for a route, ahead of the handler. */
@@ -43,6 +45,8 @@ interface StandInOptions {
   staticDir?: string;
   /** Told of each link the real server would have mailed, with its address on this host. */
   onMail?: (link: MailedLink, address: string) => void;
+  /** Signs login tokens; a server given the same key again takes the tokens it gave before. */
+  tokenKey?: Buffer;
   /**
    * A development page on another origin (say "http://127.0.0.1:8081") that may call the API
    * and open the chat; none by default, since the web build is served from this origin.
@@ -221,6 +225,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     origin === options.allowedOrigin ||
     [...hosts].some((name) => origin.toLowerCase() === `http://${name}`);
 
+  const tokens = signedTokens(options.tokenKey ?? randomBytes(32));
+  const emailOf = (userId: number) => standIn.world.users.find((user) => user.id === userId)?.email;
+
   const standIn = {
     world: createWorld(),
     requests: [] as RecordedRequest[],
@@ -308,7 +315,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           params,
           body,
           world: standIn.world,
-          userId: standIn.world.sessions.get(token),
+          userId: standIn.world.sessions.get(token) ?? tokens.userOf(token, emailOf),
+          issueToken: (userId) => {
+            const issued = tokens.issue(userId, emailOf(userId) ?? '');
+            standIn.world.sessions.set(issued, userId);
+            return issued;
+          },
         };
         const { world } = standIn;
         const mailed = world.mail.length;
@@ -325,7 +337,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch(() => res.destroy());
+    handle(req, res).catch((error: unknown) => {
+      // The address only: headers may carry a login token.
+      console.error(`The stand-in could not answer ${req.method} ${req.url}:`, error);
+      res.destroy();
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
