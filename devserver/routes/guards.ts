@@ -36,6 +36,27 @@ export const bodyOf = (ctx: Context): Body =>
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Whether a value of a body has the shape a field needs. */
+export type Check = (value: unknown) => boolean;
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+export const isWhole: Check = (value) => Number.isSafeInteger(value);
+export const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+/** A record whose named fields all hold texts. */
+export const textRecord =
+  (names: string[]): Check =>
+  (value) =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    names.every((name) => isText((value as Body)[name]));
+
+export const isReply = (value: unknown): value is Reply =>
+  typeof value === 'object' && value !== null && 'status' in value;
+
 /** The whole numbers of a list; anything else gives none. */
 export const numbers = (value: unknown): number[] =>
   Array.isArray(value) ? value.map(Number).filter((entry) => Number.isInteger(entry)) : [];

@@ -46,6 +46,38 @@ describe('a post body of the wrong shape', () => {
   });
 });
 
+const department = { name: 'Music', abbreviation: 'MUS', universityId: 1 };
+
+describe('other bodies of the wrong shape', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'opening hours that are texts',
+      'v1/department/academic',
+      { ...department, hoursOfOperationList: ['9-5'] },
+    ],
+    [
+      'programs that are objects',
+      'v1/department/academic',
+      { ...department, programList: [{ toString: null }] },
+    ],
+    [
+      'members given as a string',
+      'v1/chat/conversation',
+      { conversationType: 'GROUP', name: 'G', memberUserIds: '2' },
+    ],
+    [
+      'a name that is an object',
+      'v1/chat/conversation',
+      { conversationType: 'GROUP', name: {}, memberUserIds: [2] },
+    ],
+  ])('with %s is refused with 400 and nothing is kept', async (_case, path, body) => {
+    const held = () => JSON.stringify([standIn().world.departments, standIn().world.conversations]);
+    const before = held();
+    expect((await call('POST', path, body)).status).toBe(400);
+    expect(held()).toBe(before);
+  });
+});
+
 describe('a body nested deeper than any record', () => {
   it('is refused with 400 before it is kept, and the profile still reads', async () => {
     const body = `{"universityName":"Northfield","notes":${nested(20000)}}`;

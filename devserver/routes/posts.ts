@@ -3,7 +3,19 @@ import { empty, fail, ok, requireUser, type Context, type Reply, type Route } fr
 import { nextId, type World } from '../world';
 import { authorOf, blankPost, personOf, SAMPLE_DEPARTMENTS, STAND_IN, type SeedPost } from '../seed/posts';
 import { USERTYPES } from '../../store/constants/UserTypes';
-import { field, idOf, invalid, pageOf, text } from './guards';
+import {
+  type Check,
+  field,
+  idOf,
+  invalid,
+  isReply,
+  isText,
+  isWhole,
+  listOf,
+  pageOf,
+  text,
+  textRecord,
+} from './guards';
 
 // The demo and the browser tests serve the API below "/api" beside the web build.
 const LINK_PREFIX = '/api';
@@ -72,20 +84,8 @@ function withOwnComment(handle: (ctx: Context, found: { post: SeedPost; comment:
   };
 }
 
-type Check = (value: unknown) => boolean;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isWhole: Check = (value) => Number.isSafeInteger(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
 const isUserType: Check = (value) => typeof value === 'string' && Object.hasOwn(USERTYPES.SIGULAR, value);
-const isFile: Check = (value) =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  ['originalUrl', 'mediumUrl', 'smallUrl'].every((name) => isText((value as Record<string, unknown>)[name]));
+const isFile = textRecord(['originalUrl', 'mediumUrl', 'smallUrl']);
 const isFileList = (value: unknown): value is PostFile[] => listOf(isFile)(value);
 
 /** A sent file as it is kept: its three addresses and a new id, nothing else it carried. */
@@ -128,8 +128,6 @@ function postRequestOf(body: unknown): Partial<PostRequest> | Reply {
   const known = Object.entries(fields).filter(([name, value]) => name in POST_FIELDS && value != null);
   return Object.fromEntries(known) as Partial<PostRequest>;
 }
-
-const isReply = (value: object): value is Reply => 'status' in value && 'json' in value;
 
 function applyRequest(world: World, post: SeedPost, request: Partial<PostRequest>) {
   post.title = request.title ?? post.title;
