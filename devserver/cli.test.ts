@@ -129,8 +129,8 @@ describe('npm start', () => {
 describe('npm start and its chat socket', () => {
   it('goes on answering after a sendToRoom event of the wrong shape', async () => {
     const socket = io(app, { path: '/messages', transports: ['websocket'], reconnection: false });
-    await new Promise((resolve, reject) => {
-      socket.once('connect', resolve);
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
       socket.once('connect_error', reject);
     });
     const sender = { id: 1, firstName: 'Ada', lastName: 'Moreau', profPicPath: '' };
