@@ -32,16 +32,17 @@ async function within<T>(ms: number, what: string, step: Promise<T>): Promise<T>
 }
 
 /**
- * The stand-in serving the web build on a free loopback port, and a headless Chromium. When
- * either cannot start, what did start is closed again and the reason is thrown.
+ * The stand-in serving the web build on a free loopback port (signing logins with the key
+ * given), and a headless Chromium. When either cannot start, what did start is closed again
+ * and the reason is thrown.
  */
-export async function startSession(): Promise<Session> {
+export async function startSession(tokenKey?: Buffer): Promise<Session> {
   const staticDir = resolve(__dirname, '..', 'dist');
   if (!existsSync(resolve(staticDir, 'index.html'))) {
     throw new Error('No web build in dist/: run scripts/build-web.sh first');
   }
   const executablePath = await chromiumPath();
-  const standIn = await startStandIn({ apiPrefix: '/api', staticDir });
+  const standIn = await startStandIn({ apiPrefix: '/api', staticDir, tokenKey });
   let browser: Browser;
   try {
     browser = await chromium.launch({
