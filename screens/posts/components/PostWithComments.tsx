@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
+import { textOf } from '../../../store/records';
 import type { Comment, Post } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import { CommentBar, COMMENT_FAULTS, type CommentBarHandle, type CommentCalls } from './CommentBar';
@@ -134,7 +135,7 @@ export function PostWithComments({
     [post, ownId, handlers, shownAddress, card],
   );
 
-  const firstName = post?.user?.firstName ?? post?.user?.name?.split(' ')[0] ?? '';
+  const firstName = textOf(post?.user?.firstName ?? textOf(post?.user?.name).split(' ')[0]);
   return (
     <View style={feedStyles.fullWidthContainer} testID={testID}>
       <ScreenHeader title={`${firstName}'s post`} onPress={goBack} />
