@@ -59,7 +59,8 @@ export interface PostCardProps {
 
 /**
  * Facts a card derives from its post and the own user. The post is a server reply: a list or
- * text of another type than its record says reads as empty, so one bad post draws a bare card.
+ * text of another type than its record says reads as empty (here and in the card's texts), so
+ * one bad post draws a bare card.
  */
 function cardFacts(post: Post, ownId: number | undefined) {
   const publishers = recordsIn(post.publishers);
@@ -71,9 +72,6 @@ function cardFacts(post: Post, ownId: number | undefined) {
     likeCount: likes.length,
     commentCount: recordsIn(post.comment).length,
     shareCount: Math.max(publishers.length - 1, 0),
-    title: textOf(post.title),
-    message: textOf(post.postMessages),
-    author: textOf(post.user?.name),
   };
 }
 
@@ -104,10 +102,10 @@ function PostCardView({
   shareLabel,
   previewOpens = !onPage,
 }: PostCardProps) {
-  const { own, liked, shared, likeCount, commentCount, shareCount, title, message, author } = cardFacts(
-    post,
-    ownId,
-  );
+  const { own, liked, shared, likeCount, commentCount, shareCount } = cardFacts(post, ownId);
+  const title = textOf(post.title);
+  const message = textOf(post.postMessages);
+  const author = textOf(post.user?.name);
   const id = post.postid;
   const address = previewAt ?? previewAddress(message);
   const files = recordsIn(post.files);
@@ -145,7 +143,7 @@ function PostCardView({
             onPress={toAuthor}
             testID={`post-${id}-picture`}
             accessibilityRole="button"
-            accessibilityLabel={author}
+            accessibilityLabel={author || undefined}
           >
             <PersonPicture uri={post.user?.profPicPath} style={feedStyles.personThumbnail} />
           </Pressable>
