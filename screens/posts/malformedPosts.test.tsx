@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import type { Post } from '../../store/types/post';
 import { allAnswered, withStandIn } from '../../test/standIn';
-import { renderHomeFeed, samplePost } from './testing';
+import PostComment from './PostComment';
+import { fixtureTime, openPostScreen, renderHomeFeed, samplePost } from './testing';
 
 const server = withStandIn();
 
@@ -45,5 +47,24 @@ describe('HomeFeed: a malformed record in the reply', () => {
     expect(screen.getByTestId('post-1000-message')).toHaveTextContent('Post number 1000');
     expect(screen.getByTestId('home-feed-list')).toBeOnTheScreen();
     check();
+  });
+});
+
+const comment = (id: number) => ({
+  id,
+  comments: `Comment ${id}`,
+  commentTimeStamp: fixtureTime(id),
+  user: { id: 3, name: 'Chiara Bellini', profPicPath: '' },
+});
+
+describe('PostComment: a malformed comment list', () => {
+  it('with a null among the comments draws the post and the other comments', async () => {
+    const post = { ...samplePost(1000), comment: [comment(501), null, comment(503)] } as unknown as Post;
+    server().script('GET', 'post/20/0', { json: [post] });
+    await openPostScreen(server(), 'PostComment', PostComment, { postItem: post });
+    expect(await screen.findByTestId('post-1000-message')).toHaveTextContent('Post number 1000');
+    const texts = screen.queryAllByTestId(/^comment-\d+-text$/).map((node) => String(node.props.children));
+    expect(texts).toEqual(['Comment 501', 'Comment 503']);
+    expect(screen.getByTestId('comment-input')).toBeOnTheScreen();
   });
 });
