@@ -11,6 +11,7 @@ import type { RootState } from '../../../store/StoreFactory';
 import { useActions, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { PersonSummary } from '../../../store/types/people';
 import { useStack } from '../../navigation';
+import { FaultBoundary } from '../../../components/FaultBoundary';
 
 interface TagRowProps {
   person: PersonSummary;
@@ -101,7 +102,11 @@ export function TagConnections({ title, tagged, store, matches }: TagConnections
     [connections, searchPeople, matches],
   );
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <TagRow person={item} marked={marks.has(item.id)} onToggle={onToggle} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <TagRow person={item} marked={marks.has(item.id)} onToggle={onToggle} />
+      </FaultBoundary>
+    ),
     [marks, onToggle],
   );
 
