@@ -13,7 +13,7 @@ interface Box {
 /** Where the landing's picture is drawn on the page, worked out from its element's size and look. */
 function drawnPicture(page: Page): Promise<Box> {
   return page.evaluate(async () => {
-    const element = [...document.querySelectorAll<HTMLElement>('div')].find((div) =>
+    const element = Array.from(document.querySelectorAll<HTMLElement>('div')).find((div) =>
       getComputedStyle(div).backgroundImage.includes('splash-screen'),
     );
     if (!element) throw new Error('no element draws the splash picture');
@@ -38,7 +38,6 @@ function drawnPicture(page: Page): Promise<Box> {
 describe('the landing picture', () => {
   const session = withSession();
 
-  it.each = undefined as never;
   for (const size of [
     { width: 390, height: 844 },
     { width: 1280, height: 720 },
