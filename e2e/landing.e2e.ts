@@ -45,7 +45,8 @@ describe('the landing picture', () => {
     it(`covers a ${size.width} by ${size.height} window and is centred on it`, async () => {
       const page = await session.open();
       await page.setViewportSize(size);
-      await page.getByTestId('landing-login').waitFor(WAIT);
+      // The whole app's landing, which takes over from the one the page draws first.
+      await page.getByTestId('app-frame').getByTestId('landing-login').waitFor(WAIT);
       const picture = await drawnPicture(page);
       assert.ok(
         picture.left <= 0 && picture.top <= 0,
