@@ -9,10 +9,15 @@ import { openFollowedDepartments, openLoggedIn, WAIT, withSession, type Session 
 /** The theme's primary colour, #2F7CE2, as the page gives it. */
 const PRIMARY = 'rgb(47, 124, 226)';
 
+/** A control to tap on the way to a field. */
+type Tap = (page: Page) => Locator;
+
 interface FieldCase {
   kind: string;
-  /** Opens the screen and gives its field. */
-  open(session: Session): Promise<Locator>;
+  /** Where the road starts: the landing, or the feed of a stored login. */
+  start: (session: Session) => Promise<Page>;
+  taps: Tap[];
+  field: (page: Page) => Locator;
 }
 
 async function loggedIn(session: Session): Promise<Page> {
@@ -21,97 +26,86 @@ async function loggedIn(session: Session): Promise<Page> {
   return page;
 }
 
-async function fromDrawer(session: Session, route: string): Promise<Page> {
-  const page = await loggedIn(session);
-  await page.getByTestId('home-header-picture').click();
-  await page.getByTestId(`drawer-row-${route}`).click(WAIT);
+/** Elena teaches at Northfield: she may start a department there. */
+async function atElenasDepartments(session: Session): Promise<Page> {
+  const page = await session.open();
+  await openFollowedDepartments(page, 'elena@people.kivo.test', 'Passw0rd!');
   return page;
 }
+
+const byTestId =
+  (testID: string): Tap =>
+  (page) =>
+    page.getByTestId(testID);
+const drawerRow = (route: string): Tap[] => [
+  byTestId('home-header-picture'),
+  byTestId(`drawer-row-${route}`),
+];
 
 const CASES: FieldCase[] = [
   {
     kind: 'a form field',
-    async open(session) {
-      const page = await session.open();
-      await page.getByTestId('landing-login').click(WAIT);
-      return page.getByTestId('login-email');
-    },
+    start: (session) => session.open(),
+    taps: [byTestId('landing-login')],
+    field: (page) => page.getByTestId('login-email'),
   },
   {
     kind: 'a search bar',
-    async open(session) {
-      const page = await loggedIn(session);
-      await page.getByTestId('tab-2').click();
-      return page.getByTestId('messaging-search');
-    },
+    start: loggedIn,
+    taps: [byTestId('tab-2')],
+    field: (page) => page.getByTestId('messaging-search'),
   },
   {
     kind: 'the comment bar',
-    async open(session) {
-      const page = await loggedIn(session);
-      await page.getByTestId('post-101-comments').click(WAIT);
-      return page.getByRole('textbox', { name: 'Comment' });
-    },
+    start: loggedIn,
+    taps: [byTestId('post-101-comments')],
+    field: (page) => page.getByRole('textbox', { name: 'Comment' }),
   },
   {
     kind: "the composer's message",
-    async open(session) {
-      const page = await loggedIn(session);
-      await page.getByTestId('compose-prompt').click(WAIT);
-      return page.getByRole('textbox', { name: 'Message' });
-    },
+    start: loggedIn,
+    taps: [byTestId('compose-prompt')],
+    field: (page) => page.getByRole('textbox', { name: 'Message' }),
   },
   {
     kind: 'a profile form field',
-    async open(session) {
-      const page = await fromDrawer(session, 'MyProfile');
-      await page.getByTestId('profile-edit').click(WAIT);
-      return page.getByLabel('Bio');
-    },
+    start: loggedIn,
+    taps: [...drawerRow('MyProfile'), byTestId('profile-edit')],
+    field: (page) => page.getByLabel('Bio'),
   },
   {
     kind: 'a wizard form field',
-    async open(session) {
-      const page = await session.open();
-      await openFollowedDepartments(page, 'elena@people.kivo.test', 'Passw0rd!');
-      await page.getByTestId('tab-header-add').click();
-      await page.getByRole('button', { name: /^ACADEMIC DEPARTMENT / }).click(WAIT);
-      return page.getByLabel('Department name');
-    },
+    start: atElenasDepartments,
+    taps: [byTestId('tab-header-add'), (page) => page.getByRole('button', { name: /^ACADEMIC DEPARTMENT / })],
+    field: (page) => page.getByLabel('Department name'),
   },
   {
     kind: 'the invitation address',
-    async open(session) {
-      const page = await fromDrawer(session, 'Invite');
-      return page.getByTestId('invite-email');
-    },
+    start: loggedIn,
+    taps: drawerRow('Invite'),
+    field: (page) => page.getByTestId('invite-email'),
   },
   {
     kind: 'a settings field',
-    async open(session) {
-      const page = await fromDrawer(session, 'SettingsMain');
-      await page.getByTestId('settings-account').click(WAIT);
-      return page.getByTestId('settings-firstName');
-    },
+    start: loggedIn,
+    taps: [...drawerRow('SettingsMain'), byTestId('settings-account')],
+    field: (page) => page.getByTestId('settings-firstName'),
   },
   {
     kind: 'the chat input',
-    async open(session) {
-      const page = await loggedIn(session);
-      await page.getByTestId('tab-2').click();
-      await page.getByRole('button', { name: 'Ben Okafor' }).click(WAIT);
-      return page.getByTestId('chat-input');
-    },
+    start: loggedIn,
+    taps: [byTestId('tab-2'), (page) => page.getByRole('button', { name: 'Ben Okafor' })],
+    field: (page) => page.getByTestId('chat-input'),
   },
   {
     kind: "a dialog's field",
-    async open(session) {
-      const page = await loggedIn(session);
-      await page.getByTestId('tab-1').click();
-      await page.getByRole('button', { name: /^Hugo Silva/ }).click(WAIT);
-      await page.getByRole('button', { name: 'Connect', exact: true }).click(WAIT);
-      return page.getByTestId('connect-message');
-    },
+    start: loggedIn,
+    taps: [
+      byTestId('tab-1'),
+      (page) => page.getByRole('button', { name: /^Hugo Silva/ }),
+      (page) => page.getByRole('button', { name: 'Connect', exact: true }),
+    ],
+    field: (page) => page.getByTestId('connect-message'),
   },
 ];
 
@@ -142,9 +136,11 @@ function lookOf(field: Locator): Promise<Look> {
 describe('the focus of text fields', () => {
   const session = withSession();
 
-  for (const { kind, open } of CASES) {
+  for (const { kind, start, taps, field: fieldOn } of CASES) {
     it(`shows on ${kind} by its border, without the browser's ring`, async () => {
-      const field = await open(session);
+      const page = await start(session);
+      for (const tap of taps) await tap(page).click(WAIT);
+      const field = fieldOn(page);
       await field.waitFor(WAIT);
       assert.deepEqual(await lookOf(field), { ring: false, marked: false }, 'before focus');
       await field.focus();
