@@ -18,6 +18,7 @@ import { selectConversation, selectMessages, selectOwnId } from '../../store/sel
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
 import { withoutPageCopies } from './catchUp';
+import { renderChatComposer } from './components/ChatComposer';
 import { renderChatRow } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
 import { loadedChatKit, useChatKit } from './useChatKit';
@@ -261,6 +262,7 @@ export default function MessagingSingle() {
           renderMessage={renderChatRow}
           isCustomViewBottom
           textInputProps={textInputProps}
+          renderComposer={renderChatComposer}
           isUsernameVisible
         />
       ) : (

@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { TextField, useFieldFocus } from '../../../components/TextField';
+import { fieldFocusStyle } from '../../../components/styles/textInputStyle';
 import { Icon } from '../../../components/icons';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -110,6 +112,7 @@ export function TagConnections({ title, tagged, store, matches }: TagConnections
     [marks, onToggle],
   );
 
+  const focus = useFieldFocus();
   return (
     <View style={feedStyles.fullWidthContainer} testID="tag-people">
       <ScreenHeader
@@ -119,11 +122,12 @@ export function TagConnections({ title, tagged, store, matches }: TagConnections
         rightText="DONE"
         onRightTextPress={onDone}
       />
-      <View style={feedStyles.tagSearchbarContainer}>
+      <View style={[feedStyles.tagSearchbarContainer, focus.focused && fieldFocusStyle.focused]}>
         <View style={feedStyles.tagSearchIcon}>
           <Icon name="ios-search" size={18} color={style.color.grey} />
         </View>
-        <TextInput
+        <TextField
+          focus={focus}
           style={feedStyles.tagInput}
           value={searchPeople}
           onChangeText={setSearchPeople}
