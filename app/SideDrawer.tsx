@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/icons';
 import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
@@ -37,6 +38,8 @@ export function SideDrawer() {
   const userInfo = useAppSelector(selectOwnInfo);
   const userId = useAppSelector(selectUserId);
   const open = useAppSelector(selectDrawerOpen);
+  // The panel's top spacing starts below the status bar.
+  const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
   const [movFac] = useState(() => new Animated.Value(CLOSED));
@@ -92,7 +95,7 @@ export function SideDrawer() {
       aria-hidden={!open}
       style={[styles.drawer, { width, transform: [{ translateX }] }]}
     >
-      <View style={[styles.panel, { width: width - STRIP_WIDTH }]}>
+      <View style={[styles.panel, { width: width - STRIP_WIDTH, paddingTop: PANEL_TOP + top }]}>
         <Pressable
           testID="drawer-picture"
           disabled={!open}
@@ -174,9 +177,11 @@ export function SideDrawer() {
   );
 }
 
+const PANEL_TOP = 48;
+
 const styles = StyleSheet.create({
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  panel: { backgroundColor: style.color.white, paddingHorizontal: 24, paddingTop: 48 },
+  panel: { backgroundColor: style.color.white, paddingHorizontal: 24 },
   picture: { width: 63, height: 63, borderRadius: 31.5 },
   rowText: {
     fontFamily: style.font.family.rubikRegular,

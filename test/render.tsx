@@ -120,7 +120,7 @@ export interface RenderOptions {
 }
 
 /** A phone's window with the insets given. */
-export function windowMetrics(insets: Partial<EdgeInsets> = {}) {
+function windowMetrics(insets: Partial<EdgeInsets> = {}) {
   return {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },

@@ -1,5 +1,8 @@
-import { TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../components/icons';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { style } from '../../components/style';
 import { CROSS_ICON_SIZE, modalErrorStyle } from '../../components/styles/modalErrorStyle';
 import * as DialogModal from '../../store/actions/DialogModal';
@@ -38,3 +41,20 @@ export function CloseIcon({ onPress }: { onPress: () => void }) {
     </TouchableOpacity>
   );
 }
+
+/**
+ * The page of a dialog that fills the window: inside the system bars, its foot just above the
+ * keyboard while that is up.
+ */
+export function DialogPage({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <KeyboardRoom style={[styles.page, { paddingTop: top }]} testID={testID}>
+      {children}
+    </KeyboardRoom>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: style.color.white },
+});
