@@ -5,6 +5,7 @@ import { TabHeader } from '../components/TabHeader';
 import { LandingView } from '../screens/accounts/LandingView';
 import { chatSockets, renderMessaging, showChat } from '../screens/messaging/testing';
 import { HomeHeader } from '../screens/posts/components/HomeHeader';
+import { ProfileTopBar } from '../screens/profile/components/ProfileTopBar';
 import { renderWithStore } from '../test/render';
 import { withStandIn } from '../test/standIn';
 import { TabBar } from './TabBar';
@@ -41,6 +42,12 @@ const PARTS: { part: string; element: ReactElement; testID: string; room(insets:
     part: 'the home header',
     element: <HomeHeader leftPress={noop} iconPress={noop} />,
     testID: 'home-header',
+    room: ({ top }) => ({ paddingTop: top }),
+  },
+  {
+    part: "a profile's top bar",
+    element: <ProfileTopBar name="Ben Okafor" onBack={noop} />,
+    testID: 'profile-top-bar',
     room: ({ top }) => ({ paddingTop: top }),
   },
   {

@@ -7,6 +7,8 @@ import { keyboardEvents } from './keyboardEvents';
 interface KeyboardRoomProps {
   /** Called each time the keyboard has come up. */
   onShow?(): void;
+  /** Whether it also starts below the status bar: a page without a header, or a dialog's. */
+  belowStatusBar?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
@@ -22,8 +24,8 @@ interface KeyboardMove {
  * up, just above the keyboard, following it over the keyboard's own time. The keyboard covers
  * that bar, so the room below is the larger of the two, never both.
  */
-export function KeyboardRoom({ onShow, style, children, testID }: KeyboardRoomProps) {
-  const { bottom } = useSafeAreaInsets();
+export function KeyboardRoom({ onShow, belowStatusBar, style, children, testID }: KeyboardRoomProps) {
+  const { top, bottom } = useSafeAreaInsets();
   const [keyboard, setKeyboard] = useState<KeyboardMove>({ height: 0, duration: 0 });
   const [room] = useState(() => new Animated.Value(bottom));
   const shownRef = useLatest(onShow);
@@ -51,7 +53,10 @@ export function KeyboardRoom({ onShow, style, children, testID }: KeyboardRoomPr
   }, [room, target, keyboard]);
 
   return (
-    <Animated.View style={[style, { paddingBottom: room }]} testID={testID}>
+    <Animated.View
+      style={[style, belowStatusBar ? { paddingTop: top } : null, { paddingBottom: room }]}
+      testID={testID}
+    >
       {children}
     </Animated.View>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../components/icons';
 import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { style } from '../../components/style';
@@ -47,9 +46,8 @@ export function CloseIcon({ onPress }: { onPress: () => void }) {
  * keyboard while that is up.
  */
 export function DialogPage({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { top } = useSafeAreaInsets();
   return (
-    <KeyboardRoom style={[styles.page, { paddingTop: top }]} testID={testID}>
+    <KeyboardRoom belowStatusBar style={styles.page} testID={testID}>
       {children}
     </KeyboardRoom>
   );

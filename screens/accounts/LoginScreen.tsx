@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { images } from '../../components/images';
@@ -45,10 +44,8 @@ export default function LoginScreen() {
     login(email, password);
   };
 
-  // No header: the form itself starts below the status bar.
-  const { top } = useSafeAreaInsets();
   return (
-    <KeyboardRoom style={[authStyles.container, { paddingTop: top }]}>
+    <KeyboardRoom belowStatusBar style={authStyles.container}>
       <ScrollView
         style={authStyles.container}
         contentContainerStyle={authStyles.content}
