@@ -95,7 +95,10 @@ export function SideDrawer() {
       aria-hidden={!open}
       style={[styles.drawer, { width, transform: [{ translateX }] }]}
     >
-      <View style={[styles.panel, { width: width - STRIP_WIDTH, paddingTop: PANEL_TOP + top }]}>
+      <View
+        style={[styles.panel, { width: width - STRIP_WIDTH, paddingTop: PANEL_TOP + top }]}
+        testID="drawer-panel"
+      >
         <Pressable
           testID="drawer-picture"
           disabled={!open}

@@ -8,6 +8,7 @@ import { HomeHeader } from '../screens/posts/components/HomeHeader';
 import { ProfileTopBar } from '../screens/profile/components/ProfileTopBar';
 import { renderWithStore } from '../test/render';
 import { withStandIn } from '../test/standIn';
+import { SideDrawer } from './SideDrawer';
 import { TabBar } from './TabBar';
 
 const standIn = withStandIn();
@@ -51,6 +52,12 @@ const PARTS: { part: string; element: ReactElement; testID: string; room(insets:
     room: ({ top }) => ({ paddingTop: top }),
   },
   {
+    part: "the side drawer's top",
+    element: <SideDrawer />,
+    testID: 'drawer-panel',
+    room: ({ top }) => ({ paddingTop: 48 + top }),
+  },
+  {
     part: 'the tab bar',
     element: <TabBar visible index={0} pressCall={noop} />,
     testID: 'tab-bar',
@@ -72,7 +79,8 @@ describe('Drawn edge to edge', () => {
     ]),
   )('$part keeps clear of $bars', ({ element, testID, room, insets }) => {
     renderWithStore(element, { insets });
-    expect(screen.getByTestId(testID)).toHaveStyle(room(insets));
+    // The closed drawer is hidden from screen readers, yet laid out.
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toHaveStyle(room(insets));
   });
 
   it.each([PHONE, NONE])('the chat input sits above a gesture bar of $bottom', async (insets) => {
