@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/icons';
 import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
 import { sendFeedback } from '../components/feedback';
 import { profileStyles } from '../components/styles/profileStyles';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../settings';
 import { actionGroups } from '../store/actions';
 import { navigate, type RouteArgs } from '../store/actions/NavigationService';
