@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TextField, useFieldFocus } from '../../components/TextField';
 import { fieldFocusStyle } from '../../components/styles/textInputStyle';
 import { PersonPicture } from '../../components/PersonPicture';
@@ -19,7 +10,7 @@ import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectOwnInfo, selectPerson } from '../../store/selectors';
 import type { PersonProfile } from '../../store/types/people';
-import { asText, CloseIcon, useDialogRequest } from './dialogParts';
+import { asText, CloseIcon, DialogPage, useDialogRequest } from './dialogParts';
 
 interface ConnectRequestDialogProps {
   /** The person's user id, the key of the profile in `peopleInfo`. */
@@ -59,7 +50,7 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
   const focus = useFieldFocus();
   return (
     <Modal testID="connect-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <DialogPage testID="connect-page">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CloseIcon onPress={hide} />
           <Text style={[modalErrorStyle.title, styles.title]}>{asText(request.title)}</Text>
@@ -94,13 +85,12 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
             </TouchableOpacity>
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </DialogPage>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: style.color.white },
   content: { alignItems: 'center', paddingBottom: 30 },
   title: { marginTop: 69, marginHorizontal: 15 },
   picture: { width: 91, height: 91, borderRadius: 45.5 },

@@ -38,7 +38,6 @@ export const feedStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: style.color.lightGrey,
   },
-  statusbarBlank: { height: style.header.height, backgroundColor: style.color.white },
   homeHeaderWrap: { backgroundColor: style.color.white },
   homeInputboxWrap: {
     paddingHorizontal: 16,

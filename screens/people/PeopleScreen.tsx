@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { topRoom } from '../../components/styles/peopleHeaderStyles';
 import { useLatest, useMountEffect } from '../../components/hooks';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
@@ -51,6 +53,8 @@ export default function PeopleScreen() {
   const ownId = useAppSelector(selectUserId);
   const named = useAppSelector(selectPeopleByName);
   const [showSearchBar, setShowSearchBar] = useState(false);
+  // The search row stands in the header's place, below the status bar.
+  const { top } = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   // The page size is the stored search's, so a search the filters send or clear is the one
   // the list grows from.
@@ -114,7 +118,7 @@ export default function PeopleScreen() {
   return (
     <View style={peopleScreenStyles.container} testID="people-screen">
       {showSearchBar ? (
-        <View style={peopleScreenStyles.searchContainer}>
+        <View style={[peopleScreenStyles.searchContainer, topRoom(top)]}>
           <View style={peopleScreenStyles.searchBox}>
             <SearchBar onTextChange={textChange} testID="people-search" />
           </View>

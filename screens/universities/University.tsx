@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { topRoom } from '../../components/styles/peopleHeaderStyles';
 import { useMountEffect } from '../../components/hooks';
 import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { SearchBar } from '../../components/SearchBar';
@@ -75,6 +77,8 @@ export default function University() {
   const openUniversity = useOpenUniversity();
   const { searchText, results, textChange } = useNameSearch();
   const [showSearchBar, setShowSearchBar] = useState(false);
+  // The search row stands in the header's place, below the status bar.
+  const { top } = useSafeAreaInsets();
   const dataPackCount = useRef(UNIVERSITY_LIST_STEP);
 
   useMountEffect(() => {
@@ -112,7 +116,7 @@ export default function University() {
   return (
     <View style={{ flex: 1, backgroundColor: style.color.whiteCream }} testID="universities">
       {showSearchBar ? (
-        <View style={universityStyles.searchRow}>
+        <View style={[universityStyles.searchRow, topRoom(top)]}>
           <View style={universityStyles.searchBox}>
             <SearchBar onTextChange={textChange} testID="universities-search" />
           </View>

@@ -1,6 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { KeyboardRoom } from '../../../components/KeyboardRoom';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
@@ -10,7 +11,6 @@ import type { Comment, Post } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import { CommentBar, COMMENT_FAULTS, type CommentBarHandle, type CommentCalls } from './CommentBar';
 import { CommentList, type CommentListHandle } from './CommentList';
-import { KeyboardFollower } from './KeyboardFollower';
 import { previewAddress } from './linkPreviews';
 import { PostCard, type PostCardHandlers, type PostCardProps } from './PostCard';
 import { useLatest } from '../../../components/hooks';
@@ -148,9 +148,9 @@ export function PostWithComments({
         ref={list}
       />
       {canComment ? (
-        <KeyboardFollower onShow={scrollToEnd} testID="comment-bar">
+        <KeyboardRoom onShow={scrollToEnd} testID="comment-bar">
           <CommentBar ref={bar} postId={post?.postid} calls={calls} onAdded={scrollToEndSoon} />
-        </KeyboardFollower>
+        </KeyboardRoom>
       ) : null}
     </View>
   );
