@@ -107,8 +107,7 @@ export default function UniversityPeople() {
         data={people ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onScroll={growth.onScroll}
-        onEndReached={growth.onEndReached}
+        {...growth}
         onEndReachedThreshold={0}
         ListEmptyComponent={
           // While a count is held the people are on their way.

@@ -102,8 +102,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
       data={ids}
       keyExtractor={idKey}
       renderItem={renderItem}
-      onScroll={growth.onScroll}
-      onEndReached={growth.onEndReached}
+      {...growth}
       onEndReachedThreshold={1}
       ListFooterComponent={
         waiting ? (

@@ -143,7 +143,16 @@ describe('University: growing the list', () => {
     await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '20/0']));
   });
 
+  it('asks nothing at the end once it holds every university the count names', async () => {
+    await openTab();
+    scrollToEnd(list());
+    // A pull answers after the end was reported: nothing was asked in between.
+    fireEvent(list(), 'refresh');
+    await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '20/0']));
+  });
+
   it('shows the spinner under the list while the plain list loads', async () => {
+    addUniversities(server(), 30);
     await openTab();
     server().script('GET', 'v1/universities/page/:size/:page', { delayMs: 200, json: [] });
     scrollToEnd(list());

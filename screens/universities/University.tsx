@@ -91,7 +91,8 @@ export default function University() {
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
   const growth = useGrowOnScroll(() => {
-    if (searching || filtered) return;
+    // Everything the server counts is held already: asking again would fetch the same.
+    if (searching || filtered || (total > 0 && paginated.universities.length >= total)) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
   });
@@ -143,8 +144,7 @@ export default function University() {
           renderItem={renderItem}
           numColumns={2}
           contentContainerStyle={universityStyles.listContainer}
-          onScroll={growth.onScroll}
-          onEndReached={growth.onEndReached}
+          {...growth}
           onEndReachedThreshold={1}
           refreshing={false}
           onRefresh={onRefresh}
