@@ -143,6 +143,24 @@ describe('University: growing the list', () => {
     await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '20/0']));
   });
 
+  it('asks nothing for the empty list drawn before the first page, short of the window', async () => {
+    addUniversities(server(), 70);
+    let release!: () => void;
+    server().script('GET', 'v1/universities/page/:size/:page', {
+      until: new Promise<void>((resolve) => (release = resolve)),
+      thenHandle: true,
+      times: 1,
+    });
+    await renderUniversityScreens(server(), [{ name: 'University', component: University }]);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 40);
+    fireEvent(list(), 'endReached');
+    release();
+    await waitFor(() => expect(within(list()).getByText('Northfield University')).toBeOnTheScreen());
+    await settle();
+    expect(pageRequests(server())).toEqual(['20/0']);
+  });
+
   it('asks nothing at the end once it holds every university the count names', async () => {
     await openTab();
     scrollToEnd(list());

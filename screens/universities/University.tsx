@@ -91,8 +91,10 @@ export default function University() {
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
   const growth = useGrowOnScroll(() => {
-    // Everything the server counts is held already: asking again would fetch the same.
-    if (searching || filtered || (total > 0 && paginated.universities.length >= total)) return;
+    // An empty list reports its end as it is drawn, with the first page still on its way; and
+    // once everything the server counts is held, asking again would fetch the same.
+    const held = paginated.universities.length;
+    if (searching || filtered || held === 0 || (total > 0 && held >= total)) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
   });
