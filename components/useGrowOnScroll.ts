@@ -7,17 +7,18 @@ import { useLatest } from './hooks';
  * so that opening it asks for one page. A list reports its end by itself as soon as it is drawn
  * when its first page lies within the threshold, and not again until its content changes: that
  * report is held, and the first scroll then asks for the next page. A page that does not fill
- * the window cannot be scrolled, so its report asks at once.
+ * the window cannot be scrolled, so its report asks at once. A list of no `rows` reports its end
+ * too, while its first page is on its way: that asks for nothing.
  */
-export function useGrowOnScroll(grow: () => void) {
-  const latestRef = useLatest(grow);
+export function useGrowOnScroll(rows: number, grow: () => void) {
+  const latestRef = useLatest({ rows, grow });
   const held = useRef({ scrolled: false, endPending: false, content: -1, visible: -1 });
 
   return useMemo(() => {
     const run = () => {
       held.current.scrolled = false;
       held.current.endPending = false;
-      latestRef.current();
+      latestRef.current.grow();
     };
     // Both lengths are known once the list is laid out; until then nothing counts as unfilled.
     const growIfUnfilled = () => {
@@ -30,6 +31,7 @@ export function useGrowOnScroll(grow: () => void) {
         else held.current.scrolled = true;
       },
       onEndReached: () => {
+        if (latestRef.current.rows === 0) return;
         if (held.current.scrolled) {
           run();
           return;

@@ -71,7 +71,7 @@ export default function UniversityPeople() {
 
   useMountEffect(() => ask(Math.min(total, PEOPLE_PAGE_STEP)));
 
-  const growth = useGrowOnScroll(() => {
+  const growth = useGrowOnScroll(people?.length ?? 0, () => {
     if (total <= pageSize.current) return;
     pageSize.current += PEOPLE_PAGE_STEP;
     setShownSize(pageSize.current);

@@ -70,7 +70,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   const waiting = useAppSelector(selectNotificationsWaiting);
   const paging = useRef(false);
 
-  const growth = useGrowOnScroll(() => {
+  const growth = useGrowOnScroll(ids.length, () => {
     const state = store.getState();
     const allNotifications = selectAllNotifications(state);
     const isWaitingResponse = selectNotificationsWaiting(state);

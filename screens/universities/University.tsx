@@ -90,11 +90,9 @@ export default function University() {
     ? results.length === 0
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
-  const growth = useGrowOnScroll(() => {
-    // An empty list reports its end as it is drawn, with the first page still on its way; and
-    // once everything the server counts is held, asking again would fetch the same.
-    const held = paginated.universities.length;
-    if (searching || filtered || held === 0 || (total > 0 && held >= total)) return;
+  const growth = useGrowOnScroll(rows.length, () => {
+    // Everything the server counts is held already: asking again would fetch the same.
+    if (searching || filtered || (total > 0 && paginated.universities.length >= total)) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
   });
