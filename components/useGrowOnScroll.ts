@@ -6,13 +6,14 @@ import { useLatest } from './hooks';
  * A list's handlers that let it grow by the person's scrolling, one page per scroll at the most,
  * so that opening it asks for one page. A list reports its end by itself as soon as it is drawn
  * when its first page lies within the threshold, and not again until its content changes: that
- * report is held, and the first scroll then asks for the next page. A page that does not fill
- * the window cannot be scrolled, so its report asks at once. A list of no `rows` reports its end
- * too, while its first page is on its way: that asks for nothing.
+ * report is held, and the first scroll then asks for the next page. Rows that do not fill the
+ * window cannot be scrolled, and a list drawn empty before its first page came may not report
+ * its end at all: such rows ask for the next page at once, once for each number of `rows`, so a
+ * server that holds no more is not asked again. A list of no rows asks for nothing.
  */
 export function useGrowOnScroll(rows: number, grow: () => void) {
   const latestRef = useLatest({ rows, grow });
-  const held = useRef({ scrolled: false, endPending: false, content: -1, visible: -1 });
+  const held = useRef({ scrolled: false, endPending: false, content: -1, visible: -1, grownAt: 0 });
 
   return useMemo(() => {
     const run = () => {
@@ -22,8 +23,11 @@ export function useGrowOnScroll(rows: number, grow: () => void) {
     };
     // Both lengths are known once the list is laid out; until then nothing counts as unfilled.
     const growIfUnfilled = () => {
-      const { endPending, content, visible } = held.current;
-      if (endPending && content >= 0 && visible > 0 && content <= visible + 1) run();
+      const { content, visible, grownAt } = held.current;
+      const { rows: count } = latestRef.current;
+      if (count === 0 || count === grownAt || content < 0 || visible <= 0 || content > visible + 1) return;
+      held.current.grownAt = count;
+      run();
     };
     return {
       onScroll: () => {

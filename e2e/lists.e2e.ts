@@ -21,16 +21,24 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-/** Turns the wheel over a list, as a person reading down it, until `row` is in view. */
+/** Whether the row is drawn inside the list's window. */
+async function inView(list: Locator, row: Locator): Promise<boolean> {
+  if ((await row.count()) === 0) return false;
+  const [outer, inner] = await Promise.all([list.boundingBox(), row.boundingBox()]);
+  return Boolean(outer && inner && inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height);
+}
+
+/** Turns the wheel over a list, as a person reading down it, until `row` is in its window. */
 async function scrollUntilShown(page: Page, list: Locator, row: Locator) {
   const box = await list.boundingBox();
   assert.ok(box, 'the list is drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = Date.now() + WAIT.timeout;
-  while (!(await row.isVisible())) {
+  while (!(await inView(list, row))) {
     assert.ok(Date.now() < end, 'the row came into view');
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    // One frame for the list to take the scroll, as between two turns of a finger.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
   }
 }
 
