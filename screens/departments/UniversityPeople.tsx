@@ -72,7 +72,7 @@ export default function UniversityPeople() {
 
   useMountEffect(() => ask(Math.min(total, PEOPLE_PAGE_STEP)));
 
-  const growth = useGrowOnScroll(() => {
+  const growth = useGrowOnScroll(people?.length ?? 0, () => {
     if (total <= pageSize.current) return;
     pageSize.current += PEOPLE_PAGE_STEP;
     setShownSize(pageSize.current);
@@ -112,8 +112,7 @@ export default function UniversityPeople() {
         data={people ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onScroll={growth.onScroll}
-        onEndReached={growth.onEndReached}
+        {...growth}
         onEndReachedThreshold={0}
         ListEmptyComponent={
           // While a count is held the people are on their way.

@@ -71,7 +71,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   const waiting = useAppSelector(selectNotificationsWaiting);
   const paging = useRef(false);
 
-  const growth = useGrowOnScroll(() => {
+  const growth = useGrowOnScroll(ids.length, () => {
     const state = store.getState();
     const allNotifications = selectAllNotifications(state);
     const isWaitingResponse = selectNotificationsWaiting(state);
@@ -107,8 +107,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
       data={ids}
       keyExtractor={idKey}
       renderItem={renderItem}
-      onScroll={growth.onScroll}
-      onEndReached={growth.onEndReached}
+      {...growth}
       onEndReachedThreshold={1}
       ListFooterComponent={
         waiting ? (

@@ -95,8 +95,9 @@ export default function University() {
     ? results.length === 0
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
-  const growth = useGrowOnScroll(() => {
-    if (searching || filtered) return;
+  const growth = useGrowOnScroll(rows.length, () => {
+    // Everything the server counts is held already: asking again would fetch the same.
+    if (searching || filtered || (total > 0 && paginated.universities.length >= total)) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
   });
@@ -152,8 +153,7 @@ export default function University() {
           renderItem={renderItem}
           numColumns={2}
           contentContainerStyle={universityStyles.listContainer}
-          onScroll={growth.onScroll}
-          onEndReached={growth.onEndReached}
+          {...growth}
           onEndReachedThreshold={1}
           refreshing={false}
           onRefresh={onRefresh}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { transformForPosts } from '../../../components/dateTransforms';
 import { images } from '../../../components/images';
 import { PersonPicture } from '../../../components/PersonPicture';
+import { useOnePress } from '../../../components/useOnePress';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { recordsIn, textOf } from '../../../store/records';
@@ -20,9 +21,11 @@ export interface PostCardHandlers {
   /** The author's picture or name. */
   author(post: Post, own: boolean): void;
   university(post: Post): void;
-  like(post: Post): void;
+  /** A write: the heart takes no press until it has ended. */
+  like(post: Post): void | Promise<unknown>;
   likes(post: Post): void;
-  share(post: Post, shared: boolean): void;
+  /** A write: Share takes no press until it has ended. */
+  share(post: Post, shared: boolean): void | Promise<unknown>;
   shares(post: Post): void;
   more(post: Post, own: boolean): void;
   images(files: PostFile[], index: number): void;
@@ -112,6 +115,9 @@ function PostCardView({
   const open = () => handlers.open(post);
   const toAuthor = () => handlers.author(post, own);
   const toUniversity = post.university && !onPage ? () => handlers.university(post) : undefined;
+  // The like toggles, and a second share is refused: a double tap must send once.
+  const like = useOnePress(handlers.like);
+  const share = useOnePress(handlers.share);
   return (
     <View style={styles.card} testID={`post-${id}`}>
       <View style={styles.body}>
@@ -193,8 +199,8 @@ function PostCardView({
       <View style={[feedStyles.postButtonBar, styles.bar]}>
         <View style={styles.group}>
           <Pressable
-            onPress={() => handlers.like(post)}
-            disabled={canLike ? undefined : true}
+            onPress={() => like.press(post)}
+            disabled={canLike && !like.pending ? undefined : true}
             hitSlop={8}
             testID={`post-${id}-like`}
             accessibilityRole="button"
@@ -252,7 +258,8 @@ function PostCardView({
         ) : (
           <View style={styles.group}>
             <Pressable
-              onPress={() => handlers.share(post, shared)}
+              onPress={() => share.press(post, shared)}
+              disabled={share.pending ? true : undefined}
               hitSlop={8}
               testID={`post-${id}-share`}
               accessibilityRole="button"
