@@ -216,3 +216,23 @@ export async function logOutFromDrawer(page: Page) {
   await page.getByText('Yes', { exact: true }).click();
   await page.getByTestId('login-email').waitFor(WAIT);
 }
+
+/** Logs Ada in through the stand-in and keeps the login as the app does, then reloads: the feed is the first screen. */
+export async function openLoggedIn(session: Session): Promise<Page> {
+  const page = await session.open();
+  const reply = await page.request.post(`${session.standIn.apiUrl}/login`, {
+    form: { username: ADA.email, password: ADA.password },
+  });
+  assert.equal(reply.status(), 200);
+  const token = reply.headers()['my-authorization'];
+  const { id } = (await reply.json()) as { id: number };
+  await page.evaluate(
+    ([storedToken, userId]) => {
+      localStorage.setItem('token', storedToken);
+      localStorage.setItem('userId', userId);
+    },
+    [token, String(id)],
+  );
+  await page.reload();
+  return page;
+}
