@@ -100,6 +100,24 @@ describe('the chat socket', () => {
     await expect(received).resolves.toMatchObject({ conversationID: '7', message: 'after the drop' });
   });
 
+  it.each([
+    ['two chats, the top one first', [7, 8], [], [8, 7]],
+    ['the lower chat once the upper one is left', [7, 8], [8], [7]],
+    ['a conversation open twice, left once', [7, 8, 7], [7], [8, 7]],
+    ['nothing once every chat is left', [7, 7], [7, 7], []],
+  ])('rejoins after reconnecting the rooms of open chats: %s', async (_case, joined, left, rejoined) => {
+    const socket = await open();
+    await next(socket, 'connect');
+    joined.forEach((room) => screenSide.joinConversationRoom(room));
+    left.forEach((room) => screenSide.leaveConversationRoom(room));
+    const emitted = jest.spyOn(socket, 'emit');
+    const back = reconnected(socket);
+    dropConnections();
+    await back;
+    const joins = emitted.mock.calls.filter(([event]) => event === 'joinRoom').map(([, payload]) => payload);
+    expect(joins).toEqual(rejoined.map((room) => ({ roomName: room })));
+  });
+
   it('does not rejoin a conversation that was left', async () => {
     const socket = await open();
     await next(socket, 'connect');

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { Avatar, BubbleProps } from 'react-native-gifted-chat';
+import type { Avatar, BubbleProps, ComposerProps } from 'react-native-gifted-chat';
 import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -72,6 +72,18 @@ const bubbleColours = { right: styles.ownBubble };
 // A bubble never grows wider than its row, so a long unbroken word (a link) breaks inside it.
 const bubbleWidth = { left: styles.bubble, right: styles.bubble };
 
+/**
+ * The chat input: it grows with its text up to a few lines and scrolls inside past them. An
+ * emptied input (a message sent) is one line again: in a browser the field keeps the height its
+ * last text gave it until it is typed in.
+ */
+function ChatComposer({ text, textInputProps }: ComposerProps) {
+  const { Composer } = loadedChatKit();
+  const style = text ? styles.input : inputEmpty;
+  return <Composer text={text} textInputProps={{ ...textInputProps, style }} />;
+}
+const inputEmpty = [styles.input, styles.inputEmpty];
+
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
 export default function MessagingSingle() {
   const { conversationId, name } = useRouteParams<'MessagingSingle'>();
@@ -86,6 +98,8 @@ export default function MessagingSingle() {
   // The messages sent or received during this visit, newest first.
   const [local, setLocal] = useState<ChatRecord[]>([]);
   const loading = useRef(false);
+  // A live message came during this visit: leaving marks the chat read and reloads the list.
+  const receivedLive = useRef(false);
 
   // Only this conversation's pages are shown: pages held for another one wait for a reload.
   const ownsPage = conversationId !== undefined && held.conversationId === conversationId;
@@ -96,9 +110,14 @@ export default function MessagingSingle() {
     async (page: number) => {
       if (conversationId === undefined) return;
       loading.current = true;
-      await getMessagesForConverstation(conversationId, page).finally(() => {
+      const loaded = await getMessagesForConverstation(conversationId, page).finally(() => {
         loading.current = false;
       });
+      // A fresh newest page holds what this visit received live: the page's copy shows it once.
+      if (page === 0 && loaded?.content) {
+        const content = loaded.content;
+        setLocal((current) => withoutPageCopies(current, content));
+      }
     },
     [conversationId, getMessagesForConverstation],
   );
@@ -120,32 +139,28 @@ export default function MessagingSingle() {
     loadFirst();
     joinConversationRoom(conversationId);
     const socket = getSocketConnection();
-    let receivedLive = false;
     const receive = (payload: unknown) => {
       const state = store.getState();
       const conversation = selectConversation(state, conversationId);
       const record = recordOfLive(payload, conversation, conversationId, selectOwnId(state));
       if (!record) return;
       setLocal((current) => [record, ...current]);
-      receivedLive = true;
+      receivedLive.current = true;
       void markMessageAsSeen(conversationId);
     };
     // Whatever was sent to the room while the socket was down comes with the newest page.
-    const stopCatchingUp = onChatReconnect(() => {
-      void getMessagesForConverstation(conversationId, 0).then((page) => {
-        if (page?.content) setLocal((current) => withoutPageCopies(current, page.content));
-      });
-    });
+    const stopCatchingUp = onChatReconnect(() => void loadPage(0));
     LIVE_EVENTS.forEach((event) => socket?.on(event, receive));
     return () => {
-      LIVE_EVENTS.forEach((event) => socket?.off(event));
+      // Only this screen's handlers: a chat lower on the stack keeps receiving.
+      LIVE_EVENTS.forEach((event) => socket?.off(event, receive));
       stopCatchingUp();
       leaveConversationRoom(conversationId);
       // The mark on arrival may reach the server before the sender's save: marked once more
       // on leaving, and the list reloaded after it, nothing read is listed as unread.
-      if (receivedLive) void markMessageAsSeen(conversationId).then(() => getAllConversations());
+      if (receivedLive.current) void markMessageAsSeen(conversationId).then(() => getAllConversations());
     };
-  }, [conversationId, loadFirst, markMessageAsSeen, getMessagesForConverstation, getAllConversations, store]);
+  }, [conversationId, loadFirst, loadPage, markMessageAsSeen, getAllConversations, store]);
 
   // Back on top after another conversation's pages took the store's place: load this one's.
   useEffect(() => {
@@ -228,7 +243,8 @@ export default function MessagingSingle() {
   );
 
   const goBack = useCallback(() => {
-    void getAllConversations();
+    // After a live message the list is reloaded once the chat is marked read on leaving.
+    if (!receivedLive.current) void getAllConversations();
     stack.goBack();
   }, [getAllConversations, stack]);
   const openSettings = useCallback(() => {
@@ -261,6 +277,7 @@ export default function MessagingSingle() {
           renderMessage={renderChatRow}
           isCustomViewBottom
           textInputProps={textInputProps}
+          renderComposer={ChatComposer}
           isUsernameVisible
         />
       ) : (

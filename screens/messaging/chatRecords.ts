@@ -118,16 +118,21 @@ function storedRecordOf(message: Message): ChatRecord {
 }
 
 /**
- * The records the chat view shows: this visit's, newest first, then the held pages. A held
- * message that this visit already shows (a send whose save came back) is left out once.
+ * The records the chat view shows, newest first: this visit's that no held page holds yet, then
+ * the held pages. A visit's message that a page now holds (a send whose save came back, before a
+ * reload of the newest page) takes the page's place for it, so it shows once and in the
+ * server's order.
  */
 export function shownRecords(local: ChatRecord[], stored: Message[]): ChatRecord[] {
-  const seen = new Set(local.map((record) => record.serverId).filter((id) => id !== undefined));
-  const shown = [...local];
+  const saved = new Map<number, ChatRecord>();
+  for (const record of local) if (record.serverId !== undefined) saved.set(record.serverId, record);
+  const placed = new Set<number>();
+  const held: ChatRecord[] = [];
   for (const message of stored) {
-    if (seen.has(message.id)) continue;
-    seen.add(message.id);
-    shown.push(storedRecordOf(message));
+    if (placed.has(message.id)) continue;
+    placed.add(message.id);
+    held.push(saved.get(message.id) ?? storedRecordOf(message));
   }
-  return shown;
+  const unheld = local.filter((record) => record.serverId === undefined || !placed.has(record.serverId));
+  return [...unheld, ...held];
 }
