@@ -340,6 +340,19 @@ describe('MessagingSingle: the input', () => {
   });
 });
 
+describe('MessagingSingle: faces', () => {
+  const faceOf = (element: ReturnType<typeof screen.getByText>) =>
+    StyleSheet.flatten(element.props.style).fontFamily;
+
+  it('draws the messages, their senders and the input in the app’s faces', async () => {
+    await openChat();
+    expect(faceOf(screen.getByText('See you at the open day!'))).toBe('Rubik-Regular');
+    expect(faceOf(screen.getByText('Message 24 about the robotics project'))).toBe('Rubik-Regular');
+    expect(faceOf(screen.getAllByText('Ben Okafor').at(-1)!)).toBe('Rubik-Medium');
+    expect(faceOf(screen.getByTestId('chat-input'))).toBe('Rubik-Regular');
+  });
+});
+
 describe('MessagingSingle: pages', () => {
   it('offers earlier pages until the last one, each appended behind the shown ones', async () => {
     const { store } = await openChat();

@@ -63,12 +63,17 @@ function ChatBubble(props: BubbleProps<ChatRecord>) {
       {...props}
       containerStyle={bubbleWidth}
       wrapperStyle={bubbleColours}
+      textStyle={bubbleTexts}
+      timeTextStyle={bubbleTimes}
+      usernameStyle={styles.senderName}
       touchableProps={deletable ? DELETABLE : undefined}
     />
   );
 }
 const DELETABLE = { accessibilityRole: 'button', accessibilityHint: 'Long press to delete' } as const;
 const bubbleColours = { right: styles.ownBubble };
+const bubbleTexts = { left: styles.messageText, right: styles.messageText };
+const bubbleTimes = { left: styles.timeText, right: styles.timeText };
 // A bubble never grows wider than its row, so a long unbroken word (a link) breaks inside it.
 const bubbleWidth = { left: styles.bubble, right: styles.bubble };
 

@@ -151,7 +151,11 @@ export const chatStyles = StyleSheet.create({
   bubble: { flexShrink: 1 },
   ownBubble: { backgroundColor: style.color.primary },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  input: { maxHeight: INPUT_LINE * INPUT_LINES + INPUT_PADDING },
+  input: { maxHeight: INPUT_LINE * INPUT_LINES + INPUT_PADDING, fontFamily: family.rubikRegular },
+  // The chat view's own texts, in the app's faces.
+  messageText: { fontFamily: family.rubikRegular },
+  senderName: { fontFamily: family.rubikMedium },
+  timeText: { fontFamily: family.rubikLight },
   inputEmpty: { height: INPUT_LINE + INPUT_PADDING },
   notSent: {
     color: DANGER_COLOUR,
