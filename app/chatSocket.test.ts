@@ -83,8 +83,8 @@ describe('the chat socket', () => {
     await next(socket, 'connect');
     expect(socket.io.opts.path).toBe('/messages');
     expect(socket.io.engine.transport.name).toBe('websocket');
-    await expect(chat.getSocketConnection()).resolves.toBe(socket);
-    expect(screenSide.getSocketConnection()).toBe(socket);
+    await expect(chat.chatSocketOpening()).resolves.toBe(socket);
+    expect(screenSide.currentChatSocket()).toBe(socket);
   });
 
   it('rejoins the open conversation after reconnecting', async () => {

@@ -31,7 +31,7 @@ export function offerChatSocket(socket: ChatSocket | undefined): void {
 }
 
 /** The chat socket, or nothing before start-up has opened it. */
-export function getSocketConnection(): ChatSocket | undefined {
+export function currentChatSocket(): ChatSocket | undefined {
   return offered;
 }
 

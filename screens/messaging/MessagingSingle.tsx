@@ -7,7 +7,7 @@ import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import {
-  getSocketConnection,
+  currentChatSocket,
   joinConversationRoom,
   leaveConversationRoom,
   onChatReconnect,
@@ -143,7 +143,7 @@ export default function MessagingSingle() {
     if (conversationId === undefined) return undefined;
     loadFirst();
     joinConversationRoom(conversationId);
-    const socket = getSocketConnection();
+    const socket = currentChatSocket();
     const receive = (payload: unknown) => {
       const state = store.getState();
       const conversation = selectConversation(state, conversationId);
@@ -191,7 +191,7 @@ export default function MessagingSingle() {
           senderUserId: own,
         }).then((saved) => {
           // Only a message the server holds goes to the other members.
-          if (saved) getSocketConnection()?.emit('sendToRoom', live);
+          if (saved) currentChatSocket()?.emit('sendToRoom', live);
           setLocal((current) =>
             current.map((entry) =>
               entry._id !== shown._id
