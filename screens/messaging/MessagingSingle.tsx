@@ -64,7 +64,6 @@ function ChatBubble(props: BubbleProps<ChatRecord>) {
       containerStyle={bubbleWidth}
       wrapperStyle={bubbleColours}
       textStyle={bubbleTexts}
-      timeTextStyle={bubbleTimes}
       usernameStyle={styles.senderName}
       touchableProps={deletable ? DELETABLE : undefined}
     />
@@ -283,6 +282,7 @@ export default function MessagingSingle() {
           isCustomViewBottom
           textInputProps={textInputProps}
           renderComposer={ChatComposer}
+          timeTextStyle={bubbleTimes}
           isUsernameVisible
         />
       ) : (
