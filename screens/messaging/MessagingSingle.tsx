@@ -18,7 +18,7 @@ import { selectConversation, selectMessages, selectOwnId } from '../../store/sel
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
 import { withoutPageCopies } from './catchUp';
-import { renderChatRow } from './components/ChatRow';
+import { useChatRows, type ChatRowShared } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
 import { loadedChatKit, useChatKit } from './useChatKit';
 
@@ -258,6 +258,22 @@ export default function MessagingSingle() {
 
   const user = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
   const textInputProps = useMemo(() => ({ testID: 'chat-input' }), []);
+  const rowShared = useMemo<ChatRowShared>(
+    () => ({
+      user,
+      onLongPressMessage,
+      renderCustomView: NotSentMark,
+      renderBubble: ChatBubble,
+      renderAvatar: ChatAvatar,
+      isAvatarVisibleForEveryMessage: true,
+      isCustomViewBottom: true,
+      isUsernameVisible: true,
+      timeTextStyle: bubbleTimes,
+    }),
+    [user, onLongPressMessage],
+  );
+  const renderItem = useChatRows(messages, rowShared);
+  const listProps = useMemo(() => ({ renderItem }), [renderItem]);
   const kit = useChatKit();
   const pageFailed = firstFailed && !ownsPage && local.length === 0;
 
@@ -272,18 +288,10 @@ export default function MessagingSingle() {
           user={user}
           onSend={onSend}
           messageIdGenerator={newRecordId}
-          onLongPressMessage={onLongPressMessage}
           loadEarlierMessagesProps={loadEarlierProps}
-          renderCustomView={NotSentMark}
-          renderBubble={ChatBubble}
-          renderAvatar={ChatAvatar}
-          isAvatarVisibleForEveryMessage
-          renderMessage={renderChatRow}
-          isCustomViewBottom
+          listProps={listProps}
           textInputProps={textInputProps}
           renderComposer={ChatComposer}
-          timeTextStyle={bubbleTimes}
-          isUsernameVisible
         />
       ) : (
         <ScreenWaiting failed={kit.failed} retry={kit.retry} />
