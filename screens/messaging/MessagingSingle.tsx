@@ -1,30 +1,25 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { Avatar, BubbleProps, ComposerProps } from 'react-native-gifted-chat';
 import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import {
-  currentChatSocket,
-  joinConversationRoom,
-  leaveConversationRoom,
-  onChatReconnect,
-} from '../../platform/chatSocket';
 import * as MessagingApi from '../../store/actions/MessagingApi';
-import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
-import { selectConversation, selectMessages, selectOwnId } from '../../store/selectors';
+import { useActions, useAppSelector } from '../../store/hooks';
+import { selectOwnId } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
-import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
-import { withoutPageCopies } from './catchUp';
+import { newRecordId, shownRecords, type ChatRecord } from './chatRecords';
 import { useChatRows, type ChatRowShared } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
 import { loadedChatKit, useChatKit } from './useChatKit';
+import { useChatPages } from './useChatPages';
+import { useChatWrites } from './useChatWrites';
+import { useLiveMessages } from './useLiveMessages';
+import { useSeenMark } from './useSeenMark';
 
-const LIVE_EVENTS = ['chatevent', 'sendToRoom'] as const;
 const DELETE_SHEET = { options: ['Delete', 'Cancel'], cancelButtonIndex: 1, destructiveButtonIndex: 0 };
-const NO_MESSAGES: never[] = [];
 
 /** Under an own message that the server refused to save. */
 function NotSentMark({ currentMessage }: BubbleProps<ChatRecord>) {
@@ -92,165 +87,38 @@ const inputEmpty = [styles.input, styles.inputEmpty];
 export default function MessagingSingle() {
   const { conversationId, name } = useRouteParams<'MessagingSingle'>();
   const stack = useStack();
-  const store = useAppStore();
-  const focused = useIsFocused();
   const ownId = useAppSelector(selectOwnId);
-  const held = useAppSelector(selectMessages);
-  const { getMessagesForConverstation, sendMessage, deleteMessage, markMessageAsSeen, getAllConversations } =
-    useActions(MessagingApi);
+  const { getAllConversations } = useActions(MessagingApi);
   const { showActionSheetWithOptions } = useActionSheet();
   // The messages sent or received during this visit, newest first.
-  const [local, setLocal] = useState<ChatRecord[]>([]);
-  const loading = useRef(false);
-  // A live message came during this visit: leaving marks the chat read and reloads the list.
-  const receivedLive = useRef(false);
+  const [visit, setVisit] = useState<ChatRecord[]>([]);
 
-  // Only this conversation's pages are shown: pages held for another one wait for a reload.
-  const ownsPage = conversationId !== undefined && held.conversationId === conversationId;
-  const stored = ownsPage ? held.content : NO_MESSAGES;
-  const messages = useMemo(() => shownRecords(local, stored), [local, stored]);
-
-  const loadPage = useCallback(
-    async (page: number) => {
-      if (conversationId === undefined) return;
-      loading.current = true;
-      const loaded = await getMessagesForConverstation(conversationId, page).finally(() => {
-        loading.current = false;
-      });
-      // A fresh newest page holds what this visit received live: the page's copy shows it once.
-      if (page === 0 && loaded?.content) {
-        const content = loaded.content;
-        setLocal((current) => withoutPageCopies(current, content));
-      }
-    },
-    [conversationId, getMessagesForConverstation],
-  );
-
-  // The first page failed and nothing of the conversation is held: the chat says so, with a retry.
-  const [firstFailed, setFirstFailed] = useState(false);
-  const loadFirst = useCallback(() => {
-    void loadPage(0).then(() => {
-      if (selectMessages(store.getState()).conversationId !== conversationId) setFirstFailed(true);
-    });
-  }, [loadPage, store, conversationId]);
-  const retryFirst = useCallback(() => {
-    setFirstFailed(false);
-    loadFirst();
-  }, [loadFirst]);
-
-  useEffect(() => {
-    if (conversationId === undefined) return undefined;
-    loadFirst();
-    joinConversationRoom(conversationId);
-    const socket = currentChatSocket();
-    const receive = (payload: unknown) => {
-      const state = store.getState();
-      const conversation = selectConversation(state, conversationId);
-      const record = recordOfLive(payload, conversation, conversationId, selectOwnId(state));
-      if (!record) return;
-      setLocal((current) => [record, ...current]);
-      receivedLive.current = true;
-      void markMessageAsSeen(conversationId);
-    };
-    // Whatever was sent to the room while the socket was down comes with the newest page.
-    const stopCatchingUp = onChatReconnect(() => void loadPage(0));
-    LIVE_EVENTS.forEach((event) => socket?.on(event, receive));
-    return () => {
-      // Only this screen's handlers: a chat lower on the stack keeps receiving.
-      LIVE_EVENTS.forEach((event) => socket?.off(event, receive));
-      stopCatchingUp();
-      leaveConversationRoom(conversationId);
-      // The mark on arrival may reach the server before the sender's save: marked once more
-      // on leaving, and the list reloaded after it, nothing read is listed as unread.
-      if (receivedLive.current) void markMessageAsSeen(conversationId).then(() => getAllConversations());
-    };
-  }, [conversationId, loadFirst, loadPage, markMessageAsSeen, getAllConversations, store]);
-
-  // Back on top after another conversation's pages took the store's place: load this one's.
-  useEffect(() => {
-    if (focused && conversationId !== undefined && !ownsPage && !loading.current) loadPage(0);
-  }, [focused, conversationId, ownsPage, loadPage]);
-
-  const clearCurrentMessages = useCallback(() => setLocal([]), []);
-
-  const onSend = useCallback(
-    (sent: ChatRecord[]) => {
-      const own = selectOwnId(store.getState());
-      if (conversationId === undefined || own === undefined) return;
-      for (const record of sent) {
-        const state = store.getState();
-        const conversation = selectConversation(state, conversationId);
-        if (!record.text) continue;
-        const live = roomMessageOf(conversation, conversationId, own, record.text);
-        const shown: ChatRecord = { ...record, user: { _id: own }, pending: true };
-        setLocal((current) => [shown, ...current]);
-        void sendMessage(conversationId, {
-          message: record.text,
-          messageType: 'INFO',
-          senderUserId: own,
-        }).then((saved) => {
-          // Only a message the server holds goes to the other members.
-          if (saved) currentChatSocket()?.emit('sendToRoom', live);
-          setLocal((current) =>
-            current.map((entry) =>
-              entry._id !== shown._id
-                ? entry
-                : saved
-                  ? { ...entry, pending: false, sent: true, serverId: saved.id }
-                  : { ...entry, pending: false, notSent: true },
-            ),
-          );
-        });
-      }
-    },
-    [conversationId, sendMessage, store],
-  );
-
-  const remove = useCallback(
-    (message: ChatRecord) => {
-      if (conversationId === undefined || message.serverId === undefined) return;
-      const serverId = message.serverId;
-      let taken: { record: ChatRecord; at: number } | undefined;
-      setLocal((current) => {
-        const at = current.findIndex((entry) => entry._id === message._id);
-        if (at < 0) return current;
-        taken = { record: current[at], at };
-        return [...current.slice(0, at), ...current.slice(at + 1)];
-      });
-      void deleteMessage(conversationId, serverId).then((deleted) => {
-        const back = taken;
-        // A refused delete puts this visit's message back where it was.
-        if (!deleted && back) {
-          setLocal((current) => [...current.slice(0, back.at), back.record, ...current.slice(back.at)]);
-        }
-      });
-    },
-    [conversationId, deleteMessage],
-  );
+  const focused = useIsFocused();
+  const pages = useChatPages(conversationId, focused, setVisit);
+  const { loadPage } = pages;
+  const seen = useSeenMark(conversationId);
+  const catchUp = useCallback(() => void loadPage(0), [loadPage]);
+  useLiveMessages(conversationId, setVisit, { onArrival: seen.markArrival, catchUp });
+  const { onSend, remove } = useChatWrites(conversationId, setVisit);
+  const messages = useMemo(() => shownRecords(visit, pages.stored), [visit, pages.stored]);
 
   const onLongPressMessage = useCallback(
     (_context: unknown, message: ChatRecord) => {
-      const own = selectOwnId(store.getState());
       // Only own messages that the server holds can be deleted.
-      if (own === undefined || message.user?._id !== own || message.serverId === undefined) return;
+      if (ownId === undefined || message.user?._id !== ownId || message.serverId === undefined) return;
       showActionSheetWithOptions(DELETE_SHEET, (index) => {
         if (index === 0) remove(message);
       });
     },
-    [remove, showActionSheetWithOptions, store],
+    [ownId, remove, showActionSheetWithOptions],
   );
 
-  const loadEarlier = useCallback(() => loadPage(held.number + 1), [held.number, loadPage]);
-  const loadEarlierProps = useMemo(
-    () => ({ isAvailable: ownsPage && !held.last, isLoading: false, onPress: loadEarlier }),
-    [ownsPage, held.last, loadEarlier],
-  );
-
+  const { reloadsOnLeaving } = seen;
   const goBack = useCallback(() => {
-    // After a live message the list is reloaded once the chat is marked read on leaving.
-    if (!receivedLive.current) void getAllConversations();
+    if (!reloadsOnLeaving()) void getAllConversations();
     stack.goBack();
-  }, [getAllConversations, stack]);
+  }, [getAllConversations, reloadsOnLeaving, stack]);
+  const clearCurrentMessages = useCallback(() => setVisit([]), []);
   const openSettings = useCallback(() => {
     if (conversationId === undefined) return;
     stack.navigate('MessagingChatInformation', { name, conversationId, clearCurrentMessages });
@@ -275,20 +143,20 @@ export default function MessagingSingle() {
   const renderItem = useChatRows(messages, rowShared);
   const listProps = useMemo(() => ({ renderItem }), [renderItem]);
   const kit = useChatKit();
-  const pageFailed = firstFailed && !ownsPage && local.length === 0;
+  const pageFailed = pages.firstFailed && !pages.ownsPage && visit.length === 0;
 
   return (
     <View style={styles.container} testID="messaging-single">
       <ScreenHeader title={name || 'NA'} onPress={goBack} rightIcon="menu" onRightIconPress={openSettings} />
       {pageFailed ? (
-        <ScreenWaiting failed retry={retryFirst} />
+        <ScreenWaiting failed retry={pages.retryFirst} />
       ) : kit.value ? (
         <kit.value.GiftedChat<ChatRecord>
           messages={messages}
           user={user}
           onSend={onSend}
           messageIdGenerator={newRecordId}
-          loadEarlierMessagesProps={loadEarlierProps}
+          loadEarlierMessagesProps={pages.loadEarlierProps}
           listProps={listProps}
           textInputProps={textInputProps}
           renderComposer={ChatComposer}

@@ -1,4 +1,5 @@
 import * as Crypto from 'expo-crypto';
+import type { Dispatch, SetStateAction } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
 import type { Conversation, Message, RoomMessage } from '../../store/types/messaging';
 import { ownMemberOf } from './conversations';
@@ -10,6 +11,9 @@ export interface ChatRecord extends IMessage {
   /** The server refused to save it. */
   notSent?: boolean;
 }
+
+/** Changes the records of this visit (newest first) that a chat screen holds. */
+export type SetVisitRecords = Dispatch<SetStateAction<ChatRecord[]>>;
 
 /** A fresh id for a message made on the phone. */
 export function newRecordId(): string {
