@@ -1,13 +1,15 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
 import { io, type Socket } from 'socket.io-client';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import { offerChatSocket } from '../../platform/chatSocket';
-import { renderInNavigator, routeNames, RouteStub } from '../../test/render';
+import { renderInNavigator, renderWithStore, routeNames, RouteStub } from '../../test/render';
 import { signedInStore } from '../../test/session';
+import { getAllConversations } from '../../store/actions/MessagingApi';
 import type { RootState } from '../../store/StoreFactory';
 import type { RoomMessage } from '../../store/types/messaging';
+import type { ChatRecord, SetVisitRecords } from './chatRecords';
 import { messagingScreens } from './index';
 
 export { moved } from '../../test/render';
@@ -135,4 +137,29 @@ export async function showChat(): Promise<void> {
 export function sendText(text: string): void {
   fireEvent.changeText(screen.getByTestId('chat-input'), text);
   fireEvent.press(screen.getByLabelText('send'));
+}
+
+/** What a chat hook under test returns and the visit's records it changed, as last drawn. */
+interface HookProbe<T> {
+  value: T;
+  visit: ChatRecord[];
+}
+
+/**
+ * A chat hook run as a chat screen runs it, signed in as Ada with the conversation list
+ * loaded; it changes the visit's records through the setter it is given.
+ */
+export async function renderChatHook<T>(standIn: StandIn, useHook: (setVisit: SetVisitRecords) => T) {
+  const store = await signedInStore(standIn, 1);
+  await store.dispatch(getAllConversations(true));
+  const probe = { visit: [] } as unknown as HookProbe<T>;
+  function Probe() {
+    const [visit, setVisit] = useState<ChatRecord[]>([]);
+    probe.visit = visit;
+    probe.value = useHook(setVisit);
+    return null;
+  }
+  const rendered = renderWithStore(<Probe />, { store });
+  await act(async () => undefined);
+  return { ...rendered, probe, store };
 }
