@@ -2,17 +2,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, StyleSheet } from 'react-native';
 import { getAllConversations } from '../../store/actions/MessagingApi';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
-import { BEN, chatSockets, liveMessage, moved, next, renderMessaging, sendText, showChat } from './testing';
+import {
+  BEN,
+  chatSockets,
+  liveMessage,
+  moved,
+  next,
+  renderMessaging,
+  sendText,
+  showChat,
+  waitForRoom,
+  holdFailureReports,
+} from './testing';
 
 const standIn = withStandIn();
 const sockets = chatSockets(standIn);
 const PAGE = 'v1/chat/conversation/301/message';
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+holdFailureReports();
 
 const requests = (method: string, path: string) =>
   standIn().requests.filter((entry) => entry.method === method && entry.path === path);
@@ -206,18 +213,8 @@ describe('MessagingSingle: two chats on the stack', () => {
     ben.emit('sendToRoom', liveMessage(301, BEN, 'Still listening'));
     expect(await screen.findByText('Still listening')).toBeTruthy();
 
-    const back = new Promise((resolve) => app.io.once('reconnect', resolve));
-    standIn()
-      .chat.sockets.sockets.get(app.id ?? '')
-      ?.conn.close();
-    await back;
-    await waitFor(() =>
-      expect(
-        standIn()
-          .chat.sockets.adapter.rooms.get('301')
-          ?.has(app.id ?? ''),
-      ).toBe(true),
-    );
+    await sockets.dropped(app);
+    await waitForRoom(standIn(), 301, app);
     ben.emit('sendToRoom', liveMessage(301, BEN, 'Joined again'));
     expect(await screen.findByText('Joined again')).toBeTruthy();
     // Left, it marks the chat read and reloads the list before the test ends.
@@ -272,11 +269,7 @@ describe('MessagingSingle: what a dropped or slow connection must not change', (
     ben.emit('sendToRoom', liveMessage(301, BEN, 'Reply from Ben'));
     await screen.findByText('Reply from Ben');
 
-    const back = new Promise((resolve) => app.io.once('reconnect', resolve));
-    standIn()
-      .chat.sockets.sockets.get(app.id ?? '')
-      ?.conn.close();
-    await back;
+    await sockets.dropped(app);
     await waitFor(() => expect(requests('GET', PAGE)).toHaveLength(2));
     // Newest first, as the chat view lists them.
     await waitFor(() =>

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { io, type Socket } from 'socket.io-client';
+import { Alert } from 'react-native';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import { offerChatSocket } from '../../platform/chatSocket';
@@ -40,6 +41,15 @@ function framed(Screen: ComponentType<object>): ComponentType<object> {
   };
 }
 
+/** The failure alerts and logs that chat tests provoke on purpose, held back in each test. */
+export function holdFailureReports(): void {
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 export function next<T = unknown>(socket: Socket, event: string): Promise<T> {
   return new Promise((resolve) => socket.once(event, resolve));
 }
@@ -64,6 +74,14 @@ export function chatSockets(standIn: () => StandIn) {
       offerChatSocket(socket);
       return socket;
     },
+    /** Cuts the app socket's connection as a network drop would; back once it has reconnected. */
+    async dropped(app: Socket): Promise<void> {
+      const back = new Promise((resolve) => app.io.once('reconnect', resolve));
+      standIn()
+        .chat.sockets.sockets.get(app.id ?? '')
+        ?.conn.close();
+      await back;
+    },
     /** Another member's phone, joined to a conversation's room. */
     async member(room: number): Promise<Socket> {
       const socket = await connect();
@@ -75,7 +93,7 @@ export function chatSockets(standIn: () => StandIn) {
 }
 
 /** Waits until the stand-in's chat server has the socket in the conversation's room. */
-async function waitForRoom(standIn: StandIn, room: number, socket: Socket): Promise<void> {
+export async function waitForRoom(standIn: StandIn, room: number, socket: Socket): Promise<void> {
   await waitFor(() => {
     if (!standIn.chat.sockets.adapter.rooms.get(String(room))?.has(socket.id ?? '')) {
       throw new Error(`socket not in room ${room} yet`);

@@ -1,18 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { withStandIn } from '../../test/standIn';
 import type { ChatRecord } from './chatRecords';
-import { renderChatHook } from './testing';
+import { holdFailureReports, renderChatHook } from './testing';
 import { useChatPages } from './useChatPages';
 
 const standIn = withStandIn();
 const PAGE = 'v1/chat/conversation/301/message';
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+holdFailureReports();
 
 const pageRequests = () =>
   standIn()

@@ -1,19 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { withStandIn } from '../../test/standIn';
 import type { ChatRecord } from './chatRecords';
-import { chatSockets, next, renderChatHook } from './testing';
+import { chatSockets, holdFailureReports, next, renderChatHook } from './testing';
 import { useChatWrites } from './useChatWrites';
 
 const standIn = withStandIn();
 const sockets = chatSockets(standIn);
 const PAGE = 'v1/chat/conversation/301/message';
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+holdFailureReports();
 
 const typed = (text: string): ChatRecord => ({ _id: `typed-${text}`, text, createdAt: 0, user: { _id: 1 } });
 const marks = ({ text, pending, sent, notSent, serverId }: ChatRecord) => ({

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { withStandIn } from '../../test/standIn';
-import { BEN, chatSockets, liveMessage, renderChatHook } from './testing';
+import { BEN, chatSockets, liveMessage, renderChatHook, waitForRoom } from './testing';
 import { useLiveMessages } from './useLiveMessages';
 
 const standIn = withStandIn();
@@ -35,18 +35,8 @@ describe('useLiveMessages', () => {
     upper.unmount();
     expect(app.listeners('chatevent')).toHaveLength(1);
 
-    const back = new Promise((resolve) => app.io.once('reconnect', resolve));
-    standIn()
-      .chat.sockets.sockets.get(app.id ?? '')
-      ?.conn.close();
-    await act(() => back);
-    await waitFor(() =>
-      expect(
-        standIn()
-          .chat.sockets.adapter.rooms.get('301')
-          ?.has(app.id ?? ''),
-      ).toBe(true),
-    );
+    await act(() => sockets.dropped(app));
+    await waitForRoom(standIn(), 301, app);
     expect(lower.told.catchUps).toBe(1);
     expect(upper.told.catchUps).toBe(0);
     const ben = await sockets.member(301);
