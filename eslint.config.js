@@ -25,6 +25,7 @@ const ENTRY_POINTS = [
   'test/jest.*',
   'test/mocks/**',
   '*.config.js',
+  'app.config.ts',
   'store/constants/**',
 ];
 

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Icon, type IconName } from '../components/icons';
 import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
@@ -51,9 +60,9 @@ export function SideDrawer() {
       toValue: open ? 0 : CLOSED,
       duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
-      // Only the transform and the shade's opacity move: the slide runs off the JavaScript
-      // thread and draws nothing of the drawer again.
-      useNativeDriver: true,
+      // Only the transform and the shade's opacity move: on the phone the slide runs off the
+      // JavaScript thread and draws nothing of the drawer again. Browsers have no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     });
     slide.start();
     return () => slide.stop();

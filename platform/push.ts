@@ -81,6 +81,8 @@ export function configurePush(handlers: PushHandlers): () => void {
 
   void (async () => {
     try {
+      // Before the token, so the channel exists once messages can come; app.json names it as
+      // the channel for messages that name none.
       await Notifications.setNotificationChannelAsync('default', {
         name: 'default',
         importance: Notifications.AndroidImportance.HIGH,

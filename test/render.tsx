@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { screenLayout } from '../components/FaultBoundary';
 import { PreviewCache, PreviewCacheContext } from '../screens/posts/components/linkPreviews';
 import { setNavigator } from '../store/actions/NavigationService';
 import { StoreFactory, type AppStore, type RootState } from '../store/StoreFactory';
@@ -164,6 +165,7 @@ export function renderInNavigator(routes: ScreenRoute[], options: RenderOptions 
         <Stack.Navigator
           initialRouteName={first.name}
           screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={screenLayout}
         >
           {routes.map((route) => (
             <Stack.Screen

@@ -6,10 +6,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { TextField, useFieldFocus } from '../../components/TextField';
+import { fieldFocusStyle } from '../../components/styles/textInputStyle';
 import { PersonPicture } from '../../components/PersonPicture';
 import { useOnePress } from '../../components/useOnePress';
 import { style } from '../../components/style';
@@ -55,6 +56,7 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
   });
 
   const user = person?.user;
+  const focus = useFieldFocus();
   return (
     <Modal testID="connect-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -68,8 +70,9 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
           <View style={styles.divider} />
           <View style={styles.form}>
             <Text style={modalErrorStyle.inpHeader}>MESSAGE</Text>
-            <View style={styles.box}>
-              <TextInput
+            <View style={[styles.box, focus.focused && fieldFocusStyle.focused]}>
+              <TextField
+                focus={focus}
                 testID="connect-message"
                 style={[modalErrorStyle.textInp, styles.input]}
                 value={connectMessage}

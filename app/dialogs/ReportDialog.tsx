@@ -1,14 +1,6 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../components/TextField';
 import { AppButton } from '../../components/AppButton';
 import { style } from '../../components/style';
 import { useOnePress } from '../../components/useOnePress';
@@ -72,7 +64,7 @@ export function ReportDialog() {
           })}
           {selectedCategory === OTHER ? (
             <View>
-              <TextInput
+              <TextField
                 testID="report-reason"
                 style={styles.reason}
                 value={reason}

@@ -114,6 +114,9 @@ export const feedStyles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
     borderRadius: 4,
+    // Drawn with the focus alone.
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: style.color.lightGrey,
   },
   tagInput: { flex: 1, fontFamily: family.rubikRegular, fontSize: size.normal, color: style.color.nero },

@@ -13,7 +13,12 @@ interface LandingViewProps {
  */
 export function LandingView({ onLogin, onSignUp }: LandingViewProps) {
   return (
-    <ImageBackground source={images['splash-screen']} resizeMode="cover" style={styles.container}>
+    <ImageBackground
+      source={images['splash-screen']}
+      resizeMode="cover"
+      style={styles.container}
+      imageStyle={styles.picture}
+    >
       <View style={styles.buttons}>
         <AppButton testID="landing-login" label="Login" type="primary" onPress={onLogin} />
         <AppButton testID="landing-signup" label="Sign up" type="inverted" bordered onPress={onSignUp} />
@@ -24,5 +29,7 @@ export function LandingView({ onLogin, onSignUp }: LandingViewProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
+  // Sized to the screen: a browser would otherwise draw the picture at its own size from the corner.
+  picture: { width: '100%', height: '100%' },
   buttons: { marginHorizontal: 40, marginBottom: 54 },
 });

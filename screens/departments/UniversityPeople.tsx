@@ -22,6 +22,7 @@ import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from '../people/components/PersonRow';
 import { usePersonRowHandlers, type PersonRowHandlers } from '../people/components/usePersonRowHandlers';
 import { isMember } from './departmentFacts';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The page size the list starts with and grows by. */
 const PEOPLE_PAGE_STEP = 15;
@@ -93,7 +94,11 @@ export default function UniversityPeople() {
   );
 
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <PersonRow person={item} own={item.id === viewer} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <PersonRow person={item} own={item.id === viewer} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [viewer, handlers],
   );
 

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { Avatar, BubbleProps, ComposerProps } from 'react-native-gifted-chat';
+import type { Avatar, BubbleProps } from 'react-native-gifted-chat';
 import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -11,6 +11,7 @@ import { useActions, useAppSelector } from '../../store/hooks';
 import { selectOwnId } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, shownRecords, type ChatRecord } from './chatRecords';
+import { renderChatComposer } from './components/ChatComposer';
 import { useChatRows, type ChatRowShared } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
 import { loadedChatKit, useChatKit } from './useChatKit';
@@ -70,18 +71,6 @@ const bubbleTexts = { left: styles.messageText, right: styles.messageText };
 const bubbleTimes = { left: styles.timeText, right: styles.timeText };
 // A bubble never grows wider than its row, so a long unbroken word (a link) breaks inside it.
 const bubbleWidth = { left: styles.bubble, right: styles.bubble };
-
-/**
- * The chat input: it grows with its text up to a few lines and scrolls inside past them. An
- * emptied input (a message sent) is one line again: in a browser the field keeps the height its
- * last text gave it until it is typed in.
- */
-function ChatComposer({ text, textInputProps }: ComposerProps) {
-  const { Composer } = loadedChatKit();
-  const style = text ? styles.input : inputEmpty;
-  return <Composer text={text} textInputProps={{ ...textInputProps, style }} />;
-}
-const inputEmpty = [styles.input, styles.inputEmpty];
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
 export default function MessagingSingle() {
@@ -159,7 +148,7 @@ export default function MessagingSingle() {
           loadEarlierMessagesProps={pages.loadEarlierProps}
           listProps={listProps}
           textInputProps={textInputProps}
-          renderComposer={ChatComposer}
+          renderComposer={renderChatComposer}
         />
       ) : (
         <ScreenWaiting failed={kit.failed} retry={kit.retry} />

@@ -18,6 +18,7 @@ import { GeneralRow } from './components/GeneralRow';
 import { connectionKeys } from './connections';
 import type { NotificationTarget } from './notificationKinds';
 import { notificationsStyles as styles } from './styles';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The general list starts with this many and grows by as many again. */
 const PAGE_STEP = 10;
@@ -84,7 +85,11 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   });
 
   const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => <GeneralRow id={item} open={open} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <GeneralRow id={item} open={open} />
+      </FaultBoundary>
+    ),
     [open],
   );
 
@@ -124,7 +129,11 @@ function ConnectionsTab({ handlers }: { handlers: ConnectionRowHandlers }) {
   const keys = useAppSelector((state) => connectionKeys(selectConnectionNotifications(state)), shallowEqual);
   const ownId = useAppSelector(selectUserId);
   const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item }) => <ConnectionRow rowKey={item} ownId={ownId} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <ConnectionRow rowKey={item} ownId={ownId} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [ownId, handlers],
   );
   if (keys.length === 0) {

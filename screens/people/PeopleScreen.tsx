@@ -19,6 +19,7 @@ import type { PeopleSearchRequest, PersonSummary } from '../../store/types/peopl
 import { useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
 import { usePersonRowHandlers } from './components/usePersonRowHandlers';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The page size the list starts with and grows by. */
 const PEOPLE_PAGE_STEP = 15;
@@ -102,7 +103,11 @@ export default function PeopleScreen() {
   const count = byName ? namedList.length : total;
 
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <PersonRow person={item} own={item.id === ownId} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <PersonRow person={item} own={item.id === ownId} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [ownId, handlers],
   );
 

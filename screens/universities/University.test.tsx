@@ -80,7 +80,7 @@ describe('University: opening the tab', () => {
       { uri: 'https://kivo.app/images/user_dummy_image.png' },
     ]);
     expect(screen.getByTestId('university-1-logo', { includeHiddenElements: true })).toHaveProp('source', [
-      { uri: 'https://images.kivo.test/logos/northfield.png' },
+      { uri: `${server().apiUrl}/pictures/logo-northfield.svg` },
     ]);
   });
 

@@ -22,6 +22,7 @@ import { FollowedUniversities } from './components/FollowedUniversities';
 import { NoUniversityNotice } from './components/NoUniversityNotice';
 import { UniversityCell } from './components/UniversityCell';
 import { useOpenUniversity } from './openUniversity';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The page size the plain list starts with and grows by. */
 const UNIVERSITY_LIST_STEP = 20;
@@ -100,7 +101,11 @@ export default function University() {
   }, [getPaginatedUniversities]);
 
   const renderItem = useCallback<ListRenderItem<UniversityInfo>>(
-    ({ item }) => <UniversityCell university={item} onOpen={openUniversity} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <UniversityCell university={item} onOpen={openUniversity} />
+      </FaultBoundary>
+    ),
     [openUniversity],
   );
 
