@@ -93,7 +93,8 @@ describe('the chat in the browser', () => {
     const link = `https://example.org/${'apathwithoutanyblank'.repeat(8)}`;
     await send(page, link);
     const text = inChat(page, link);
-    await text.waitFor(WAIT);
+    // Measured once saved: the row is drawn again then, with the long press that deletes it.
+    await page.getByRole('button', { name: link }).waitFor(WAIT);
     const box = await text.boundingBox();
     const width = page.viewportSize()?.width ?? 0;
     assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the text spans ${JSON.stringify(box)}`);
