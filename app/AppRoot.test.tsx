@@ -103,7 +103,7 @@ describe('start-up', () => {
   // Each test's app is unmounted for good before the next one loads its own copy.
   afterEach(async () => {
     await app?.rtl.cleanupAsync();
-    (await app?.chat.getSocketConnection())?.disconnect();
+    (await app?.chat.chatSocketOpening())?.disconnect();
   });
 
   const top = () => app.navigation.getLastRouteName();

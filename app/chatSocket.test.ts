@@ -83,8 +83,8 @@ describe('the chat socket', () => {
     await next(socket, 'connect');
     expect(socket.io.opts.path).toBe('/messages');
     expect(socket.io.engine.transport.name).toBe('websocket');
-    await expect(chat.getSocketConnection()).resolves.toBe(socket);
-    expect(screenSide.getSocketConnection()).toBe(socket);
+    await expect(chat.chatSocketOpening()).resolves.toBe(socket);
+    expect(screenSide.currentChatSocket()).toBe(socket);
   });
 
   it('rejoins the open conversation after reconnecting', async () => {
@@ -98,6 +98,24 @@ describe('the chat socket', () => {
     const received = next(socket, 'chatevent');
     (await peer()).emit('sendToRoom', fromBen(7, 'after the drop'));
     await expect(received).resolves.toMatchObject({ conversationID: '7', message: 'after the drop' });
+  });
+
+  it.each([
+    ['two chats, the top one first', [7, 8], [], [8, 7]],
+    ['the lower chat once the upper one is left', [7, 8], [8], [7]],
+    ['a conversation open twice, left once', [7, 8, 7], [7], [8, 7]],
+    ['nothing once every chat is left', [7, 7], [7, 7], []],
+  ])('rejoins after reconnecting the rooms of open chats: %s', async (_case, joined, left, rejoined) => {
+    const socket = await open();
+    await next(socket, 'connect');
+    joined.forEach((room) => screenSide.joinConversationRoom(room));
+    left.forEach((room) => screenSide.leaveConversationRoom(room));
+    const emitted = jest.spyOn(socket, 'emit');
+    const back = reconnected(socket);
+    dropConnections();
+    await back;
+    const joins = emitted.mock.calls.filter(([event]) => event === 'joinRoom').map(([, payload]) => payload);
+    expect(joins).toEqual(rejoined.map((room) => ({ roomName: room })));
   });
 
   it('does not rejoin a conversation that was left', async () => {

@@ -29,10 +29,10 @@ export function openChatSocket(): Promise<Socket> {
   return opening;
 }
 
-/** The chat socket; the chat screen neither opens nor closes it. */
+/** The chat socket as it opens (opened at the first call); the chat screen neither opens nor closes it. */
 // The start-up tests load this module afresh and read the socket here.
 // eslint-disable-next-line import/no-unused-modules
-export function getSocketConnection(): Promise<Socket> {
+export function chatSocketOpening(): Promise<Socket> {
   return opening ?? openChatSocket();
 }
 /** Logs the socket's connection events; returns what stops the logging. */

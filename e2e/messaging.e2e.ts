@@ -93,10 +93,45 @@ describe('the chat in the browser', () => {
     const link = `https://example.org/${'apathwithoutanyblank'.repeat(8)}`;
     await send(page, link);
     const text = inChat(page, link);
-    await text.waitFor(WAIT);
+    // Measured once saved: the row is drawn again then, with the long press that deletes it.
+    await page.getByRole('button', { name: link }).waitFor(WAIT);
     const box = await text.boundingBox();
     const width = page.viewportSize()?.width ?? 0;
     assert.ok(box && box.x >= 0 && box.x + box.width <= width, `the text spans ${JSON.stringify(box)}`);
+  });
+
+  it('keeps the input to a few lines while typing and one line once the message is sent', async () => {
+    const page = await session.open();
+    failOnAlerts(page);
+    await logInFromLanding(page);
+    await openChat(page, 'Ben Okafor');
+    const input = page.getByTestId('chat-input');
+    const height = async () => (await input.boundingBox())?.height ?? 0;
+    const oneLine = await height();
+    const long = 'a long message '.repeat(340);
+    await input.fill(long);
+    const typed = await height();
+    assert.ok(
+      typed > oneLine && typed <= 6 * oneLine,
+      `the input is ${typed} px tall, one line is ${oneLine}`,
+    );
+    await page.getByRole('button', { name: 'send' }).click();
+    await waitUntil(() => stored(long.trim()), 'the long message saved');
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement)?.value,
+    );
+    assert.equal(await height(), oneLine);
+  });
+
+  it('draws the messages and the input in the app’s faces', async () => {
+    const page = await session.open();
+    failOnAlerts(page);
+    await logInFromLanding(page);
+    await openChat(page, 'Ben Okafor');
+    const face = (locator: ReturnType<Page['getByTestId']>) =>
+      locator.evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(await face(inChat(page, 'See you at the open day!')), /Rubik/);
+    assert.match(await face(page.getByTestId('chat-input')), /Rubik/);
   });
 
   /** Ben's phone saves a message on the server, as the app does before sending it live. */

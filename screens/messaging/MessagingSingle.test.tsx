@@ -1,18 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { getAllConversations } from '../../store/actions/MessagingApi';
 import { calls, lastBody, withStandIn } from '../../test/standIn';
-import { BEN, chatSockets, liveMessage, moved, next, renderMessaging, sendText, showChat } from './testing';
+import {
+  BEN,
+  chatSockets,
+  liveMessage,
+  moved,
+  next,
+  renderMessaging,
+  sendText,
+  showChat,
+  waitForRoom,
+  holdFailureReports,
+} from './testing';
 
 const standIn = withStandIn();
 const sockets = chatSockets(standIn);
 const PAGE = 'v1/chat/conversation/301/message';
 
-beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+holdFailureReports();
 
 const requests = (method: string, path: string) =>
   standIn().requests.filter((entry) => entry.method === method && entry.path === path);
@@ -166,6 +173,57 @@ describe('MessagingSingle: live messages', () => {
   });
 });
 
+describe('MessagingSingle: two chats on the stack', () => {
+  /** Chat 301, its settings, then chat 302 over them, as a tapped push notification opens it. */
+  async function stacked() {
+    const opened = await openChat();
+    await moved(() => fireEvent.press(screen.getByTestId('header-menu')));
+    await moved(() =>
+      opened.navigation.navigate('MessagingSingle', { conversationId: 302, name: 'Study group' }),
+    );
+    await showChatOnTop();
+    await screen.findByText('Friday at ten works for me.');
+    return opened;
+  }
+
+  /** The chat view on top draws once it knows its size. */
+  async function showChatOnTop() {
+    const wrappers = await screen.findAllByTestId('GC_WRAPPER');
+    fireEvent(wrappers.at(-1)!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } },
+    });
+  }
+
+  it('pushes the second chat over the first', async () => {
+    const { stackNames } = await stacked();
+    expect(stackNames()).toEqual([
+      'Messaging',
+      'MessagingSingle',
+      'MessagingChatInformation',
+      'MessagingSingle',
+    ]);
+  });
+
+  it('keeps the lower chat live once the upper one is left, also after a reconnect', async () => {
+    const { app, stackNames } = await stacked();
+    await moved(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
+    await moved(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
+    expect(stackNames()).toEqual(['Messaging', 'MessagingSingle']);
+    const ben = await sockets.member(301);
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Still listening'));
+    expect(await screen.findByText('Still listening')).toBeTruthy();
+
+    await sockets.dropped(app);
+    await waitForRoom(standIn(), 301, app);
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Joined again'));
+    expect(await screen.findByText('Joined again')).toBeTruthy();
+    // Left, it marks the chat read and reloads the list before the test ends.
+    standIn().requests.length = 0;
+    await moved(() => fireEvent.press(screen.getByTestId('header-back')));
+    await waitFor(() => expect(calls(standIn()).at(-1)).toBe('GET v1/chat/conversation'));
+  });
+});
+
 describe('MessagingSingle: what a dropped or slow connection must not change', () => {
   /** Ben's phone saves a message on the server, as the app does before sending it live. */
   async function benSaves(text: string) {
@@ -202,6 +260,38 @@ describe('MessagingSingle: what a dropped or slow connection must not change', (
     expect(screen.getAllByText('While you were away')).toHaveLength(1);
   });
 
+  it('keeps the server’s order of this visit’s messages after the reload that follows a reconnect', async () => {
+    const { app } = await openChat();
+    const ben = await sockets.member(301);
+    sendText('Live one from Ada');
+    await screen.findByRole('button', { name: /Live one from Ada/ });
+    await benSaves('Reply from Ben');
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Reply from Ben'));
+    await screen.findByText('Reply from Ben');
+
+    await sockets.dropped(app);
+    await waitFor(() => expect(requests('GET', PAGE)).toHaveLength(2));
+    // Newest first, as the chat view lists them.
+    await waitFor(() =>
+      expect(
+        screen.getAllByText(/^(Live one from Ada|Reply from Ben)$/).map((text) => text.props.children),
+      ).toEqual(['Reply from Ben', 'Live one from Ada']),
+    );
+  });
+
+  it('reloads the conversation list once when left after a live message', async () => {
+    const { stackNames } = await openChat();
+    const ben = await sockets.member(301);
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'Hello again'));
+    expect(await screen.findByText('Hello again')).toBeTruthy();
+    await waitFor(() => expect(requests('PUT', 'v1/chat/conversation/301/read')).toHaveLength(1));
+    standIn().requests.length = 0;
+    await moved(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(stackNames()).toEqual(['Messaging']);
+    await waitFor(() => expect(calls(standIn()).at(-1)).toBe('GET v1/chat/conversation'));
+    expect(calls(standIn()).filter((call) => call === 'GET v1/chat/conversation')).toHaveLength(1);
+  });
+
   it('lists a live message read before its save reached the server as read once the chat is left', async () => {
     const { stackNames } = await openChat();
     const ben = await sockets.member(301);
@@ -221,6 +311,38 @@ describe('MessagingSingle: what a dropped or slow connection must not change', (
       ]),
     );
     await waitFor(() => expect(screen.getByTestId('conversation-301-line')).toHaveTextContent('Saved late'));
+  });
+});
+
+describe('MessagingSingle: the input', () => {
+  const input = () => StyleSheet.flatten(screen.getByTestId('chat-input').props.style);
+
+  it.each([
+    ['a 5,000-character message', 'a '.repeat(2500)],
+    ['a 300-character word', 'w'.repeat(300)],
+  ])('is one line again once %s is sent, and never taller than a few lines', async (_case, text) => {
+    await openChat();
+    const empty = input().height;
+    expect(empty).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByTestId('chat-input'), text);
+    expect(input().maxHeight).toBeLessThanOrEqual(5 * empty);
+    fireEvent.press(screen.getByLabelText('send'));
+    await waitFor(() => expect(requests('POST', PAGE)).toHaveLength(1));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(input().height).toBe(empty);
+  });
+});
+
+describe('MessagingSingle: faces', () => {
+  const faceOf = (element: ReturnType<typeof screen.getByText>) =>
+    StyleSheet.flatten(element.props.style).fontFamily;
+
+  it('draws the messages, their senders and the input in the app’s faces', async () => {
+    await openChat();
+    expect(faceOf(screen.getByText('See you at the open day!'))).toBe('Rubik-Regular');
+    expect(faceOf(screen.getByText('Message 24 about the robotics project'))).toBe('Rubik-Regular');
+    expect(faceOf(screen.getAllByText('Ben Okafor').at(-1)!)).toBe('Rubik-Medium');
+    expect(faceOf(screen.getByTestId('chat-input'))).toBe('Rubik-Regular');
   });
 });
 

@@ -1,4 +1,5 @@
 import * as Crypto from 'expo-crypto';
+import type { Dispatch, SetStateAction } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
 import type { Conversation, Message, RoomMessage } from '../../store/types/messaging';
 import { ownMemberOf } from './conversations';
@@ -10,6 +11,9 @@ export interface ChatRecord extends IMessage {
   /** The server refused to save it. */
   notSent?: boolean;
 }
+
+/** Changes the records of this visit (newest first) that a chat screen holds. */
+export type SetVisitRecords = Dispatch<SetStateAction<ChatRecord[]>>;
 
 /** A fresh id for a message made on the phone. */
 export function newRecordId(): string {
@@ -118,16 +122,21 @@ function storedRecordOf(message: Message): ChatRecord {
 }
 
 /**
- * The records the chat view shows: this visit's, newest first, then the held pages. A held
- * message that this visit already shows (a send whose save came back) is left out once.
+ * The records the chat view shows, newest first: this visit's that no held page holds yet, then
+ * the held pages. A visit's message that a page now holds (a send whose save came back, before a
+ * reload of the newest page) takes the page's place for it, so it shows once and in the
+ * server's order.
  */
 export function shownRecords(local: ChatRecord[], stored: Message[]): ChatRecord[] {
-  const seen = new Set(local.map((record) => record.serverId).filter((id) => id !== undefined));
-  const shown = [...local];
+  const saved = new Map<number, ChatRecord>();
+  for (const record of local) if (record.serverId !== undefined) saved.set(record.serverId, record);
+  const placed = new Set<number>();
+  const held: ChatRecord[] = [];
   for (const message of stored) {
-    if (seen.has(message.id)) continue;
-    seen.add(message.id);
-    shown.push(storedRecordOf(message));
+    if (placed.has(message.id)) continue;
+    placed.add(message.id);
+    held.push(saved.get(message.id) ?? storedRecordOf(message));
   }
-  return shown;
+  const unheld = local.filter((record) => record.serverId === undefined || !placed.has(record.serverId));
+  return [...unheld, ...held];
 }

@@ -9,6 +9,11 @@ const MUTE_COLOUR = style.color.amber;
 const DANGER_COLOUR = style.color.fault;
 /** The revealed buttons of a conversation row, both together. */
 const SWIPE_BUTTONS_WIDTH = 158;
+/** The chat input's line height and its padding above and below, as the chat view draws it. */
+const INPUT_LINE = 22;
+const INPUT_PADDING = 18;
+/** The lines the chat input grows to before it scrolls inside. */
+const INPUT_LINES = 5;
 /** The tab bar stands over the bottom of a tab's screen: the list's end scrolls above it. */
 const TAB_BAR_SPACE = 74;
 
@@ -146,6 +151,12 @@ export const chatStyles = StyleSheet.create({
   bubble: { flexShrink: 1 },
   ownBubble: { backgroundColor: style.color.primary },
   avatar: { width: 36, height: 36, borderRadius: 18 },
+  input: { maxHeight: INPUT_LINE * INPUT_LINES + INPUT_PADDING, fontFamily: family.rubikRegular },
+  // The chat view's own texts, in the app's faces.
+  messageText: { fontFamily: family.rubikRegular },
+  senderName: { fontFamily: family.rubikMedium },
+  timeText: { fontFamily: family.rubikLight },
+  inputEmpty: { height: INPUT_LINE + INPUT_PADDING },
   notSent: {
     color: DANGER_COLOUR,
     fontFamily: family.rubikRegular,

@@ -1,13 +1,22 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
 import { io, type Socket } from 'socket.io-client';
+import { Alert } from 'react-native';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import { offerChatSocket } from '../../platform/chatSocket';
-import { renderInNavigator, routeNames, RouteStub, type RenderOptions } from '../../test/render';
+import {
+  renderInNavigator,
+  renderWithStore,
+  routeNames,
+  RouteStub,
+  type RenderOptions,
+} from '../../test/render';
 import { signedInStore } from '../../test/session';
+import { getAllConversations } from '../../store/actions/MessagingApi';
 import type { RootState } from '../../store/StoreFactory';
 import type { RoomMessage } from '../../store/types/messaging';
+import type { ChatRecord, SetVisitRecords } from './chatRecords';
 import { messagingScreens } from './index';
 
 export { moved } from '../../test/render';
@@ -38,6 +47,15 @@ function framed(Screen: ComponentType<object>): ComponentType<object> {
   };
 }
 
+/** The failure alerts and logs that chat tests provoke on purpose, held back in each test. */
+export function holdFailureReports(): void {
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 export function next<T = unknown>(socket: Socket, event: string): Promise<T> {
   return new Promise((resolve) => socket.once(event, resolve));
 }
@@ -62,6 +80,14 @@ export function chatSockets(standIn: () => StandIn) {
       offerChatSocket(socket);
       return socket;
     },
+    /** Cuts the app socket's connection as a network drop would; back once it has reconnected. */
+    async dropped(app: Socket): Promise<void> {
+      const back = new Promise((resolve) => app.io.once('reconnect', resolve));
+      standIn()
+        .chat.sockets.sockets.get(app.id ?? '')
+        ?.conn.close();
+      await back;
+    },
     /** Another member's phone, joined to a conversation's room. */
     async member(room: number): Promise<Socket> {
       const socket = await connect();
@@ -73,7 +99,7 @@ export function chatSockets(standIn: () => StandIn) {
 }
 
 /** Waits until the stand-in's chat server has the socket in the conversation's room. */
-async function waitForRoom(standIn: StandIn, room: number, socket: Socket): Promise<void> {
+export async function waitForRoom(standIn: StandIn, room: number, socket: Socket): Promise<void> {
   await waitFor(() => {
     if (!standIn.chat.sockets.adapter.rooms.get(String(room))?.has(socket.id ?? '')) {
       throw new Error(`socket not in room ${room} yet`);
@@ -136,4 +162,29 @@ export async function showChat(): Promise<void> {
 export function sendText(text: string): void {
   fireEvent.changeText(screen.getByTestId('chat-input'), text);
   fireEvent.press(screen.getByLabelText('send'));
+}
+
+/** What a chat hook under test returns and the visit's records it changed, as last drawn. */
+interface HookProbe<T> {
+  value: T;
+  visit: ChatRecord[];
+}
+
+/**
+ * A chat hook run as a chat screen runs it, signed in as Ada with the conversation list
+ * loaded; it changes the visit's records through the setter it is given.
+ */
+export async function renderChatHook<T>(standIn: StandIn, useHook: (setVisit: SetVisitRecords) => T) {
+  const store = await signedInStore(standIn, 1);
+  await store.dispatch(getAllConversations(true));
+  const probe = { visit: [] } as unknown as HookProbe<T>;
+  function Probe() {
+    const [visit, setVisit] = useState<ChatRecord[]>([]);
+    probe.visit = visit;
+    probe.value = useHook(setVisit);
+    return null;
+  }
+  const rendered = renderWithStore(<Probe />, { store });
+  await act(async () => undefined);
+  return { ...rendered, probe, store };
 }

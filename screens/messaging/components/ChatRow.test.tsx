@@ -16,6 +16,18 @@ jest.mock('react-native-gifted-chat', () => {
   return { ...actual, Message: CountedMessage };
 });
 
+// Every draw of the chat view's own wrapper around a row, by the message's id.
+const mockWrapped: string[] = [];
+jest.mock('react-native-gifted-chat/lib/MessagesContainer/components/Item', () => {
+  const actual = jest.requireActual('react-native-gifted-chat/lib/MessagesContainer/components/Item');
+  const react = jest.requireActual('react');
+  function CountedItem(props: { currentMessage: { _id: string | number } }) {
+    mockWrapped.push(String(props.currentMessage._id));
+    return react.createElement(actual.Item, props);
+  }
+  return { ...actual, Item: CountedItem };
+});
+
 const standIn = withStandIn();
 const sockets = chatSockets(standIn);
 
@@ -32,6 +44,7 @@ async function openChat() {
   // The count reaches the rows the chat view draws.
   expect(mockDrawn).toContain('2025');
   mockDrawn.length = 0;
+  mockWrapped.length = 0;
   return rendered;
 }
 
@@ -43,6 +56,16 @@ describe('chat rows: one change, one redraw', () => {
     await screen.findByText('Fresh from Ben');
     expect(mockDrawn).toHaveLength(1);
     expect(mockDrawn[0]).not.toMatch(/^\d+$/);
+  });
+
+  it('draws at most the arriving message’s neighbour of the rows already shown, wrapper and all', async () => {
+    const { store } = await openChat();
+    const shown = new Set(store.getState().messagingStore.messages.content.map((entry) => String(entry.id)));
+    const ben = await sockets.member(301);
+    ben.emit('sendToRoom', liveMessage(301, BEN, 'One more from Ben'));
+    await screen.findByText('One more from Ben');
+    const redrawn = new Set([...mockDrawn, ...mockWrapped].filter((id) => shown.has(id)));
+    expect(redrawn.size).toBeLessThanOrEqual(1);
   });
 
   it('draws only the own row again when its save comes back', async () => {
