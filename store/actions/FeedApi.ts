@@ -3,6 +3,8 @@ import { ComposerConstants, FeedConstants, UniversitiesConstants } from '../cons
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { apiPath } from '../http/paths';
+import { requestConnections } from '../http/people';
+import { sendComment, sendCommentChange, sendCommentRemoval, sendLike, sendReport } from '../http/posts';
 import { uploadedAddress, uploadPicture } from '../http/uploads';
 import { selectDepartmentFeed, selectHomePosts, selectUniversityFeed } from '../selectors';
 import { allFieldErrors, callServer, firstFieldError, handleFailure, withFields } from './failure';
@@ -11,9 +13,7 @@ import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { ServerError } from '../types/http';
 import type { PersonSummary } from '../types/people';
 import type {
-  Comment,
   CommentChangeRequest,
-  LikeEntry,
   NewCommentRequest,
   PickedImage,
   Post,
@@ -152,7 +152,7 @@ export const postLike =
   async (dispatch, getState) => {
     await callServer(dispatch, {
       request: FeedConstants.POST_LIKE_REQUEST,
-      call: () => request<LikeEntry[]>('likes', 'POST', { postId }),
+      call: () => sendLike(postId),
       success: ({ body }) => {
         dispatch(marker(FeedConstants.POST_LIKE_SUCCESS));
         changeHomePost(dispatch, getState(), postId, withLikes(body));
@@ -168,11 +168,7 @@ export const postComment =
     callServer(dispatch, {
       loader: true,
       request: FeedConstants.POST_COMMENT_REQUEST,
-      call: () =>
-        request<Comment>('comment', 'POST', {
-          postId: commentRequest.postId,
-          comment: commentRequest.comment,
-        }),
+      call: () => sendComment(commentRequest),
       loaderLast: true,
       success: ({ body }) => {
         dispatch(marker(FeedConstants.POST_COMMENT_SUCCESS));
@@ -219,7 +215,7 @@ export const updateComment = (postId: number, change: CommentChangeRequest): App
       success: FeedConstants.UPDATE_COMMENT_SUCCESS,
       failure: FeedConstants.UPDATE_COMMENT_FAILURE,
     },
-    () => request('comment', 'PUT', { id: change.id, comments: change.comments }),
+    () => sendCommentChange(change),
     postId,
     (post) => editComment(post, change.id, change.comments),
   );
@@ -232,7 +228,7 @@ export const deleteComment = (postId: number, commentId: number): AppThunk<Promi
       success: FeedConstants.POST_COMMENT_SUCCESS,
       failure: FeedConstants.DELETE_COMMENT_FAILURE,
     },
-    () => request('comment', 'DELETE', { id: commentId }),
+    () => sendCommentRemoval(commentId),
     postId,
     (post) => removeComment(post, commentId),
   );
@@ -286,7 +282,7 @@ export const reportPost =
     await callServer(dispatch, {
       loader: true,
       request: FeedConstants.REPORT_POST_REQUEST,
-      call: () => request('post/report', 'POST', { postId: report.postId, reason: report.reason }),
+      call: () => sendReport(report),
       loaderLast: true,
       success: () => {
         const list = selectHomePosts(getState());
@@ -496,7 +492,7 @@ export const getUserConnections =
   (dispatch) =>
     callServer(dispatch, {
       request: ComposerConstants.USER_CONNECTIONS_REQUEST,
-      call: () => request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
+      call: () => requestConnections(userId),
       success: ({ body }) => {
         const connections = Array.isArray(body) ? body.map((person) => ({ ...person })) : [];
         dispatch({ type: ComposerConstants.USER_CONNECTIONS_SUCCESS, connections });
