@@ -3,7 +3,8 @@ import { Icon } from '../../../components/icons';
 import { departmentMajorsListStyles as styles } from '../../../components/styles/departmentStyles';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import type { WizardMajor } from '../../../store/types/department';
-import { levelLabel, majorNameOf } from './draft';
+import { levelLabel } from '../departmentFacts';
+import { majorNameOf } from './draft';
 import { StepHeader } from './StepHeader';
 import type { StepProps } from './StepProps';
 

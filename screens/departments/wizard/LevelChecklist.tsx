@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Text, TouchableOpacity } from 'react-native';
 import { images } from '../../../components/images';
 import { LEVELS_OF_STUDY, type LevelOfStudy } from '../../../store/types/department';
-import { levelLabel } from './draft';
+import { levelLabel } from '../departmentFacts';
 import { wizardStyles } from './wizardStyles';
 
 export type LevelMarks = ReadonlySet<LevelOfStudy>;
