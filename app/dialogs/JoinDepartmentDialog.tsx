@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { useOnePress } from '../../components/useOnePress';
-import { levelLabel } from '../../screens/departments/departmentFacts';
+import { levelText } from '../../screens/departments/departmentFacts';
 import type { Major } from '../../store/types/department';
 import { asText, runCallback, useDialogRequest } from './dialogParts';
 
@@ -68,7 +68,7 @@ export function JoinDepartmentDialog() {
               <Picker testID="join-level" selectedValue={selectedDegree} onValueChange={setSelectedDegree}>
                 <Picker.Item label="Select a Degree/Level of Study" value={NO_LEVEL} />
                 {levels.map((level) => (
-                  <Picker.Item key={level.id} label={levelLabel(level.levelOfStudy)} value={level.id} />
+                  <Picker.Item key={level.id} label={levelText(level.levelOfStudy)} value={level.id} />
                 ))}
               </Picker>
             </View>

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectDepartment } from '../../store/selectors';
 import type { Major } from '../../store/types/department';
 import { useRouteParams, useStack } from '../navigation';
-import { levelLabel } from './departmentFacts';
+import { levelText } from './departmentFacts';
 
 interface MajorRowProps {
   major: Major;
@@ -44,7 +44,7 @@ const MajorRow = memo(function MajorRow({ major, onEdit }: MajorRowProps) {
         <View style={departmentMajorsListStyles.listBlock} testID={`major-${major.majorid}-levels`}>
           {levels.map((level) => (
             <View key={level.id} style={departmentStyles.tagsBlock}>
-              <Text style={departmentStyles.tags}>{levelLabel(level.levelOfStudy)}</Text>
+              <Text style={departmentStyles.tags}>{levelText(level.levelOfStudy)}</Text>
             </View>
           ))}
         </View>

@@ -36,7 +36,7 @@ export function secureLogo(logo: string | null | undefined): string | undefined 
 }
 
 /** A level of study as shown: its code with the first "_" read as a blank. */
-export const levelLabel = (code: LevelOfStudy | string): string => String(code).replace('_', ' ');
+export const levelText = (code: LevelOfStudy | string): string => String(code).replace('_', ' ');
 
 /** How a join goes: at once (with a major or without), or through the major dialog. */
 type JoinPlan = { kind: 'now'; majorId?: number } | { kind: 'ask'; majors: Major[] };
