@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { AppButton, type AppButtonType } from '../../../components/AppButton';
 import { Icon } from '../../../components/icons';
+import { AppButton, type AppButtonType } from '../../../components/AppButton';
 import { style } from '../../../components/style';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import { UniversityLogo } from '../../../components/UniversityLogo';
