@@ -3,10 +3,11 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { actionGroups } from '../store/actions';
-import { reset, setNavigator } from '../store/actions/NavigationService';
+import { goBack, reset, setNavigator } from '../store/actions/NavigationService';
+import { handleBackKey, type BackKey } from '../platform/backKey';
 import { useActions } from '../store/hooks';
 import { AppNavigator } from './AppNavigator';
 import { DialogHost } from './dialogs/DialogHost';
@@ -79,14 +80,30 @@ export function AppFrame({ token, userId, firstRoute }: AppFrameProps) {
     firstRoute ? { routes: [{ name: 'LandingScreen' }, { name: firstRoute }] } : undefined,
   );
 
+  const backKey = useRef<BackKey>(undefined);
+
   useEffect(() => {
     setNavigator(frameNavigation);
     if (initial.userId) setUserId(parseInt(initial.userId, 10));
   }, [setUserId, initial]);
 
+  // The back key (a browser's Back button too) moves one screen back, so every screen's own
+  // handling of leaving applies.
+  useEffect(() => {
+    const key = handleBackKey(goBack);
+    backKey.current = key;
+    key.setCanGoBack(frameNavigation.isReady() && frameNavigation.canGoBack());
+    return () => {
+      backKey.current = undefined;
+      key.remove();
+    };
+  }, []);
+
   const onStateChange = (state: NavigationState | undefined) => {
     const tab = tabIndexOf(topRouteName(state));
     tabs.set(tab >= 0 ? { visible: true, index: tab } : { visible: false });
+    // Read from the new state: the container's own answer may still be the one before it.
+    backKey.current?.setCanGoBack((state?.index ?? 0) > 0);
   };
 
   const onReady = () => {

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
+import { screenLayout } from '../components/FaultBoundary';
 import { ROUTE_NAMES, type RouteName } from '../store/constants/Routes';
 import { ALL_SCREENS } from './allScreens';
 
@@ -21,6 +22,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
     <Stack.Navigator
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false, animation, cardStyle }}
+      screenLayout={screenLayout}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} component={ALL_SCREENS[name] as ComponentType<object>} />

@@ -1,4 +1,13 @@
 // The same ending as the web twin: the bundler would take a plain `.ts` file before it.
 // On the phone the whole app is in the one bundle and starts at once; a browser draws the
 // landing first (the web twin).
-export { default } from './AppRoot';
+import AppRoot from './AppRoot';
+import { WindowRoot } from './WindowRoot';
+
+export default function AppStart() {
+  return (
+    <WindowRoot>
+      <AppRoot />
+    </WindowRoot>
+  );
+}

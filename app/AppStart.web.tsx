@@ -4,6 +4,7 @@ import { ScreenWaiting } from '../components/ScreenWaiting';
 import { LandingView } from '../screens/accounts/LandingView';
 import type { RouteName } from '../store/constants/Routes';
 import { AppLoading } from './AppLoading';
+import { WindowRoot } from './WindowRoot';
 import { readStoredLogin } from './storedLogin';
 
 // In a browser the page's own script holds only this and the landing's look, so the landing
@@ -14,8 +15,17 @@ const wholeApp = onceFetched(() => import('./AppRoot'));
 const storedLogin = onceFetched(readStoredLogin);
 void storedLogin();
 
-/** The landing, or the spinner for a stored login, until the app's code has come. */
+// Around both the landing and the app, so the insets stay read when the app takes over.
 export default function AppStart() {
+  return (
+    <WindowRoot>
+      <StartScreen />
+    </WindowRoot>
+  );
+}
+
+/** The landing, or the spinner for a stored login, until the app's code has come. */
+function StartScreen() {
   const app = useChunk(wholeApp);
   const stored = useSyncExternalStore(storedLogin.subscribe, storedLogin.loaded);
   // A way in tapped before the app came opens once it is in, above the landing.

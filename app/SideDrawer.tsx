@@ -1,10 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Icon, type IconName } from '../components/icons';
 import { PersonPicture } from '../components/PersonPicture';
 import { style } from '../components/style';
 import { sendFeedback } from '../components/feedback';
 import { profileStyles } from '../components/styles/profileStyles';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../settings';
 import { actionGroups } from '../store/actions';
 import { navigate, type RouteArgs } from '../store/actions/NavigationService';
@@ -37,6 +47,8 @@ export function SideDrawer() {
   const userInfo = useAppSelector(selectOwnInfo);
   const userId = useAppSelector(selectUserId);
   const open = useAppSelector(selectDrawerOpen);
+  // The panel's top spacing starts below the status bar.
+  const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
   const [movFac] = useState(() => new Animated.Value(CLOSED));
@@ -51,9 +63,9 @@ export function SideDrawer() {
       toValue: open ? 0 : CLOSED,
       duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
-      // Only the transform and the shade's opacity move: the slide runs off the JavaScript
-      // thread and draws nothing of the drawer again.
-      useNativeDriver: true,
+      // Only the transform and the shade's opacity move: on the phone the slide runs off the
+      // JavaScript thread and draws nothing of the drawer again. Browsers have no native driver.
+      useNativeDriver: Platform.OS !== 'web',
     });
     slide.start();
     return () => slide.stop();
@@ -92,7 +104,10 @@ export function SideDrawer() {
       aria-hidden={!open}
       style={[styles.drawer, { width, transform: [{ translateX }] }]}
     >
-      <View style={[styles.panel, { width: width - STRIP_WIDTH }]}>
+      <View
+        style={[styles.panel, { width: width - STRIP_WIDTH, paddingTop: PANEL_TOP + top }]}
+        testID="drawer-panel"
+      >
         <Pressable
           testID="drawer-picture"
           disabled={!open}
@@ -174,9 +189,11 @@ export function SideDrawer() {
   );
 }
 
+const PANEL_TOP = 48;
+
 const styles = StyleSheet.create({
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  panel: { backgroundColor: style.color.white, paddingHorizontal: 24, paddingTop: 48 },
+  panel: { backgroundColor: style.color.white, paddingHorizontal: 24 },
   picture: { width: 63, height: 63, borderRadius: 31.5 },
   rowText: {
     fontFamily: style.font.family.rubikRegular,

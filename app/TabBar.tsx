@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { style } from '../components/style';
 import { Icon, type IconName } from '../components/icons';
 import { useAppSelector } from '../store/hooks';
@@ -41,11 +42,13 @@ export function TabBar({ visible, index, pressCall }: TabBarProps) {
   const unreadCount = useAppSelector(selectUnreadCount);
   const [unreadNoti, setUnreadNoti] = useState(0);
   if (unreadCount && unreadCount.general !== unreadNoti) setUnreadNoti(unreadCount.general);
+  // Shown, it sits just above the system bar at the bottom; without one, on the window's edge.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <View
       testID="tab-bar"
-      style={[styles.bar, visible ? styles.shown : styles.hidden]}
+      style={[styles.bar, visible ? { bottom } : styles.hidden]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
@@ -79,20 +82,15 @@ export function TabBar({ visible, index, pressCall }: TabBarProps) {
   );
 }
 
-const BAR_HEIGHT = 54;
-// Shown, its top edge lies 74 above the window's bottom edge.
-const SHOWN_LIFT = 74 - BAR_HEIGHT;
-
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: BAR_HEIGHT,
+    height: 54,
     flexDirection: 'row',
     backgroundColor: style.color.white,
   },
-  shown: { bottom: SHOWN_LIFT },
   hidden: { display: 'none' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

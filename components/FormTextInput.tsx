@@ -1,8 +1,8 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import {
   Text,
-  TextInput,
   View,
+  type TextInput,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { style as theme } from './style';
 import { textInputStyle } from './styles/textInputStyle';
+import { TextField } from './TextField';
 import { PASSWORD_FAIR, PASSWORD_STRONG } from './validateField';
 
 interface FormTextInputProps {
@@ -51,14 +52,13 @@ export function FormTextInput({
   testID,
   value,
 }: FormTextInputProps) {
-  const [focused, setFocused] = useState(false);
   return (
     <View style={style}>
-      <TextInput
+      <TextField
         testID={testID}
         ref={inputRef}
         value={value}
-        style={[textInputStyle.input, focused && textInputStyle.focused]}
+        style={textInputStyle.input}
         onChangeText={changeText}
         placeholder={placeholder}
         placeholderTextColor={theme.color.dustyGrey}
@@ -69,11 +69,7 @@ export function FormTextInput({
         maxLength={maxChar}
         autoCapitalize="none"
         autoCorrect={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          onFocusLost?.();
-        }}
+        onBlur={onFocusLost ? () => onFocusLost() : undefined}
       />
       {error ? (
         <View style={textInputStyle.messageLine}>

@@ -42,4 +42,12 @@ describe('LinkifiedText', () => {
     fireEvent.press(screen.getByTestId('t'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a number', 42],
+    ['an object', { text: 'https://a.example.com' }],
+  ])('draws %s, which is no text, as the empty text', (_name, text) => {
+    render(<LinkifiedText text={text as unknown as string} testID="t" />);
+    expect(screen.getByTestId('t')).toHaveTextContent('', { exact: true });
+  });
 });

@@ -1,5 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { openInBrowser } from '../platform/browser';
+import { textOf } from '../store/records';
 import { style as theme } from './style';
 
 // Web addresses in running text; a closing punctuation mark stays outside the address.
@@ -36,7 +37,8 @@ interface LinkifiedTextProps {
 
 /** A text whose web addresses can be tapped and open in the system browser. */
 export function LinkifiedText({ text, style, onPress, testID }: LinkifiedTextProps) {
-  const pieces = linkPieces(text);
+  // The text comes from a server reply, whatever its type says: anything else draws nothing.
+  const pieces = linkPieces(textOf(text));
   // A text that holds links is no control itself: one control per tap target, the links.
   const control = onPress !== undefined && !pieces.some((piece) => piece.link);
   return (

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './icons';
 import { images } from './images';
 import { SMALL_TARGET_SLOP, style } from './style';
@@ -104,9 +105,10 @@ function RightSide(props: ScreenHeaderProps): ReactNode {
  * only when its props change, so screens hand it handlers that keep their identity.
  */
 export const ScreenHeader = memo(function ScreenHeader(props: ScreenHeaderProps) {
+  // The room for the status bar, which the window draws over the app.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={headerStyle.headerContainer}>
-      <View style={headerStyle.spacer} />
+    <View style={[headerStyle.headerContainer, { paddingTop: top }]} testID="screen-header">
       <View style={headerStyle.row}>
         <View style={headerStyle.iconContainer}>
           <LeftSide {...props} />

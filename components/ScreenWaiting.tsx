@@ -1,6 +1,26 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { style } from './style';
 
+interface ScreenNoticeProps {
+  text: string;
+  /** The one way on the notice offers. */
+  action: string;
+  onAction: () => void;
+  testID: string;
+}
+
+/** A screen-wide notice of what went wrong, with one way on. */
+export function ScreenNotice({ text, action, onAction, testID }: ScreenNoticeProps) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable accessibilityRole="button" onPress={onAction} style={styles.retry}>
+        <Text style={styles.retryText}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 interface ScreenWaitingProps {
   failed: boolean;
   retry: () => void;
@@ -13,12 +33,12 @@ interface ScreenWaitingProps {
 export function ScreenWaiting({ failed, retry }: ScreenWaitingProps) {
   if (failed) {
     return (
-      <View style={styles.centre} testID="screen-load-failed">
-        <Text style={styles.text}>This screen could not be loaded.</Text>
-        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <ScreenNotice
+        text="This screen could not be loaded."
+        action="Try again"
+        onAction={retry}
+        testID="screen-load-failed"
+      />
     );
   }
   return (

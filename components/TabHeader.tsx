@@ -1,10 +1,11 @@
 import { Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../store/hooks';
 import { selectOwnPicture } from '../store/selectors';
 import { Icon, type IconName } from './icons';
 import { PersonPicture } from './PersonPicture';
 import { style } from './style';
-import { peopleHeaderStyles } from './styles/peopleHeaderStyles';
+import { peopleHeaderStyles, topRoom } from './styles/peopleHeaderStyles';
 
 export interface TabHeaderProps {
   title?: string;
@@ -52,8 +53,9 @@ function IconButton({
 export function TabHeader(props: TabHeaderProps) {
   const { title, onBackPress, profileIconPress, onAddPress, onSearchPress, onFilterPress } = props;
   const picture = useAppSelector(selectOwnPicture);
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={peopleHeaderStyles.container}>
+    <View style={[peopleHeaderStyles.container, topRoom(top)]} testID="tab-header">
       {onBackPress ? (
         <IconButton testID="tab-header-back" icon="ios-arrow-back" onPress={onBackPress} label="Back" />
       ) : (

@@ -12,7 +12,6 @@ export const SMALL_TARGET_SLOP = 16;
 /** Theme tokens: fonts, sizes and colours shared by every screen. */
 export const style = {
   device: { width },
-  header: { height: 0 },
   font: {
     family: {
       ptSerif: 'PTSerif-Regular',

@@ -21,8 +21,10 @@ describe('urlify', () => {
     expect(urlify(text)).toBe(address);
   });
 
-  it('gives the empty text for no text', () => {
-    expect(urlify(undefined)).toBe('');
-    expect(urlify(null)).toBe('');
-  });
+  it.each([undefined, null, 42, { text: 'https://a.edu' }, ['https://a.edu']])(
+    'gives the empty text for %j, which is no text',
+    (value) => {
+      expect(urlify(value)).toBe('');
+    },
+  );
 });

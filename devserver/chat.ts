@@ -12,20 +12,28 @@ function roomOf(payload: unknown): string | undefined {
   return isRoomId(room) ? String(room) : undefined;
 }
 
-/** A "sendToRoom" payload in the form the chat server relays it, or nothing when malformed. */
+/** A sender's name or picture: a text, or left out (null) for none. */
+const senderText = (value: unknown): string | undefined =>
+  value == null ? '' : typeof value === 'string' ? value : undefined;
+
+/**
+ * A "sendToRoom" payload in the form the chat server relays it, or nothing when malformed:
+ * any field of another type drops the event, since anything may arrive on the socket.
+ */
 function relayedForm(payload: unknown): ReceivedRoomMessage | undefined {
   if (!payload || typeof payload !== 'object') return undefined;
-  const { conversationID, sendFrom, sendTo, message } = payload as Partial<RoomMessage>;
+  const { conversationID, sendFrom, sendTo, message } = payload as Partial<
+    Record<keyof RoomMessage, unknown>
+  >;
   if (!isRoomId(conversationID) || !sendFrom || typeof sendFrom !== 'object') return undefined;
-  if (!isRoomId(sendFrom.id) || typeof message !== 'string') return undefined;
+  const { id, firstName, lastName, profPicPath } = sendFrom as Partial<Record<string, unknown>>;
+  const names = [firstName, lastName, profPicPath].map(senderText);
+  if (!isRoomId(id) || typeof message !== 'string' || names.includes(undefined)) return undefined;
+  if (sendTo != null && !isRoomId(sendTo)) return undefined;
+  const [first, last, picture] = names as string[];
   return {
     conversationID: String(conversationID),
-    sendFrom: {
-      id: String(sendFrom.id),
-      firstName: String(sendFrom.firstName ?? ''),
-      lastName: String(sendFrom.lastName ?? ''),
-      profPicPath: String(sendFrom.profPicPath ?? ''),
-    },
+    sendFrom: { id: String(id), firstName: first, lastName: last, profPicPath: picture },
     sendTo,
     message,
   };

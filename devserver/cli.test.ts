@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
+import { io } from 'socket.io-client';
 import { SAMPLE_LOGIN } from './seed/core';
 
 // `npm start` as a person runs it: the links the real server would have mailed are printed,
@@ -123,4 +124,31 @@ describe('npm start', () => {
     },
     30_000,
   );
+});
+
+describe('npm start and its chat socket', () => {
+  it('goes on answering after a sendToRoom event of the wrong shape', async () => {
+    const socket = io(app, { path: '/messages', transports: ['websocket'], reconnection: false });
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    const sender = { id: 1, firstName: 'Ada', lastName: 'Moreau', profPicPath: '' };
+    // The good message comes back once the server has handled the bad one before it.
+    const handled = new Promise<string>((resolve) => {
+      socket.once('chatevent', () => resolve('relayed'));
+      socket.once('disconnect', () => resolve('disconnected'));
+    });
+    socket.emit('joinRoom', { roomName: '7' });
+    socket.emit('sendToRoom', {
+      conversationID: 7,
+      sendFrom: { ...sender, firstName: { toString: null } },
+      message: 'x',
+    });
+    socket.emit('sendToRoom', { conversationID: 7, sendFrom: sender, sendTo: 7, message: 'Still here' });
+    const outcome = await handled;
+    socket.disconnect();
+    expect(outcome).toBe('relayed');
+    expect((await call('GET', 'country')).status).toBe(200);
+  });
 });

@@ -35,6 +35,8 @@ export interface Context extends RecordedRequest {
   world: World;
   /** The signed-in user's id, from the Authorization token, if it is known. */
   userId?: number;
+  /** A new login token for the user. */
+  issueToken(userId: number): string;
 }
 
 export type Handler = (ctx: Context) => Reply | Promise<Reply>;

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { Server as SocketServer } from 'socket.io';
@@ -15,6 +16,7 @@ import { parseMultipart } from './multipart';
 import { serveStatic } from './static';
 import { allRoutes } from './routes';
 import { attachChat } from './chat';
+import { signedTokens } from './tokens';
 import { createWorld, type MailedLink, type World } from './world';
 
 /** A reply that a test scripts for a route, ahead of the handler. */
@@ -43,6 +45,8 @@ interface StandInOptions {
   staticDir?: string;
   /** Told of each link the real server would have mailed, with its address on this host. */
   onMail?: (link: MailedLink, address: string) => void;
+  /** Signs login tokens; a server given the same key again takes the tokens it gave before. */
+  tokenKey?: Buffer;
   /**
    * A development page on another origin (say "http://127.0.0.1:8081") that may call the API
    * and open the chat; none by default, since the web build is served from this origin.
@@ -84,6 +88,12 @@ function wellEscaped(path: string): boolean {
   }
 }
 
+/**
+ * Path parameters that name a record hold plain decimal digits: " 101", "0x65" or "1.01e2"
+ * would otherwise read as 101 wherever the handler takes the number.
+ */
+const ID_PARAM = /(^id|Id)$/;
+
 function match(route: { method: string; parts: string[] }, method: string, path: string) {
   if (route.method !== method) return undefined;
   const segments = path.split('/');
@@ -92,7 +102,9 @@ function match(route: { method: string; parts: string[] }, method: string, path:
   for (let i = 0; i < segments.length; i += 1) {
     const part = route.parts[i];
     if (part.startsWith(':')) {
-      params[part.slice(1)] = decodeURIComponent(segments[i]);
+      const value = decodeURIComponent(segments[i]);
+      if (ID_PARAM.test(part.slice(1)) && !/^\d+$/.test(value)) return undefined;
+      params[part.slice(1)] = value;
     } else if (part !== segments[i]) {
       return undefined;
     }
@@ -115,6 +127,21 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   } catch {
     return text;
   }
+}
+
+/** No record the app sends nests this deep; a deeper body is refused before a handler keeps it. */
+const DEPTH_LIMIT = 32;
+
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > limit) return true;
+    // Uploaded bytes are leaves, not a list to walk.
+    level = level.flatMap((entry) =>
+      entry !== null && typeof entry === 'object' && !ArrayBuffer.isView(entry) ? Object.values(entry) : [],
+    );
+  }
+  return false;
 }
 
 // Uploads carry pictures; every other body is a small form or JSON record.
@@ -198,6 +225,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     origin === options.allowedOrigin ||
     [...hosts].some((name) => origin.toLowerCase() === `http://${name}`);
 
+  const tokens = signedTokens(options.tokenKey ?? randomBytes(32));
+  const emailOf = (userId: number) => standIn.world.users.find((user) => user.id === userId)?.email;
+
   const standIn = {
     world: createWorld(),
     requests: [] as RecordedRequest[],
@@ -275,12 +305,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const params = match(route, method, path);
       if (params) {
         const token = req.headers.authorization ?? '';
+        const body = parseBody(raw, req.headers['content-type']);
+        if (nestsDeeperThan(body, DEPTH_LIMIT)) {
+          send(res, fail(400, 'The request body nests too deep'));
+          return;
+        }
         const ctx: Context = {
           ...recorded,
           params,
-          body: parseBody(raw, req.headers['content-type']),
+          body,
           world: standIn.world,
-          userId: standIn.world.sessions.get(token),
+          userId: standIn.world.sessions.get(token) ?? tokens.userOf(token, emailOf),
+          issueToken: (userId) => {
+            const issued = tokens.issue(userId, emailOf(userId) ?? '');
+            standIn.world.sessions.set(issued, userId);
+            return issued;
+          },
         };
         const { world } = standIn;
         const mailed = world.mail.length;
@@ -297,7 +337,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch(() => res.destroy());
+    handle(req, res).catch((error: unknown) => {
+      // The address only: headers may carry a login token.
+      console.error(`The stand-in could not answer ${req.method} ${req.url}:`, error);
+      res.destroy();
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -67,6 +67,11 @@ function fileIn(dir: string, urlPath: string): string | undefined {
   }
 }
 
+/** What every page says, and the server prints, while the web build is not made yet. */
+export const NO_BUILD =
+  'There is no web build in dist/ yet: run `npm start` (it builds the app, then starts the ' +
+  'stand-in) or `bash scripts/build-web.sh`, then reload.';
+
 /**
  * A file of the web build, compressed when the browser takes gzip. Any other path (app links
  * such as /firstLogin/<code>) loads the app itself.
@@ -77,7 +82,12 @@ export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
-  const file = fileIn(dir, urlPath) ?? join(dir, 'index.html');
+  const file = fileIn(dir, urlPath) ?? fileIn(dir, '/index.html');
+  if (!file) {
+    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(NO_BUILD);
+    return;
+  }
   const stats = statSync(file);
   const ext = extname(file);
   const headers: Record<string, string> = {

@@ -42,7 +42,7 @@ export interface MailedLink {
 export interface World {
   users: SeedUser[];
   universities: SeedUniversity[];
-  /** Login tokens to user ids. */
+  /** Login tokens given out since the start (or by tests), to user ids; signed ones outlast a restart. */
   sessions: Map<string, number>;
   mail: MailedLink[];
   nextId: number;

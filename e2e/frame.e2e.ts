@@ -1,30 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ADA, waitUntil, WAIT, withSession } from './support';
+import { openLoggedIn, waitUntil, WAIT, withSession } from './support';
 
 describe('the app frame in the browser', () => {
   const session = withSession();
-
-  /** Logs Ada in through the stand-in and keeps the login as the app does, then reloads. */
-  async function openLoggedIn(): Promise<Page> {
-    const page = await session.open();
-    const reply = await page.request.post(`${session.standIn.apiUrl}/login`, {
-      form: { username: ADA.email, password: ADA.password },
-    });
-    assert.equal(reply.status(), 200);
-    const token = reply.headers()['my-authorization'];
-    const { id } = (await reply.json()) as { id: number };
-    await page.evaluate(
-      ([storedToken, userId]) => {
-        localStorage.setItem('token', storedToken);
-        localStorage.setItem('userId', userId);
-      },
-      [token, String(id)],
-    );
-    await page.reload();
-    return page;
-  }
 
   async function inView(page: Page, testID: string): Promise<boolean> {
     const box = await page.getByTestId(testID).boundingBox();
@@ -67,7 +47,7 @@ describe('the app frame in the browser', () => {
   });
 
   it('opens the home feed with the tab bar for a stored login, and a tab press moves', async () => {
-    const page = await openLoggedIn();
+    const page = await openLoggedIn(session);
     await page.getByTestId('home-feed').waitFor(WAIT);
     assert.equal(await inView(page, 'tab-bar'), true);
     assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
@@ -80,7 +60,7 @@ describe('the app frame in the browser', () => {
   });
 
   it('opens the side drawer with the own name', async () => {
-    const page = await openLoggedIn();
+    const page = await openLoggedIn(session);
     await page.getByRole('button', { name: 'Open menu' }).click(WAIT);
     const name = page.getByTestId('drawer-name');
     await name.filter({ hasText: 'Ada Moreau' }).waitFor(WAIT);

@@ -120,12 +120,13 @@ describe('posts in the browser', () => {
     );
   });
 
-  it('opens a post with 500 comments mounting only the first rows, and shows the newest after a send', async () => {
+  /** Opens Ben's open-day post holding `count` comments of Chiara's, in a page of its own. */
+  async function openLongThread(count: number): Promise<Page> {
     session.standIn.reset();
     const post = session.standIn.world.posts.find((entry) => entry.postid === 101);
     assert.ok(post);
     const chiara = { id: 3, name: 'Chiara Bellini', profPicPath: '' };
-    post.comment = Array.from({ length: 500 }, (_, at) => ({
+    post.comment = Array.from({ length: count }, (_, at) => ({
       id: 9000 + at,
       comments: `Comment number ${at + 1}`,
       commentTimeStamp: Date.now() - 60_000,
@@ -135,24 +136,38 @@ describe('posts in the browser', () => {
     await logInFromLanding(long);
     await long.getByTestId('post-101-comments').click(WAIT);
     await long.getByText('Comment number 1', { exact: true }).waitFor(WAIT);
-    const mounted = await long.locator('[data-testid^="comment-9"][data-testid$="-text"]').count();
-    assert.ok(mounted < 60, `${mounted} comment rows mounted`);
+    return long;
+  }
 
-    await long.getByRole('textbox', { name: 'Comment' }).fill('The newest word');
+  /** Sends a comment and waits until the list has landed on its real end, the comment in view above the bar. */
+  async function sendAndSee(long: Page, text: string) {
+    await long.getByRole('textbox', { name: 'Comment' }).fill(text);
     await long.getByRole('button', { name: 'Send comment' }).click();
-    // The list lands on its real end, the new comment in view above the bar.
     await long.waitForFunction(
-      () => {
-        const text = Array.from(document.querySelectorAll('[data-testid$="-text"]')).find(
-          (node) => node.textContent === 'The newest word',
+      (sent) => {
+        const shown = Array.from(document.querySelectorAll('[data-testid$="-text"]')).find(
+          (node) => node.textContent === sent,
         );
         const bar = document.querySelector('[data-testid="comment-bar"]')?.getBoundingClientRect();
-        const box = text?.getBoundingClientRect();
+        const box = shown?.getBoundingClientRect();
         return Boolean(box && bar && box.top >= 0 && box.bottom <= bar.top);
       },
-      undefined,
+      text,
       WAIT,
     );
+  }
+
+  it('opens a post with 500 comments mounting only the first rows, and shows the newest after a send', async () => {
+    const long = await openLongThread(500);
+    const mounted = await long.locator('[data-testid^="comment-9"][data-testid$="-text"]').count();
+    assert.ok(mounted < 60, `${mounted} comment rows mounted`);
+    await sendAndSee(long, 'The newest word');
+    await long.context().close();
+  });
+
+  it('shows and scrolls to a new comment under 10,000 others', async () => {
+    const long = await openLongThread(10_000);
+    await sendAndSee(long, 'The last word of many');
     await long.context().close();
   });
 });

@@ -32,16 +32,17 @@ async function within<T>(ms: number, what: string, step: Promise<T>): Promise<T>
 }
 
 /**
- * The stand-in serving the web build on a free loopback port, and a headless Chromium. When
- * either cannot start, what did start is closed again and the reason is thrown.
+ * The stand-in serving the web build on a free loopback port (signing logins with the key
+ * given), and a headless Chromium. When either cannot start, what did start is closed again
+ * and the reason is thrown.
  */
-export async function startSession(): Promise<Session> {
+export async function startSession(tokenKey?: Buffer): Promise<Session> {
   const staticDir = resolve(__dirname, '..', 'dist');
   if (!existsSync(resolve(staticDir, 'index.html'))) {
     throw new Error('No web build in dist/: run scripts/build-web.sh first');
   }
   const executablePath = await chromiumPath();
-  const standIn = await startStandIn({ apiPrefix: '/api', staticDir });
+  const standIn = await startStandIn({ apiPrefix: '/api', staticDir, tokenKey });
   let browser: Browser;
   try {
     browser = await chromium.launch({
@@ -214,4 +215,24 @@ export async function logOutFromDrawer(page: Page) {
   await page.getByTestId('drawer-logout').click();
   await page.getByText('Yes', { exact: true }).click();
   await page.getByTestId('login-email').waitFor(WAIT);
+}
+
+/** Logs Ada in through the stand-in and keeps the login as the app does, then reloads: the feed is the first screen. */
+export async function openLoggedIn(session: Session): Promise<Page> {
+  const page = await session.open();
+  const reply = await page.request.post(`${session.standIn.apiUrl}/login`, {
+    form: { username: ADA.email, password: ADA.password },
+  });
+  assert.equal(reply.status(), 200);
+  const token = reply.headers()['my-authorization'];
+  const { id } = (await reply.json()) as { id: number };
+  await page.evaluate(
+    ([storedToken, userId]) => {
+      localStorage.setItem('token', storedToken);
+      localStorage.setItem('userId', userId);
+    },
+    [token, String(id)],
+  );
+  await page.reload();
+  return page;
 }

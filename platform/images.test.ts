@@ -89,6 +89,8 @@ describe('checking what is chosen', () => {
     ['a page named as a JPEG', chosen('page.jpg', 'image/jpeg', '<html><script>')],
     ["a PDF with a picture's first bytes", chosen('scan.pdf', 'application/pdf', PNG)],
     ['a file of no reported type that shows no picture', chosen('blob', '', 'MZ')],
+    ['a sound file named as a WebP', chosen('voice.webp', 'image/webp', 'RIFF\x24\x00\x00\x00WAVEfmt ')],
+    ['a video named as a HEIC', chosen('clip.heic', 'image/heic', '\x00\x00\x00\x18ftypmp42')],
   ])('leaves out %s, naming it', async (_case, file) => {
     picker.__answer(file);
     await expect(pickFromGallery()).resolves.toEqual([]);

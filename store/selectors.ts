@@ -1,3 +1,4 @@
+import { recordsIn } from './records';
 import type { RootState } from './StoreFactory';
 import type { Post, PostContext } from './types/post';
 
@@ -19,7 +20,7 @@ export const selectOwnConnections = (state: RootState) => state.userInfoAPI.user
 export const selectOwnInfoWaiting = (state: RootState) => state.userInfoAPI.isWaitingResponse;
 /** Whether the own user follows the person with this id. */
 export const selectFollowsPerson = (state: RootState, personId: number | undefined): boolean =>
-  Boolean(state.userInfoAPI.userInfo?.following?.some((person) => person.id === personId));
+  recordsIn(state.userInfoAPI.userInfo?.following).some((person) => person.id === personId);
 
 // Other people
 /** A person's profile as last loaded. */
@@ -72,7 +73,7 @@ export const selectDepartmentTotal = (state: RootState) => state.universityDetai
 export const selectDepartment = (state: RootState, id: number | undefined) =>
   id === undefined
     ? undefined
-    : (state.universityDetails.departments?.content ?? []).find((entry) => entry.deptid === id);
+    : recordsIn(state.universityDetails.departments?.content).find((entry) => entry.deptid === id);
 export const selectAdminCandidates = (state: RootState) => state.universityDetails.adminCandidate;
 export const selectUniversityPostAudience = (state: RootState) => state.universityDetails.postAudience;
 export const selectUniversityPostMajors = (state: RootState) => state.universityDetails.postMajor;
@@ -116,15 +117,16 @@ function fromList<T, R>(derive: (list: T[], previous: R | undefined) => R) {
   };
 }
 
+// An entry that is no record (a null) has no card: the readers leave it out.
 const idsOf = fromList<Post, number[]>((posts, previous) => {
-  const ids = posts.map((post) => post.postid);
+  const ids = recordsIn(posts).map((post) => post.postid);
   // The same ids in the same order: the list that shows them has nothing to redraw.
   return previous && previous.length === ids.length && previous.every((id, index) => id === ids[index])
     ? previous
     : ids;
 });
 const byIdOf = fromList<Post, Map<number, Post>>(
-  (posts) => new Map(posts.map((post) => [post.postid, post])),
+  (posts) => new Map(recordsIn(posts).map((post) => [post.postid, post])),
 );
 
 /** The home list's post ids, the same list while only the posts' contents change (a like). */
@@ -142,7 +144,7 @@ export const selectUnreadCount = (state: RootState) => state.notificationState.u
 export const selectNotificationsWaiting = (state: RootState) => state.notificationState.isWaitingResponse;
 export const selectConversations = (state: RootState) => state.messagingStore.allConversations;
 export const selectConversation = (state: RootState, id: number | undefined) =>
-  state.messagingStore.allConversations.find((entry) => entry.id === id);
+  recordsIn(state.messagingStore.allConversations).find((entry) => entry.id === id);
 export const selectMessages = (state: RootState) => state.messagingStore.messages;
 export const selectLoaderShown = (state: RootState) => state.loaderApi.isShown;
 export const selectDialog = (state: RootState) => state.errorModal;

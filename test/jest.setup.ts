@@ -45,8 +45,18 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('./mocks/expo-vector-icon
 jest.mock('expo-linking', () => require('./mocks/expo-linking'));
 jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datetimepicker'));
-// The chat view's keyboard handling and animations have no native side in tests.
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The keyboard library and animations have no native side in tests. The keyboard's moves come as
+// the library's events, which a test sends with test/keyboard.ts.
+jest.mock('react-native-keyboard-controller', () => {
+  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  return {
+    ...require('react-native-keyboard-controller/jest'),
+    KeyboardEvents: {
+      addListener: (name: string, listener: (event: unknown) => void) =>
+        DeviceEventEmitter.addListener(`KeyboardController::${name}`, listener),
+    },
+  };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The stock mock makes a new shared value on every draw, which a real one never does: the chat
 // list's cells, built from shared values, would mount afresh on every change.

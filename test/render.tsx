@@ -2,9 +2,11 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import { screenLayout } from '../components/FaultBoundary';
 import { PreviewCache, PreviewCacheContext } from '../screens/posts/components/linkPreviews';
 import { setNavigator } from '../store/actions/NavigationService';
 import { StoreFactory, type AppStore, type RootState } from '../store/StoreFactory';
@@ -114,21 +116,36 @@ export async function moved<R>(work: () => R): Promise<Awaited<R>> {
 export interface RenderOptions {
   store?: AppStore;
   preloadedState?: Partial<RootState>;
+  /** The window's insets, as a phone drawn edge to edge has them; none unless given. */
+  insets?: Partial<EdgeInsets>;
+}
+
+/** A phone's window with the insets given. */
+function windowMetrics(insets: Partial<EdgeInsets> = {}) {
+  return {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, bottom: 0, left: 0, right: 0, ...insets },
+  };
 }
 
 /**
- * Renders an element inside a provider with a real store. Each render holds its own link
+ * Renders an element inside a provider with a real store, in a window with the insets given. Each render holds its own link
  * previews, as a fresh start of the app would, so no test sees another's.
  */
-export function renderWithStore(element: ReactElement, { store, preloadedState }: RenderOptions = {}) {
+export function renderWithStore(
+  element: ReactElement,
+  { store, preloadedState, insets }: RenderOptions = {},
+) {
   const used = store ?? StoreFactory(preloadedState);
   const previews = new PreviewCache();
   return {
     store: used,
     ...render(
-      <Provider store={used}>
-        <PreviewCacheContext.Provider value={previews}>{element}</PreviewCacheContext.Provider>
-      </Provider>,
+      <SafeAreaProvider initialMetrics={windowMetrics(insets)}>
+        <Provider store={used}>
+          <PreviewCacheContext.Provider value={previews}>{element}</PreviewCacheContext.Provider>
+        </Provider>
+      </SafeAreaProvider>,
     ),
   };
 }
@@ -164,6 +181,7 @@ export function renderInNavigator(routes: ScreenRoute[], options: RenderOptions 
         <Stack.Navigator
           initialRouteName={first.name}
           screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={screenLayout}
         >
           {routes.map((route) => (
             <Stack.Screen

@@ -1,15 +1,7 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextField, useFieldFocus } from '../../components/TextField';
+import { fieldFocusStyle } from '../../components/styles/textInputStyle';
 import { PersonPicture } from '../../components/PersonPicture';
 import { useOnePress } from '../../components/useOnePress';
 import { style } from '../../components/style';
@@ -18,7 +10,7 @@ import { actionGroups } from '../../store/actions';
 import { useActions, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectOwnInfo, selectPerson } from '../../store/selectors';
 import type { PersonProfile } from '../../store/types/people';
-import { asText, CloseIcon, useDialogRequest } from './dialogParts';
+import { asText, CloseIcon, DialogPage, useDialogRequest } from './dialogParts';
 
 interface ConnectRequestDialogProps {
   /** The person's user id, the key of the profile in `peopleInfo`. */
@@ -55,9 +47,10 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
   });
 
   const user = person?.user;
+  const focus = useFieldFocus();
   return (
     <Modal testID="connect-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <DialogPage testID="connect-page">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CloseIcon onPress={hide} />
           <Text style={[modalErrorStyle.title, styles.title]}>{asText(request.title)}</Text>
@@ -68,8 +61,9 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
           <View style={styles.divider} />
           <View style={styles.form}>
             <Text style={modalErrorStyle.inpHeader}>MESSAGE</Text>
-            <View style={styles.box}>
-              <TextInput
+            <View style={[styles.box, focus.focused && fieldFocusStyle.focused]}>
+              <TextField
+                focus={focus}
                 testID="connect-message"
                 style={[modalErrorStyle.textInp, styles.input]}
                 value={connectMessage}
@@ -91,13 +85,12 @@ export function ConnectRequestDialog({ peopleId }: ConnectRequestDialogProps) {
             </TouchableOpacity>
           </View>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </DialogPage>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: style.color.white },
   content: { alignItems: 'center', paddingBottom: 30 },
   title: { marginTop: 69, marginHorizontal: 15 },
   picture: { width: 91, height: 91, borderRadius: 45.5 },

@@ -1,10 +1,13 @@
 import { useRef } from 'react';
 import { Image, Modal, ScrollView, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images as pictures } from '../../components/images';
 import { PersonPicture } from '../../components/PersonPicture';
 import { style } from '../../components/style';
 import { modalImageStyle } from '../../components/styles/modalImageStyle';
 import { useDialogRequest } from './dialogParts';
+
+const CROSS_TOP = 20;
 
 // A drag that ends this far below where it started, and more down than sideways, closes.
 const SWIPE_DOWN = 80;
@@ -17,6 +20,8 @@ export function ImageViewerDialog() {
   const list = Array.isArray(request.images) ? request.images : [];
   const page = typeof request.index === 'number' && request.index > 0 ? request.index : 0;
   const offset = { x: page * style.device.width, y: 0 };
+  // The pictures and the close control stay clear of the system bars.
+  const { top, bottom } = useSafeAreaInsets();
 
   const onTouchStart = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
@@ -35,13 +40,13 @@ export function ImageViewerDialog() {
     <Modal testID="image-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
       <View
         testID="image-swipe-area"
-        style={modalImageStyle.container}
+        style={[modalImageStyle.container, { paddingTop: top, paddingBottom: bottom }]}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
         <TouchableOpacity
           testID="dialog-close"
-          style={modalImageStyle.crossButton}
+          style={[modalImageStyle.crossButton, { top: CROSS_TOP + top }]}
           onPress={hide}
           accessibilityRole="button"
           accessibilityLabel="Close"

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../components/TextField';
 import { AppButton } from '../../components/AppButton';
 import { style } from '../../components/style';
 import { useOnePress } from '../../components/useOnePress';
 import { modalErrorStyle } from '../../components/styles/modalErrorStyle';
-import { CloseIcon, runCallback, useDialogRequest } from './dialogParts';
+import { CloseIcon, DialogPage, runCallback, useDialogRequest } from './dialogParts';
 
 export const REPORT_CATEGORIES = [
   'Copyright infringement',
@@ -48,7 +40,7 @@ export function ReportDialog() {
 
   return (
     <Modal testID="report-dialog" visible={request.isShown} animationType="slide" onRequestClose={hide}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <DialogPage testID="report-page">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <CloseIcon onPress={hide} />
           <Text style={modalErrorStyle.title}>Report Post</Text>
@@ -72,7 +64,7 @@ export function ReportDialog() {
           })}
           {selectedCategory === OTHER ? (
             <View>
-              <TextInput
+              <TextField
                 testID="report-reason"
                 style={styles.reason}
                 value={reason}
@@ -97,13 +89,12 @@ export function ReportDialog() {
             onPress={confirm.press}
           />
         </View>
-      </KeyboardAvoidingView>
+      </DialogPage>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: style.color.white },
   content: { paddingHorizontal: 15, paddingTop: 60, paddingBottom: 20 },
   prompt: { marginBottom: 15 },
   category: { marginVertical: 5 },

@@ -1,5 +1,7 @@
-import { TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Icon } from '../../components/icons';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { style } from '../../components/style';
 import { CROSS_ICON_SIZE, modalErrorStyle } from '../../components/styles/modalErrorStyle';
 import * as DialogModal from '../../store/actions/DialogModal';
@@ -38,3 +40,19 @@ export function CloseIcon({ onPress }: { onPress: () => void }) {
     </TouchableOpacity>
   );
 }
+
+/**
+ * The page of a dialog that fills the window: inside the system bars, its foot just above the
+ * keyboard while that is up.
+ */
+export function DialogPage({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <KeyboardRoom belowStatusBar style={styles.page} testID={testID}>
+      {children}
+    </KeyboardRoom>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: style.color.white },
+});

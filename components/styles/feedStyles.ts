@@ -38,7 +38,6 @@ export const feedStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: style.color.lightGrey,
   },
-  statusbarBlank: { height: style.header.height, backgroundColor: style.color.white },
   homeHeaderWrap: { backgroundColor: style.color.white },
   homeInputboxWrap: {
     paddingHorizontal: 16,
@@ -114,6 +113,9 @@ export const feedStyles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
     borderRadius: 4,
+    // Drawn with the focus alone.
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: style.color.lightGrey,
   },
   tagInput: { flex: 1, fontFamily: family.rubikRegular, fontSize: size.normal, color: style.color.nero },

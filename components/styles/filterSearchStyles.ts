@@ -8,6 +8,9 @@ export const filterSearchStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: style.color.white,
     borderRadius: 5,
+    // Drawn with the focus alone.
+    borderWidth: 1,
+    borderColor: 'transparent',
     paddingHorizontal: 10,
     height: 40,
     shadowColor: style.color.black,

@@ -11,7 +11,6 @@ const sideText = {
 /** The look of `ScreenHeader`. */
 export const headerStyle = StyleSheet.create({
   headerContainer: { backgroundColor: style.color.white },
-  spacer: { height: style.header.height },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

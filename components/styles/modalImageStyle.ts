@@ -6,6 +6,6 @@ export const modalImageStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: style.color.white },
   page: { width: style.device.width, height: '100%' },
   image: { width: style.device.width, height: '100%', resizeMode: 'contain' },
-  crossButton: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
+  crossButton: { position: 'absolute', right: 20, zIndex: 1 },
   crossPicture: { width: 24, height: 24 },
 });

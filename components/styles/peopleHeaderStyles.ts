@@ -1,13 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { style } from '../style';
 
+/** The top spacing of the tab and filter headers, with the room for the status bar above it. */
+export const topRoom = (statusBar: number) => ({ paddingTop: 10 + statusBar });
+
 /** The layout of `TabHeader`. */
 export const peopleHeaderStyles = StyleSheet.create({
   container: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: style.color.white,
-    paddingTop: 10 + style.header.height,
     paddingBottom: 10,
     paddingHorizontal: 15,
     borderBottomWidth: 1,

@@ -52,7 +52,6 @@ export const peopleScreenStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    paddingTop: 10 + style.header.height,
     paddingBottom: 10,
     backgroundColor: style.color.whiteCream,
   },

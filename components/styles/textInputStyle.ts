@@ -14,11 +14,27 @@ export const textInputStyle = StyleSheet.create({
     fontFamily: style.font.family.rubikRegular,
     fontSize: style.font.size.normal,
     lineHeight: style.font.lineHeight.normal.normal,
-    // The border shows focus; no browser ring on top of it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
-  focused: { borderColor: style.color.primary },
   messageLine: { height: 18, justifyContent: 'center' },
   message: { fontSize: 10, fontFamily: style.font.family.rubikRegular, color: style.color.fault },
+});
+
+const focusColor = style.color.primary;
+
+/**
+ * How every text field shows its focus: its border, or the border of the box round it, in the
+ * primary colour, with no browser ring on top.
+ */
+export const fieldFocusStyle = StyleSheet.create({
+  field: { outlineStyle: 'solid', outlineWidth: 0 },
+  // Each side too, as a field's own colour for one side outweighs the colour for all four.
+  focused: {
+    borderColor: focusColor,
+    borderTopColor: focusColor,
+    borderRightColor: focusColor,
+    borderBottomColor: focusColor,
+    borderLeftColor: focusColor,
+  },
+  // For a field drawn without a line of its own: a box that shows with focus alone.
+  box: { borderWidth: 1, borderColor: 'transparent', borderRadius: 3, paddingHorizontal: 8 },
 });

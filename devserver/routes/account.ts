@@ -9,7 +9,7 @@ import {
   type SeedEntry,
 } from '../seed/account';
 import { nextId, type SeedUser, type World } from '../world';
-import { type Body, bodyOf, invalid, signedIn, text } from './guards';
+import { type Body, bodyOf, idOf, invalid, signedIn, text } from './guards';
 
 const header = (ctx: Context, name: string): string => text(ctx.headers[name.toLowerCase()]);
 
@@ -28,10 +28,8 @@ function userRecord(user: SeedUser) {
 }
 
 /** Starts a session and answers with its token in "My-Authorization". */
-function loggedIn(world: World, user: SeedUser): Reply {
-  const token = `tok-${randomCode()}`;
-  world.sessions.set(token, user.id);
-  return ok(userRecord(user), { 'My-Authorization': token });
+function loggedIn(ctx: Context, user: SeedUser): Reply {
+  return ok(userRecord(user), { 'My-Authorization': ctx.issueToken(user.id) });
 }
 
 function login(ctx: Context): Reply {
@@ -43,7 +41,7 @@ function login(ctx: Context): Reply {
   if (!user.active) {
     return fail(401, 'Please activate your account first', 'Unauthorized');
   }
-  return loggedIn(ctx.world, user);
+  return loggedIn(ctx, user);
 }
 
 function signup(ctx: Context): Reply {
@@ -108,7 +106,7 @@ function signupDetails(ctx: Context): Reply {
     country: text(body.country) === 'select country' ? '' : text(body.country),
     active: true,
   });
-  return loggedIn(ctx.world, user);
+  return loggedIn(ctx, user);
 }
 
 function resendActivation(ctx: Context): Reply {
@@ -184,7 +182,7 @@ function removePushToken(ctx: Context): Reply {
 
 /** The user named by a query or header id, or a 404 reply. */
 function namedUser(ctx: Context, raw: string): SeedUser | Reply {
-  const user = userById(ctx.world, Number(raw));
+  const user = userById(ctx.world, idOf(raw) ?? -1);
   return user ?? fail(404, `No user ${raw}`, 'Not Found');
 }
 

@@ -2,8 +2,25 @@ import type { DepartmentInfo, LevelOfStudyOffered } from '../../store/types/depa
 import { empty, fail, ok, type Context, type Reply, type Route } from '../http';
 import { type SeedDepartment, type SeedMajor } from '../seed/universities';
 import { nextId, type World } from '../world';
-import { type Body, bodyOf, field, invalid, notFound, numbers, pageOf, signedIn, text } from './guards';
+import {
+  type Body,
+  bodyOf,
+  field,
+  invalid,
+  isReply,
+  isText,
+  listOf,
+  notFound,
+  numbers,
+  pageOf,
+  signedIn,
+  text,
+  textRecord,
+} from './guards';
 import { universityOf } from './universities';
+
+const isHoursList = listOf(textRecord(['dayOfWeek', 'startTime', 'endTime']));
+const isTextList = listOf(isText);
 
 const departmentOf = (world: World, raw: string) =>
   world.departments.find((entry) => String(entry.deptid) === raw);
@@ -58,7 +75,11 @@ function storedMajor(world: World, raw: unknown): SeedMajor | undefined {
   const major = (raw ?? {}) as Body;
   const name = text(major.majorName ?? major.majorname).trim();
   if (name === '') return undefined;
-  const levels = Array.isArray(major.levelOfStudyOffered) ? (major.levelOfStudyOffered as Body[]) : [];
+  const levels = Array.isArray(major.levelOfStudyOffered)
+    ? (major.levelOfStudyOffered as unknown[]).filter(
+        (level): level is Body => typeof level === 'object' && level !== null,
+      )
+    : [];
   return {
     majorid: nextId(world),
     majorname: name,
@@ -75,9 +96,16 @@ function storedMajor(world: World, raw: unknown): SeedMajor | undefined {
 function departmentFields(world: World, body: Body): Partial<SeedDepartment> | Reply {
   const name = text(body.name).trim();
   const abbreviation = text(body.abbreviation).trim();
+  // Lists are kept as they come, so one of another shape is refused rather than stored.
   const errors = [
     ...(name === '' ? [{ field: 'name', message: 'must not be empty' }] : []),
     ...(abbreviation === '' ? [{ field: 'abbreviation', message: 'must not be empty' }] : []),
+    ...(body.hoursOfOperationList != null && !isHoursList(body.hoursOfOperationList)
+      ? [{ field: 'hoursOfOperationList', message: 'has the wrong type' }]
+      : []),
+    ...(body.programList != null && !isTextList(body.programList)
+      ? [{ field: 'programList', message: 'has the wrong type' }]
+      : []),
   ];
   if (errors.length > 0) return invalid(errors);
   const location = (body.location ?? {}) as Body;
@@ -93,13 +121,10 @@ function departmentFields(world: World, body: Body): Partial<SeedDepartment> | R
     hoursOfOperations: Array.isArray(body.hoursOfOperationList)
       ? (body.hoursOfOperationList as SeedDepartment['hoursOfOperations'])
       : [],
-    programs: Array.isArray(body.programList) ? body.programList.map(String) : [],
+    programs: Array.isArray(body.programList) ? (body.programList as string[]) : [],
     adminIds: numbers(body.adminUserIds),
   };
 }
-
-const isReply = (value: unknown): value is Reply =>
-  typeof value === 'object' && value !== null && 'status' in value;
 
 const createDepartment =
   (deptType: string) =>

@@ -4,7 +4,7 @@ import { member, type SeedConversation, type SeedMessage } from '../seed/messagi
 import { personOf } from '../seed/posts';
 import '../seed/messaging';
 import { nextId, type World } from '../world';
-import { field, pageOf, signedIn } from './guards';
+import { field, isText, isWhole, listOf, pageOf, signedIn } from './guards';
 
 const BASE = 'v1/chat/conversation';
 
@@ -78,20 +78,27 @@ const ownMember = (handle: (ctx: Context, user: number, conversation: SeedConver
 const lastId = (conversation: SeedConversation) => conversation.messages.at(-1)?.id ?? 0;
 
 function createConversation(ctx: Context, user: number): Reply {
-  const request = (ctx.body ?? {}) as Partial<ConversationRequest>;
-  const ids = [...new Set([user, ...(request.memberUserIds ?? []).map(Number)])];
+  const request = (ctx.body ?? {}) as Partial<Record<keyof ConversationRequest, unknown>>;
+  if (!listOf(isWhole)(request.memberUserIds ?? []) || (request.name != null && !isText(request.name))) {
+    return fail(400, 'Validation failed', 'Bad Request', [
+      { field: 'memberUserIds', message: 'must be a list of user ids, with a text name' },
+    ]);
+  }
+  const memberIds = (request.memberUserIds ?? []) as number[];
+  const name = (request.name ?? '') as string;
+  const ids = [...new Set([user, ...memberIds])];
   if (ids.length < 2 || ids.some((id) => !ctx.world.users.some((entry) => entry.id === id))) {
     return fail(400, 'Validation failed', 'Bad Request', [
       { field: 'memberUserIds', message: 'unknown member' },
     ]);
   }
   const type = request.conversationType === 'GROUP' ? 'GROUP' : 'ONE_TO_ONE';
-  if (type === 'GROUP' && !String(request.name ?? '').trim()) {
+  if (type === 'GROUP' && !name.trim()) {
     return fail(400, 'Validation failed', 'Bad Request', [{ field: 'name', message: 'must not be blank' }]);
   }
   const conversation: SeedConversation = {
     id: nextId(ctx.world),
-    name: String(request.name ?? 'not-blank'),
+    name: request.name == null ? 'not-blank' : name,
     conversationType: type,
     members: ids.map(member),
     messages: [],

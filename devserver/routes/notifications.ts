@@ -3,7 +3,7 @@ import { empty, fail, ok, type Context, type Reply, type Route } from '../http';
 import type { World } from '../world';
 import '../seed/notifications';
 import { fullName, personOf } from '../seed/posts';
-import { pageOf, signedIn } from './guards';
+import { idOf, pageOf, signedIn } from './guards';
 
 const mine = (world: World, user: number) =>
   world.notifications
@@ -31,7 +31,7 @@ function connectionRequests(ctx: Context, user: number): Reply {
   return ok(list);
 }
 
-const connectId = (ctx: Context) => Number((ctx.body as { connectId?: unknown } | undefined)?.connectId);
+const connectId = (ctx: Context) => idOf((ctx.body as { connectId?: unknown } | undefined)?.connectId);
 
 function acceptRequest(ctx: Context, user: number): Reply {
   const request = ctx.world.connections.find(
@@ -57,7 +57,7 @@ function removeConnection(ctx: Context, user: number): Reply {
 
 /** The accepted connections of the person named in the query, as people summaries. */
 function connectionsOf(ctx: Context): Reply {
-  const id = Number(ctx.query.get('userId'));
+  const id = idOf(ctx.query.get('userId'));
   const others = ctx.world.connections
     .filter((entry) => entry.accepted && (entry.fromId === id || entry.toId === id))
     .map((entry) => (entry.fromId === id ? entry.toId : entry.fromId));

@@ -6,7 +6,7 @@ import '../seed/people';
 import { notifyFollow } from '../seed/notifications';
 import '../seed/universities';
 import type { SeedUser, World } from '../world';
-import { bodyOf, field, notFound, numbers, signedIn, text } from './guards';
+import { bodyOf, field, idOf, notFound, numbers, signedIn, text } from './guards';
 
 const strings = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 
@@ -87,7 +87,7 @@ function nameSearch(ctx: Context, viewer: number): Reply {
 
 /** The other person named in a relation body, who must exist and not be the user. */
 function otherPerson(ctx: Context, user: number, key: string): SeedUser | Reply {
-  const id = Number(field(ctx.body, key));
+  const id = idOf(field(ctx.body, key));
   const other = ctx.world.users.find((candidate) => candidate.id === id);
   if (!other) return notFound('User');
   if (other.id === user) return fail(400, 'That is you');

@@ -2,7 +2,20 @@ import type { Comment, Post, PostFile, PostRequest } from '../../store/types/pos
 import { empty, fail, ok, requireUser, type Context, type Reply, type Route } from '../http';
 import { nextId, type World } from '../world';
 import { authorOf, blankPost, personOf, SAMPLE_DEPARTMENTS, STAND_IN, type SeedPost } from '../seed/posts';
-import { field, pageOf } from './guards';
+import { USERTYPES } from '../../store/constants/UserTypes';
+import {
+  type Check,
+  field,
+  idOf,
+  invalid,
+  isReply,
+  isText,
+  isWhole,
+  listOf,
+  pageOf,
+  text,
+  textRecord,
+} from './guards';
 
 // The demo and the browser tests serve the API below "/api" beside the web build.
 const LINK_PREFIX = '/api';
@@ -31,7 +44,7 @@ function page(ctx: Context, posts: SeedPost[]): Reply {
 }
 
 function findPost(world: World, id: unknown): SeedPost | undefined {
-  return world.posts.find((post) => post.postid === Number(id));
+  return world.posts.find((post) => post.postid === idOf(id));
 }
 
 /** Runs a handler for the signed-in user and a post named in the body or the path. */
@@ -52,7 +65,7 @@ const fromPath = (ctx: Context) => ctx.params.postId;
 
 function findComment(world: World, id: unknown) {
   for (const post of world.posts) {
-    const comment = post.comment.find((entry) => entry.id === Number(id));
+    const comment = post.comment.find((entry) => entry.id === idOf(id));
     if (comment) return { post, comment };
   }
   return undefined;
@@ -71,9 +84,54 @@ function withOwnComment(handle: (ctx: Context, found: { post: SeedPost; comment:
   };
 }
 
+const isUserType: Check = (value) => typeof value === 'string' && Object.hasOwn(USERTYPES.SIGULAR, value);
+const isFile = textRecord(['originalUrl', 'mediumUrl', 'smallUrl']);
+const isFileList = (value: unknown): value is PostFile[] => listOf(isFile)(value);
+
+/** A sent file as it is kept: its three addresses and a new id, nothing else it carried. */
+const storedFile = (world: World, { originalUrl, mediumUrl, smallUrl }: PostFile): PostFile => ({
+  id: nextId(world),
+  originalUrl,
+  mediumUrl,
+  smallUrl,
+});
+
+/** What each field of a post body may hold; a field left out (or null) keeps what the post has. */
+const POST_FIELDS: Record<keyof PostRequest, Check> = {
+  userTypes: listOf(isUserType),
+  countries: listOf(isText),
+  title: isText,
+  message: isText,
+  postExpiry: isText,
+  restricted: (value) => typeof value === 'boolean',
+  taggedUserIds: listOf(isWhole),
+  universityId: isWhole,
+  majorIds: listOf(isWhole),
+  departmentId: isWhole,
+  files: isFileList,
+};
+
+/**
+ * A post body checked field by field before anything of it is stored: a stored value of the
+ * wrong shape would break every later read of the feed.
+ */
+function postRequestOf(body: unknown): Partial<PostRequest> | Reply {
+  if (body === undefined) return {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return invalid([{ field: 'body', message: 'must be a post record' }]);
+  }
+  const fields = body as Record<string, unknown>;
+  const errors = (Object.keys(POST_FIELDS) as (keyof PostRequest)[])
+    .filter((name) => fields[name] != null && !POST_FIELDS[name](fields[name]))
+    .map((name) => ({ field: name, message: 'has the wrong type' }));
+  if (errors.length > 0) return invalid(errors);
+  const known = Object.entries(fields).filter(([name, value]) => name in POST_FIELDS && value != null);
+  return Object.fromEntries(known) as Partial<PostRequest>;
+}
+
 function applyRequest(world: World, post: SeedPost, request: Partial<PostRequest>) {
-  post.title = String(request.title ?? post.title);
-  post.postMessages = String(request.message ?? post.postMessages);
+  post.title = request.title ?? post.title;
+  post.postMessages = request.message ?? post.postMessages;
   post.restricted = Boolean(request.restricted ?? post.restricted);
   post.audience = request.userTypes ?? post.audience;
   post.country = request.countries ?? post.country;
@@ -89,12 +147,9 @@ function applyRequest(world: World, post: SeedPost, request: Partial<PostRequest
 function createPost(ctx: Context): Reply {
   const user = requireUser(ctx);
   if (typeof user !== 'number') return user;
-  const request = (ctx.body ?? {}) as Partial<PostRequest>;
-  if (
-    !String(request.message ?? '').trim() &&
-    !String(request.title ?? '').trim() &&
-    !request.files?.length
-  ) {
+  const request = postRequestOf(ctx.body);
+  if (isReply(request)) return request;
+  if (!request.message?.trim() && !request.title?.trim() && !request.files?.length) {
     return fail(400, 'Validation failed', 'Bad Request', [
       { field: 'message', message: 'must not be blank' },
     ]);
@@ -110,7 +165,7 @@ function createPost(ctx: Context): Reply {
       ? { univ_id: university.univ_id, name: university.name, abbr: university.abbr ?? '' }
       : null,
     department: department ? { deptid: department.deptid, deptAbbr: department.deptAbbr } : null,
-    files: (request.files ?? []).map((file) => ({ ...file, id: nextId(ctx.world) })),
+    files: (request.files ?? []).map((file) => storedFile(ctx.world, file)),
   };
   applyRequest(ctx.world, post, request);
   ctx.world.posts.push(post);
@@ -154,7 +209,7 @@ export const postRoutes: Route[] = [
     withPost(fromBody('postId'), (ctx, user, post) => {
       ctx.world.postReports.push({
         postId: post.postid,
-        reason: String(field(ctx.body, 'reason') ?? ''),
+        reason: text(field(ctx.body, 'reason')),
         userId: user,
       });
       return empty();
@@ -166,7 +221,9 @@ export const postRoutes: Route[] = [
     withPost(
       fromPath,
       ownPost((ctx, _user, post) => {
-        applyRequest(ctx.world, post, (ctx.body ?? {}) as Partial<PostRequest>);
+        const request = postRequestOf(ctx.body);
+        if (isReply(request)) return request;
+        applyRequest(ctx.world, post, request);
         return ok(outgoing(ctx, post));
       }),
     ),
@@ -198,14 +255,14 @@ export const postRoutes: Route[] = [
     'POST',
     'comment',
     withPost(fromBody('postId'), (ctx, user, post) => {
-      const text = String(field(ctx.body, 'comment') ?? '').trim();
-      if (!text)
+      const said = text(field(ctx.body, 'comment')).trim();
+      if (!said)
         return fail(400, 'Validation failed', 'Bad Request', [
           { field: 'comment', message: 'must not be blank' },
         ]);
       const comment = {
         id: nextId(ctx.world),
-        comments: text,
+        comments: said,
         commentTimeStamp: Date.now(),
         user: personOf(ctx.world, user),
       };
@@ -217,7 +274,9 @@ export const postRoutes: Route[] = [
     'PUT',
     'comment',
     withOwnComment((ctx, { comment }) => {
-      comment.comments = String(field(ctx.body, 'comments') ?? '');
+      const said = field(ctx.body, 'comments');
+      if (!isText(said)) return invalid([{ field: 'comments', message: 'must be a text' }]);
+      comment.comments = said;
       return ok(comment);
     }),
   ],
@@ -260,8 +319,9 @@ export const postRoutes: Route[] = [
     withPost(
       fromPath,
       ownPost((ctx, _user, post) => {
-        const files = (field(ctx.body, 'files') ?? []) as PostFile[];
-        post.files = [...post.files, ...files.map((file) => ({ ...file, id: nextId(ctx.world) }))];
+        const files = field(ctx.body, 'files') ?? [];
+        if (!isFileList(files)) return invalid([{ field: 'files', message: 'has the wrong type' }]);
+        post.files = [...post.files, ...files.map((file) => storedFile(ctx.world, file))];
         return ok(post.files);
       }),
     ),

@@ -1,7 +1,20 @@
+import { STAND_IN } from '../http';
 import { addSeeder } from '../world';
+import { addSamplePictures } from './pictures';
 
 /** The sample person whose login the demos and tests use. */
 export const SAMPLE_LOGIN = { email: 'ada@northfield.edu', password: 'Passw0rd!' } as const;
+
+// The logos are the stand-in's own pictures, so the demo asks no outside host for them.
+addSamplePictures({
+  'logo-northfield': { colour: '#1F4E79', label: 'NU', labelSize: 44 },
+  'logo-lakeshore': { colour: '#2F7CE2', label: 'LIT', labelSize: 36 },
+  'logo-colle-alto': { colour: '#8E2929', label: 'UCA', labelSize: 36 },
+  'logo-pas': { colour: '#2E6B4F', label: 'UPAS', labelSize: 30 },
+});
+
+/** The address of a sample university logo. */
+export const sampleLogo = (name: string) => `${STAND_IN}/pictures/logo-${name}.svg`;
 
 addSeeder((world) => {
   world.universities.push(
@@ -9,7 +22,7 @@ addSeeder((world) => {
       univ_id: 1,
       name: 'Northfield University',
       slug: 'northfield-university',
-      logo: 'https://images.kivo.test/logos/northfield.png',
+      logo: sampleLogo('northfield'),
       country: 'United Kingdom',
       description: 'A research university by the river.',
       domain: 'northfield.edu',
@@ -18,7 +31,7 @@ addSeeder((world) => {
       univ_id: 2,
       name: 'Lakeshore Institute of Technology',
       slug: 'lakeshore-institute-of-technology',
-      logo: 'https://images.kivo.test/logos/lakeshore.png',
+      logo: sampleLogo('lakeshore'),
       country: 'Canada',
       description: 'Engineering and sciences on the lake.',
       domain: 'lakeshore.ca',
@@ -27,7 +40,7 @@ addSeeder((world) => {
       univ_id: 3,
       name: 'Università di Colle Alto',
       slug: 'universita-di-colle-alto',
-      logo: 'https://images.kivo.test/logos/colle-alto.png',
+      logo: sampleLogo('colle-alto'),
       country: 'Italy',
       description: 'Humanities and law since 1602.',
       domain: 'collealto.it',

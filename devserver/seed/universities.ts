@@ -2,7 +2,7 @@ import type { UserType } from '../../store/constants/UserTypes';
 import type { HoursOfOperation, LevelOfStudyOffered } from '../../store/types/department';
 import type { MissingUniversityRequestBody, UniversityConnectionStatus } from '../../store/types/university';
 import { addSeeder, type SeedUniversity } from '../world';
-import './core';
+import { sampleLogo } from './core';
 import './people';
 
 declare module '../world' {
@@ -81,7 +81,7 @@ const EXTRA_UNIVERSITIES: SeedUniversity[] = [
     univ_id: 5,
     name: 'Universidade do Porto Alegre Sul',
     slug: 'universidade-do-porto-alegre-sul',
-    logo: 'https://images.kivo.test/logos/pas.png',
+    logo: sampleLogo('pas'),
     country: 'Brazil',
     description: 'Agronomy and medicine.',
     domain: 'pas.br',

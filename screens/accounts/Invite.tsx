@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TextField, useFieldFocus } from '../../components/TextField';
+import { fieldFocusStyle } from '../../components/styles/textInputStyle';
 import { Icon } from '../../components/icons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
@@ -47,6 +49,7 @@ export default function Invite() {
     },
   ];
 
+  const focus = useFieldFocus();
   return (
     <View style={styles.screen} testID="invite-screen">
       <ScreenHeader
@@ -59,9 +62,10 @@ export default function Invite() {
       />
       <View style={styles.body}>
         <Text style={styles.heading}>Invite via e-mail</Text>
-        <View style={styles.inputRow}>
+        <View style={[styles.inputRow, focus.focused && fieldFocusStyle.focused]}>
           <Icon name="md-mail" size={20} color={style.color.mutedIcon} />
-          <TextInput
+          <TextField
+            focus={focus}
             testID="invite-email"
             style={styles.input}
             value={email}

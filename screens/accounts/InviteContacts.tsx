@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
@@ -114,7 +107,7 @@ export default function InviteContacts() {
         placeHolder="Search people"
         onTextChange={(text) => setSearchContact(text.toLowerCase())}
       />
-      <KeyboardAvoidingView style={styles.list} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardRoom style={styles.list}>
         <FlatList
           data={matchingContacts(contacts, searchContact)}
           keyExtractor={(contact) => contact.id}
@@ -129,7 +122,7 @@ export default function InviteContacts() {
             />
           )}
         />
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { RouteStub, renderInNavigator, routeNames, settle } from '../../test/render';
 import LandingScreen from './LandingScreen';
 
@@ -18,5 +19,15 @@ describe('LandingScreen', () => {
     await screen.findByTestId(`route-${route}`);
     await settle();
     expect(routeNames(navigation)).toEqual(['LandingScreen', route]);
+  });
+
+  it('turns the status bar light over its picture, and leaves it to the screen above', async () => {
+    renderInNavigator(routes);
+    const asked = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    expect(asked()).toEqual(['light-content']);
+    fireEvent.press(screen.getByTestId('landing-login'));
+    await screen.findByTestId('route-LoginScreen');
+    await settle();
+    expect(asked()).toEqual([]);
   });
 });

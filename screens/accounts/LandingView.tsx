@@ -1,4 +1,5 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../components/AppButton';
 import { images } from '../../components/images';
 
@@ -12,9 +13,16 @@ interface LandingViewProps {
  * the navigator's code has come.
  */
 export function LandingView({ onLogin, onSignUp }: LandingViewProps) {
+  // The picture runs under the system bars; the buttons keep their distance above the bottom one.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <ImageBackground source={images['splash-screen']} resizeMode="cover" style={styles.container}>
-      <View style={styles.buttons}>
+    <ImageBackground
+      source={images['splash-screen']}
+      resizeMode="cover"
+      style={styles.container}
+      imageStyle={styles.picture}
+    >
+      <View style={[styles.buttons, { marginBottom: BUTTONS_LIFT + bottom }]} testID="landing-buttons">
         <AppButton testID="landing-login" label="Login" type="primary" onPress={onLogin} />
         <AppButton testID="landing-signup" label="Sign up" type="inverted" bordered onPress={onSignUp} />
       </View>
@@ -22,7 +30,11 @@ export function LandingView({ onLogin, onSignUp }: LandingViewProps) {
   );
 }
 
+const BUTTONS_LIFT = 54;
+
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  buttons: { marginHorizontal: 40, marginBottom: 54 },
+  // Sized to the screen: a browser would otherwise draw the picture at its own size from the corner.
+  picture: { width: '100%', height: '100%' },
+  buttons: { marginHorizontal: 40 },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { images } from '../../components/images';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { validateField } from '../../components/validateField';
 import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
@@ -44,54 +45,56 @@ export default function LoginScreen() {
   };
 
   return (
-    <ScrollView
-      style={authStyles.container}
-      contentContainerStyle={authStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image aria-hidden source={images.main_icon} style={authStyles.logo} />
-      <Text style={authStyles.title}>Welcome back!</Text>
-      <FormTextInput
-        testID="login-email"
-        style={authStyles.field}
-        placeholder="Email"
-        keyboard="email-address"
-        returnKey="next"
-        onSubmit={() => passwordRef.current?.focus()}
-        changeText={changeEmail}
-        onFocusLost={() => setEmail((held) => held.replace(' ', ''))}
-        error={emailError}
-      />
-      <FormTextInput
-        testID="login-password"
-        style={authStyles.field}
-        inputRef={passwordRef}
-        placeholder="Password"
-        secure
-        changeText={changePassword}
-        error={passwordError}
-      />
-      <AppButton testID="login-submit" label="Login" {...authButton} onPress={submit} />
-      <View style={authStyles.forgotRow}>
-        <Text
-          testID="login-forgot"
-          accessibilityRole="button"
-          style={authStyles.secondary}
-          onPress={() => navigation.navigate('LoginForgotPassword')}
-        >
-          Forgot password
-        </Text>
-      </View>
-      <View style={authStyles.signUpRow}>
-        <LinkLine
-          testID="login-signup"
-          text="No account?"
-          link="Sign up!"
-          textStyle={authStyles.secondary}
-          linkStyle={authStyles.link}
-          onPress={() => navigation.replace('SignUpScreen', {})}
+    <KeyboardRoom belowStatusBar style={authStyles.container}>
+      <ScrollView
+        style={authStyles.container}
+        contentContainerStyle={authStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image aria-hidden source={images.main_icon} style={authStyles.logo} />
+        <Text style={authStyles.title}>Welcome back!</Text>
+        <FormTextInput
+          testID="login-email"
+          style={authStyles.field}
+          placeholder="Email"
+          keyboard="email-address"
+          returnKey="next"
+          onSubmit={() => passwordRef.current?.focus()}
+          changeText={changeEmail}
+          onFocusLost={() => setEmail((held) => held.replace(' ', ''))}
+          error={emailError}
         />
-      </View>
-    </ScrollView>
+        <FormTextInput
+          testID="login-password"
+          style={authStyles.field}
+          inputRef={passwordRef}
+          placeholder="Password"
+          secure
+          changeText={changePassword}
+          error={passwordError}
+        />
+        <AppButton testID="login-submit" label="Login" {...authButton} onPress={submit} />
+        <View style={authStyles.forgotRow}>
+          <Text
+            testID="login-forgot"
+            accessibilityRole="button"
+            style={authStyles.secondary}
+            onPress={() => navigation.navigate('LoginForgotPassword')}
+          >
+            Forgot password
+          </Text>
+        </View>
+        <View style={authStyles.signUpRow}>
+          <LinkLine
+            testID="login-signup"
+            text="No account?"
+            link="Sign up!"
+            textStyle={authStyles.secondary}
+            linkStyle={authStyles.link}
+            onPress={() => navigation.replace('SignUpScreen', {})}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardRoom>
   );
 }

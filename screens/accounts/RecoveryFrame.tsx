@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { authStyles } from './styles/authStyles';
 
@@ -18,12 +19,14 @@ export function RecoveryFrame({ header, onBack, title, instruction, children, ba
   return (
     <View style={authStyles.container}>
       <ScreenHeader title={header} onPress={onBack} />
-      <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-        <Text style={authStyles.title}>{title}</Text>
-        {instruction ? <Text style={authStyles.instruction}>{instruction}</Text> : null}
-        {children}
-      </ScrollView>
-      {band ? <View style={authStyles.bottomBand}>{band}</View> : null}
+      <KeyboardRoom style={authStyles.container}>
+        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+          <Text style={authStyles.title}>{title}</Text>
+          {instruction ? <Text style={authStyles.instruction}>{instruction}</Text> : null}
+          {children}
+        </ScrollView>
+        {band ? <View style={authStyles.bottomBand}>{band}</View> : null}
+      </KeyboardRoom>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { validateField } from '../../components/validateField';
 import { openInBrowser } from '../../platform/browser';
@@ -54,10 +55,7 @@ export default function SignUpScreen() {
   return (
     <View style={signUpStyles.container}>
       <ScreenHeader title="Sign up" disableLeftIcon={alone} onPress={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={signUpStyles.container}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardRoom style={signUpStyles.container}>
         <ScrollView contentContainerStyle={signUpStyles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={signUpStyles.title}>Join Kivo</Text>
           <FormTextInput
@@ -97,37 +95,37 @@ export default function SignUpScreen() {
           />
           <AppButton testID="signup-submit" label="Sign up" {...signUpButton} onPress={submit} />
         </ScrollView>
-      </KeyboardAvoidingView>
-      <View style={signUpStyles.bottomBand}>
-        <LinkLine
-          testID="signup-login"
-          text="Already have an account?"
-          link="Log in!"
-          textStyle={signUpStyles.bandText}
-          linkStyle={signUpStyles.link}
-          onPress={() => navigation.replace('LoginScreen', {})}
-        />
-        <Text style={signUpStyles.agreement}>
-          <Text style={signUpStyles.agreementText}>By signing up you agree to </Text>
-          <Text
-            testID="signup-policy"
-            accessibilityRole="link"
-            style={signUpStyles.agreementLink}
-            onPress={() => openInBrowser(settings.privacyPolicyUrl())}
-          >
-            Kivo&apos;s Policy
+        <View style={signUpStyles.bottomBand}>
+          <LinkLine
+            testID="signup-login"
+            text="Already have an account?"
+            link="Log in!"
+            textStyle={signUpStyles.bandText}
+            linkStyle={signUpStyles.link}
+            onPress={() => navigation.replace('LoginScreen', {})}
+          />
+          <Text style={signUpStyles.agreement}>
+            <Text style={signUpStyles.agreementText}>By signing up you agree to </Text>
+            <Text
+              testID="signup-policy"
+              accessibilityRole="link"
+              style={signUpStyles.agreementLink}
+              onPress={() => openInBrowser(settings.privacyPolicyUrl())}
+            >
+              Kivo&apos;s Policy
+            </Text>
+            <Text style={signUpStyles.agreementText}> & </Text>
+            <Text
+              testID="signup-terms"
+              accessibilityRole="link"
+              style={signUpStyles.agreementLink}
+              onPress={() => openInBrowser(settings.termsUrl())}
+            >
+              Terms of Use
+            </Text>
           </Text>
-          <Text style={signUpStyles.agreementText}> & </Text>
-          <Text
-            testID="signup-terms"
-            accessibilityRole="link"
-            style={signUpStyles.agreementLink}
-            onPress={() => openInBrowser(settings.termsUrl())}
-          >
-            Terms of Use
-          </Text>
-        </Text>
-      </View>
+        </View>
+      </KeyboardRoom>
     </View>
   );
 }

@@ -58,7 +58,12 @@ async function settled(store: { getState(): { loaderApi: { isShown: boolean } } 
   await waitFor(() => expect(store.getState().loaderApi.isShown).toBe(false));
 }
 
-const fieldBox = (name: 'first-name' | 'last-name') => screen.getByTestId(`details-${name}`).parent!.parent!;
+/** The box of a field with its message line: the nearest host view round the field. */
+function fieldBox(name: 'first-name' | 'last-name') {
+  let box = screen.getByTestId(`details-${name}`).parent;
+  while (box && typeof box.type !== 'string') box = box.parent;
+  return box!;
+}
 const complete = () => fireEvent.press(screen.getByTestId('details-complete'));
 const detailsBody = () => lastRequest(standIn(), 'profPic/Login').rawBody;
 

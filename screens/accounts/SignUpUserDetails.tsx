@@ -4,6 +4,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { FormTextInput } from '../../components/FormTextInput';
 import { images } from '../../components/images';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 import { PersonPicture } from '../../components/PersonPicture';
 import { pickFromGallery, takePicture } from '../../platform/images';
 import { actionGroups } from '../../store/actions';
@@ -87,61 +88,63 @@ export default function SignUpUserDetails() {
   };
 
   return (
-    <ScrollView style={signUpStyles.container} contentContainerStyle={signUpStyles.scroll}>
-      <Image aria-hidden source={images.main_icon} style={signUpStyles.logo} />
-      <Text style={signUpStyles.title}>Welcome to Kivo</Text>
-      <View style={signUpStyles.pictureRow}>
-        <PersonPicture testID="details-picture" uri={picture?.uri} style={signUpStyles.picture} />
-        <View style={signUpStyles.pictureSide}>
-          <AppButton
-            testID="details-photo"
-            label="Upload your photo"
-            type="inverted"
-            bordered
-            onPress={() => askForPhoto().then((picked) => picked && setPicture(picked))}
-          />
-          <Text style={signUpStyles.pictureNote}>Allowed formats: jpg.png.gif</Text>
-          <Text style={signUpStyles.pictureNote}>Maximum resolution: 1280x1280.</Text>
+    <KeyboardRoom belowStatusBar style={signUpStyles.container}>
+      <ScrollView style={signUpStyles.container} contentContainerStyle={signUpStyles.scroll}>
+        <Image aria-hidden source={images.main_icon} style={signUpStyles.logo} />
+        <Text style={signUpStyles.title}>Welcome to Kivo</Text>
+        <View style={signUpStyles.pictureRow}>
+          <PersonPicture testID="details-picture" uri={picture?.uri} style={signUpStyles.picture} />
+          <View style={signUpStyles.pictureSide}>
+            <AppButton
+              testID="details-photo"
+              label="Upload your photo"
+              type="inverted"
+              bordered
+              onPress={() => askForPhoto().then((picked) => picked && setPicture(picked))}
+            />
+            <Text style={signUpStyles.pictureNote}>Allowed formats: jpg.png.gif</Text>
+            <Text style={signUpStyles.pictureNote}>Maximum resolution: 1280x1280.</Text>
+          </View>
         </View>
-      </View>
-      <FormTextInput
-        testID="details-first-name"
-        style={signUpStyles.field}
-        placeholder="First name"
-        maxChar={25}
-        changeText={setFirstName}
-        error={firstNameError}
-      />
-      <FormTextInput
-        testID="details-last-name"
-        style={signUpStyles.field}
-        placeholder="Last name"
-        maxChar={25}
-        changeText={setLastName}
-        error={lastNameError}
-      />
-      <TouchableOpacity
-        testID="details-country"
-        accessibilityRole="button"
-        accessibilityLabel={`Country: ${country ?? NO_COUNTRY}`}
-        style={signUpStyles.nationality}
-        onPress={() => setChoosingCountry(true)}
-      >
-        <Text style={signUpStyles.nationalityText}>{country ?? NO_COUNTRY}</Text>
-        <Image aria-hidden source={images.triangle} style={signUpStyles.triangle} />
-      </TouchableOpacity>
-      <AppButton testID="details-complete" label="Complete" {...signUpButton} onPress={complete} />
-      <CountryPicker
-        visible={choosingCountry}
-        countries={countries.map((entry) => entry.countryName)}
-        value={country}
-        placeholder={NO_COUNTRY}
-        onConfirm={(name) => {
-          setCountry(name);
-          setChoosingCountry(false);
-        }}
-        onCancel={() => setChoosingCountry(false)}
-      />
-    </ScrollView>
+        <FormTextInput
+          testID="details-first-name"
+          style={signUpStyles.field}
+          placeholder="First name"
+          maxChar={25}
+          changeText={setFirstName}
+          error={firstNameError}
+        />
+        <FormTextInput
+          testID="details-last-name"
+          style={signUpStyles.field}
+          placeholder="Last name"
+          maxChar={25}
+          changeText={setLastName}
+          error={lastNameError}
+        />
+        <TouchableOpacity
+          testID="details-country"
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${country ?? NO_COUNTRY}`}
+          style={signUpStyles.nationality}
+          onPress={() => setChoosingCountry(true)}
+        >
+          <Text style={signUpStyles.nationalityText}>{country ?? NO_COUNTRY}</Text>
+          <Image aria-hidden source={images.triangle} style={signUpStyles.triangle} />
+        </TouchableOpacity>
+        <AppButton testID="details-complete" label="Complete" {...signUpButton} onPress={complete} />
+        <CountryPicker
+          visible={choosingCountry}
+          countries={countries.map((entry) => entry.countryName)}
+          value={country}
+          placeholder={NO_COUNTRY}
+          onConfirm={(name) => {
+            setCountry(name);
+            setChoosingCountry(false);
+          }}
+          onCancel={() => setChoosingCountry(false)}
+        />
+      </ScrollView>
+    </KeyboardRoom>
   );
 }

@@ -9,6 +9,7 @@ import { selectDepartment } from '../../store/selectors';
 import type { Major } from '../../store/types/department';
 import { useRouteParams, useStack } from '../navigation';
 import { levelText } from './departmentFacts';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 interface MajorRowProps {
   major: Major;
@@ -76,7 +77,11 @@ export default function DepartmentMajor() {
     [stack, departmentId],
   );
   const renderItem = useCallback<ListRenderItem<Major>>(
-    ({ item }) => <MajorRow major={item} onEdit={showEditOption ? onEdit : undefined} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <MajorRow major={item} onEdit={showEditOption ? onEdit : undefined} />
+      </FaultBoundary>
+    ),
     [showEditOption, onEdit],
   );
 

@@ -21,6 +21,7 @@ import { useStack } from '../navigation';
 import { DepartmentRow, type DepartmentRowHandlers } from './components/DepartmentRow';
 import { isMember } from './departmentFacts';
 import { useMembership } from './useMembership';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The page size the list starts with and grows by. */
 const DEPARTMENTS_PAGE_STEP = 20;
@@ -114,7 +115,11 @@ export default function UniversityDepartments() {
 
   const rows = useMemo(() => filtered(content, filter), [content, filter]);
   const renderItem = useCallback<ListRenderItem<DepartmentInfo>>(
-    ({ item }) => <DepartmentRow department={item} following={following} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <DepartmentRow department={item} following={following} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [following, handlers],
   );
 

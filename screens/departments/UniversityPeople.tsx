@@ -22,6 +22,7 @@ import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from '../people/components/PersonRow';
 import { usePersonRowHandlers, type PersonRowHandlers } from '../people/components/usePersonRowHandlers';
 import { isMember } from './departmentFacts';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The page size the list starts with and grows by. */
 const PEOPLE_PAGE_STEP = 15;
@@ -71,7 +72,7 @@ export default function UniversityPeople() {
 
   useMountEffect(() => ask(Math.min(total, PEOPLE_PAGE_STEP)));
 
-  const growth = useGrowOnScroll(() => {
+  const growth = useGrowOnScroll(people?.length ?? 0, () => {
     if (total <= pageSize.current) return;
     pageSize.current += PEOPLE_PAGE_STEP;
     setShownSize(pageSize.current);
@@ -93,7 +94,11 @@ export default function UniversityPeople() {
   );
 
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <PersonRow person={item} own={item.id === viewer} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <PersonRow person={item} own={item.id === viewer} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [viewer, handlers],
   );
 
@@ -107,8 +112,7 @@ export default function UniversityPeople() {
         data={people ?? EMPTY}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onScroll={growth.onScroll}
-        onEndReached={growth.onEndReached}
+        {...growth}
         onEndReachedThreshold={0}
         ListEmptyComponent={
           // While a count is held the people are on their way.

@@ -15,6 +15,7 @@ import { ConversationRow, type ConversationRowHandlers } from './components/Conv
 import { DELETE_QUESTION, matchesSearch, MESSAGES_GONE } from './conversations';
 import { messagingStyles as styles } from './styles';
 import { useChatKit } from './useChatKit';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 const keyOf = (id: number) => String(id);
 
@@ -80,7 +81,11 @@ export default function Messaging() {
   }, [getAllConversations]);
 
   const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => <ConversationRow id={item} ownId={ownId} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <ConversationRow id={item} ownId={ownId} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [ownId, handlers],
   );
 

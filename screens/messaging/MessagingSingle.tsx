@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { Avatar, BubbleProps } from 'react-native-gifted-chat';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -18,6 +19,7 @@ import { selectConversation, selectMessages, selectOwnId } from '../../store/sel
 import { useRouteParams, useStack } from '../navigation';
 import { newRecordId, recordOfLive, roomMessageOf, shownRecords, type ChatRecord } from './chatRecords';
 import { withoutPageCopies } from './catchUp';
+import { renderChatComposer } from './components/ChatComposer';
 import { renderChatRow } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
 import { loadedChatKit, useChatKit } from './useChatKit';
@@ -73,6 +75,10 @@ const bubbleColours = { right: styles.ownBubble };
 const bubbleWidth = { left: styles.bubble, right: styles.bubble };
 
 /** One conversation: its stored pages and this visit's live messages, sent over the socket. */
+// The chat rises by as much of the keyboard as covers it, read from where it lies on the screen,
+// so the system bar's room below it is not counted on top of the keyboard.
+const CHAT_KEYBOARD = { automaticOffset: true, keyboardVerticalOffset: 0 };
+
 export default function MessagingSingle() {
   const { conversationId, name } = useRouteParams<'MessagingSingle'>();
   const stack = useStack();
@@ -238,11 +244,13 @@ export default function MessagingSingle() {
 
   const user = useMemo(() => ({ _id: ownId ?? 0 }), [ownId]);
   const textInputProps = useMemo(() => ({ testID: 'chat-input' }), []);
+  // The input sits above the system bar at the bottom, which the keyboard then covers.
+  const { bottom } = useSafeAreaInsets();
   const kit = useChatKit();
   const pageFailed = firstFailed && !ownsPage && local.length === 0;
 
   return (
-    <View style={styles.container} testID="messaging-single">
+    <View style={[styles.container, { paddingBottom: bottom }]} testID="messaging-single">
       <ScreenHeader title={name || 'NA'} onPress={goBack} rightIcon="menu" onRightIconPress={openSettings} />
       {pageFailed ? (
         <ScreenWaiting failed retry={retryFirst} />
@@ -261,6 +269,8 @@ export default function MessagingSingle() {
           renderMessage={renderChatRow}
           isCustomViewBottom
           textInputProps={textInputProps}
+          renderComposer={renderChatComposer}
+          keyboardAvoidingViewProps={CHAT_KEYBOARD}
           isUsernameVisible
         />
       ) : (

@@ -4,7 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import { DialogHost } from '../../app/dialogs/DialogHost';
 import type { StandIn } from '../../devserver/server';
 import { offerChatSocket } from '../../platform/chatSocket';
-import { renderInNavigator, routeNames, RouteStub } from '../../test/render';
+import { renderInNavigator, routeNames, RouteStub, type RenderOptions } from '../../test/render';
 import { signedInStore } from '../../test/session';
 import type { RootState } from '../../store/StoreFactory';
 import type { RoomMessage } from '../../store/types/messaging';
@@ -106,6 +106,7 @@ export async function renderMessaging(
   first: (typeof OWN_ROUTES)[number],
   params?: Record<string, unknown>,
   state: Partial<RootState> = {},
+  insets?: RenderOptions['insets'],
 ) {
   const store = await signedInStore(standIn, 1, state);
   const own = OWN_ROUTES.map((name) => ({
@@ -116,7 +117,7 @@ export async function renderMessaging(
   ordered[0] = { ...ordered[0], params } as (typeof ordered)[number];
   const rendered = renderInNavigator(
     [...ordered, ...ELSEWHERE.map((name) => ({ name, component: RouteStub }))],
-    { store },
+    { store, insets },
   );
   const stackNames = () => routeNames(rendered.navigation);
   const topParams = () =>

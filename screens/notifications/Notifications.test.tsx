@@ -315,6 +315,50 @@ describe('Notifications: paging by 10', () => {
     expect(pagesAsked()).toEqual([10, 20]);
   });
 
+  it('meets an end reported as the first page was drawn with the first scroll', async () => {
+    many(34);
+    await openNotifications();
+    // Ten rows a little taller than the window: the list reports its end once, before any scroll.
+    fireEvent(screen.getByTestId('notifications-list'), 'endReached');
+    await allAnswered();
+    expect(pagesAsked()).toEqual([10]);
+    fireEvent.scroll(screen.getByTestId('notifications-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 20 },
+        contentSize: { width: 390, height: 808 },
+        layoutMeasurement: { width: 390, height: 750 },
+      },
+    });
+    await allAnswered();
+    expect(pagesAsked()).toEqual([10, 20]);
+    for (let end = 0; end < 2; end += 1) {
+      reachEnd();
+      await allAnswered();
+    }
+    expect(pagesAsked()).toEqual([10, 20, 30, 40]);
+    expect(held()).toBe(34);
+  });
+
+  it.each([
+    // on the server, sizes asked
+    [15, [10, 20]],
+    [34, [10, 20, 30, 40]],
+  ])('a list of %i too short to scroll grows by itself up to the end: %j', async (count, asked) => {
+    many(count);
+    await openNotifications();
+    const list = () => screen.getByTestId('notifications-list');
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 750 } } });
+    // As the real list does while its rows stay short of the window: each new length, then its end.
+    for (let drawn = 0; drawn !== held();) {
+      drawn = held();
+      fireEvent(list(), 'contentSizeChange', 390, drawn * 20);
+      fireEvent(list(), 'endReached');
+      await allAnswered();
+    }
+    expect(pagesAsked()).toEqual(asked);
+    expect(held()).toBe(count);
+  });
+
   it('asks nothing while a load is under way, and shows the spinner meanwhile', async () => {
     many(30);
     await openNotifications();

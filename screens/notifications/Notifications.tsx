@@ -18,6 +18,7 @@ import { GeneralRow } from './components/GeneralRow';
 import { connectionKeys } from './connections';
 import type { NotificationTarget } from './notificationKinds';
 import { notificationsStyles as styles } from './styles';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The general list starts with this many and grows by as many again. */
 const PAGE_STEP = 10;
@@ -70,7 +71,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   const waiting = useAppSelector(selectNotificationsWaiting);
   const paging = useRef(false);
 
-  const growth = useGrowOnScroll(() => {
+  const growth = useGrowOnScroll(ids.length, () => {
     const state = store.getState();
     const allNotifications = selectAllNotifications(state);
     const isWaitingResponse = selectNotificationsWaiting(state);
@@ -84,7 +85,11 @@ function GeneralTab({ open, size }: GeneralTabProps) {
   });
 
   const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => <GeneralRow id={item} open={open} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <GeneralRow id={item} open={open} />
+      </FaultBoundary>
+    ),
     [open],
   );
 
@@ -102,8 +107,7 @@ function GeneralTab({ open, size }: GeneralTabProps) {
       data={ids}
       keyExtractor={idKey}
       renderItem={renderItem}
-      onScroll={growth.onScroll}
-      onEndReached={growth.onEndReached}
+      {...growth}
       onEndReachedThreshold={1}
       ListFooterComponent={
         waiting ? (
@@ -124,7 +128,11 @@ function ConnectionsTab({ handlers }: { handlers: ConnectionRowHandlers }) {
   const keys = useAppSelector((state) => connectionKeys(selectConnectionNotifications(state)), shallowEqual);
   const ownId = useAppSelector(selectUserId);
   const renderItem = useCallback<ListRenderItem<string>>(
-    ({ item }) => <ConnectionRow rowKey={item} ownId={ownId} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <ConnectionRow rowKey={item} ownId={ownId} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [ownId, handlers],
   );
   if (keys.length === 0) {

@@ -1,3 +1,4 @@
+import { textOf } from '../../store/records';
 import type { NotificationActor, GeneralNotification } from '../../store/types/notification';
 
 /** Titles of shared and tagged posts longer than this are cut. */
@@ -19,8 +20,6 @@ function shortTitle(title: unknown): string {
   if (typeof title !== 'string') return '';
   return title.length > TITLE_LIMIT ? `${title.slice(0, TITLE_LIMIT)}...` : title;
 }
-
-const wholeTitle = (title: unknown): string => (typeof title === 'string' ? title : '');
 
 const isActor = (user: unknown): user is NotificationActor =>
   typeof user === 'object' && user !== null && typeof (user as NotificationActor).name === 'string';
@@ -52,24 +51,19 @@ export function describeNotification(entry: GeneralNotification): NotificationLi
       const record = entry.likepostNotification;
       return (
         record &&
-        line(record.user, 'liked a post', wholeTitle(record.post?.title), postTarget(record.post?.postid))
+        line(record.user, 'liked a post', textOf(record.post?.title), postTarget(record.post?.postid))
       );
     }
     case 'COMMENT': {
       const record = entry.commentspostNotification;
       return (
         record &&
-        line(
-          record.user,
-          'commented on a post',
-          wholeTitle(record.post?.title),
-          postTarget(record.post?.postid),
-        )
+        line(record.user, 'commented on a post', textOf(record.post?.title), postTarget(record.post?.postid))
       );
     }
     case 'SHARE': {
       const record = entry.sharepostNotification;
-      return record && line(record.user, 'shared a post', wholeTitle(record.title), undefined);
+      return record && line(record.user, 'shared a post', textOf(record.title), undefined);
     }
     case 'FOLLOW': {
       const requester = entry.userFollowNotification?.requesterUser;

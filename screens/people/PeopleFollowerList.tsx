@@ -8,6 +8,7 @@ import type { PersonSummary } from '../../store/types/people';
 import { useRouteParams, useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
 import { usePersonRowHandlers } from './components/usePersonRowHandlers';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The lists a record holds, by the lower-case title. */
 type ListKey = 'followers' | 'following' | 'connections';
@@ -39,7 +40,9 @@ export default function PeopleFollowerList() {
 
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
     ({ item }) => (
-      <PersonRow person={item} own={item.id === ownId} handlers={handlers} commaAfterLastInterest />
+      <FaultBoundary>
+        <PersonRow person={item} own={item.id === ownId} handlers={handlers} commaAfterLastInterest />
+      </FaultBoundary>
     ),
     [ownId, handlers],
   );

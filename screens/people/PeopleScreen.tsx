@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { topRoom } from '../../components/styles/peopleHeaderStyles';
 import { useLatest, useMountEffect } from '../../components/hooks';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
@@ -19,6 +21,7 @@ import type { PeopleSearchRequest, PersonSummary } from '../../store/types/peopl
 import { useStack } from '../navigation';
 import { PersonRow } from './components/PersonRow';
 import { usePersonRowHandlers } from './components/usePersonRowHandlers';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The page size the list starts with and grows by. */
 const PEOPLE_PAGE_STEP = 15;
@@ -50,6 +53,8 @@ export default function PeopleScreen() {
   const ownId = useAppSelector(selectUserId);
   const named = useAppSelector(selectPeopleByName);
   const [showSearchBar, setShowSearchBar] = useState(false);
+  // The search row stands in the header's place, below the status bar.
+  const { top } = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   // The page size is the stored search's, so a search the filters send or clear is the one
   // the list grows from.
@@ -102,14 +107,18 @@ export default function PeopleScreen() {
   const count = byName ? namedList.length : total;
 
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <PersonRow person={item} own={item.id === ownId} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <PersonRow person={item} own={item.id === ownId} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [ownId, handlers],
   );
 
   return (
     <View style={peopleScreenStyles.container} testID="people-screen">
       {showSearchBar ? (
-        <View style={peopleScreenStyles.searchContainer}>
+        <View style={[peopleScreenStyles.searchContainer, topRoom(top)]}>
           <View style={peopleScreenStyles.searchBox}>
             <SearchBar onTextChange={textChange} testID="people-search" />
           </View>

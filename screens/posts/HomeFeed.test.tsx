@@ -15,7 +15,7 @@ import {
   settle,
   untilGone,
 } from '../../test/render';
-import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
+import { allAnswered, calls, lastRequest, withStandIn } from '../../test/standIn';
 import type { AppStore } from '../../store/StoreFactory';
 import type { Post } from '../../store/types/post';
 import HomeFeed from './HomeFeed';
@@ -350,6 +350,27 @@ describe('HomeFeed: the author and sharing', () => {
     fireEvent.press(screen.getByTestId('post-1000-share'));
     await waitFor(() => expect(textOf('post-1000-shares')).toBe(' Share'));
     expect(lastRequest(server(), 'v1/posts/1000/publishers').method).toBe('DELETE');
+  });
+});
+
+describe('HomeFeed: one tap, one write', () => {
+  const userInfo = { ...INITIAL_USER_INFO_STATE.userInfo, id: OWN_ID, firstName: 'Ada', lastName: 'Moreau' };
+
+  it.each([
+    ['the heart', 'like', 'likes', 'POST likes', '1 Likes'],
+    ['Share', 'share', 'shares', 'POST v1/posts/1000/publishers', '1 Share'],
+  ])('a double tap on %s sends one call, as one tap', async (_name, part, count, call, shown) => {
+    const { store } = await renderHomeFeed(server(), [samplePost(1000)], {
+      preloadedState: { userInfoAPI: { ...INITIAL_USER_INFO_STATE, userInfo } },
+    });
+    await loaded();
+    fireEvent.press(screen.getByTestId(`post-1000-${part}`));
+    fireEvent.press(screen.getByTestId(`post-1000-${part}`));
+    await allAnswered();
+    expect(calls(server()).filter((entry) => entry === call)).toHaveLength(1);
+    await waitFor(() => expect(textOf(`post-1000-${count}`)).toBe(shown));
+    // No refusal of a second share shows over the one that worked.
+    expect(store.getState().errorModal.isShown).toBe(false);
   });
 });
 

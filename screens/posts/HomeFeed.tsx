@@ -30,7 +30,6 @@ export default function HomeFeed() {
 
   return (
     <View style={{ flex: 1 }} testID="home-feed">
-      <View style={feedStyles.statusbarBlank} />
       <HomeHeader leftPress={drawerOpen} iconPress={toTop} />
       <HomeComposeBar />
       <View style={feedStyles.homeMainFeedWrap}>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 import { style } from '../../components/style';
 import { FeedConstants } from '../../store/constants/ActionConstants';
 import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import type { Comment, Post } from '../../store/types/post';
 import PostComment, { COMMENT_FAULTS } from './PostComment';
-import { chooseOnSheet, doublePress, openSheet } from '../../test/render';
+import { moveKeyboard } from '../../test/keyboard';
+import { chooseOnSheet, doublePress, openSheet, type RenderOptions } from '../../test/render';
 import { fixtureTime, homePost, OWN_ID, openPostScreen, samplePost, topRoute } from './testing';
 
 const server = withStandIn();
@@ -27,7 +28,10 @@ const bensPost = (overrides: Partial<Post> = {}) =>
     ...overrides,
   });
 
-async function openPost(post = bensPost(), { inHome = true } = {}) {
+async function openPost(
+  post = bensPost(),
+  { inHome = true, insets }: { inHome?: boolean; insets?: RenderOptions['insets'] } = {},
+) {
   const rendered = await openPostScreen(
     server(),
     'PostComment',
@@ -35,6 +39,7 @@ async function openPost(post = bensPost(), { inHome = true } = {}) {
     { postItem: post },
     {
       posts: inHome ? [post, samplePost(999)] : [samplePost(999)],
+      insets,
     },
   );
   await screen.findByTestId(`post-${post.postid}`);
@@ -106,21 +111,22 @@ describe('PostComment: the post and its comments', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ likes: [{ user: chiara }] });
   });
 
-  it('raises the comment bar by the height of the keyboard and lowers it again', async () => {
-    await openPost();
-    // The keyboard's events reach the screen through the device event emitter.
-    const emit = (event: string, height: number) =>
-      act(() => {
-        DeviceEventEmitter.emit(event, {
-          endCoordinates: { height, screenX: 0, screenY: 0, width: 390 },
-          duration: 0,
-        });
-      });
-    emit('keyboardDidShow', 280);
-    await waitFor(() => expect(screen.getByTestId('comment-bar')).toHaveStyle({ marginBottom: 280 }));
-    emit('keyboardDidHide', 0);
-    await waitFor(() => expect(screen.getByTestId('comment-bar')).toHaveStyle({ marginBottom: 0 }));
-  });
+  // The keyboard covers the system bar at the bottom: the bar's room below is the larger of the two.
+  it.each([
+    { inset: 0, up: 280 },
+    { inset: 48, up: 280 },
+  ])(
+    'holds the comment bar $inset above the edge, $up with the keyboard up, and lowers it again',
+    async ({ inset, up }) => {
+      await openPost(bensPost(), { insets: { top: 24, bottom: inset } });
+      const room = () => screen.getByTestId('comment-bar');
+      expect(room()).toHaveStyle({ paddingBottom: inset });
+      moveKeyboard(up);
+      await waitFor(() => expect(room()).toHaveStyle({ paddingBottom: up }));
+      moveKeyboard(0);
+      await waitFor(() => expect(room()).toHaveStyle({ paddingBottom: inset }));
+    },
+  );
 });
 
 describe('PostComment: a long post', () => {
@@ -142,12 +148,7 @@ describe('PostComment: a long post', () => {
     expect(toEnd).not.toHaveBeenCalled();
     await waitFor(() => expect(commentCalls()).toEqual(['POST comment']));
     await waitFor(() => expect(toEnd).toHaveBeenCalledTimes(1), { timeout: 2000 });
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: { height: 280, screenX: 0, screenY: 0, width: 390 },
-        duration: 0,
-      });
-    });
+    moveKeyboard(280);
     expect(toEnd).toHaveBeenCalledTimes(2);
     toEnd.mockRestore();
   });

@@ -145,7 +145,7 @@ export async function openPostScreen(
         component: RouteStub,
       })),
     ],
-    { store },
+    { store, insets: options.insets },
   );
   await waitFor(() => expect(rendered.navigation.isReady()).toBe(true));
   openOnTop(rendered.navigation, name, params as Record<string, unknown> | undefined);

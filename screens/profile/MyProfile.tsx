@@ -243,7 +243,7 @@ export default function MyProfile() {
       <FlatList
         {...listProps}
         style={profileStyles.page}
-        contentContainerStyle={profileStyles.pageContent}
+        contentContainerStyle={[profileStyles.pageContent, listProps.contentContainerStyle]}
         data={parts}
         keyExtractor={keyOfPart}
         renderItem={renderPart}

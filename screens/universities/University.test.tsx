@@ -80,7 +80,7 @@ describe('University: opening the tab', () => {
       { uri: 'https://kivo.app/images/user_dummy_image.png' },
     ]);
     expect(screen.getByTestId('university-1-logo', { includeHiddenElements: true })).toHaveProp('source', [
-      { uri: 'https://images.kivo.test/logos/northfield.png' },
+      { uri: `${server().apiUrl}/pictures/logo-northfield.svg` },
     ]);
   });
 
@@ -143,7 +143,48 @@ describe('University: growing the list', () => {
     await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '20/0']));
   });
 
+  it('grows a short first page that fills no window, though the list reports no end', async () => {
+    const added = addUniversities(server(), 30);
+    server().script('GET', 'v1/universities/page/:size/:page', { json: added.slice(0, 4), times: 1 });
+    await openTab();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 220);
+    await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '40/0']));
+    await waitFor(() => expect(within(list()).getByText('Sample University 029')).toBeOnTheScreen());
+    // The grown list fills the window: nothing more until a scroll.
+    fireEvent(list(), 'contentSizeChange', 390, 2400);
+    await settle();
+    expect(pageRequests(server())).toEqual(['20/0', '40/0']);
+  });
+
+  it('asks nothing for the empty list drawn before the first page, short of the window', async () => {
+    addUniversities(server(), 70);
+    let release!: () => void;
+    server().script('GET', 'v1/universities/page/:size/:page', {
+      until: new Promise<void>((resolve) => (release = resolve)),
+      thenHandle: true,
+      times: 1,
+    });
+    await renderUniversityScreens(server(), [{ name: 'University', component: University }]);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 40);
+    fireEvent(list(), 'endReached');
+    release();
+    await waitFor(() => expect(within(list()).getByText('Northfield University')).toBeOnTheScreen());
+    await settle();
+    expect(pageRequests(server())).toEqual(['20/0']);
+  });
+
+  it('asks nothing at the end once it holds every university the count names', async () => {
+    await openTab();
+    scrollToEnd(list());
+    // A pull answers after the end was reported: nothing was asked in between.
+    fireEvent(list(), 'refresh');
+    await waitFor(() => expect(pageRequests(server())).toEqual(['20/0', '20/0']));
+  });
+
   it('shows the spinner under the list while the plain list loads', async () => {
+    addUniversities(server(), 30);
     await openTab();
     server().script('GET', 'v1/universities/page/:size/:page', { delayMs: 200, json: [] });
     scrollToEnd(list());

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { topRoom } from '../../components/styles/peopleHeaderStyles';
 import { useMountEffect } from '../../components/hooks';
 import { useGrowOnScroll } from '../../components/useGrowOnScroll';
 import { SearchBar } from '../../components/SearchBar';
@@ -22,6 +24,7 @@ import { FollowedUniversities } from './components/FollowedUniversities';
 import { NoUniversityNotice } from './components/NoUniversityNotice';
 import { UniversityCell } from './components/UniversityCell';
 import { useOpenUniversity } from './openUniversity';
+import { FaultBoundary } from '../../components/FaultBoundary';
 
 /** The page size the plain list starts with and grows by. */
 const UNIVERSITY_LIST_STEP = 20;
@@ -74,6 +77,8 @@ export default function University() {
   const openUniversity = useOpenUniversity();
   const { searchText, results, textChange } = useNameSearch();
   const [showSearchBar, setShowSearchBar] = useState(false);
+  // The search row stands in the header's place, below the status bar.
+  const { top } = useSafeAreaInsets();
   const dataPackCount = useRef(UNIVERSITY_LIST_STEP);
 
   useMountEffect(() => {
@@ -90,8 +95,9 @@ export default function University() {
     ? results.length === 0
     : filtered && byCountries.universities.length === 0 && !byCountries.isWaitingResponse;
 
-  const growth = useGrowOnScroll(() => {
-    if (searching || filtered) return;
+  const growth = useGrowOnScroll(rows.length, () => {
+    // Everything the server counts is held already: asking again would fetch the same.
+    if (searching || filtered || (total > 0 && paginated.universities.length >= total)) return;
     dataPackCount.current += UNIVERSITY_LIST_STEP;
     void getPaginatedUniversities(dataPackCount.current, 0);
   });
@@ -100,14 +106,18 @@ export default function University() {
   }, [getPaginatedUniversities]);
 
   const renderItem = useCallback<ListRenderItem<UniversityInfo>>(
-    ({ item }) => <UniversityCell university={item} onOpen={openUniversity} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <UniversityCell university={item} onOpen={openUniversity} />
+      </FaultBoundary>
+    ),
     [openUniversity],
   );
 
   return (
     <View style={{ flex: 1, backgroundColor: style.color.whiteCream }} testID="universities">
       {showSearchBar ? (
-        <View style={universityStyles.searchRow}>
+        <View style={[universityStyles.searchRow, topRoom(top)]}>
           <View style={universityStyles.searchBox}>
             <SearchBar onTextChange={textChange} testID="universities-search" />
           </View>
@@ -143,8 +153,7 @@ export default function University() {
           renderItem={renderItem}
           numColumns={2}
           contentContainerStyle={universityStyles.listContainer}
-          onScroll={growth.onScroll}
-          onEndReached={growth.onEndReached}
+          {...growth}
           onEndReachedThreshold={1}
           refreshing={false}
           onRefresh={onRefresh}

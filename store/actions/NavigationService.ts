@@ -67,11 +67,12 @@ export function backTo<R extends RouteName>(routeName: R, ...[params]: RouteArgs
   }
 }
 
-export function goBack(): void {
+/** One screen back; answers whether there was one to go back to. */
+export function goBack(): boolean {
   const nav = ready();
-  if (nav?.canGoBack()) {
-    nav.goBack();
-  }
+  if (!nav?.canGoBack()) return false;
+  nav.goBack();
+  return true;
 }
 
 const STACK_MOVE = 'STACK_MOVE';

@@ -32,9 +32,21 @@ describe('the home list as its rows read it', () => {
     expect(selectHomePost(state(liked), 101)).toBe(held[0]);
     expect(selectHomePost(state(liked), 999)).toBeUndefined();
   });
+
+  it('leaves out entries that are no record', () => {
+    const mixed = [held[0], null, 7, held[1], 'x', held[2]] as unknown as Post[];
+    expect(selectHomePostIds(state(mixed))).toEqual([101, 102, 103]);
+    expect(selectHomePost(state(mixed), 103)).toBe(held[2]);
+  });
 });
 
 describe('a reloaded list', () => {
+  it('leaves out entries that are no record, and is the held list when the rest is unchanged', () => {
+    const fresh = [null, ...held.map((post) => ({ ...post })), 42, []] as unknown as Post[];
+    expect(keepUnchanged(held, fresh)).toBe(held);
+    expect(keepUnchanged([], fresh)).toEqual(held);
+  });
+
   it.each([
     ['the same posts', held.map((post) => ({ ...post, likes: [] })), [true, true, true], true],
     [

@@ -1,3 +1,4 @@
+import { recordsIn } from '../records';
 import type { Comment, LikeEntry, Post } from '../types/post';
 
 // The changes the post creators make to the three lists that hold posts (read from the
@@ -29,11 +30,12 @@ function sameRecord(a: unknown, b: unknown): boolean {
 
 /**
  * A reloaded list that keeps the held record of every post that came back unchanged, so a
- * card showing it does not redraw; the held list itself when nothing changed at all.
+ * card showing it does not redraw; the held list itself when nothing changed at all. An entry
+ * that is no record (a null) is left out.
  */
 export function keepUnchanged(held: Post[], fresh: Post[]): Post[] {
   const byId = new Map(held.map((post) => [post.postid, post]));
-  const merged = fresh.map((post) => {
+  const merged = recordsIn(fresh).map((post) => {
     const old = byId.get(post.postid);
     return old !== undefined && sameRecord(old, post) ? old : post;
   });

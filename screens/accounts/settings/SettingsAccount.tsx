@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
+import { fieldFocusStyle } from '../../../components/styles/textInputStyle';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
@@ -51,9 +53,9 @@ export default function SettingsAccount() {
       {NAME_FIELDS.map(({ field, label, placeholder }) => (
         <View key={field} style={settingsStyles.accountListBlock}>
           <Text style={[settingsStyles.boxHead, styles.label]}>{label}</Text>
-          <TextInput
+          <TextField
             testID={`settings-${field}`}
-            style={[settingsStyles.skillInp, styles.value]}
+            style={[settingsStyles.skillInp, fieldFocusStyle.box, styles.value]}
             value={details[field]}
             placeholder={placeholder}
             maxLength={25}

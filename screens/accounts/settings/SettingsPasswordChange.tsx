@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
 import { messageColor } from '../../../components/FormTextInput';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { settingsStyles } from '../../../components/styles/settingsStyles';
-import { textInputStyle } from '../../../components/styles/textInputStyle';
+import { fieldFocusStyle, textInputStyle } from '../../../components/styles/textInputStyle';
 import { useOnePress } from '../../../components/useOnePress';
 import { validateField } from '../../../components/validateField';
 import { actionGroups } from '../../../store/actions';
@@ -48,9 +49,9 @@ function PasswordField({
   return (
     <View style={settingsStyles.accountListBlock}>
       <Text style={[settingsStyles.boxHead, styles.label]}>{label}</Text>
-      <TextInput
+      <TextField
         testID={`password-${field}`}
-        style={[settingsStyles.skillInp, styles.input]}
+        style={[settingsStyles.skillInp, fieldFocusStyle.box, styles.input]}
         value={value}
         placeholder={placeholder}
         placeholderTextColor={style.color.dustyGrey}

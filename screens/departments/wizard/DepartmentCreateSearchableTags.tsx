@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
 import { images } from '../../../components/images';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
@@ -43,7 +44,7 @@ export default function DepartmentCreateSearchableTags() {
     >
       <Text style={profileStyles.fieldLabel}>NEW TAGS</Text>
       <View style={profileStyles.entryRow}>
-        <TextInput
+        <TextField
           accessibilityLabel="New tag"
           style={[profileStyles.skillInp, profileStyles.entryInput]}
           value={text}

@@ -1,4 +1,5 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
@@ -30,7 +31,7 @@ function Field({ label, name, value, onChange, placeholder, hint, maxLength, mul
         <Text style={profileStyles.fieldLabel}>{label}</Text>
         {hint ? <Text style={wizardStyles.hint}>{hint}</Text> : null}
       </View>
-      <TextInput
+      <TextField
         accessibilityLabel={name}
         style={[profileStyles.skillInp, multiline && [profileStyles.multiLineInp, wizardStyles.sixLines]]}
         value={value}

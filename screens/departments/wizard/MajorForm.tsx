@@ -1,4 +1,5 @@
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
 import { departmentCreateNewMajorStyles } from '../../../components/styles/departmentStyles';
@@ -39,7 +40,7 @@ export function MajorForm(props: MajorFormProps) {
         rightTextColor={canFinish ? style.color.primary : style.color.bluishGrey}
       />
       <View style={wizardStyles.nameField}>
-        <TextInput
+        <TextField
           accessibilityLabel="Major name"
           style={profileStyles.skillInp}
           value={name}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { View, type ReturnKeyTypeOptions } from 'react-native';
+import { TextField, useFieldFocus } from '../../../components/TextField';
+import { fieldFocusStyle } from '../../../components/styles/textInputStyle';
 import { Icon, type IconName } from '../../../components/icons';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { style } from '../../../components/style';
@@ -26,6 +28,7 @@ interface SearchPageProps {
 export function SearchPage(props: SearchPageProps) {
   const { title, testID, onDone, icon, searchName, placeholder, search, onSearch, returnKey } = props;
   const stack = useStack();
+  const focus = useFieldFocus();
   const done = () => {
     onDone();
     stack.goBack();
@@ -39,11 +42,12 @@ export function SearchPage(props: SearchPageProps) {
         rightText="DONE"
         onRightTextPress={done}
       />
-      <View style={feedStyles.tagSearchbarContainer}>
+      <View style={[feedStyles.tagSearchbarContainer, focus.focused && fieldFocusStyle.focused]}>
         <View style={feedStyles.tagSearchIcon}>
           <Icon name={icon} size={20} color={style.color.grey} />
         </View>
-        <TextInput
+        <TextField
+          focus={focus}
           accessibilityLabel={searchName}
           style={feedStyles.tagInput}
           value={search}

@@ -1,5 +1,7 @@
 import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
+import { fieldFocusStyle } from '../../../components/styles/textInputStyle';
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { useOnePress } from '../../../components/useOnePress';
@@ -98,9 +100,9 @@ export const CommentBar = memo(function CommentBar({ postId, calls, onAdded, ref
         </Text>
       ) : null}
       <View style={styles.bar}>
-        <TextInput
+        <TextField
           ref={input}
-          style={styles.input}
+          style={[fieldFocusStyle.box, styles.input]}
           value={bar.text}
           onChangeText={(text) => setBar((now) => ({ ...now, text }))}
           placeholder="Tap to write a comment"

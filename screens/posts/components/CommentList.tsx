@@ -7,6 +7,7 @@ import { style } from '../../../components/style';
 import { useScrollToEnd } from '../../../components/useScrollToEnd';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import type { Comment } from '../../../store/types/post';
+import { FaultBoundary } from '../../../components/FaultBoundary';
 
 // A comment row is about 70 units high: the first batch fills a phone's window under the card.
 const FIRST_BATCH = 12;
@@ -83,12 +84,14 @@ export function CommentList({ comments, ownId, header, onPerson, onOptions, ref 
   useImperativeHandle(ref, () => ({ scrollToEnd }), [scrollToEnd]);
   const renderItem = useCallback<ListRenderItem<Comment>>(
     ({ item }) => (
-      <CommentRow
-        comment={item}
-        own={ownId !== undefined && item.user?.id === ownId}
-        onPerson={onPerson}
-        onOptions={onOptions}
-      />
+      <FaultBoundary>
+        <CommentRow
+          comment={item}
+          own={ownId !== undefined && item.user?.id === ownId}
+          onPerson={onPerson}
+          onOptions={onOptions}
+        />
+      </FaultBoundary>
     ),
     [ownId, onPerson, onOptions],
   );

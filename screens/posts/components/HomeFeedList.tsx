@@ -12,6 +12,7 @@ import { style } from '../../../components/style';
 import { actionGroups } from '../../../store/actions';
 import { FEED_KIND, HOME_PAGE_SIZE } from '../../../store/actions/postLists';
 import { useActions, useAppSelector } from '../../../store/hooks';
+import { recordsIn } from '../../../store/records';
 import {
   selectHomePost,
   selectHomePostIds,
@@ -20,6 +21,7 @@ import {
 } from '../../../store/selectors';
 import { PostCard, type PostCardHandlers } from './PostCard';
 import { usePostCardHandlers } from './usePostCardHandlers';
+import { FaultBoundary } from '../../../components/FaultBoundary';
 
 /** The tab bar floats over the list's end; the last card's buttons stay above it. */
 const TAB_BAR_SPACE = 74;
@@ -74,7 +76,7 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   // The paging handlers stay the same for the life of the list.
   const latestRef = useLatest({ posts, feed });
 
-  const followedIds = useMemo(() => new Set((following ?? []).map((person) => person.id)), [following]);
+  const followedIds = useMemo(() => new Set(recordsIn(following).map((person) => person.id)), [following]);
 
   // A post put first (a new one) scrolls the list to the top; posts added at the end by
   // paging, or one post fewer, do not.
@@ -112,7 +114,11 @@ export function HomeFeedList({ flatListRefFn }: HomeFeedListProps) {
   }, [latestRef]);
 
   const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => <HomeFeedRow postid={item} ownId={ownId} followedIds={followedIds} handlers={handlers} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <HomeFeedRow postid={item} ownId={ownId} followedIds={followedIds} handlers={handlers} />
+      </FaultBoundary>
+    ),
     [ownId, followedIds, handlers],
   );
 

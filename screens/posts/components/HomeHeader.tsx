@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../components/images';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { feedStyles } from '../../../components/styles/feedStyles';
@@ -16,8 +17,10 @@ interface HomeHeaderProps {
 /** The home header: the own picture, the logo, an empty right side (2 : 6 : 2). */
 export function HomeHeader({ leftPress, iconPress }: HomeHeaderProps) {
   const picture = useAppSelector(selectOwnPicture);
+  // The room for the status bar, in the header's white.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={feedStyles.homeHeaderWrap}>
+    <View style={[feedStyles.homeHeaderWrap, { paddingTop: top }]} testID="home-header">
       <View style={feedStyles.headerContainer}>
         <View style={styles.side}>
           <Pressable

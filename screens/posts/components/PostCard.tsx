@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { transformForPosts } from '../../../components/dateTransforms';
 import { images } from '../../../components/images';
 import { PersonPicture } from '../../../components/PersonPicture';
+import { useOnePress } from '../../../components/useOnePress';
 import { style } from '../../../components/style';
 import { feedStyles } from '../../../components/styles/feedStyles';
+import { recordsIn, textOf } from '../../../store/records';
 import type { Post, PostFile } from '../../../store/types/post';
 import { LinkifiedText } from '../../../components/LinkifiedText';
 import { LinkPreviewBox } from './LinkPreviewBox';
@@ -19,9 +21,11 @@ export interface PostCardHandlers {
   /** The author's picture or name. */
   author(post: Post, own: boolean): void;
   university(post: Post): void;
-  like(post: Post): void;
+  /** A write: the heart takes no press until it has ended. */
+  like(post: Post): void | Promise<unknown>;
   likes(post: Post): void;
-  share(post: Post, shared: boolean): void;
+  /** A write: Share takes no press until it has ended. */
+  share(post: Post, shared: boolean): void | Promise<unknown>;
   shares(post: Post): void;
   more(post: Post, own: boolean): void;
   images(files: PostFile[], index: number): void;
@@ -56,16 +60,20 @@ export interface PostCardProps {
   previewOpens?: boolean;
 }
 
-/** Facts a card derives from its post and the own user. */
+/**
+ * Facts a card derives from its post and the own user. The post is a server reply: a list or
+ * text of another type than its record says reads as empty (here and in the card's texts), so
+ * one bad post draws a bare card.
+ */
 function cardFacts(post: Post, ownId: number | undefined) {
-  const publishers = post.publishers ?? [];
-  const likes = post.likes ?? [];
+  const publishers = recordsIn(post.publishers);
+  const likes = recordsIn(post.likes);
   return {
     own: ownId !== undefined && post.user?.id === ownId,
     liked: ownId !== undefined && likes.some((like) => like.user?.id === ownId),
     shared: ownId !== undefined && publishers.slice(1).some((publisher) => publisher.id === ownId),
     likeCount: likes.length,
-    commentCount: (post.comment ?? []).length,
+    commentCount: recordsIn(post.comment).length,
     shareCount: Math.max(publishers.length - 1, 0),
   };
 }
@@ -76,10 +84,10 @@ const countText = (count: number, label: string) => `${count > 0 ? count : ''} $
 /** "Name • University", "Name • ABBR - DEPT" for a department post, unless the name alone is asked for. */
 function placeText(post: Post, universityName = false): string {
   const { university, department } = post;
-  if (universityName) return university ? ` • ${university.name}` : '';
-  if (!university) return department ? ` - ${department.deptAbbr}` : '';
-  const where = department ? university.abbr : university.name;
-  return ` • ${where}${department ? ` - ${department.deptAbbr}` : ''}`;
+  if (universityName) return university ? ` • ${textOf(university.name)}` : '';
+  if (!university) return department ? ` - ${textOf(department.deptAbbr)}` : '';
+  const where = textOf(department ? university.abbr : university.name);
+  return ` • ${where}${department ? ` - ${textOf(department.deptAbbr)}` : ''}`;
 }
 
 function PostCardView({
@@ -98,12 +106,18 @@ function PostCardView({
   previewOpens = !onPage,
 }: PostCardProps) {
   const { own, liked, shared, likeCount, commentCount, shareCount } = cardFacts(post, ownId);
+  const title = textOf(post.title);
+  const message = textOf(post.postMessages);
+  const author = textOf(post.user?.name);
   const id = post.postid;
-  const address = previewAt ?? previewAddress(post.postMessages);
-  const files = post.files ?? [];
+  const address = previewAt ?? previewAddress(message);
+  const files = recordsIn(post.files);
   const open = () => handlers.open(post);
   const toAuthor = () => handlers.author(post, own);
   const toUniversity = post.university && !onPage ? () => handlers.university(post) : undefined;
+  // The like toggles, and a second share is refused: a double tap must send once.
+  const like = useOnePress(handlers.like);
+  const share = useOnePress(handlers.share);
   return (
     <View style={styles.card} testID={`post-${id}`}>
       <View style={styles.body}>
@@ -116,12 +130,12 @@ function PostCardView({
               tintColor={style.color.mutedIcon}
             />
             <Text style={[feedStyles.postNoteText, styles.repostName]} numberOfLines={1}>
-              {post.sharedByName}
+              {textOf(post.sharedByName)}
             </Text>
             <Text style={feedStyles.postNoteText}> re-posted</Text>
           </View>
         ) : null}
-        {post.title ? <Text style={feedStyles.title}>{post.title}</Text> : null}
+        {title ? <Text style={feedStyles.title}>{title}</Text> : null}
         {/* A tap beside the author opens the post; the post's comments control does the same for
             screen readers, so the row itself is no control around the author's. */}
         <Pressable
@@ -135,7 +149,7 @@ function PostCardView({
             onPress={toAuthor}
             testID={`post-${id}-picture`}
             accessibilityRole="button"
-            accessibilityLabel={post.user?.name}
+            accessibilityLabel={author || undefined}
           >
             <PersonPicture uri={post.user?.profPicPath} style={feedStyles.personThumbnail} />
           </Pressable>
@@ -147,7 +161,7 @@ function PostCardView({
                 testID={`post-${id}-author`}
                 accessibilityRole="button"
               >
-                {post.user?.name}
+                {author}
               </Text>
               {post.university || (post.department && !universityName) ? (
                 <Text
@@ -163,13 +177,13 @@ function PostCardView({
             <Text style={feedStyles.postNoteText}>{transformForPosts(post.postTimeStamp)}</Text>
           </View>
         </Pressable>
-        {post.postMessages && plainMessage ? (
+        {message && plainMessage ? (
           <Text style={feedStyles.postMessage} onPress={open} testID={`post-${id}-message`}>
-            {post.postMessages}
+            {message}
           </Text>
-        ) : post.postMessages ? (
+        ) : message ? (
           <LinkifiedText
-            text={post.postMessages}
+            text={message}
             style={feedStyles.postMessage}
             onPress={open}
             testID={`post-${id}-message`}
@@ -185,8 +199,8 @@ function PostCardView({
       <View style={[feedStyles.postButtonBar, styles.bar]}>
         <View style={styles.group}>
           <Pressable
-            onPress={() => handlers.like(post)}
-            disabled={canLike ? undefined : true}
+            onPress={() => like.press(post)}
+            disabled={canLike && !like.pending ? undefined : true}
             hitSlop={8}
             testID={`post-${id}-like`}
             accessibilityRole="button"
@@ -244,7 +258,8 @@ function PostCardView({
         ) : (
           <View style={styles.group}>
             <Pressable
-              onPress={() => handlers.share(post, shared)}
+              onPress={() => share.press(post, shared)}
+              disabled={share.pending ? true : undefined}
               hitSlop={8}
               testID={`post-${id}-share`}
               accessibilityRole="button"

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
+import { fieldFocusStyle } from '../../../components/styles/textInputStyle';
 import { Icon } from '../../../components/icons';
 import { images } from '../../../components/images';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -139,8 +141,8 @@ export function PostForm(props: PostFormProps) {
         </Pressable>
         <View style={feedStyles.newPostItemWrap}>
           <Text style={feedStyles.newPostItemHead}>TITLE</Text>
-          <TextInput
-            style={feedStyles.newPostInput}
+          <TextField
+            style={[feedStyles.newPostInput, fieldFocusStyle.box]}
             value={props.title}
             onChangeText={props.onTitle}
             placeholder={props.placeholders ? 'Title is optional' : undefined}
@@ -152,8 +154,8 @@ export function PostForm(props: PostFormProps) {
         </View>
         <View style={feedStyles.newPostItemWrap}>
           <Text style={feedStyles.newPostItemHead}>POST</Text>
-          <TextInput
-            style={[feedStyles.newPostInput, styles.message]}
+          <TextField
+            style={[feedStyles.newPostInput, fieldFocusStyle.box, styles.message]}
             value={props.message}
             onChangeText={props.onMessage}
             placeholder={props.placeholders ? 'Type your message..' : undefined}

@@ -7,6 +7,7 @@ import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
 import type { PostPerson } from '../../../store/types/post';
 import { useStack } from '../../navigation';
+import { FaultBoundary } from '../../../components/FaultBoundary';
 
 interface PersonRowProps {
   person: PostPerson;
@@ -52,7 +53,11 @@ export function PostPeopleList({ title, count, people, rowId, testID }: PostPeop
   const { getPeopleInfo } = useActions(actionGroups.PeopleApi);
   const open = useCallback((id: number) => void getPeopleInfo(id), [getPeopleInfo]);
   const renderItem = useCallback<ListRenderItem<PostPerson>>(
-    ({ item }) => <PersonRow person={item} onPress={open} testID={`${rowId}-${item.id}`} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <PersonRow person={item} onPress={open} testID={`${rowId}-${item.id}`} />
+      </FaultBoundary>
+    ),
     [open, rowId],
   );
   return (

@@ -1,15 +1,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { KeyboardRoom } from '../../../components/KeyboardRoom';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { feedStyles } from '../../../components/styles/feedStyles';
 import { actionGroups } from '../../../store/actions';
 import { useActions } from '../../../store/hooks';
+import { recordsIn, textOf } from '../../../store/records';
 import type { Comment, Post } from '../../../store/types/post';
 import { useStack } from '../../navigation';
 import { CommentBar, COMMENT_FAULTS, type CommentBarHandle, type CommentCalls } from './CommentBar';
 import { CommentList, type CommentListHandle } from './CommentList';
-import { KeyboardFollower } from './KeyboardFollower';
 import { previewAddress } from './linkPreviews';
 import { PostCard, type PostCardHandlers, type PostCardProps } from './PostCard';
 import { useLatest } from '../../../components/hooks';
@@ -110,7 +111,7 @@ export function PostWithComments({
       );
     };
     const startEdit = (id: number) => {
-      const chosen = latestRef.current.post?.comment?.find((entry) => entry.id === id);
+      const chosen = recordsIn(latestRef.current.post?.comment).find((entry) => entry.id === id);
       if (chosen) bar.current?.edit(chosen);
     };
     return {
@@ -134,12 +135,12 @@ export function PostWithComments({
     [post, ownId, handlers, shownAddress, card],
   );
 
-  const firstName = post?.user?.firstName ?? post?.user?.name?.split(' ')[0] ?? '';
+  const firstName = textOf(post?.user?.firstName ?? textOf(post?.user?.name).split(' ')[0]);
   return (
     <View style={feedStyles.fullWidthContainer} testID={testID}>
       <ScreenHeader title={`${firstName}'s post`} onPress={goBack} />
       <CommentList
-        comments={post?.comment ?? []}
+        comments={recordsIn(post?.comment)}
         ownId={ownId}
         header={header}
         onPerson={commentersOpen ? commentHandlers.onPerson : undefined}
@@ -147,9 +148,9 @@ export function PostWithComments({
         ref={list}
       />
       {canComment ? (
-        <KeyboardFollower onShow={scrollToEnd} testID="comment-bar">
+        <KeyboardRoom onShow={scrollToEnd} testID="comment-bar">
           <CommentBar ref={bar} postId={post?.postid} calls={calls} onAdded={scrollToEndSoon} />
-        </KeyboardFollower>
+        </KeyboardRoom>
       ) : null}
     </View>
   );

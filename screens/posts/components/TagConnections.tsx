@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { TextField, useFieldFocus } from '../../../components/TextField';
+import { fieldFocusStyle } from '../../../components/styles/textInputStyle';
 import { Icon } from '../../../components/icons';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { ScreenHeader } from '../../../components/ScreenHeader';
@@ -11,6 +13,7 @@ import type { RootState } from '../../../store/StoreFactory';
 import { useActions, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { PersonSummary } from '../../../store/types/people';
 import { useStack } from '../../navigation';
+import { FaultBoundary } from '../../../components/FaultBoundary';
 
 interface TagRowProps {
   person: PersonSummary;
@@ -101,10 +104,15 @@ export function TagConnections({ title, tagged, store, matches }: TagConnections
     [connections, searchPeople, matches],
   );
   const renderItem = useCallback<ListRenderItem<PersonSummary>>(
-    ({ item }) => <TagRow person={item} marked={marks.has(item.id)} onToggle={onToggle} />,
+    ({ item }) => (
+      <FaultBoundary>
+        <TagRow person={item} marked={marks.has(item.id)} onToggle={onToggle} />
+      </FaultBoundary>
+    ),
     [marks, onToggle],
   );
 
+  const focus = useFieldFocus();
   return (
     <View style={feedStyles.fullWidthContainer} testID="tag-people">
       <ScreenHeader
@@ -114,11 +122,12 @@ export function TagConnections({ title, tagged, store, matches }: TagConnections
         rightText="DONE"
         onRightTextPress={onDone}
       />
-      <View style={feedStyles.tagSearchbarContainer}>
+      <View style={[feedStyles.tagSearchbarContainer, focus.focused && fieldFocusStyle.focused]}>
         <View style={feedStyles.tagSearchIcon}>
           <Icon name="ios-search" size={18} color={style.color.grey} />
         </View>
-        <TextInput
+        <TextField
+          focus={focus}
           style={feedStyles.tagInput}
           value={searchPeople}
           onChangeText={setSearchPeople}

@@ -109,12 +109,12 @@ export function usePostCardHandlers({ onPostScreen = false }: PostCardHandlerOpt
         void actions.getUnivesityDepartments(id, UNIVERSITY_PAGE, 0);
         latestRef.current.navigation.navigate('UniversityProfile');
       },
-      like: (post) => void latestRef.current.feed.postLike(post.postid),
+      like: (post) => latestRef.current.feed.postLike(post.postid),
       likes: (post) => latestRef.current.navigation.navigate('PostLikes', { likes: post.likes ?? [] }),
       share: (post, shared) =>
-        void (shared
+        shared
           ? latestRef.current.feed.unsharePost(post.postid)
-          : latestRef.current.feed.sharePost(post.postid)),
+          : latestRef.current.feed.sharePost(post.postid),
       shares: (post) => latestRef.current.navigation.navigate('PostShare', { share: post.publishers ?? [] }),
       more: (post, own) => {
         selected.current = post;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { KeyboardRoom } from '../../../components/KeyboardRoom';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import { useOnePress } from '../../../components/useOnePress';
@@ -18,10 +19,7 @@ export function EditorPage({ header, testID, scrollEnabled = true, children }: E
   return (
     <View style={profileStyles.page} testID={testID}>
       {header}
-      <KeyboardAvoidingView
-        style={profileStyles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardRoom style={profileStyles.page}>
         <ScrollView
           style={profileStyles.page}
           contentContainerStyle={profileStyles.editorContent}
@@ -30,7 +28,7 @@ export function EditorPage({ header, testID, scrollEnabled = true, children }: E
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import { showAlert } from '../../../platform/alert';
@@ -41,7 +42,7 @@ export function LabeledInput({
   return (
     <>
       <Text style={profileStyles.fieldLabel}>{label}</Text>
-      <TextInput
+      <TextField
         testID={testID}
         accessibilityLabel={name ?? label}
         style={[

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { TextField } from '../../../components/TextField';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SMALL_TARGET_SLOP, style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
@@ -112,7 +113,7 @@ export function ListEditor<T>({ config, entries, onSave }: ListEditorProps<T>) {
     >
       <Text style={profileStyles.fieldLabel}>{config.heading}</Text>
       <View style={profileStyles.entryRow}>
-        <TextInput
+        <TextField
           accessibilityLabel={config.heading}
           style={[profileStyles.skillInp, profileStyles.entryInput]}
           value={typed}

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/icons';
 import { PersonPicture } from '../../../components/PersonPicture';
 import { style } from '../../../components/style';
@@ -15,8 +16,10 @@ interface ProfileTopBarProps {
 
 /** The top bar of a profile: back, the small picture with the name, and the menu icon. */
 export function ProfileTopBar({ picture, name, onBack, onMore, moreTestID }: ProfileTopBarProps) {
+  // The room for the status bar, in the bar's white.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={profileStyles.headerContainer}>
+    <View style={[profileStyles.headerContainer, { paddingTop: top }]} testID="profile-top-bar">
       <View style={profileStyles.leftIconContainer}>
         <Pressable
           accessibilityRole="button"

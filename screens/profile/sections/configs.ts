@@ -1,6 +1,6 @@
 import { monthLabel, periodText } from '../components/monthYear';
 import type { ListEntry, SectionListConfig } from './SectionList';
-import { textOf } from './formValues';
+import { textOf } from '../../../store/records';
 
 const filled = (...lines: unknown[]) => lines.map(textOf).filter((line) => line !== '');
 const period = (entry: ListEntry, withPresent = true) =>

@@ -1,8 +1,5 @@
 import type { EntryId } from '../../../store/types/profile';
 
-/** A text field's opening value: the entry's text, or the empty text. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The entry's id as a form sends it: the server's id, or the empty text for a new entry. */
 export function idOf(...candidates: unknown[]): EntryId {
   const found = candidates.find(

@@ -20,7 +20,8 @@ import type {
   ProfileNewProjectParams,
 } from '../../../store/types/profileEditors';
 import { currentMonth, monthLabel, monthText, parseMonthText, spanFrom } from '../components/monthYear';
-import { idOf, textOf } from './formValues';
+import { textOf } from '../../../store/records';
+import { idOf } from './formValues';
 
 type KeysOf<R, V> = { [K in keyof R]-?: R[K] extends V ? K : never }[keyof R];
 

@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectUserId } from '../../../store/selectors';
 import type { Post } from '../../../store/types/post';
 import { PostCard, type PostCardHandlers } from '../../posts/components/PostCard';
+import { FaultBoundary } from '../../../components/FaultBoundary';
 
 interface PageFeedListProps {
   posts: Post[];
@@ -42,16 +43,18 @@ export function PageFeedList({
   const ownId = useAppSelector(selectUserId);
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => (
-      <PostCard
-        post={item}
-        ownId={ownId}
-        authorFollowed
-        handlers={handlers}
-        onPage
-        canLike={canLike}
-        plainMessage={plainText}
-        commentsLabel={commentsLabel}
-      />
+      <FaultBoundary>
+        <PostCard
+          post={item}
+          ownId={ownId}
+          authorFollowed
+          handlers={handlers}
+          onPage
+          canLike={canLike}
+          plainMessage={plainText}
+          commentsLabel={commentsLabel}
+        />
+      </FaultBoundary>
     ),
     [ownId, handlers, canLike, plainText, commentsLabel],
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/icons';
 import { AppButton, type AppButtonType } from '../../../components/AppButton';
 import { style } from '../../../components/style';
@@ -16,8 +17,10 @@ interface PageHeaderProps {
 
 /** The bar over a university's or a department's page: back arrow, logo and name. */
 export function PageHeader({ title, logo, onBack, right }: PageHeaderProps) {
+  // The room for the status bar above the bar.
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={universityStyles.headerContainer}>
+    <View style={[universityStyles.headerContainer, { marginTop: top }]}>
       <TouchableOpacity
         style={universityStyles.leftIconContainer}
         onPress={onBack}

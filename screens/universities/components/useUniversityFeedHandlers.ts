@@ -96,7 +96,7 @@ export function useUniversityFeedHandlers(
       share: nothing,
       shares: nothing,
       like: (post) =>
-        void latestRef.current.universities.universityPostLike(
+        latestRef.current.universities.universityPostLike(
           post.postid,
           onDepartment ? 'Department' : undefined,
         ),

@@ -1,0 +1,18 @@
+import { BackHandler } from 'react-native';
+
+/** The app's hold on the back key, from `handleBackKey`. */
+export interface BackKey {
+  /** Tells whether a press now has a screen to go back to. */
+  setCanGoBack(can: boolean): void;
+  remove(): void;
+}
+
+/**
+ * Hands the phone's back key to `goBack`, which answers whether it used the press; a press it
+ * leaves goes to the system, which leaves the app. A dialog takes the key before it, as its
+ * own window has it.
+ */
+export function handleBackKey(goBack: () => boolean): BackKey {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+  return { setCanGoBack: () => undefined, remove: () => subscription.remove() };
+}
