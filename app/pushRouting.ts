@@ -1,5 +1,5 @@
 import { getDeviceId } from '../platform/device';
-import type { PushNotification } from '../platform/push';
+import type { PushNotification } from '../platform/pushTypes';
 import { getItem } from '../platform/storage';
 import { getPost } from '../store/actions/FeedApi';
 import { getAllConversations } from '../store/actions/MessagingApi';

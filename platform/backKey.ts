@@ -1,11 +1,5 @@
 import { BackHandler } from 'react-native';
-
-/** The app's hold on the back key, from `handleBackKey`. */
-export interface BackKey {
-  /** Tells whether a press now has a screen to go back to. */
-  setCanGoBack(can: boolean): void;
-  remove(): void;
-}
+import type { BackKey } from './backKeyTypes';
 
 /**
  * Hands the phone's back key to `goBack`, which answers whether it used the press; a press it

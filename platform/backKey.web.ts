@@ -1,4 +1,4 @@
-import type { BackKey } from './backKey';
+import type { BackKey } from './backKeyTypes';
 
 // The browser's Back button stands for the phone's back key. While the app has a screen to go
 // back to, the page keeps one history entry of its own on top of the one it was opened at, at

@@ -1,19 +1,5 @@
 import * as Contacts from 'expo-contacts';
-
-/** The state of the contacts permission. */
-export type ContactsPermission = 'undetermined' | 'granted' | 'denied';
-
-/** A phone contact as the invitation screens use it. */
-export interface PhoneContact {
-  /** The contact store's record identifier: stable and unique among the contacts. */
-  id: string;
-  /** The empty text for a contact without one. */
-  givenName: string;
-  /** The thumbnail's address, when the contact has one. */
-  thumbnail?: string;
-  emails: string[];
-  phoneNumbers: string[];
-}
+import type { ContactsPermission, PhoneContact } from './contactsTypes';
 
 function permissionOf(response: Contacts.ContactsPermissionResponse): ContactsPermission {
   if (response.granted) return 'granted';

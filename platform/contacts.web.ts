@@ -1,6 +1,4 @@
-import type { ContactsPermission, PhoneContact } from './contacts';
-
-export type { ContactsPermission, PhoneContact } from './contacts';
+import type { ContactsPermission, PhoneContact } from './contactsTypes';
 
 // A browser has no contact store: a small sample list stands in for it, so the
 // invitation screens can be seen and tried in the web build.

@@ -1,9 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-
-export type PickerMode = 'date' | 'time';
-
-/** Opens a dialog on `value`; resolves to the date confirmed, or undefined when it is cancelled. */
-export type SystemPicker = (mode: PickerMode, value: Date) => Promise<Date | undefined>;
+import type { SystemPicker } from './datePickerTypes';
 
 /**
  * The phone's own date and time dialogs, with the buttons "Confirm" and "Cancel"; times on the

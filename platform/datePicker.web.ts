@@ -1,6 +1,4 @@
-import type { SystemPicker } from './datePicker';
-
-export type { PickerMode, SystemPicker } from './datePicker';
+import type { SystemPicker } from './datePickerTypes';
 
 // A browser has no system date or time dialog: the fields draw a picker of the app's own.
 export const systemPicker: SystemPicker | undefined = undefined;

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import { configurePush, type PushHandlers } from './push';
+import { configurePush } from './push';
+import type { PushHandlers } from './pushTypes';
 
 type Emitting = typeof Notifications & {
   __emit(kind: 'token' | 'received' | 'response', event: unknown): void;

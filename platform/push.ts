@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import type { PushHandlers, PushNotification } from './pushTypes';
 
 /** Removes every local notification: the scheduled ones and those already shown. */
 export async function cancelAllNotifications(): Promise<void> {
@@ -6,27 +7,6 @@ export async function cancelAllNotifications(): Promise<void> {
     Notifications.cancelAllScheduledNotificationsAsync(),
     Notifications.dismissAllNotificationsAsync(),
   ]);
-}
-
-/** A notification as the app routes it. */
-export interface PushNotification {
-  /** 'GENERAL', 'CONNECTION' or 'MESSAGE'. */
-  notiType?: string;
-  /** For 'GENERAL': the post's id, decimal text. */
-  id?: string;
-  /** For 'MESSAGE': the conversation's id, decimal text. */
-  convId?: string;
-  message?: string;
-  /** The user tapped it; also set on the notification that opened the app. */
-  userInteraction: boolean;
-  /** It arrived while the app was in the foreground. */
-  foreground: boolean;
-}
-
-export interface PushHandlers {
-  /** The push service delivered a registration token (again). */
-  onToken(token: string): void;
-  onNotification(notification: PushNotification): void;
 }
 
 function text(value: unknown): string | undefined {

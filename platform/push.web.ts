@@ -1,6 +1,4 @@
-import type { PushHandlers } from './push';
-
-export type { PushHandlers, PushNotification } from './push';
+import type { PushHandlers } from './pushTypes';
 
 // A browser gets no push messages from this app's service, so the push library stays out of
 // the web build: nothing to set up and no local notification to remove.

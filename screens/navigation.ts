@@ -9,7 +9,7 @@ export type StackNavigation = StackNavigationProp<RootStackParamList>;
 /** What the navigator hands the screen of route R. */
 type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
-/** The screens of one area, by route; `app/screens.ts` joins the areas' tables. */
+/** The screens of one area, by route; `app/allScreens.ts` joins the areas' tables. */
 export type ScreenTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> | ComponentType<object> };
 
 /** The one way a screen (or a control inside it) moves: the stack it stands in. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../store/StoreFactory';
 import type { Major } from '../../store/types/department';
-import { levelLabel } from './JoinDepartmentDialog';
+import { levelText } from '../../screens/departments/departmentFacts';
 import { openDialog, pressBack, recorder } from './testing';
 
 let store: AppStore;
@@ -53,9 +53,7 @@ describe('JoinDepartmentDialog', () => {
     ['BACHELORS_ONLINE', 'BACHELORS ONLINE'],
     ['PHD', 'PHD'],
   ])('reads the level %s as %s', (code, label) => {
-    expect(levelLabel({ levelOfStudy: code as Major['levelOfStudyOffered'][number]['levelOfStudy'] })).toBe(
-      label,
-    );
+    expect(levelText(code)).toBe(label);
   });
 
   it.each<[string, [string, number | string][]]>([

@@ -4,16 +4,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { style } from '../../components/style';
 import { useOnePress } from '../../components/useOnePress';
-import type { LevelOfStudyOffered, Major } from '../../store/types/department';
+import { levelText } from '../../screens/departments/departmentFacts';
+import type { Major } from '../../store/types/department';
 import { asText, runCallback, useDialogRequest } from './dialogParts';
 
 const NO_MAJOR = 'key0';
 const NO_LEVEL = 'key1';
-
-/** A level of study as shown: its code with the first "_" read as a blank. */
-export function levelLabel(level: Pick<LevelOfStudyOffered, 'levelOfStudy'>): string {
-  return String(level.levelOfStudy).replace('_', ' ');
-}
 
 /** Choosing a major and a level of study when joining a department. */
 export function JoinDepartmentDialog() {
@@ -72,7 +68,7 @@ export function JoinDepartmentDialog() {
               <Picker testID="join-level" selectedValue={selectedDegree} onValueChange={setSelectedDegree}>
                 <Picker.Item label="Select a Degree/Level of Study" value={NO_LEVEL} />
                 {levels.map((level) => (
-                  <Picker.Item key={level.id} label={levelLabel(level)} value={level.id} />
+                  <Picker.Item key={level.id} label={levelText(level.levelOfStudy)} value={level.id} />
                 ))}
               </Picker>
             </View>

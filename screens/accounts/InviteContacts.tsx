@@ -5,12 +5,8 @@ import { PersonPicture } from '../../components/PersonPicture';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SearchBar } from '../../components/SearchBar';
 import { style } from '../../components/style';
-import {
-  getContactsPermission,
-  readAllContacts,
-  requestContactsPermission,
-  type PhoneContact,
-} from '../../platform/contacts';
+import { getContactsPermission, readAllContacts, requestContactsPermission } from '../../platform/contacts';
+import type { PhoneContact } from '../../platform/contactsTypes';
 import { actionGroups } from '../../store/actions';
 import { useActions } from '../../store/hooks';
 import { useStack } from '../navigation';

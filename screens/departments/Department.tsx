@@ -1,7 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { AppButton } from '../../components/AppButton';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
 import { universityStyles } from '../../components/styles/universityStyles';
@@ -18,7 +17,7 @@ import {
   selectUserId,
 } from '../../store/selectors';
 import { useRouteParams, useStack } from '../navigation';
-import { PageHeader, PageStat, PageTabs } from '../universities/components/PageHeader';
+import { PageHeader, PageStat, PageTabs, PageToggle } from '../universities/components/PageHeader';
 import {
   PageComposeBar,
   PageTopBlock,
@@ -161,16 +160,13 @@ export default function Department() {
             testID="department-majors"
           />
         ) : null}
-        <View style={universityStyles.followBut}>
-          <AppButton
-            label={member ? 'Member' : 'Join'}
-            type={member ? 'inverted' : 'primary'}
-            bordered
-            disabled={!following}
-            onPress={() => (member ? membership.leave(department) : join.press(department))}
-            testID="department-join"
-          />
-        </View>
+        <PageToggle
+          label={member ? 'Member' : 'Join'}
+          standing={member ? 'in' : 'out'}
+          disabled={!following}
+          onPress={() => (member ? membership.leave(department) : join.press(department))}
+          testID="department-join"
+        />
       </View>
       <PageTabs tabs={TABS} selected={tab} onSelect={setTab} />
       {tab === 'POSTS' && member ? (

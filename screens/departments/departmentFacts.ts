@@ -1,5 +1,5 @@
 import type { UserType } from '../../store/constants/UserTypes';
-import type { DepartmentInfo, HoursOfOperation, Major } from '../../store/types/department';
+import type { DepartmentInfo, HoursOfOperation, LevelOfStudy, Major } from '../../store/types/department';
 
 /** The viewer has joined the department. */
 export function isMember(department: Pick<DepartmentInfo, 'loggedInUserDepartmentFollowerList'>): boolean {
@@ -35,8 +35,8 @@ export function secureLogo(logo: string | null | undefined): string | undefined 
   return logo ? logo.replace('http://', 'https://') : undefined;
 }
 
-/** A level code as shown: its first "_" read as a blank. */
-export const levelText = (code: string) => code.replace('_', ' ');
+/** A level of study as shown: its code with the first "_" read as a blank. */
+export const levelText = (code: LevelOfStudy | string): string => String(code).replace('_', ' ');
 
 /** How a join goes: at once (with a major or without), or through the major dialog. */
 type JoinPlan = { kind: 'now'; majorId?: number } | { kind: 'ask'; majors: Major[] };

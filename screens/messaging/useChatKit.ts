@@ -1,7 +1,7 @@
 import type { ChunkState } from '../../components/chunks';
 import * as kit from './chatKit';
 
-export type ChatKit = typeof kit;
+type ChatKit = typeof kit;
 
 const READY = { value: kit };
 

@@ -1,12 +1,12 @@
-import { onceFetched, useChunk } from '../../components/chunks';
-import type { ChatKit } from './useChatKit';
+import { onceFetched, useChunk, type ChunkState } from '../../components/chunks';
+import type * as kit from './chatKit';
 
-export type { ChatKit } from './useChatKit';
+type ChatKit = typeof kit;
 
 // Fetched on the first chat screen's mount; until then the screen shows a spinner.
 const chatKit = onceFetched(() => import('./chatKit'));
 
-export function useChatKit() {
+export function useChatKit(): ChunkState<ChatKit> {
   return useChunk(chatKit);
 }
 

@@ -1,7 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { AppButton, type AppButtonType } from '../../components/AppButton';
 import { useLatest } from '../../components/hooks';
 import { Icon } from '../../components/icons';
 import { style } from '../../components/style';
@@ -19,7 +18,7 @@ import {
 } from '../../store/selectors';
 import type { UniversityFollowRequest } from '../../store/types/university';
 import { useStack } from '../navigation';
-import { PageHeader, PageStat, PageTabs } from './components/PageHeader';
+import { PageHeader, PageStat, PageTabs, PageToggle, type PageStanding } from './components/PageHeader';
 import { PageComposeBar, PageTopBlock, PageWaiting, useUniversityLoadFailed } from './components/PageParts';
 import { UniversityFeedList } from './components/UniversityFeedList';
 import { followLabel, ownFollower, type FollowLabel } from './followState';
@@ -29,10 +28,10 @@ import { UniversityFollowDialog } from './UniversityFollowDialog';
 const TABS = ['ABOUT', 'POSTS'] as const;
 type Tab = (typeof TABS)[number];
 
-const BUTTON_TYPE: Record<FollowLabel, AppButtonType> = {
-  Follow: 'primary',
-  Pending: 'grey',
-  Unfollow: 'inverted',
+const STANDING: Record<FollowLabel, PageStanding> = {
+  Follow: 'out',
+  Pending: 'waiting',
+  Unfollow: 'in',
 };
 
 /**
@@ -154,16 +153,13 @@ export default function UniversityProfile() {
           onPress={() => stack.navigate('UniversityDepartments')}
           testID="university-departments"
         />
-        <View style={universityStyles.followBut}>
-          <AppButton
-            label={label}
-            type={BUTTON_TYPE[label]}
-            bordered
-            disabled={label === 'Pending'}
-            onPress={onFollowPress}
-            testID="university-follow"
-          />
-        </View>
+        <PageToggle
+          label={label}
+          standing={STANDING[label]}
+          disabled={label === 'Pending'}
+          onPress={onFollowPress}
+          testID="university-follow"
+        />
       </View>
       <PageTabs tabs={TABS} selected={headerStatus} onSelect={setHeaderStatus} />
       {headerStatus === 'POSTS' && label === 'Unfollow' ? (

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { UniversitiesConstants as U } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
 import { apiPath, QueryText, type ApiPath } from '../http/paths';
-import { picturePaths, pictureToUpload, uploadPicture } from '../http/uploads';
+import { pictureToUpload, uploadUserPicture } from '../http/uploads';
 import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type {
@@ -152,7 +152,7 @@ export const updateDepartmentWithLogo =
     }
     return callServer(dispatch, {
       loader: true,
-      call: async () => picturePaths(await uploadPicture(file, `user/${userId}/post/.jpg`)),
+      call: async () => uploadUserPicture(file, userId),
       success: (paths) =>
         dispatch(updateDepartment({ ...departmentRequest, logo: paths.mediumProfilePicPath }, deptId)),
       log: 'Department logo upload',

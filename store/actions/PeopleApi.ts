@@ -1,6 +1,7 @@
 import { PeopleConstants as P } from '../constants/ActionConstants';
 import { request, type Method } from '../http/ApiClient';
 import { apiPath } from '../http/paths';
+import { searchPeople } from '../http/people';
 import { callServer, typeOnly, withFields } from './failure';
 import { informDialog } from './DialogModal';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
@@ -26,7 +27,7 @@ import { listOf } from '../reducers/sliceHelpers';
 export const getPeople = (filters: PeopleSearchRequest) =>
   load<PeopleSearchPage>({
     request: P.PEOPLE_REQUEST,
-    call: () => request('users/mypeoplesearch', 'POST', { ...filters }),
+    call: () => searchPeople(filters),
     success: (peopleList) => ({ type: P.PEOPLE_SUCCESS, peopleList }),
     failure: withFields(P.PEOPLE_FAILURE),
     label: 'People search',

@@ -3,8 +3,9 @@ import { getItem } from '../../platform/storage';
 import { ProfileConstants } from '../constants/ActionConstants';
 import { MalformedReplyError, request, type RequestBody } from '../http/ApiClient';
 import { apiPath } from '../http/paths';
+import { requestConnections } from '../http/people';
 import { allFieldErrors, callServer } from './failure';
-import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
+import { pictureToUpload, setProfilePicture, uploadUserPicture } from '../http/uploads';
 import type { AppDispatch, AppThunk } from '../StoreFactory';
 import type { DepartmentRequest, DepartmentType } from '../types/department';
 import type { ServerError } from '../types/http';
@@ -46,7 +47,7 @@ function requestConnectionLists(userId: number | string) {
   return Promise.all([
     request<PersonSummary[]>(apiPath`userFollow/followers?userId=${userId}`, 'GET'),
     request<PersonSummary[]>(apiPath`userFollow/following?userId=${userId}`, 'GET'),
-    request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
+    requestConnections(userId),
   ]);
 }
 
@@ -258,7 +259,7 @@ export const uploadProfilePic =
       loader: true,
       request: ProfileConstants.UPLOAD_PROFILE_PIC_REQUEST,
       call: async () => {
-        const paths = picturePaths(await uploadPicture(file, `user/${userId}/post/.jpg`));
+        const paths = await uploadUserPicture(file, userId);
         if (department) {
           const made = await dispatch(
             createDepartment({ ...department, logo: paths.mediumProfilePicPath }, departmentKind),

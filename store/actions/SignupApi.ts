@@ -4,7 +4,7 @@ import { request } from '../http/ApiClient';
 import { allFieldErrors, callServer, firstFieldError, handleFailure, typeOnly } from './failure';
 import { informDialog, noticeDialog } from './DialogModal';
 import { logFailure } from '../http/logging';
-import { picturePaths, pictureToUpload, setProfilePicture, uploadPicture } from '../http/uploads';
+import { pictureToUpload, setProfilePicture, uploadUserPicture } from '../http/uploads';
 import type { AppThunk } from '../StoreFactory';
 import type { AuthCodeCheck, LoginReply, SignupDetailsRequest, SignupRequest } from '../types/account';
 import type { ServerError } from '../types/http';
@@ -120,8 +120,7 @@ export const signupUserDetails =
             return;
           }
           const pictureSet = await callServer(dispatch, {
-            call: async () =>
-              setProfilePicture(picturePaths(await uploadPicture(file, `user/${id}/post/.jpg`))),
+            call: async () => setProfilePicture(await uploadUserPicture(file, id)),
             success: () => true,
             onFailure: async (error) => {
               await removeItem('token').catch((failure: unknown) => logFailure('signupUserDetails', failure));

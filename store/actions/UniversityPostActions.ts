@@ -3,12 +3,13 @@ import { FeedConstants, UniversitiesConstants } from '../constants/ActionConstan
 import type { UserType } from '../constants/UserTypes';
 import { request } from '../http/ApiClient';
 import { apiPath, type ApiPath } from '../http/paths';
+import { sendComment, sendCommentChange, sendCommentRemoval, sendLike, sendReport } from '../http/posts';
 import { selectContextFeed, selectDepartmentFeed, selectUniversityFeed } from '../selectors';
 import { callServer, typeOnly, withFields } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { Major } from '../types/department';
 import type { PersonSummary } from '../types/people';
-import type { Comment, LikeEntry, NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
+import type { NewCommentRequest, Post, PostContext, ReportRequest } from '../types/post';
 import { loaderHides } from './LoaderApi';
 import { moves } from './NavigationService';
 import {
@@ -140,7 +141,7 @@ export const universityPostLike =
     // Likes on any page but a department's belong to the university feed.
     const feedContext = context === 'Department' ? 'Department' : 'University';
     await callServer(dispatch, {
-      call: () => request<LikeEntry[]>('likes', 'POST', { postId }),
+      call: () => sendLike(postId),
       success: ({ body }) => changeFeedPost(dispatch, getState(), feedContext, postId, withLikes(body)),
       log: 'Like',
     });
@@ -154,7 +155,7 @@ export const postComment =
   (commentRequest: NewCommentRequest, context: PostContext | string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const stored = await callServer(dispatch, {
-      call: () => request<Comment>('comment', 'POST', { ...commentRequest }),
+      call: () => sendComment(commentRequest),
       success: ({ body }) => {
         if (body) {
           changeFeedPost(dispatch, getState(), context, commentRequest.postId, (post) =>
@@ -178,7 +179,7 @@ export const updateComment =
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const saved = await callServer(dispatch, {
-      call: () => request('comment', 'PUT', { id: comment.id, comments: comment.comments }),
+      call: () => sendCommentChange(comment),
       success: () => {
         changeFeedPost(dispatch, getState(), context, postId, (post) =>
           editComment(post, comment.id, comment.comments),
@@ -196,7 +197,7 @@ export const deleteComment =
   (postId: number, commentId: number, context: PostContext | string): AppThunk<Promise<boolean>> =>
   (dispatch, getState) =>
     callServer(dispatch, {
-      call: () => request('comment', 'DELETE', { id: commentId }),
+      call: () => sendCommentRemoval(commentId),
       success: () => {
         dispatch(loaderHides());
         changeFeedPost(dispatch, getState(), context, postId, (post) => removeComment(post, commentId));
@@ -213,7 +214,7 @@ export const reportPost =
   async (dispatch, getState) => {
     await callServer(dispatch, {
       loader: true,
-      call: () => request('post/report', 'POST', { postId: report.postId, reason: report.reason }),
+      call: () => sendReport(report),
       loaderLast: true,
       success: () => {
         const feed = selectUniversityFeed(getState());

@@ -3,7 +3,7 @@ import type { UserType } from '../constants/UserTypes';
 import { callServer, typeOnly } from './failure';
 import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
 import type { ApiResponse, ServerError } from '../types/http';
-import { request } from '../http/ApiClient';
+import { searchPeople } from '../http/people';
 import type { PeopleCountQuery, PeopleSearchPage, PeopleSearchRequest, PersonSummary } from '../types/people';
 
 // Helpers of the people, university and department creators; not creators themselves,
@@ -102,7 +102,7 @@ export const searchPeopleOf = (
 ) =>
   load<PeopleSearchPage>({
     request: types.request,
-    call: () => request('users/mypeoplesearch', 'POST', { ...query }),
+    call: () => searchPeople(query),
     success: (page) => success(page?.content ?? [], page?.totalElements ?? 0),
     failure: typeOnly(types.failure),
     label,

@@ -38,6 +38,11 @@ export function picturePaths({ object }: UploadedFile): ProfilePicturePaths {
   };
 }
 
+/** Uploads a profile picture or a department logo to the user's picture path; resolves to its addresses. */
+export async function uploadUserPicture(picture: LocalFile, userId: number): Promise<ProfilePicturePaths> {
+  return picturePaths(await uploadPicture(picture, `user/${userId}/post/.jpg`));
+}
+
 /** Makes the uploaded picture the own profile picture; the reply names its address. */
 export async function setProfilePicture(paths: ProfilePicturePaths): Promise<{ profPicPath?: string }> {
   // The addresses are the server's values: each one query value, so "&" or "#" in them cannot break the query.

@@ -3,7 +3,8 @@ import { Icon } from '../../../components/icons';
 import { departmentMajorsListStyles as styles } from '../../../components/styles/departmentStyles';
 import { profileStyles } from '../../../components/styles/profileStyles';
 import type { WizardMajor } from '../../../store/types/department';
-import { levelLabel, majorNameOf } from './draft';
+import { levelText } from '../departmentFacts';
+import { majorNameOf } from './draft';
 import { StepHeader } from './StepHeader';
 import type { StepProps } from './StepProps';
 
@@ -58,7 +59,7 @@ export function DepartmentCreateStep3({ draftState, setDraftState, onNext, onPre
               <View style={styles.listBlock}>
                 {major.levelOfStudyOffered.map((level) => (
                   <View key={level.levelOfStudy} style={styles.list}>
-                    <Text style={styles.listName}>{levelLabel(level.levelOfStudy)}</Text>
+                    <Text style={styles.listName}>{levelText(level.levelOfStudy)}</Text>
                   </View>
                 ))}
               </View>

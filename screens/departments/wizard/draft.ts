@@ -4,7 +4,6 @@ import type {
   DepartmentRequest,
   DepartmentType,
   HoursOfOperation,
-  LevelOfStudy,
   WizardMajor,
 } from '../../../store/types/department';
 import type { PictureFile } from '../../../store/types/profile';
@@ -108,6 +107,3 @@ export function majorNameOf(major: DraftMajor | undefined): string {
   if ('majorname' in major && major.majorname) return major.majorname;
   return 'majorName' in major ? (major.majorName ?? '') : '';
 }
-
-/** A level code as shown: its first "_" as a blank. */
-export const levelLabel = (code: LevelOfStudy | string) => code.replace('_', ' ');

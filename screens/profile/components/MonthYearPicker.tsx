@@ -3,7 +3,8 @@ import { Modal, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 import { Icon } from '../../../components/icons';
 import { style } from '../../../components/style';
 import { profileStyles } from '../../../components/styles/profileStyles';
-import { systemPicker, type PickerMode } from '../../../platform/datePicker';
+import { systemPicker } from '../../../platform/datePicker';
+import type { PickerMode } from '../../../platform/datePickerTypes';
 import {
   currentMonth,
   MONTH_NAMES,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/icons';
+import { AppButton, type AppButtonType } from '../../../components/AppButton';
 import { style } from '../../../components/style';
 import { universityStyles } from '../../../components/styles/universityStyles';
 import { UniversityLogo } from '../../../components/UniversityLogo';
@@ -88,5 +89,39 @@ export function PageStat({ count, label, onPress, testID }: PageStatProps) {
       <Text style={universityStyles.statNmbrText}>{count}</Text>
       <Text style={universityStyles.statNameText}>{label}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** Where the viewer stands with the page: outside, asked and waiting, or in. */
+export type PageStanding = 'out' | 'waiting' | 'in';
+
+const STANDING_LOOK: Record<PageStanding, AppButtonType> = {
+  out: 'primary',
+  waiting: 'grey',
+  in: 'inverted',
+};
+
+interface PageToggleProps {
+  /** "Follow" or "Join" while out, "Unfollow" or "Member" once in. */
+  label: string;
+  standing: PageStanding;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The follow or join button beside a page's figures; its look follows the standing. */
+export function PageToggle({ label, standing, disabled, onPress, testID }: PageToggleProps) {
+  return (
+    <View style={universityStyles.followBut}>
+      <AppButton
+        label={label}
+        type={STANDING_LOOK[standing]}
+        bordered
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
   );
 }

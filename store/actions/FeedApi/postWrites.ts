@@ -1,20 +1,15 @@
-import type { UnknownAction } from 'redux';
-import { ComposerConstants, FeedConstants, UniversitiesConstants } from '../constants/ActionConstants';
-import type { UserType } from '../constants/UserTypes';
-import { request } from '../http/ApiClient';
-import { apiPath } from '../http/paths';
-import { uploadedAddress, uploadPicture } from '../http/uploads';
-import { selectDepartmentFeed, selectHomePosts, selectUniversityFeed } from '../selectors';
-import { allFieldErrors, callServer, firstFieldError, handleFailure, withFields } from './failure';
-import { informDialog } from './DialogModal';
-import type { AppDispatch, AppThunk, RootState } from '../StoreFactory';
-import type { ServerError } from '../types/http';
-import type { PersonSummary } from '../types/people';
+import { ComposerConstants, FeedConstants, UniversitiesConstants } from '../../constants/ActionConstants';
+import type { UserType } from '../../constants/UserTypes';
+import { request } from '../../http/ApiClient';
+import { logFailure } from '../../http/logging';
+import { apiPath } from '../../http/paths';
+import { requestConnections } from '../../http/people';
+import { sendLike, sendReport } from '../../http/posts';
+import { uploadedAddress, uploadPicture } from '../../http/uploads';
+import { selectDepartmentFeed, selectHomePosts, selectUniversityFeed } from '../../selectors';
+import type { AppDispatch, AppThunk, RootState } from '../../StoreFactory';
+import type { PersonSummary } from '../../types/people';
 import type {
-  Comment,
-  CommentChangeRequest,
-  LikeEntry,
-  NewCommentRequest,
   PickedImage,
   Post,
   PostFile,
@@ -22,129 +17,14 @@ import type {
   PostKind,
   PostRequest,
   ReportRequest,
-} from '../types/post';
-import { logFailure } from '../http/logging';
-import { moves } from './NavigationService';
-import { ownId } from './peopleQueries';
-import {
-  addComment,
-  changePost,
-  editComment,
-  FEED_KIND,
-  hasPost,
-  HOME_PAGE_SIZE,
-  keepUnchanged,
-  removeComment,
-  replacePost,
-  withLikes,
-  withoutPost,
-} from './postLists';
-import {
-  getDepartmentFeeds,
-  getDepartmentFeedsSuccess,
-  getUniversityFeeds,
-  getUniversityFeedsSuccess,
-} from './UniversityPostActions';
-
-const feedSuccess = (posts: Post[]) => ({ type: FeedConstants.FEED_SUCCESS, posts });
-const marker = (type: string): UnknownAction => ({ type });
-
-// Failure actions of the lists that carry the server's `exception` and field errors.
-const listFailure = (type: string) => (error: ServerError, status: number) => ({
-  type,
-  errorType: error.exception,
-  errorList: error.errors,
-  errorCode: status,
-});
-
-const isPost = (value: unknown): value is Post =>
-  typeof value === 'object' && value !== null && typeof (value as Post).postid === 'number';
-
-/**
- * Loads the home feed (kind 1, and any kind but 2 and 3) into the home list. A university
- * (2) or department (3) feed goes to that feed's own slice only. The first page that the
- * login started early is taken instead of being asked for again.
- */
-export const getPosts =
-  (
-    kind: number,
-    size: number,
-    page: number,
-    univId?: number,
-    deptId?: number,
-  ): AppThunk<Promise<Post[] | undefined>> =>
-  async (dispatch, getState, { takeEarly }) => {
-    if (kind === FEED_KIND.UNIVERSITY && univId !== undefined) {
-      return dispatch(getUniversityFeeds(univId, size, page));
-    }
-    if (kind === FEED_KIND.DEPARTMENT && univId !== undefined && deptId !== undefined) {
-      return dispatch(getDepartmentFeeds(univId, deptId, size, page));
-    }
-    return (
-      takeEarly<Post[] | undefined>(homePageKey(size, page)) ?? loadHomePage(dispatch, getState, size, page)
-    );
-  };
-
-/**
- * Sends the home feed's first page with the login's other calls, so that it is on its way
- * while the feed screen mounts; the screen's own load takes it.
- */
-export const startHomeFeed =
-  (): AppThunk<Promise<Post[] | undefined>> =>
-  (dispatch, getState, { startEarly }) =>
-    startEarly(homePageKey(HOME_PAGE_SIZE, 0), () => loadHomePage(dispatch, getState, HOME_PAGE_SIZE, 0));
-
-const homePageKey = (size: number, page: number) => `home feed ${size}/${page}`;
-
-function loadHomePage(dispatch: AppDispatch, getState: () => RootState, size: number, page: number) {
-  return callServer(dispatch, {
-    loader: true,
-    request: FeedConstants.FEED_REQUEST,
-    call: () => request<Post[]>(apiPath`post/${size}/${page}`, 'GET'),
-    success: ({ body }) => {
-      // A page without a list (a 204) keeps what is shown.
-      const held = selectHomePosts(getState());
-      const posts = Array.isArray(body) ? keepUnchanged(held, body) : held;
-      dispatch(feedSuccess(posts));
-      return posts;
-    },
-    failure: { action: listFailure(FeedConstants.FEED_FAILURE) },
-  });
-}
-
-export const getPost =
-  (postId: number): AppThunk<Promise<Post | undefined>> =>
-  (dispatch, getState) =>
-    callServer(dispatch, {
-      loader: true,
-      request: FeedConstants.GET_POST_REQUEST,
-      call: () => request<Post>(apiPath`post/${postId}`, 'GET'),
-      loaderLast: true,
-      success: ({ body }) => {
-        if (!isPost(body)) return undefined;
-        const list = selectHomePosts(getState());
-        dispatch(marker(FeedConstants.GET_POST_SUCCESS));
-        dispatch(feedSuccess(hasPost(list, body.postid) ? replacePost(list, body) : [...list, body]));
-        dispatch(moves.navigate('PostComment', { postItem: body }));
-        return body;
-      },
-      failure: {
-        action: withFields(FeedConstants.GET_POST_FAILURE),
-        // A post opened from a notification that cannot be loaded would otherwise open nothing, silently.
-        always: true,
-        then: () => dispatch(informDialog({ title: 'Post error', message: 'Unable to load post' })),
-      },
-    });
-
-/** Re-stores the home list with one post changed, as held when the reply arrived. */
-function changeHomePost(
-  dispatch: AppDispatch,
-  state: RootState,
-  postId: number,
-  change: (post: Post) => Post,
-) {
-  dispatch(feedSuccess(changePost(selectHomePosts(state), postId, change)));
-}
+} from '../../types/post';
+import { informDialog } from '../DialogModal';
+import { allFieldErrors, callServer, firstFieldError, handleFailure, withFields } from '../failure';
+import { moves } from '../NavigationService';
+import { ownId } from '../peopleQueries';
+import { hasPost, replacePost, withLikes, withoutPost } from '../postLists';
+import { getDepartmentFeedsSuccess, getUniversityFeedsSuccess } from '../UniversityPostActions';
+import { changeHomePost, feedSuccess, isPost, listFailure, marker } from './homeList';
 
 /** One call likes and unlikes: the reply is the post's whole new list of likes. */
 export const postLike =
@@ -152,7 +32,7 @@ export const postLike =
   async (dispatch, getState) => {
     await callServer(dispatch, {
       request: FeedConstants.POST_LIKE_REQUEST,
-      call: () => request<LikeEntry[]>('likes', 'POST', { postId }),
+      call: () => sendLike(postId),
       success: ({ body }) => {
         dispatch(marker(FeedConstants.POST_LIKE_SUCCESS));
         changeHomePost(dispatch, getState(), postId, withLikes(body));
@@ -160,82 +40,6 @@ export const postLike =
       failure: { action: withFields(FeedConstants.POST_LIKE_FAILURE) },
     });
   };
-
-/** Completes once the comment is stored (true) or the failure handled (false). */
-export const postComment =
-  (commentRequest: NewCommentRequest): AppThunk<Promise<boolean>> =>
-  (dispatch, getState) =>
-    callServer(dispatch, {
-      loader: true,
-      request: FeedConstants.POST_COMMENT_REQUEST,
-      call: () =>
-        request<Comment>('comment', 'POST', {
-          postId: commentRequest.postId,
-          comment: commentRequest.comment,
-        }),
-      loaderLast: true,
-      success: ({ body }) => {
-        dispatch(marker(FeedConstants.POST_COMMENT_SUCCESS));
-        if (body) {
-          changeHomePost(dispatch, getState(), commentRequest.postId, (post) => addComment(post, body));
-        }
-        return true;
-      },
-      failure: { action: withFields(FeedConstants.POST_COMMENT_FAILURE) },
-      failed: false,
-    });
-
-/**
- * A change of a comment on a home post: the loader and `requestType`, the call, then the post
- * changed in the home list as held when the reply arrived, `successType` and the loader off.
- * Resolves to whether the server took the change.
- */
-function changeHomeComment(
-  types: { request: string; success: string; failure: string },
-  send: () => Promise<unknown>,
-  postId: number,
-  change: (post: Post) => Post,
-): AppThunk<Promise<boolean>> {
-  return (dispatch, getState) =>
-    callServer(dispatch, {
-      loader: true,
-      request: types.request,
-      call: send,
-      loaderLast: true,
-      success: () => {
-        changeHomePost(dispatch, getState(), postId, change);
-        dispatch(marker(types.success));
-        return true;
-      },
-      failure: { action: withFields(types.failure) },
-      failed: false,
-    });
-}
-
-export const updateComment = (postId: number, change: CommentChangeRequest): AppThunk<Promise<boolean>> =>
-  changeHomeComment(
-    {
-      request: FeedConstants.UPDATE_COMMENT_REQUEST,
-      success: FeedConstants.UPDATE_COMMENT_SUCCESS,
-      failure: FeedConstants.UPDATE_COMMENT_FAILURE,
-    },
-    () => request('comment', 'PUT', { id: change.id, comments: change.comments }),
-    postId,
-    (post) => editComment(post, change.id, change.comments),
-  );
-
-/** Ends with the same success marker as a new comment. */
-export const deleteComment = (postId: number, commentId: number): AppThunk<Promise<boolean>> =>
-  changeHomeComment(
-    {
-      request: FeedConstants.DELETE_COMMENT_REQUEST,
-      success: FeedConstants.POST_COMMENT_SUCCESS,
-      failure: FeedConstants.DELETE_COMMENT_FAILURE,
-    },
-    () => request('comment', 'DELETE', { id: commentId }),
-    postId,
-    (post) => removeComment(post, commentId),
-  );
 
 export const sharePost =
   (postId: number): AppThunk<Promise<void>> =>
@@ -286,7 +90,7 @@ export const reportPost =
     await callServer(dispatch, {
       loader: true,
       request: FeedConstants.REPORT_POST_REQUEST,
-      call: () => request('post/report', 'POST', { postId: report.postId, reason: report.reason }),
+      call: () => sendReport(report),
       loaderLast: true,
       success: () => {
         const list = selectHomePosts(getState());
@@ -496,7 +300,7 @@ export const getUserConnections =
   (dispatch) =>
     callServer(dispatch, {
       request: ComposerConstants.USER_CONNECTIONS_REQUEST,
-      call: () => request<PersonSummary[]>(apiPath`userConnection?userId=${userId}`, 'GET'),
+      call: () => requestConnections(userId),
       success: ({ body }) => {
         const connections = Array.isArray(body) ? body.map((person) => ({ ...person })) : [];
         dispatch({ type: ComposerConstants.USER_CONNECTIONS_SUCCESS, connections });
