@@ -19,7 +19,7 @@ export interface FeedDepartment {
  * `department` is given. The handlers keep their identity for the life of the page, so
  * memoised cards redraw only for their own post.
  */
-export function useUniversityFeedHandlers(
+export function usePagePostHandlers(
   department?: FeedDepartment,
   options: PostCardHandlerOptions = {},
 ): PostCardHandlers {
