@@ -20,6 +20,8 @@ const COMMENT_SHEET = {
   destructiveButtonIndex: 2,
 };
 
+const NO_COMMENTS: Comment[] = [];
+
 /** How long after a new comment has been handled the list scrolls to its end. */
 const SCROLL_DELAY = 500;
 
@@ -139,7 +141,7 @@ export function PostWithComments({
     <View style={feedStyles.fullWidthContainer} testID={testID}>
       <ScreenHeader title={`${firstName}'s post`} onPress={goBack} />
       <CommentList
-        comments={post?.comment ?? []}
+        comments={post?.comment ?? NO_COMMENTS}
         ownId={ownId}
         header={header}
         onPerson={commentersOpen ? commentHandlers.onPerson : undefined}
