@@ -18,6 +18,12 @@ import { useChatKit } from './useChatKit';
 
 const keyOf = (id: number) => String(id);
 
+// A row is about 72 units high: the first batch fills a phone's window below the search bar,
+// and the list keeps two windows' worth on each side of the one shown.
+const FIRST_BATCH = 12;
+const BATCH = 10;
+const WINDOW = 5;
+
 /** The messaging tab: the user's conversations, searchable, with swipe-to-reveal actions. */
 export default function Messaging() {
   const stack = useStack();
@@ -79,14 +85,15 @@ export default function Messaging() {
     void getAllConversations().finally(() => setRefreshing(false));
   }, [getAllConversations]);
 
+  // The rows swipe with the chat view's gesture code. They draw without it, and it is fetched
+  // while they show, so a chat opened from here finds it in.
+  const Swipeable = useChatKit().value?.Swipeable;
   const renderItem = useCallback<ListRenderItem<number>>(
-    ({ item }) => <ConversationRow id={item} ownId={ownId} handlers={handlers} />,
-    [ownId, handlers],
+    ({ item }) => <ConversationRow id={item} ownId={ownId} handlers={handlers} Swipeable={Swipeable} />,
+    [ownId, handlers, Swipeable],
   );
 
   const addPeople = useCallback(() => stack.navigate('MessagingAddPeople', { users: [] }), [stack]);
-  // The rows swipe with the chat view's gesture code.
-  const kit = useChatKit();
 
   return (
     <View style={styles.container} testID="messaging">
@@ -102,7 +109,7 @@ export default function Messaging() {
       <View style={styles.list}>
         {listFailed && conversations.length === 0 ? (
           <ScreenWaiting failed retry={retryList} />
-        ) : kit.value ? (
+        ) : (
           <FlatList
             data={shownIds}
             keyExtractor={keyOf}
@@ -111,10 +118,11 @@ export default function Messaging() {
             onRefresh={onRefresh}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}
+            initialNumToRender={FIRST_BATCH}
+            maxToRenderPerBatch={BATCH}
+            windowSize={WINDOW}
             testID="messaging-list"
           />
-        ) : (
-          <ScreenWaiting failed={kit.failed} retry={kit.retry} />
         )}
       </View>
     </View>
