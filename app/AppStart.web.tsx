@@ -12,6 +12,8 @@ import { readStoredLogin } from './storedLogin';
 // before the first draw, which then shows the landing (or the spinner) straight away.
 const wholeApp = onceFetched(() => import('./AppRoot'));
 const storedLogin = onceFetched(readStoredLogin);
+// A failure here shows once the landing draws, which asks again and offers to try again.
+wholeApp().catch(() => undefined);
 void storedLogin();
 
 /** The landing, or the spinner for a stored login, until the app's code has come. */
