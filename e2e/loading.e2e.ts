@@ -67,7 +67,10 @@ describe('loading the web app', () => {
         const landing = performance.getEntriesByName('landing')[0].startTime;
         return performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd < landing)
+          .filter(
+            (entry) =>
+              entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd < landing,
+          )
           .map((entry) => new URL(entry.name).pathname)
           .filter((address) => !address.includes('/AppRoot-'));
       });
