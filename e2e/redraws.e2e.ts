@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { member } from '../devserver/seed/messaging';
 import type { Session } from './support';
 import { logInFromLanding, WAIT, withSession } from './support';
-import { countRedraws, mostDrawn, redrawsOf } from './redraws';
+import { conversationRows, countRedraws, manyConversations, mostDrawn, redrawsOf } from './redraws';
 
 /** A fresh page that counts its draws, logged in on the feed. */
 async function countingPage(session: Session): Promise<Page> {
@@ -14,29 +13,6 @@ async function countingPage(session: Session): Promise<Page> {
   await page.goto(`${session.standIn.url}/`);
   await logInFromLanding(page);
   return page;
-}
-
-/** The conversation rows in the page. */
-const rowsIn = (page: Page) =>
-  page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid^="conversation-"]')).filter((node) =>
-        /^conversation-\d+-open$/.test(node.getAttribute('data-testid') ?? ''),
-      ).length,
-  );
-
-/** Replaces the sample conversations with `count` group chats of the signed-in user. */
-function conversations(session: Session, count: number) {
-  const [template] = session.standIn.world.conversations.filter(
-    (entry) => entry.conversationType === 'GROUP',
-  );
-  session.standIn.world.conversations = Array.from({ length: count }, (_, at) => ({
-    ...template,
-    id: 5000 + at,
-    name: `Study group ${at + 1}`,
-    members: [member(1), member(3), member(4)],
-    updatedDate: template.updatedDate - at * 60_000,
-  }));
 }
 
 describe('what the browser draws again', () => {
@@ -74,7 +50,7 @@ describe('what the browser draws again', () => {
       [300, 40],
     ]) {
       session.standIn.reset();
-      conversations(session, count);
+      manyConversations(session.standIn, count);
       const page = await countingPage(session);
       try {
         // Counted once the list has stopped drawing its later batches.
@@ -82,7 +58,7 @@ describe('what the browser draws again', () => {
           await page.getByTestId('tab-2').click();
           await page.getByTestId('conversation-5000-name').waitFor(WAIT);
         });
-        const rows = await rowsIn(page);
+        const rows = await conversationRows(page);
         assert.ok(
           rows <= most && rows >= Math.min(count, 10),
           `${count} conversations: ${rows} rows mounted`,

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import type { StandIn } from '../devserver/server';
+import { member } from '../devserver/seed/messaging';
 
 /** What the page's components did between a reset and a read. */
 export interface Redraws {
@@ -134,4 +136,25 @@ export function mostDrawn({ byName }: Redraws, count = 12): string {
     .slice(0, count)
     .map(([name, times]) => `${name} ${times}`)
     .join(', ');
+}
+
+/** The conversation rows in the page. */
+export const conversationRows = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="conversation-"]')).filter((node) =>
+        /^conversation-\d+-open$/.test(node.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+
+/** Replaces the sample conversations with `count` group chats of the sample user, ids from 5000. */
+export function manyConversations(standIn: StandIn, count: number): void {
+  const [template] = standIn.world.conversations.filter((entry) => entry.conversationType === 'GROUP');
+  standIn.world.conversations = Array.from({ length: count }, (_, at) => ({
+    ...template,
+    id: 5000 + at,
+    name: `Study group ${at + 1}`,
+    members: [member(1), member(3), member(4)],
+    updatedDate: template.updatedDate - at * 60_000,
+  }));
 }

@@ -7,9 +7,12 @@
  * - the calls each tab sends when it is opened (one page each is the target);
  * - the JavaScript the landing page loads (gzipped) and the time to its first element, beside a
  *   blank Expo app built from the installed packages in a temporary folder (goals: at most 3
- *   and 2.5 times the blank's).
+ *   and 2.5 times the blank's);
+ * - what one message arriving on the chat socket, a like on the feed and on the post screen
+ *   draw again, and the conversation list with 20 and 300 conversations (rows and components
+ *   mounted, script time); see benchRedraws.ts.
  * It prints figures and ratios and fails on none of them. Needs the web build in dist/.
- * BENCH_ONLY=login stops after the login figures.
+ * BENCH_ONLY=login stops after the login figures, BENCH_ONLY=redraws runs only the redraws.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -21,6 +24,7 @@ import { startStandIn } from '../devserver/server';
 import { blankPost } from '../devserver/seed/posts';
 import type { Post } from '../store/types/post';
 import { ADA, startSession, WAIT, type Session } from '../e2e/support';
+import { redrawLines } from './benchRedraws';
 
 const LOGINS = 7;
 const FRAME_MS = 1000 / 60;
@@ -320,24 +324,32 @@ async function main() {
   const session = await startSession();
   const lines: string[] = [];
   try {
-    // The first login warms the page's caches and the stand-in; it is not counted.
-    await logInOnce(session);
-    const runs = [];
-    for (let i = 0; i < LOGINS; i += 1) runs.push(await logInOnce(session));
-    const ms = median(runs.map((run) => run.ms));
-    const serverMs = median(runs.map((run) => run.serverMs));
-    const { calls, allCalls } = runs[Math.floor(runs.length / 2)];
-    lines.push(`login tap to first card:      ${ms.toFixed(0)} ms (median of ${LOGINS} logins)`);
-    lines.push(`stand-in's replies on the way: ${serverMs.toFixed(1)} ms in all, ${calls.length} requests`);
-    lines.push(`ratio app / stand-in:          ${(ms / Math.max(serverMs, 0.1)).toFixed(1)}`);
-    lines.push(`goal, 3 x replies + a frame:   ${(3 * serverMs + FRAME_MS).toFixed(0)} ms`);
-    lines.push(`requests on the way:           ${tally(calls)}`);
-    lines.push(`requests of the login, all:    ${tally(allCalls)}`);
-    if (process.env.BENCH_ONLY !== 'login') lines.push(...(await afterLogin(session)));
+    if (process.env.BENCH_ONLY === 'redraws') lines.push(...(await redrawLines(session)));
+    else lines.push(...(await loginLines(session)));
   } finally {
     await session.close();
   }
   process.stdout.write(`\nWeb app benchmark (Chromium)\n${lines.map((line) => `  ${line}`).join('\n')}\n\n`);
+}
+
+/** The login figures and, unless asked for those alone, all that come after. */
+async function loginLines(session: Session): Promise<string[]> {
+  const lines: string[] = [];
+  // The first login warms the page's caches and the stand-in; it is not counted.
+  await logInOnce(session);
+  const runs = [];
+  for (let i = 0; i < LOGINS; i += 1) runs.push(await logInOnce(session));
+  const ms = median(runs.map((run) => run.ms));
+  const serverMs = median(runs.map((run) => run.serverMs));
+  const { calls, allCalls } = runs[Math.floor(runs.length / 2)];
+  lines.push(`login tap to first card:      ${ms.toFixed(0)} ms (median of ${LOGINS} logins)`);
+  lines.push(`stand-in's replies on the way: ${serverMs.toFixed(1)} ms in all, ${calls.length} requests`);
+  lines.push(`ratio app / stand-in:          ${(ms / Math.max(serverMs, 0.1)).toFixed(1)}`);
+  lines.push(`goal, 3 x replies + a frame:   ${(3 * serverMs + FRAME_MS).toFixed(0)} ms`);
+  lines.push(`requests on the way:           ${tally(calls)}`);
+  lines.push(`requests of the login, all:    ${tally(allCalls)}`);
+  if (process.env.BENCH_ONLY !== 'login') lines.push(...(await afterLogin(session)));
+  return lines;
 }
 
 /** The figures after the login's: the long feed, the tabs' calls, the landing. */
@@ -361,6 +373,7 @@ async function afterLogin(session: Session): Promise<string[]> {
 
   lines.push(...(await tabCalls(session)));
   lines.push(...(await landingLines(session)));
+  lines.push(...(await redrawLines(session)));
   return lines;
 }
 
