@@ -10,9 +10,12 @@
  *   and 2.5 times the blank's);
  * - what one message arriving on the chat socket, a like on the feed and on the post screen
  *   draw again, and the conversation list with 20 and 300 conversations (rows and components
- *   mounted, script time); see benchRedraws.ts.
+ *   mounted, script time); see benchRedraws.ts;
+ * - Lighthouse's mobile performance score of the landing and of the feed after a login; see
+ *   benchLighthouse.ts.
  * It prints figures and ratios and fails on none of them. Needs the web build in dist/.
- * BENCH_ONLY=login stops after the login figures, BENCH_ONLY=redraws runs only the redraws.
+ * BENCH_ONLY=login stops after the login figures; BENCH_ONLY=redraws or BENCH_ONLY=lighthouse runs
+ * only those.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -24,6 +27,7 @@ import { startStandIn } from '../devserver/server';
 import { blankPost } from '../devserver/seed/posts';
 import type { Post } from '../store/types/post';
 import { ADA, startSession, WAIT, type Session } from '../e2e/support';
+import { lighthouseLines } from './benchLighthouse';
 import { redrawLines } from './benchRedraws';
 
 const LOGINS = 7;
@@ -325,6 +329,7 @@ async function main() {
   const lines: string[] = [];
   try {
     if (process.env.BENCH_ONLY === 'redraws') lines.push(...(await redrawLines(session)));
+    else if (process.env.BENCH_ONLY === 'lighthouse') lines.push(...(await lighthouseLines(session)));
     else lines.push(...(await loginLines(session)));
   } finally {
     await session.close();
@@ -374,6 +379,7 @@ async function afterLogin(session: Session): Promise<string[]> {
   lines.push(...(await tabCalls(session)));
   lines.push(...(await landingLines(session)));
   lines.push(...(await redrawLines(session)));
+  lines.push(...(await lighthouseLines(session)));
   return lines;
 }
 
