@@ -24,4 +24,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The web build's faces come as WOFF2 (assets/fonts/).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -31,7 +31,7 @@ describe('loading the web app', () => {
   it('draws the landing text while the fonts are still on their way', async () => {
     const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
     const held: Route[] = [];
-    await context.route('**/*.ttf', (route) => void held.push(route));
+    await context.route('**/*.woff2', (route) => void held.push(route));
     try {
       const page = await context.newPage();
       await page.goto(`${session.standIn.url}/`, HELD);
@@ -42,6 +42,33 @@ describe('loading the web app', () => {
       assert.ok(await page.getByText('Login', { exact: true }).isVisible());
     } finally {
       await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+      await context.close();
+    }
+  });
+
+  it('asks for the first screens’ faces first, as WOFF2, and for the icons’ own glyphs alone', async () => {
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (/\.(ttf|otf|woff2?)$/.test(file)) asked.push(file.replace(/\.[0-9a-f]{32}\./, '.'));
+    });
+    await page.goto(`${session.standIn.url}/`);
+    await logInFromLanding(page);
+    await waitUntil(() => asked.length >= 6, 'all six font files asked for');
+    try {
+      assert.deepEqual(
+        asked.slice(0, 3).sort(),
+        ['Ionicons_used.woff2', 'Rubik_400Regular.woff2', 'Rubik_500Medium.woff2'],
+        asked.join(', '),
+      );
+      assert.deepEqual(
+        asked.slice(3).sort(),
+        ['PTSerif_400Regular.woff2', 'PTSerif_700Bold.woff2', 'Rubik_300Light.woff2'],
+        asked.join(', '),
+      );
+    } finally {
       await context.close();
     }
   });
