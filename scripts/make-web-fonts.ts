@@ -53,6 +53,8 @@ async function main() {
   const ttf = readFileSync(join(modules, `${ICON_FONT}.ttf`));
   const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
   writeFileSync(join(out, 'Ionicons_used.woff2'), woff2);
+  // What the file holds, so that a test sees an icon added to the table without a new file.
+  writeFileSync(join(out, 'Ionicons_used.json'), `${JSON.stringify([...glyphs].sort(), null, 2)}\n`);
   process.stdout.write(`Ionicons, ${glyphs.length} glyphs: ${ttf.length} -> ${woff2.length} bytes\n`);
 }
 
