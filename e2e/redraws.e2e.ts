@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import type { Session } from './support';
-import { logInFromLanding, WAIT, withSession } from './support';
-import { conversationRows, countRedraws, manyConversations, mostDrawn, redrawsOf } from './redraws';
+import { WAIT, withSession, type Session } from './support';
+import { conversationRows, countingPage, manyConversations, mostDrawn, redrawsOf } from './redraws';
 
-/** A fresh page that counts its draws, logged in on the feed. */
-async function countingPage(session: Session): Promise<Page> {
-  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await countRedraws(page);
-  await page.goto(`${session.standIn.url}/`);
-  await logInFromLanding(page);
-  return page;
-}
+const countingPageOn = (session: Session) => countingPage(session.browser, `${session.standIn.url}/`);
 
 describe('what the browser draws again', () => {
   const session = withSession();
 
   it('a like on the post screen draws its card and nothing else of the comment list', async () => {
     session.standIn.reset();
-    const page = await countingPage(session);
+    const page = await countingPageOn(session);
     try {
       const first = await page
         .getByTestId(/^post-\d+-comments$/)
@@ -51,7 +41,7 @@ describe('what the browser draws again', () => {
     ]) {
       session.standIn.reset();
       manyConversations(session.standIn, count);
-      const page = await countingPage(session);
+      const page = await countingPageOn(session);
       try {
         // Counted once the list has stopped drawing its later batches.
         await redrawsOf(page, async () => {

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { StandIn } from '../devserver/server';
 import { member } from '../devserver/seed/messaging';
+import { logInFromLanding } from './support';
 
 /** What the page's components did between a reset and a read. */
 export interface Redraws {
@@ -108,8 +109,18 @@ const COUNTER = `(() => {
 })();`;
 
 /** Makes the page count its components' draws from its first script on. */
-export async function countRedraws(page: Page): Promise<void> {
+async function countRedraws(page: Page): Promise<void> {
   await page.addInitScript(COUNTER);
+}
+
+/** A fresh page on the app at this address that counts its draws, logged in on the feed. */
+export async function countingPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await countRedraws(page);
+  await page.goto(url);
+  await logInFromLanding(page);
+  return page;
 }
 
 /**

@@ -245,7 +245,10 @@ registerRootComponent(App);
 }
 
 interface Landing {
-  /** Gzipped bytes of every script the page loaded before its first element. */
+  /**
+   * Gzipped bytes of the scripts the page's HTML names, which the first element waits for; the
+   * app's chunk, asked for at once beside them, is not waited for and not counted.
+   */
   jsBytes: number;
   scripts: number;
   /** From the start of navigation to the first element in the page. */
@@ -261,8 +264,7 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
     if (response.request().resourceType() === 'script') {
       bodies.set(
         response.url(),
-        // A script still coming when the page closes (the app's chunk, past the first element)
-        // is not counted.
+        // A script still coming when the page closes is not counted.
         response.body().then(
           (body) => gzipSync(body).length,
           () => 0,
@@ -284,15 +286,11 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
     undefined,
     WAIT,
   );
-  const { firstMs, before } = await page.evaluate(() => {
-    const first = (window as unknown as { __first: number }).__first;
-    // What the page fetches once its first element is up (the chat socket's library) is not
-    // what it waited for.
-    const asked = performance.getEntriesByType('resource').filter((entry) => entry.startTime < first);
-    return { firstMs: first, before: asked.map((entry) => entry.name) };
-  });
+  const firstMs = await page.evaluate(() => (window as unknown as { __first: number }).__first);
+  const html = await (await fetch(url)).text();
+  const own = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((match) => new URL(match[1], url).href);
   const sizes = await Promise.all(
-    [...bodies].filter(([address]) => before.includes(address)).map(([, size]) => size),
+    [...bodies].filter(([address]) => own.includes(address)).map(([, size]) => size),
   );
   await context.close();
   return { jsBytes: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length, firstMs };

@@ -8,12 +8,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { io } from 'socket.io-client';
 import { startStandIn, type StandIn } from '../devserver/server';
 import {
   conversationRows,
-  countRedraws,
+  countingPage,
   manyConversations,
   mostDrawn,
   redrawsOf,
@@ -46,14 +46,7 @@ function buildDevelopment(): string {
   return folder;
 }
 
-async function countingPage(browser: Browser, standIn: StandIn): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await countRedraws(page);
-  await page.goto(`${standIn.url}/`);
-  await logInFromLanding(page);
-  return page;
-}
+const countingPageOn = (browser: Browser, standIn: StandIn) => countingPage(browser, `${standIn.url}/`);
 
 const figure = ({ drawn, mounted, commits }: Redraws) =>
   `${drawn} drawn again, ${mounted} mounted, ${commits} commits`;
@@ -61,7 +54,7 @@ const figure = ({ drawn, mounted, commits }: Redraws) =>
 /** A like on the feed's first card, then on the same post's own screen. */
 async function likes(browser: Browser, standIn: StandIn): Promise<string[]> {
   standIn.reset();
-  const page = await countingPage(browser, standIn);
+  const page = await countingPageOn(browser, standIn);
   const first = await page
     .getByTestId(/^post-\d+-comments$/)
     .first()
@@ -87,7 +80,7 @@ async function likes(browser: Browser, standIn: StandIn): Promise<string[]> {
 /** One message arriving on the socket in the open chat. */
 async function socketMessage(browser: Browser, standIn: StandIn): Promise<string[]> {
   standIn.reset();
-  const page = await countingPage(browser, standIn);
+  const page = await countingPageOn(browser, standIn);
   await page.getByTestId('tab-2').click();
   await page.getByRole('button', { name: 'Ben Okafor' }).click();
   const chat = page.getByTestId('messaging-single');
@@ -122,7 +115,7 @@ async function socketMessage(browser: Browser, standIn: StandIn): Promise<string
 async function listMounts(browser: Browser, standIn: StandIn, count: number) {
   standIn.reset();
   manyConversations(standIn, count);
-  const page = await countingPage(browser, standIn);
+  const page = await countingPageOn(browser, standIn);
   const opened = await redrawsOf(page, async () => {
     await page.getByTestId('tab-2').click();
     await page.getByTestId('conversation-5000-name').waitFor(WAIT);
