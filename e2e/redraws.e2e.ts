@@ -27,8 +27,9 @@ describe('what the browser draws again', () => {
         except: `post-${id}`,
       });
       assert.ok(drawn.drawn > drawn.inScope, 'the card drew the like');
-      // The card's two components above its first element, and the header that hands it over.
-      assert.ok(drawn.inScope <= 3, `drawn in the list: ${drawn.inScope} (${mostDrawn(drawn)})`);
+      // The card's two components above its first element, drawn for each of the like's three
+      // states (sent, stored, the heart free again), and the header that hands the card over.
+      assert.ok(drawn.inScope <= 7, `drawn in the list: ${drawn.inScope} (${mostDrawn(drawn)})`);
     } finally {
       await page.context().close();
     }
