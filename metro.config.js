@@ -32,4 +32,7 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('\n');
 
+// The web build's faces come as WOFF2 (assets/fonts/).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -13,6 +13,8 @@ import { readStoredLogin } from './storedLogin';
 // before the first draw, which then shows the landing (or the spinner) straight away.
 const wholeApp = onceFetched(() => import('./AppRoot'));
 const storedLogin = onceFetched(readStoredLogin);
+// A failure here shows once the landing draws, which asks again and offers to try again.
+wholeApp().catch(() => undefined);
 void storedLogin();
 
 // Around both the landing and the app, so the insets stay read when the app takes over.

@@ -1,33 +1,56 @@
-// Each face from its own entry: the packages' index would bundle every weight they have.
-import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif/400Regular';
-import { PTSerif_700Bold } from '@expo-google-fonts/pt-serif/700Bold';
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { style } from './style';
-
-const { family } = style.font;
+import { FIRST_FACES, LATER_FACES } from './fontFiles';
 
 // The named faces, registered under the family names the style sheets use.
 // In a browser the text draws at once in a system face and swaps to the named one when its file
 // has come; on a phone the files are in the app, and the first screen waits the moment they take.
-const swapped = (uri: number) => ({ uri, display: FontDisplay.SWAP });
-const appFonts = {
-  [family.rubikRegular]: swapped(Rubik_400Regular),
-  [family.rubikMedium]: swapped(Rubik_500Medium),
-  [family.rubikLight]: swapped(Rubik_300Light),
-  [family.ptSerif]: swapped(PTSerif_400Regular),
-  [family.ptSerifBold]: swapped(PTSerif_700Bold),
-};
+const swapped = (faces: Record<string, number>) =>
+  Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]));
 const DRAWS_BEFORE_FONTS = Platform.OS === 'web';
+
+/** Longest wait for a quiet moment before the later faces are asked for anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Resolves once the page has a quiet moment: the first screen has drawn. */
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+
+let loading: Promise<void> | undefined;
+/**
+ * Loads the faces once. In a browser those of the first screens come first and the rest once the
+ * page is quiet, so that they never compete with the first screen; a phone reads them all at once.
+ */
+function loadFaces(): Promise<void> {
+  loading ??= DRAWS_BEFORE_FONTS
+    ? loadAsync(swapped(FIRST_FACES)).finally(() => whenIdle().then(() => loadAsync(swapped(LATER_FACES))))
+    : loadAsync(swapped({ ...FIRST_FACES, ...LATER_FACES }));
+  return loading;
+}
+// In a browser the loading starts with this module: icons drawn before the app's first effect
+// would otherwise ask for their font themselves.
+if (DRAWS_BEFORE_FONTS) loadFaces().catch(() => undefined);
 
 /**
  * Loads the app's faces; true once the app may draw: at once in a browser, elsewhere once the
  * faces can be drawn (or loading failed and system faces stand in).
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return DRAWS_BEFORE_FONTS || loaded || error !== null;
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let current = true;
+    const done = () => {
+      if (current) setLoaded(true);
+    };
+    loadFaces().then(done, done);
+    return () => {
+      current = false;
+    };
+  }, []);
+  return DRAWS_BEFORE_FONTS || loaded;
 }

@@ -37,6 +37,9 @@ const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
+/** The glyphs the table names: the web build's icon font holds these alone. */
+export const ICON_GLYPHS: readonly string[] = Object.values(ICONS);
+
 interface IconProps {
   name: IconName;
   size?: number;

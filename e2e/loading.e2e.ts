@@ -21,16 +21,20 @@ async function untilQuiet(session: Session): Promise<void> {
   }
 }
 
+// The app's chunk and the fonts are asked for before the page's load event, which waits for them:
+// a page with one of them held is opened without waiting for it.
+const HELD = { waitUntil: 'domcontentloaded' } as const;
+
 describe('loading the web app', () => {
   const session = withSession();
 
   it('draws the landing text while the fonts are still on their way', async () => {
     const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
     const held: Route[] = [];
-    await context.route('**/*.ttf', (route) => void held.push(route));
+    await context.route('**/*.woff2', (route) => void held.push(route));
     try {
       const page = await context.newPage();
-      await page.goto(`${session.standIn.url}/`);
+      await page.goto(`${session.standIn.url}/`, HELD);
       await page.getByTestId('landing-login').waitFor(WAIT);
       // The fonts are asked for once the app's code has come, which does not wait for them.
       await waitUntil(() => held.length > 0, 'the fonts were asked for');
@@ -38,6 +42,33 @@ describe('loading the web app', () => {
       assert.ok(await page.getByText('Login', { exact: true }).isVisible());
     } finally {
       await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+      await context.close();
+    }
+  });
+
+  it('asks for the first screens’ faces first, as WOFF2, and for the icons’ own glyphs alone', async () => {
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (/\.(ttf|otf|woff2?)$/.test(file)) asked.push(file.replace(/\.[0-9a-f]{32}\./, '.'));
+    });
+    await page.goto(`${session.standIn.url}/`);
+    await logInFromLanding(page);
+    await waitUntil(() => asked.length >= 6, 'all six font files asked for');
+    try {
+      assert.deepEqual(
+        asked.slice(0, 3).sort(),
+        ['Ionicons_used.woff2', 'Rubik_400Regular.woff2', 'Rubik_500Medium.woff2'],
+        asked.join(', '),
+      );
+      assert.deepEqual(
+        asked.slice(3).sort(),
+        ['PTSerif_400Regular.woff2', 'PTSerif_700Bold.woff2', 'Rubik_300Light.woff2'],
+        asked.join(', '),
+      );
+    } finally {
       await context.close();
     }
   });
@@ -63,9 +94,15 @@ describe('loading the web app', () => {
         const landing = performance.getEntriesByName('landing')[0].startTime;
         return performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < landing)
-          .map((entry) => new URL(entry.name).pathname);
+          .filter(
+            (entry) =>
+              entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd < landing,
+          )
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((address) => !address.includes('/AppRoot-'));
       });
+      // The app's chunk is asked for with them and may come first on loopback; the landing does
+      // not wait for it (see the tests that hold it back).
       assert.deepEqual(before, own, 'no script but the page’s own came before the landing drew');
     } finally {
       await context.close();
@@ -90,6 +127,12 @@ describe('loading the web app', () => {
 
     await page.getByTestId('tab-2').click();
     await page.getByTestId('messaging-list').waitFor(WAIT);
+    // The list asks for the chat view's code while its rows show.
+    await page.waitForFunction(
+      () => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/chatKit-')),
+      undefined,
+      WAIT,
+    );
     assert.equal((await scriptsAsked(page)).length, landing + 1, 'the chat view came as one chunk');
     await page.getByRole('button', { name: 'Ben Okafor' }).click();
     await page.getByTestId('messaging-single').getByText('See you at the open day!').waitFor(WAIT);
@@ -105,6 +148,61 @@ describe('loading the web app', () => {
     assert.equal(new Set(scripts).size, scripts.length, 'no chunk was fetched twice');
   });
 
+  it('asks for the rest of the app before its first draw', async () => {
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(`new MutationObserver((changes, observer) => {
+        const root = document.getElementById('root');
+        if (root && root.firstElementChild) {
+          performance.mark('first-draw');
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });`);
+      await page.goto(`${session.standIn.url}/`);
+      await page.getByTestId('landing-login').waitFor(WAIT);
+      const { drawn, asked } = await page.evaluate(() => ({
+        drawn: performance.getEntriesByName('first-draw')[0]?.startTime,
+        asked: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/AppRoot-'))
+          ?.startTime,
+      }));
+      assert.ok(drawn !== undefined && asked !== undefined, `drawn at ${drawn}, asked at ${asked}`);
+      assert.ok(
+        asked < drawn,
+        `the app's chunk was asked for at ${asked} ms, the first draw came at ${drawn} ms`,
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws the conversation list while the chat view’s code is still on its way', async () => {
+    session.standIn.reset();
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const held: Route[] = [];
+    let holding = true;
+    await context.route(/\/chatKit-[^/]*\.js$/, (route) => {
+      if (holding) held.push(route);
+      else void route.continue();
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${session.standIn.url}/`);
+      await logInFromLanding(page);
+      await page.getByTestId('tab-2').click();
+      await page.getByRole('button', { name: 'Ben Okafor' }).waitFor(WAIT);
+      await waitUntil(() => held.length > 0, 'the chat view asked for');
+      holding = false;
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByRole('button', { name: 'Ben Okafor' }).click();
+      await page.getByTestId('messaging-single').getByText('See you at the open day!').waitFor(WAIT);
+    } finally {
+      holding = false;
+      await Promise.all(held.map((route) => route.continue().catch(() => undefined)));
+      await context.close();
+    }
+  });
+
   /** A page whose app chunk is held (or refused) until the test lets it through. */
   async function withHeldApp(refuse: boolean) {
     const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -116,7 +214,7 @@ describe('loading the web app', () => {
       else void route.continue();
     });
     const page = await context.newPage();
-    await page.goto(`${session.standIn.url}/`);
+    await page.goto(`${session.standIn.url}/`, HELD);
     const release = async () => {
       [refuse, holding] = [false, false];
       await Promise.all(held.map((route) => route.continue()));

@@ -219,6 +219,8 @@ describe('the chat in the browser', () => {
     await page.getByTestId('tab-2').click();
     const row = page.getByTestId('conversation-301-open');
     await row.waitFor(WAIT);
+    // The rows draw before the swipe code has come; its hidden buttons show that it is in.
+    await page.getByTestId('conversation-301-mute').waitFor({ ...WAIT, state: 'attached' });
     // A finger's (here the mouse's) drag to the left reveals the row's buttons.
     const box = await row.boundingBox();
     assert.ok(box);

@@ -7,9 +7,15 @@
  * - the calls each tab sends when it is opened (one page each is the target);
  * - the JavaScript the landing page loads (gzipped) and the time to its first element, beside a
  *   blank Expo app built from the installed packages in a temporary folder (goals: at most 3
- *   and 2.5 times the blank's).
+ *   and 2.5 times the blank's);
+ * - what one message arriving on the chat socket, a like on the feed and on the post screen
+ *   draw again, and the conversation list with 20 and 300 conversations (rows and components
+ *   mounted, script time); see benchRedraws.ts;
+ * - Lighthouse's mobile performance score of the landing and of the feed after a login; see
+ *   benchLighthouse.ts.
  * It prints figures and ratios and fails on none of them. Needs the web build in dist/.
- * BENCH_ONLY=login stops after the login figures.
+ * BENCH_ONLY=login stops after the login figures; BENCH_ONLY=redraws or BENCH_ONLY=lighthouse runs
+ * only those.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -21,6 +27,8 @@ import { startStandIn } from '../devserver/server';
 import { blankPost } from '../devserver/seed/posts';
 import type { Post } from '../store/types/post';
 import { ADA, startSession, WAIT, type Session } from '../e2e/support';
+import { lighthouseLines } from './benchLighthouse';
+import { redrawLines } from './benchRedraws';
 
 const LOGINS = 7;
 const FRAME_MS = 1000 / 60;
@@ -237,7 +245,10 @@ registerRootComponent(App);
 }
 
 interface Landing {
-  /** Gzipped bytes of every script the page loaded before its first element. */
+  /**
+   * Gzipped bytes of the scripts the page's HTML names, which the first element waits for; the
+   * app's chunk, asked for at once beside them, is not waited for and not counted.
+   */
   jsBytes: number;
   scripts: number;
   /** From the start of navigation to the first element in the page. */
@@ -253,8 +264,7 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
     if (response.request().resourceType() === 'script') {
       bodies.set(
         response.url(),
-        // A script still coming when the page closes (the app's chunk, past the first element)
-        // is not counted.
+        // A script still coming when the page closes is not counted.
         response.body().then(
           (body) => gzipSync(body).length,
           () => 0,
@@ -276,15 +286,11 @@ async function landOnce(browser: Browser, url: string, testId: string): Promise<
     undefined,
     WAIT,
   );
-  const { firstMs, before } = await page.evaluate(() => {
-    const first = (window as unknown as { __first: number }).__first;
-    // What the page fetches once its first element is up (the chat socket's library) is not
-    // what it waited for.
-    const asked = performance.getEntriesByType('resource').filter((entry) => entry.startTime < first);
-    return { firstMs: first, before: asked.map((entry) => entry.name) };
-  });
+  const firstMs = await page.evaluate(() => (window as unknown as { __first: number }).__first);
+  const html = await (await fetch(url)).text();
+  const own = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((match) => new URL(match[1], url).href);
   const sizes = await Promise.all(
-    [...bodies].filter(([address]) => before.includes(address)).map(([, size]) => size),
+    [...bodies].filter(([address]) => own.includes(address)).map(([, size]) => size),
   );
   await context.close();
   return { jsBytes: sizes.reduce((sum, size) => sum + size, 0), scripts: sizes.length, firstMs };
@@ -320,24 +326,33 @@ async function main() {
   const session = await startSession();
   const lines: string[] = [];
   try {
-    // The first login warms the page's caches and the stand-in; it is not counted.
-    await logInOnce(session);
-    const runs = [];
-    for (let i = 0; i < LOGINS; i += 1) runs.push(await logInOnce(session));
-    const ms = median(runs.map((run) => run.ms));
-    const serverMs = median(runs.map((run) => run.serverMs));
-    const { calls, allCalls } = runs[Math.floor(runs.length / 2)];
-    lines.push(`login tap to first card:      ${ms.toFixed(0)} ms (median of ${LOGINS} logins)`);
-    lines.push(`stand-in's replies on the way: ${serverMs.toFixed(1)} ms in all, ${calls.length} requests`);
-    lines.push(`ratio app / stand-in:          ${(ms / Math.max(serverMs, 0.1)).toFixed(1)}`);
-    lines.push(`goal, 3 x replies + a frame:   ${(3 * serverMs + FRAME_MS).toFixed(0)} ms`);
-    lines.push(`requests on the way:           ${tally(calls)}`);
-    lines.push(`requests of the login, all:    ${tally(allCalls)}`);
-    if (process.env.BENCH_ONLY !== 'login') lines.push(...(await afterLogin(session)));
+    if (process.env.BENCH_ONLY === 'redraws') lines.push(...(await redrawLines(session)));
+    else if (process.env.BENCH_ONLY === 'lighthouse') lines.push(...(await lighthouseLines(session)));
+    else lines.push(...(await loginLines(session)));
   } finally {
     await session.close();
   }
   process.stdout.write(`\nWeb app benchmark (Chromium)\n${lines.map((line) => `  ${line}`).join('\n')}\n\n`);
+}
+
+/** The login figures and, unless asked for those alone, all that come after. */
+async function loginLines(session: Session): Promise<string[]> {
+  const lines: string[] = [];
+  // The first login warms the page's caches and the stand-in; it is not counted.
+  await logInOnce(session);
+  const runs = [];
+  for (let i = 0; i < LOGINS; i += 1) runs.push(await logInOnce(session));
+  const ms = median(runs.map((run) => run.ms));
+  const serverMs = median(runs.map((run) => run.serverMs));
+  const { calls, allCalls } = runs[Math.floor(runs.length / 2)];
+  lines.push(`login tap to first card:      ${ms.toFixed(0)} ms (median of ${LOGINS} logins)`);
+  lines.push(`stand-in's replies on the way: ${serverMs.toFixed(1)} ms in all, ${calls.length} requests`);
+  lines.push(`ratio app / stand-in:          ${(ms / Math.max(serverMs, 0.1)).toFixed(1)}`);
+  lines.push(`goal, 3 x replies + a frame:   ${(3 * serverMs + FRAME_MS).toFixed(0)} ms`);
+  lines.push(`requests on the way:           ${tally(calls)}`);
+  lines.push(`requests of the login, all:    ${tally(allCalls)}`);
+  if (process.env.BENCH_ONLY !== 'login') lines.push(...(await afterLogin(session)));
+  return lines;
 }
 
 /** The figures after the login's: the long feed, the tabs' calls, the landing. */
@@ -361,6 +376,8 @@ async function afterLogin(session: Session): Promise<string[]> {
 
   lines.push(...(await tabCalls(session)));
   lines.push(...(await landingLines(session)));
+  lines.push(...(await redrawLines(session)));
+  lines.push(...(await lighthouseLines(session)));
   return lines;
 }
 

@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../navigation';
+import DepartmentPostWithComments from '../pagePosts/DepartmentPostWithComments';
 import Department from './Department';
 import DepartmentEditMajor from './DepartmentEditMajor';
 import DepartmentMajor from './DepartmentMajor';
@@ -15,6 +16,7 @@ import { DepartmentCreateStep2Route, DepartmentCreateStep3Route } from './wizard
 export const departmentScreens = {
   Department,
   DepartmentMajor,
+  DepartmentPostWithComments,
   UniversityDepartments,
   UniversityPeople,
   DepartmentCreate,

@@ -19,6 +19,12 @@ import { FaultBoundary } from '../../components/FaultBoundary';
 
 const keyOf = (id: number) => String(id);
 
+// A row is about 72 units high: the first batch fills a phone's window below the search bar,
+// and the list keeps two windows' worth on each side of the one shown.
+const FIRST_BATCH = 12;
+const BATCH = 10;
+const WINDOW = 5;
+
 /** The messaging tab: the user's conversations, searchable, with swipe-to-reveal actions. */
 export default function Messaging() {
   const stack = useStack();
@@ -80,18 +86,19 @@ export default function Messaging() {
     void getAllConversations().finally(() => setRefreshing(false));
   }, [getAllConversations]);
 
+  // The rows swipe with the chat view's gesture code. They draw without it, and it is fetched
+  // while they show, so a chat opened from here finds it in.
+  const Swipeable = useChatKit().value?.Swipeable;
   const renderItem = useCallback<ListRenderItem<number>>(
     ({ item }) => (
       <FaultBoundary>
-        <ConversationRow id={item} ownId={ownId} handlers={handlers} />
+        <ConversationRow id={item} ownId={ownId} handlers={handlers} Swipeable={Swipeable} />
       </FaultBoundary>
     ),
-    [ownId, handlers],
+    [ownId, handlers, Swipeable],
   );
 
   const addPeople = useCallback(() => stack.navigate('MessagingAddPeople', { users: [] }), [stack]);
-  // The rows swipe with the chat view's gesture code.
-  const kit = useChatKit();
 
   return (
     <View style={styles.container} testID="messaging">
@@ -107,7 +114,7 @@ export default function Messaging() {
       <View style={styles.list}>
         {listFailed && conversations.length === 0 ? (
           <ScreenWaiting failed retry={retryList} />
-        ) : kit.value ? (
+        ) : (
           <FlatList
             data={shownIds}
             keyExtractor={keyOf}
@@ -116,10 +123,11 @@ export default function Messaging() {
             onRefresh={onRefresh}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.listContent}
+            initialNumToRender={FIRST_BATCH}
+            maxToRenderPerBatch={BATCH}
+            windowSize={WINDOW}
             testID="messaging-list"
           />
-        ) : (
-          <ScreenWaiting failed={kit.failed} retry={kit.retry} />
         )}
       </View>
     </View>

@@ -1,7 +1,6 @@
 import type { ChunkState } from '../../components/chunks';
 import * as kit from './chatKit';
-
-type ChatKit = typeof kit;
+import type { ChatKit } from './chatKitTypes';
 
 const READY = { value: kit };
 

@@ -1,7 +1,5 @@
 import { onceFetched, useChunk, type ChunkState } from '../../components/chunks';
-import type * as kit from './chatKit';
-
-type ChatKit = typeof kit;
+import type { ChatKit } from './chatKitTypes';
 
 // Fetched on the first chat screen's mount; until then the screen shows a spinner.
 const chatKit = onceFetched(() => import('./chatKit'));

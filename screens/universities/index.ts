@@ -1,5 +1,5 @@
 import type { ScreenTable } from '../navigation';
-import DepartmentPostWithComments from './DepartmentPostWithComments';
+import UniversityPostWithComments from '../pagePosts/UniversityPostWithComments';
 import University from './University';
 import UniversityAudience from './UniversityAudience';
 import UniversityFilters from './UniversityFilters';
@@ -7,7 +7,6 @@ import UniversityPostCompose from './UniversityPostCompose';
 import UniversityPostCountryFilter from './UniversityPostCountryFilter';
 import UniversityPostEdit from './UniversityPostEdit';
 import UniversityPostMajorFilter from './UniversityPostMajorFilter';
-import UniversityPostWithComments from './UniversityPostWithComments';
 import UniversityProfile from './UniversityProfile';
 import UniversityTag from './UniversityTag';
 
@@ -21,6 +20,5 @@ export const universityScreens = {
   UniversityPostMajorFilter,
   UniversityPostEdit,
   UniversityPostWithComments,
-  DepartmentPostWithComments,
   UniversityTag,
 } satisfies ScreenTable;

@@ -3,8 +3,8 @@ import { actionGroups } from '../../../store/actions';
 import { useActions, useAppSelector } from '../../../store/hooks';
 import { selectDepartmentFeedHeld } from '../../../store/selectors';
 import type { DepartmentInfo } from '../../../store/types/department';
-import { PageFeedList } from '../../universities/components/PageFeedList';
-import { useUniversityFeedHandlers } from '../../universities/components/useUniversityFeedHandlers';
+import { PageFeedList } from '../../pagePosts/components/PageFeedList';
+import { usePagePostHandlers } from '../../pagePosts/components/usePagePostHandlers';
 
 /** The department feed shows this many posts from page 0, on opening and on a pull. */
 export const DEPARTMENT_FEED_SIZE = 20;
@@ -21,7 +21,7 @@ interface DepartmentFeedListProps {
 export function DepartmentFeedList({ univId, department, member, header }: DepartmentFeedListProps) {
   const feed = useAppSelector(selectDepartmentFeedHeld);
   const { getDepartmentFeeds } = useActions(actionGroups.UniversitiesApi);
-  const handlers = useUniversityFeedHandlers(department);
+  const handlers = usePagePostHandlers(department);
   const { deptid } = department;
   const onRefresh = useCallback(() => {
     void getDepartmentFeeds(univId, deptid, DEPARTMENT_FEED_SIZE, 0);

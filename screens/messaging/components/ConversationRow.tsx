@@ -16,7 +16,7 @@ import {
   shownTimeOf,
 } from '../conversations';
 import { messagingStyles as styles } from '../styles';
-import { loadedChatKit } from '../useChatKit';
+import type { ChatKit } from '../chatKitTypes';
 
 /** How long after a swipe a click still belongs to it. */
 const SWIPE_CLICK_MS = 400;
@@ -34,6 +34,8 @@ interface ConversationRowProps {
   id: number;
   ownId?: number;
   handlers: ConversationRowHandlers;
+  /** The swipe row, once the chat view's code has come; until then the row only opens. */
+  Swipeable?: ChatKit['Swipeable'];
 }
 
 /** The picture of a row: the group mark, or the other member's picture. */
@@ -90,7 +92,7 @@ function RowBody({ conversation, ownId }: { conversation: Conversation; ownId?: 
   );
 }
 
-function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
+function ConversationRowView({ id, ownId, handlers, Swipeable }: ConversationRowProps) {
   const conversation = useAppSelector((state) => selectConversation(state, id));
   const row = useRef<SwipeableMethods>(null);
   // A mouse lets go of a drag with a click on the row: a click that close after a swipe is
@@ -135,9 +137,24 @@ function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
   );
 
   if (!conversation) return null;
-  const { Swipeable } = loadedChatKit();
   const hasMembers = Array.isArray(conversation.memberInfos) && conversation.memberInfos.length > 0;
   const name = shownNameOf(conversation, ownId);
+  const body = hasMembers ? (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      onPress={() => {
+        if (Date.now() - swipedAt.current > SWIPE_CLICK_MS) handlers.open(conversation, name);
+      }}
+      testID={`conversation-${id}-open`}
+    >
+      <RowBody conversation={conversation} ownId={ownId} />
+    </Pressable>
+  ) : (
+    // Nobody to talk to: the row shows nothing and cannot be opened.
+    <View style={styles.row} testID={`conversation-${id}-open`} />
+  );
+  if (!Swipeable) return <View testID={`conversation-${id}`}>{body}</View>;
   return (
     <Swipeable
       ref={row}
@@ -154,21 +171,7 @@ function ConversationRowView({ id, ownId, handlers }: ConversationRowProps) {
       onSwipeableCloseStartDrag={swiping}
       testID={`conversation-${id}`}
     >
-      {hasMembers ? (
-        <Pressable
-          style={styles.row}
-          accessibilityRole="button"
-          onPress={() => {
-            if (Date.now() - swipedAt.current > SWIPE_CLICK_MS) handlers.open(conversation, name);
-          }}
-          testID={`conversation-${id}-open`}
-        >
-          <RowBody conversation={conversation} ownId={ownId} />
-        </Pressable>
-      ) : (
-        // Nobody to talk to: the row shows nothing and cannot be opened.
-        <View style={styles.row} testID={`conversation-${id}-open`} />
-      )}
+      {body}
     </Swipeable>
   );
 }

@@ -1,4 +1,12 @@
-import { memo, useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { transformForPosts } from '../../../components/dateTransforms';
 import { LinkifiedText } from '../../../components/LinkifiedText';
@@ -78,8 +86,35 @@ export interface CommentListHandle {
 
 const keyOf = (comment: Comment) => String(comment.id);
 
+// The card comes to the list's header through this, so a change of the post alone (a like)
+// redraws the card and leaves the list and its rows as they were.
+const HeaderContext = createContext<ReactElement | null>(null);
+
+function ListHeader({ edge }: { edge: ReactElement | null }) {
+  return (
+    <>
+      {useContext(HeaderContext)}
+      {edge}
+    </>
+  );
+}
+
 /** The post's card and, under it, its comments in list order; only the rows near the window mount. */
-export function CommentList({ comments, ownId, header, onPerson, onOptions, ref }: CommentListProps) {
+export function CommentList({ header, ...list }: CommentListProps) {
+  return (
+    <HeaderContext.Provider value={header}>
+      <CommentRows {...list} />
+    </HeaderContext.Provider>
+  );
+}
+
+const CommentRows = memo(function CommentRows({
+  comments,
+  ownId,
+  onPerson,
+  onOptions,
+  ref,
+}: Omit<CommentListProps, 'header'>) {
   const { scrollToEnd, listProps } = useScrollToEnd<Comment>();
   useImperativeHandle(ref, () => ({ scrollToEnd }), [scrollToEnd]);
   const renderItem = useCallback<ListRenderItem<Comment>>(
@@ -102,12 +137,7 @@ export function CommentList({ comments, ownId, header, onPerson, onOptions, ref 
       data={comments}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={
-        <>
-          {header}
-          {edge}
-        </>
-      }
+      ListHeaderComponent={<ListHeader edge={edge} />}
       ListFooterComponent={edge}
       style={styles.list}
       keyboardShouldPersistTaps="handled"
@@ -117,7 +147,7 @@ export function CommentList({ comments, ownId, header, onPerson, onOptions, ref 
       testID="post-comment-scroll"
     />
   );
-}
+});
 
 // The comment block: 16 at the sides and 10 above and below, on its own background.
 const styles = StyleSheet.create({

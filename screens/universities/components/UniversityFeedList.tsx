@@ -5,8 +5,8 @@ import { useActions, useAppSelector } from '../../../store/hooks';
 import { selectUniversityFeed } from '../../../store/selectors';
 import type { Post } from '../../../store/types/post';
 import { UNIVERSITY_PAGE_SIZE } from '../openUniversity';
-import { PageFeedList } from './PageFeedList';
-import { useUniversityFeedHandlers } from './useUniversityFeedHandlers';
+import { PageFeedList } from '../../pagePosts/components/PageFeedList';
+import { usePagePostHandlers } from '../../pagePosts/components/usePagePostHandlers';
 
 interface UniversityFeedListProps {
   univId: number;
@@ -20,7 +20,7 @@ interface UniversityFeedListProps {
 export function UniversityFeedList({ univId, following, header }: UniversityFeedListProps) {
   const feed = useAppSelector(selectUniversityFeed);
   const { getUniversityFeeds } = useActions(actionGroups.UniversitiesApi);
-  const handlers = useUniversityFeedHandlers();
+  const handlers = usePagePostHandlers();
   const listRef = useRef<FlatList<Post> | null>(null);
 
   const posts = useMemo(

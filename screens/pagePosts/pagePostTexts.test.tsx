@@ -6,9 +6,9 @@ import { withStandIn } from '../../test/standIn';
 import Department from '../departments/Department';
 import { samplePost } from '../posts/testing';
 import DepartmentPostWithComments from './DepartmentPostWithComments';
-import { openOverPage } from './testing';
+import { openOverPage } from '../universities/testing';
 import UniversityPostWithComments from './UniversityPostWithComments';
-import UniversityProfile from './UniversityProfile';
+import UniversityProfile from '../universities/UniversityProfile';
 
 const server = withStandIn();
 

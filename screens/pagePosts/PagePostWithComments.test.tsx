@@ -5,7 +5,7 @@ import { calls, lastBody, withStandIn } from '../../test/standIn';
 import { COMMENT_FAULTS } from '../posts/PostComment';
 import { samplePost, topRoute } from '../posts/testing';
 import DepartmentPostWithComments from './DepartmentPostWithComments';
-import { openOverPage } from './testing';
+import { openOverPage } from '../universities/testing';
 import UniversityPostWithComments from './UniversityPostWithComments';
 import { expectFailureLog } from '../../test/console';
 

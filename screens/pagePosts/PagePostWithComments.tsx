@@ -9,7 +9,7 @@ import {
 import { useActions, useAppSelector } from '../../store/hooks';
 import type { PostContext } from '../../store/types/post';
 import { PostWithComments, type PostCardOptions } from '../posts/components/PostWithComments';
-import { useUniversityFeedHandlers, type FeedDepartment } from './components/useUniversityFeedHandlers';
+import { usePagePostHandlers, type FeedDepartment } from './components/usePagePostHandlers';
 
 /** How the two page post screens differ. */
 const CARDS: Record<PostContext, Omit<PostCardOptions, 'canLike'>> = {
@@ -60,7 +60,7 @@ export function PagePostWithComments({ context, postid }: PagePostWithCommentsPr
     () => (context === 'Department' ? { deptid, major: entry?.major ?? [] } : undefined),
     [context, deptid, entry],
   );
-  const handlers = useUniversityFeedHandlers(department, { onPostScreen: true });
+  const handlers = usePagePostHandlers(department, { onPostScreen: true });
   const universities = useActions(actionGroups.UniversitiesApi);
   const comments = useMemo(
     () => ({
