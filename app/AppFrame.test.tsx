@@ -8,7 +8,7 @@ import { getLastRouteName, goBack, navigate } from '../store/actions/NavigationS
 import { setUserId } from '../store/actions/ProfileApi';
 import { renderWithStore, settle, watchStack } from '../test/render';
 import { signIn } from '../test/session';
-import { withStandIn } from '../test/standIn';
+import { allAnswered, withStandIn } from '../test/standIn';
 import { AppFrame, frameNavigation } from './AppFrame';
 import { LoaderOverlay } from './LoaderOverlay';
 import { SLIDE_MS } from './SideDrawer';
@@ -123,6 +123,8 @@ describe('the frame', () => {
       await act(async () => goBack());
       await settle();
       expect(highlighted()).toEqual([0]);
+      // What the notifications screen asked for on opening lands before the test ends.
+      await allAnswered();
     });
 
     it('resets the stack to the pressed tab, closing the drawer and mounting the screen anew', async () => {

@@ -24,7 +24,13 @@ describe('the test run console', () => {
   ])('%s', (_case, print, reported) => {
     print();
     // Taking the lines here also keeps them from failing this test.
-    expect(endTest().map((line) => line.split('\n')[0])).toEqual(reported);
+    expect(endTest().unexpected.map((line) => line.split('\n')[0])).toEqual(reported);
+  });
+
+  it('keeps plain log lines with the test, out of the output and out of its failures', () => {
+    console.log('Connected');
+    console.info('Picker closed');
+    expect(endTest()).toEqual({ unexpected: [], logged: ['Connected', 'Picker closed'] });
   });
 
   it('hands back the expected lines for the test to check', () => {

@@ -61,18 +61,26 @@ export function expectConsole(level: Level, pattern: RegExp = /[^]*/): string[] 
   return expectation.lines;
 }
 
-/** Puts the guard in place of the console's warn and error. */
+// The app's plain log lines (a socket connecting, a picker closed) are kept with their test
+// and shown only if it fails, where they may tell why.
+let logged: string[] = [];
+const keepLog = (...args: unknown[]) => void logged.push(format(...args));
+
+/** Puts the guard in place of the console's warn and error, and keeps its plain lines. */
 export function guardConsole() {
   console.warn = guard('warn');
   console.error = guard('error');
+  console.log = keepLog;
+  console.info = keepLog;
 }
 
-/** Ends a test: the lines nobody expected, which fail it. */
-export function endTest(): string[] {
-  const lines = unexpected;
+/** Ends a test: the lines nobody expected, which fail it, and what it logged. */
+export function endTest(): { unexpected: string[]; logged: string[] } {
+  const ended = { unexpected, logged };
   unexpected = [];
+  logged = [];
   expectations = [];
-  return lines;
+  return ended;
 }
 
 /**

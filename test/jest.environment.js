@@ -22,15 +22,16 @@ class KivoTestEnvironment extends ReactNativeEnv {
 
   // A warning or error nobody expected fails the test that printed it, also when it came while
   // the tree was taken down after the test's own hooks (see test/console.ts); one printed after
-  // the file's last test fails the file.
+  // the file's last test fails the file. A failed test shows what it logged.
   handleTestEvent(event, state) {
     if (event.name !== 'test_done' && event.name !== 'run_finish') return;
-    const unexpected = this.global.__consoleGuard?.endTest() ?? [];
-    if (unexpected.length === 0) return;
-    const error = new Error(`printed what the test did not expect:\n${unexpected.join('\n')}`);
-    error.stack = error.message;
-    if (event.name === 'test_done') event.test.errors.push(error);
-    else state.unhandledErrors.push(error);
+    const { unexpected, logged } = this.global.__consoleGuard?.endTest() ?? { unexpected: [], logged: [] };
+    const failure = (text) => Object.assign(new Error(text), { stack: text });
+    const errors = event.name === 'test_done' ? event.test.errors : state.unhandledErrors;
+    if (unexpected.length > 0)
+      errors.push(failure(`printed what the test did not expect:\n${unexpected.join('\n')}`));
+    if (errors.length > 0 && logged.length > 0)
+      errors.push(failure(`what the test logged:\n${logged.join('\n')}`));
   }
 }
 

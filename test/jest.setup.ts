@@ -71,31 +71,42 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// What the phone delivers by itself (a frame, an animation's end, a list's next batch of rows)
+// lands inside act in tests, like the events a test fires, unless an act is already open or a
+// waitFor is letting updates through: what it changes then reaches the test as it would the screen.
+const react = require('react') as typeof import('react') & {
+  __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
+};
+function delivered(work: () => void) {
+  const inAct = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE.actQueue !== null;
+  if (!inAct && (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT)
+    react.act(work);
+  else work();
+}
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => delivered(() => callback(jest.now())), 0) as unknown as number;
+
 // Like the phone's own animation module, a native animation that runs to its end hands back
 // its last value, so the JavaScript side (and what a test reads) ends where the animation did;
-// a stopped one ends unfinished. The end arrives as the phone's events do in tests, inside act
-// (unless a waitFor is already letting updates through), so what it changes lands in the test.
+// a stopped one ends unfinished.
 {
   const animated = require('react-native').NativeModules.NativeAnimatedModule;
-  const { act } = require('react') as typeof import('react');
   const stopped = new Set<number>();
   animated.stopAnimation.mockImplementation((id: number) => stopped.add(id));
   animated.startAnimatingNode.mockImplementation(
     (id: number, _node: number, config: { toValue?: number }, end: (result: object) => void) =>
-      setTimeout(() => {
-        const finish = () =>
-          end(stopped.delete(id) ? { finished: false } : { finished: true, value: config.toValue });
-        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(finish);
-        else finish();
-      }, 16),
+      setTimeout(
+        () =>
+          delivered(() =>
+            end(stopped.delete(id) ? { finished: false } : { finished: true, value: config.toValue }),
+          ),
+        16,
+      ),
   );
 }
 
-// A list draws its next batch of rows on a timer of its own; on the phone that is one more
-// frame. In tests the batch lands inside act like the phone's other events, so a test that
-// awaits a reply while a list is still filling does not see an update outside act.
+// A list draws its next batch of rows on a timer of its own; on the phone that is one more frame.
 {
-  const { act } = require('react') as typeof import('react');
   const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
   const proto = VirtualizedList.prototype as {
     _scheduleCellsToRenderUpdate(this: ListTimers): void;
@@ -114,9 +125,20 @@ jest.mock(
     clearTimeout(timer);
     this._updateCellsToRenderTimeoutID = setTimeout(() => {
       this._updateCellsToRenderTimeoutID = null;
-      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT)
-        act(() => this._updateCellsToRender());
-      else this._updateCellsToRender();
+      delivered(() => this._updateCellsToRender());
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }
+
+// A store change that a server's answer brings reaches the screens like the phone's other
+// events: its subscribers hear of it inside act. (Named for the mock factory, which runs later.)
+function mockDelivering<S extends { subscribe(listener: () => void): () => void }>(store: S): S {
+  return { ...store, subscribe: (listener: () => void) => store.subscribe(() => delivered(listener)) };
+}
+jest.mock('redux', () => {
+  const actual = jest.requireActual('redux');
+  return {
+    ...actual,
+    legacy_createStore: (...args: unknown[]) => mockDelivering(actual.legacy_createStore(...args)),
+  };
+});

@@ -16,6 +16,9 @@ export function withStandIn(): () => StandIn {
     process.env.EXPO_PUBLIC_API_URL = standIn.apiUrl;
   });
   afterEach(async () => {
+    // What the test's end set off (a screen that reports on leaving, say) is answered from the
+    // test's own data, not from the next test's. On Jest's clock no turn of the loop passes.
+    if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) await requestsAnswered();
     standIn?.reset();
     await Promise.all([removeItem('token'), removeItem('userId'), AsyncStorage.clear()]);
   });

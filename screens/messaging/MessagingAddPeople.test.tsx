@@ -93,6 +93,8 @@ describe('MessagingAddPeople: a new chat', () => {
     expect(stackNames()).toEqual(['Messaging', 'MessagingSingle']);
     expect(topParams()).toEqual({ conversationId: 301, name: 'Ben Okafor' });
     expect(calls(standIn()).filter((call) => !call.includes('/message'))).toEqual([]);
+    // The chat it opened loads its messages before the test ends.
+    await allAnswered();
   });
 
   it('"DONE" with anybody else creates the one-to-one chat once, even for a double tap, and opens it', async () => {

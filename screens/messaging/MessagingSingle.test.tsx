@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 import { getAllConversations } from '../../store/actions/MessagingApi';
-import { calls, lastBody, withStandIn } from '../../test/standIn';
+import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';
 import {
   BEN,
   chatSockets,
@@ -83,6 +83,7 @@ describe('MessagingSingle: opening and closing', () => {
     expect(app.listeners('chatevent')).toHaveLength(0);
     expect(app.listeners('sendToRoom')).toHaveLength(0);
     await waitFor(() => expect(calls(standIn())).toContain('GET v1/chat/conversation'));
+    await allAnswered();
   });
 });
 
@@ -92,7 +93,8 @@ describe('MessagingSingle: sending', () => {
     const ben = await sockets.member(301);
     const atBen = next(ben, 'chatevent');
     sendText('Hello Ben');
-    await expect(atBen).resolves.toEqual({
+    // The send also reloads the conversation list under the chat, whose answer may come meanwhile.
+    expect(await act(() => atBen)).toEqual({
       conversationID: '301',
       sendFrom: { id: '1', firstName: 'Ada', lastName: 'Moreau', profPicPath: expect.any(String) },
       sendTo: 301,
@@ -119,7 +121,7 @@ describe('MessagingSingle: sending', () => {
     expect(await screen.findByText('Not sent')).toBeTruthy();
     const marker = next(ben, 'chatevent');
     sendText('Stored');
-    await marker;
+    await act(() => marker);
     expect(atBen).toEqual(['Stored']);
   });
 
@@ -166,7 +168,9 @@ describe('MessagingSingle: live messages', () => {
     const { app } = await openChat();
     const back = new Promise((resolve) => app.io.once('reconnect', resolve));
     standIn().chat.sockets.sockets.forEach((socket) => socket.conn.close());
-    await back;
+    await act(() => back);
+    // Back on line, the chat reloads its newest page.
+    await allAnswered();
     const ben = await sockets.member(301);
     ben.emit('sendToRoom', liveMessage(301, BEN, 'After the drop'));
     expect(await screen.findByText('After the drop')).toBeTruthy();
@@ -221,6 +225,7 @@ describe('MessagingSingle: two chats on the stack', () => {
     standIn().requests.length = 0;
     await moved(() => fireEvent.press(screen.getByTestId('header-back')));
     await waitFor(() => expect(calls(standIn()).at(-1)).toBe('GET v1/chat/conversation'));
+    await allAnswered();
   });
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAllConversations } from '../../../store/actions/MessagingApi';
 import { withStandIn } from '../../../test/standIn';
 import { BEN, chatSockets, liveMessage, moved, renderMessaging, sendText, showChat } from '../testing';
-import { expectFailureLog } from '../../../test/console';
 
 // Every draw of a message row, by the message's id.
 const mockDrawn: string[] = [];
@@ -69,7 +68,6 @@ describe('chat rows: one change, one redraw', () => {
   });
 
   it('draws only the own row again when its save comes back', async () => {
-    expectFailureLog('Conversation list');
     await openChat();
     sendText('Saved soon');
     await screen.findByText('Saved soon');

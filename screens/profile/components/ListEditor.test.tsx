@@ -113,6 +113,8 @@ async function saveAndSent(editor: Editor, navigation: Parameters<typeof routeNa
   const before = saves();
   doublePress(screen.getByText('SAVE'));
   await waitFor(() => expect(routeNames(navigation)).toEqual(['MyProfile']));
+  // Shown again, the profile reloads its sections once the editor's card has closed.
+  await settle();
   await allAnswered();
   expect(saves() - before).toBe(1);
   return (lastBody(standIn(), editor.path, 'POST') as Record<string, string>[]).map(
