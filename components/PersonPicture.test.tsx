@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PersonPicture } from './PersonPicture';
-import { DEFAULT_PICTURE, shownPicture } from './testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../test/pictures';
 
 const ADA = 'https://cdn.example/ada.png';
 const BEN = 'https://cdn.example/ben.png';

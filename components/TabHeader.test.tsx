@@ -3,7 +3,7 @@ import { ProfileConstants } from '../store/constants/ActionConstants';
 import { renderWithStore } from '../test/render';
 import { style } from './style';
 import { TabHeader, type TabHeaderProps } from './TabHeader';
-import { DEFAULT_PICTURE, shownPicture } from './testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../test/pictures';
 
 const EXTRA_IDS = ['tab-header-add', 'tab-header-search'];
 

@@ -64,7 +64,7 @@ describe('transformForConversations', () => {
 
   function inZone(zone: string): string[] {
     const tsx = path.join(__dirname, '..', 'node_modules', 'tsx', 'dist', 'cli.mjs');
-    const probe = path.join(__dirname, 'testing', 'conversationTimes.ts');
+    const probe = path.join(__dirname, '..', 'test', 'conversationTimes.ts');
     const output = execFileSync(process.execPath, [tsx, probe, JSON.stringify(cases)], {
       env: { ...process.env, TZ: zone },
       encoding: 'utf8',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../../test/pictures';
 import { dialogShows } from '../../store/actions/DialogModal';
 import { PeopleConstants, ProfileConstants } from '../../store/constants/ActionConstants';
 import { StoreFactory, type AppStore } from '../../store/StoreFactory';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { style } from '../../components/style';
-import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../../test/pictures';
 import type { AppStore } from '../../store/StoreFactory';
 import type { DialogImage } from '../../store/types/dialog';
 import { openDialog, pressBack } from './testing';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { shownPicture } from '../../components/testing/pictures';
+import { shownPicture, jpegAddress } from '../../test/pictures';
 import { getItem } from '../../platform/storage';
 import {
   RouteStub,
@@ -11,7 +11,6 @@ import {
   routeNames,
   settle,
 } from '../../test/render';
-import { jpegAddress } from '../../test/pictures';
 import { allAnswered, lastRequest, withStandIn } from '../../test/standIn';
 import SignUpUserDetails from './SignUpUserDetails';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { StyleSheet } from 'react-native';
 import type { SeedNotification } from '../../devserver/seed/notifications';
 import { style } from '../../components/style';
-import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../../test/pictures';
 import { settings } from '../../settings';
 import type { GeneralNotification } from '../../store/types/notification';
 import { openOnTop, renderInNavigator, routeNames, RouteStub, scrollToEnd, settle } from '../../test/render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../../test/pictures';
 import { getPeopleInfo } from '../../store/actions/PeopleApi';
 import { chooseOnSheet, doublePress, openSheet, RouteStub, settle } from '../../test/render';
 import { allAnswered, calls, lastBody, withStandIn } from '../../test/standIn';

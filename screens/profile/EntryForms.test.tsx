@@ -6,8 +6,8 @@ import { systemDialogs } from '../../test/systemPicker';
 import { MONTH_NAMES, monthText } from './components/monthYear';
 import { profileScreens } from './index';
 import ProfileMembership from './ProfileMembership';
-import { monthAt } from './sections/fixtures';
-import { routeNames } from './testSupport';
+import { monthAt } from './sections/testing';
+import { routeNames } from './testing';
 
 let dialogs: ReturnType<typeof systemDialogs>;
 beforeEach(() => {

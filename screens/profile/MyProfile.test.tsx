@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, FlatList, Linking, Text } from 'react-native';
 import { monthStamp, profileOf } from '../../devserver/seed/account';
-import { DEFAULT_PICTURE, shownPicture } from '../../components/testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../../test/pictures';
 import type { UserInfo } from '../../store/types/profile';
 import { settle } from '../../test/render';
 import { calls, withStandIn } from '../../test/standIn';
-import { openMyProfile, routeNames, topRoute } from './testSupport';
+import { openMyProfile, routeNames, topRoute } from './testing';
 
 const standIn = withStandIn();
 

@@ -1,10 +1,9 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { shownPicture } from '../../components/testing/pictures';
+import { shownPicture, jpegAddress } from '../../test/pictures';
 import { doublePress, settle } from '../../test/render';
-import { jpegAddress } from '../../test/pictures';
 import { allAnswered, calls, lastBody, storedFileAddress, withStandIn } from '../../test/standIn';
-import { openMyProfile, routeNames } from './testSupport';
+import { openMyProfile, routeNames } from './testing';
 import { expectFailureLog } from '../../test/console';
 
 const standIn = withStandIn();

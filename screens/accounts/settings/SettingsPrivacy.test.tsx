@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DialogHost } from '../../../app/dialogs/DialogHost';
-import { DEFAULT_PICTURE, shownPicture } from '../../../components/testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../../../test/pictures';
 import { INITIAL_PEOPLE_STATE } from '../../../store/reducers/PeopleReducers';
 import { renderInNavigator } from '../../../test/render';
 import { allAnswered, lastRequest, withStandIn } from '../../../test/standIn';

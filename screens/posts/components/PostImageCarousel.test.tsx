@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { style } from '../../../components/style';
-import { DEFAULT_PICTURE, shownPicture } from '../../../components/testing/pictures';
+import { DEFAULT_PICTURE, shownPicture } from '../../../test/pictures';
 import type { PostFile } from '../../../store/types/post';
 import { pageAt, PostImageCarousel } from './PostImageCarousel';
 

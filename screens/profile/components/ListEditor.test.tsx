@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { profileOf } from '../../../devserver/seed/account';
 import { doublePress, settle } from '../../../test/render';
 import { allAnswered, lastBody, withStandIn } from '../../../test/standIn';
-import { openMyProfile, routeNames } from '../testSupport';
+import { openMyProfile, routeNames } from '../testing';
 import { moveKey, ROW_HEIGHT } from './ReorderList';
 
 const standIn = withStandIn();

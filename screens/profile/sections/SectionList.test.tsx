@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import { doublePress, settle } from '../../../test/render';
 import { allAnswered, lastBody, withStandIn } from '../../../test/standIn';
-import { openMyProfile, routeNames } from '../testSupport';
-import { seedSections } from './fixtures';
+import { openMyProfile, routeNames } from '../testing';
+import { seedSections } from './testing';
 import { expectFailureLog } from '../../../test/console';
 
 const standIn = withStandIn();
