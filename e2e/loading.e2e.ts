@@ -162,8 +162,9 @@ describe('loading the web app', () => {
     try {
       const page = await context.newPage();
       await page.addInitScript(`new MutationObserver((changes, observer) => {
+        // The page's own spinner stands in #root until the app draws over it.
         const root = document.getElementById('root');
-        if (root && root.firstElementChild) {
+        if (root && root.firstElementChild && root.firstElementChild.id !== 'page-shell') {
           performance.mark('first-draw');
           observer.disconnect();
         }
