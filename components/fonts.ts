@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { whenIdle } from './chunks';
 import { FIRST_FACES, ICON_FACES, LATER_FACES } from './fontFiles';
 
 // The named faces, registered under the family names the style sheets use.
@@ -9,17 +10,6 @@ import { FIRST_FACES, ICON_FACES, LATER_FACES } from './fontFiles';
 const swapped = (faces: Record<string, number>) =>
   Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]));
 const DRAWS_BEFORE_FONTS = Platform.OS === 'web';
-
-/** Longest wait for a quiet moment before the later faces are asked for anyway. */
-const IDLE_WAIT_MS = 2000;
-
-/** Resolves once the page has a quiet moment: the first screen has drawn. */
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
 
 let loading: Promise<void> | undefined;
 /**
