@@ -77,9 +77,12 @@ export function AppFrame({ token, userId, firstRoute }: AppFrameProps) {
   const [tabs] = useState(createTabState);
   // The stored login is read only at mount.
   const [initial] = useState({ token, userId });
-  const [firstState] = useState(() =>
-    firstRoute ? { routes: [{ name: 'LandingScreen' }, { name: firstRoute }] } : undefined,
-  );
+  // A stored login opens on the feed itself: drawing the landing first, only to leave it at once,
+  // would fetch its picture and hold back the feed's first draw.
+  const [firstState] = useState(() => {
+    if (token) return { routes: [{ name: 'HomeFeed' }] };
+    return firstRoute ? { routes: [{ name: 'LandingScreen' }, { name: firstRoute }] } : undefined;
+  });
 
   const backKey = useRef<BackKey>(undefined);
 
@@ -110,7 +113,6 @@ export function AppFrame({ token, userId, firstRoute }: AppFrameProps) {
   const onReady = () => {
     // The container can be ready before the frame's own mount effect has run.
     setNavigator(frameNavigation);
-    if (initial.token) reset('HomeFeed');
     onStateChange(frameNavigation.getRootState());
     markNavigatorReady();
   };

@@ -1,14 +1,15 @@
 import { Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
+import { whenIdle } from '../components/chunks';
 import { offerChatSocket } from '../platform/chatSocket';
 import { settings } from '../settings';
 import { whenNavigatorReady } from './navigatorReady';
 
 let opening: Promise<Socket> | undefined;
 
-// A browser fetches the socket library by itself once the first screen is up, so it does not
-// hold back the app's own chunk or that screen's first draw.
-const libraryWanted = () => (Platform.OS === 'web' ? whenNavigatorReady() : Promise.resolve());
+// A browser fetches the socket library by itself once the first screen is up and the page is
+// quiet, so it does not hold back the app's own chunk or that screen's first draw.
+const libraryWanted = () => (Platform.OS === 'web' ? whenNavigatorReady().then(whenIdle) : Promise.resolve());
 
 /**
  * Opens the one chat socket (WebSocket only, reconnecting by itself) and offers it to the

@@ -9,6 +9,17 @@ interface Chunk<T> {
   subscribe(listener: () => void): () => void;
 }
 
+/** Longest wait for a quiet moment before what waits for one goes ahead anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Resolves once the page has a quiet moment: the first screen has drawn. */
+export const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+
 export function onceFetched<T>(load: () => Promise<T>): Chunk<T> {
   let coming: Promise<T> | undefined;
   let held: T | undefined;

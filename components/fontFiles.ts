@@ -14,6 +14,9 @@ export const FIRST_FACES: Record<string, number> = {
   [family.rubikMedium]: Rubik_500Medium,
 };
 
+/** On a phone the icon font comes with its package. */
+export const ICON_FACES: Record<string, number> = {};
+
 /** The faces that only later screens draw. */
 export const LATER_FACES: Record<string, number> = {
   [family.rubikLight]: Rubik_300Light,

@@ -15,8 +15,10 @@ const { family } = style.font;
 export const FIRST_FACES: Record<string, number> = {
   [family.rubikRegular]: Rubik_400Regular,
   [family.rubikMedium]: Rubik_500Medium,
-  ionicons: Ionicons_used,
 };
+
+/** The icon font, wanted as soon as any icon draws. */
+export const ICON_FACES: Record<string, number> = { ionicons: Ionicons_used };
 
 /** The faces that only later screens draw. */
 export const LATER_FACES: Record<string, number> = {

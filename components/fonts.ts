@@ -1,7 +1,8 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { FIRST_FACES, LATER_FACES } from './fontFiles';
+import { whenIdle } from './chunks';
+import { FIRST_FACES, ICON_FACES, LATER_FACES } from './fontFiles';
 
 // The named faces, registered under the family names the style sheets use.
 // In a browser the text draws at once in a system face and swaps to the named one when its file
@@ -10,26 +11,18 @@ const swapped = (faces: Record<string, number>) =>
   Object.fromEntries(Object.entries(faces).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]));
 const DRAWS_BEFORE_FONTS = Platform.OS === 'web';
 
-/** Longest wait for a quiet moment before the later faces are asked for anyway. */
-const IDLE_WAIT_MS = 2000;
-
-/** Resolves once the page has a quiet moment: the first screen has drawn. */
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
-
 let loading: Promise<void> | undefined;
 /**
- * Loads the faces once. In a browser those of the first screens come first and the rest once the
- * page is quiet, so that they never compete with the first screen; a phone reads them all at once.
+ * Loads the faces once. In a browser the icons' font comes at once, the first screens' faces once
+ * the page is quiet (the first screen's text draws in the system face meanwhile, so they never
+ * hold back its first draw) and the rest after them; a phone reads them all at once.
  */
 function loadFaces(): Promise<void> {
   loading ??= DRAWS_BEFORE_FONTS
-    ? loadAsync(swapped(FIRST_FACES)).finally(() => whenIdle().then(() => loadAsync(swapped(LATER_FACES))))
-    : loadAsync(swapped({ ...FIRST_FACES, ...LATER_FACES }));
+    ? Promise.all([loadAsync(swapped(ICON_FACES)), whenIdle().then(() => loadAsync(swapped(FIRST_FACES)))])
+        .then(() => undefined)
+        .finally(() => whenIdle().then(() => loadAsync(swapped(LATER_FACES))))
+    : loadAsync(swapped({ ...ICON_FACES, ...FIRST_FACES, ...LATER_FACES }));
   return loading;
 }
 // In a browser the loading starts with this module: icons drawn before the app's first effect

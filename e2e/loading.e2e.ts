@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { ADA, fillLogin, logInFromLanding, WAIT, waitUntil, withSession, type Session } from './support';
+import {
+  ADA,
+  fillLogin,
+  logInFromLanding,
+  openLoggedIn,
+  WAIT,
+  waitUntil,
+  withSession,
+  type Session,
+} from './support';
 
 /** The scripts the page has asked for so far, by address, in order. */
 function scriptsAsked(page: Page): Promise<string[]> {
@@ -153,8 +162,9 @@ describe('loading the web app', () => {
     try {
       const page = await context.newPage();
       await page.addInitScript(`new MutationObserver((changes, observer) => {
+        // The page's own spinner stands in #root until the app draws over it.
         const root = document.getElementById('root');
-        if (root && root.firstElementChild) {
+        if (root && root.firstElementChild && root.firstElementChild.id !== 'page-shell') {
           performance.mark('first-draw');
           observer.disconnect();
         }
@@ -275,5 +285,16 @@ describe('loading the web app', () => {
         .filter((call) => pageCall.test(call));
       assert.equal(pages.length, 1, `${screen}: ${pages.join(', ')}`);
     }
+  });
+
+  it('opens a stored login on the feed without drawing the landing first', async () => {
+    session.standIn.reset();
+    const page = await openLoggedIn(session);
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    await untilQuiet(session);
+    const landingAsked = await page.evaluate(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/splash-screen')),
+    );
+    assert.equal(landingAsked, false, 'the landing’s picture was fetched under the feed');
   });
 });
