@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { screenLayout } from '../components/FaultBoundary';
+import { onJestClock } from './clock';
 import { PreviewCache, PreviewCacheContext } from '../screens/posts/components/linkPreviews';
 import { setNavigator } from '../store/actions/NavigationService';
 import { StoreFactory, type AppStore, type RootState } from '../store/StoreFactory';
@@ -15,9 +16,6 @@ type NavigationRef = ReturnType<typeof createNavigationContainerRef<ReactNavigat
 
 /** How long a card may take to open before a test fails naming it, so that no test hangs. */
 const OPEN_LIMIT_MS = 4000;
-
-/** Whether the test runs on Jest's clock, where the frames a card waits for do not pass by themselves. */
-const onJestClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
 /**
  * Keeps which cards of a stack have finished opening: a card opens two frames after it mounts,

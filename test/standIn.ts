@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { createServer } from 'node:net';
 import { startStandIn, type StandIn } from '../devserver/server';
 import { removeItem, setItem } from '../platform/storage';
+import { onJestClock } from './clock';
 
 /**
  * Starts the stand-in server on a free loopback port for this test file and points the
@@ -18,7 +19,7 @@ export function withStandIn(): () => StandIn {
   afterEach(async () => {
     // What the test's end set off (a screen that reports on leaving, say) is answered from the
     // test's own data, not from the next test's. On Jest's clock no turn of the loop passes.
-    if (!Object.prototype.hasOwnProperty.call(setTimeout, 'clock')) await requestsAnswered();
+    if (!onJestClock()) await requestsAnswered();
     standIn?.reset();
     await Promise.all([removeItem('token'), removeItem('userId'), AsyncStorage.clear()]);
   });
