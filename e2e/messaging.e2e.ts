@@ -212,6 +212,53 @@ describe('the chat in the browser', () => {
     assert.equal(await row.textContent(), 'Read before it was saved');
   });
 
+  it('opens on the newest message, follows new ones there, and keeps the rows in place for earlier ones', async () => {
+    await emptyRoom();
+    const { ada, ben } = await twoPhones();
+    await openChat(ada, 'Ben Okafor');
+    await openChat(ben, 'Ada Moreau');
+    await waitUntil(() => inRoom('301') === 2, 'both phones in the room');
+    const list = ada.getByTestId('chat-messages');
+    // How far the list's end lies below the window.
+    const belowWindow = () =>
+      list.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
+    const atNewest = () =>
+      ada.waitForFunction(() => {
+        const element = document.querySelector('[data-testid="chat-messages"]');
+        return element !== null && element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
+      });
+    await atNewest();
+    assert.ok(
+      (await list.evaluate((element) => element.scrollHeight - element.clientHeight)) > 0,
+      'a chat longer than its window',
+    );
+
+    await send(ben, 'Seen as it comes');
+    const arrived = inChat(ada, 'Seen as it comes');
+    await arrived.waitFor(WAIT);
+    await atNewest();
+    const [row, window] = await Promise.all([arrived.boundingBox(), list.boundingBox()]);
+    assert.ok(
+      row && window && row.y + row.height <= window.y + window.height,
+      'the new message in the window',
+    );
+
+    // Scrolled to the top, the person asks for earlier messages: what they see stays where it is.
+    await list.evaluate((element) => (element.scrollTop = 0));
+    const top = inChat(ada, 'Message 6 about the robotics project');
+    await top.waitFor(WAIT);
+    const before = (await top.boundingBox())?.y ?? NaN;
+    const fromEnd = await belowWindow();
+    await ada.getByText('Load earlier messages').click();
+    await inChat(ada, 'Message 5 about the robotics project').waitFor({ ...WAIT, state: 'attached' });
+    await ada.getByText('Load earlier messages').waitFor({ ...WAIT, state: 'detached' });
+    await ada.waitForTimeout(300);
+    const after = (await top.boundingBox())?.y ?? NaN;
+    assert.ok(Math.abs(after - before) <= 2, `the top row moved from ${before} to ${after}`);
+    assert.ok(Math.abs((await belowWindow()) - fromEnd) <= 2, 'as far from the newest as before');
+    assert.ok((await list.evaluate((element) => element.scrollTop)) > 0, 'the earlier messages above it');
+  });
+
   it('mutes a conversation from its swipe row, which stays on the list', async () => {
     const page = await session.open();
     failOnAlerts(page);

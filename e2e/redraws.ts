@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
+import { io } from 'socket.io-client';
 import type { StandIn } from '../devserver/server';
 import { member } from '../devserver/seed/messaging';
-import { logInFromLanding } from './support';
+import { logInFromLanding, WAIT, waitUntil } from './support';
 
 /** What the page's components did between a reset and a read. */
 export interface Redraws {
@@ -17,11 +18,16 @@ export interface Redraws {
   byName: Record<string, number>;
   /** Drawn and mounted inside the scope given to `redrawsOf`. */
   inScope: number;
+  /** Of those, the ones that were there before. */
+  drawnInScope: number;
 }
 
-/** A part of the page: what lies inside the element with one test id and outside another's. */
+/**
+ * A part of the page: what lies inside the elements with these test ids (one or several) and
+ * outside the element with another.
+ */
 export interface Scope {
-  within: string;
+  within: string | string[];
   except?: string;
 }
 
@@ -43,16 +49,16 @@ const COUNTER = `(() => {
   const PERFORMED_WORK = 1;
   let tally;
   let scope = {};
-  const reset = (within) => {
-    tally = { commits: 0, drawn: 0, mounted: 0, byName: {}, inScope: 0 };
-    scope = within || {};
+  const reset = (given) => {
+    tally = { commits: 0, drawn: 0, mounted: 0, byName: {}, inScope: 0, drawnInScope: 0 };
+    scope = given ? { within: [].concat(given.within), except: given.except } : {};
   };
   // Whether a fiber lies in the scope, from its parent's answer.
   const inside = (fiber, parent) => {
     if (fiber.tag !== HOST || !fiber.memoizedProps) return parent;
     const id = fiber.memoizedProps['data-testid'];
-    if (id === scope.within) return true;
-    if (id === scope.except) return false;
+    if (id !== undefined && scope.within && scope.within.includes(id)) return true;
+    if (id !== undefined && id === scope.except) return false;
     return parent;
   };
   reset();
@@ -65,6 +71,7 @@ const COUNTER = `(() => {
     if (!COMPONENTS.has(fiber.tag)) return;
     tally[kind] += 1;
     if (scoped) tally.inScope += 1;
+    if (scoped && kind === 'drawn') tally.drawnInScope += 1;
     if (scope.within && !scoped) return;
     const name = nameOf(fiber);
     tally.byName[name] = (tally.byName[name] || 0) + 1;
@@ -169,3 +176,56 @@ export function manyConversations(standIn: StandIn, count: number): void {
     updatedDate: template.updatedDate - at * 60_000,
   }));
 }
+
+/** Ada's chat with Ben, open in the page with Ben in its room. */
+export interface ChatWithBen {
+  /** Counts what one message from Ben, arriving on the socket, draws. */
+  arrive(scope?: Scope): Promise<Redraws>;
+  close(): void;
+}
+
+/** Opens Ada's chat with Ben from the feed, logged in as Ada, and puts Ben in its room. */
+export async function chatWithBen(page: Page, standIn: StandIn): Promise<ChatWithBen> {
+  await page.getByTestId('tab-2').click();
+  await page.getByRole('button', { name: 'Ben Okafor' }).click();
+  const chat = page.getByTestId('messaging-single');
+  await chat.getByText('See you at the open day!').waitFor(WAIT);
+  // The pointer leaves the rows: a row that the list's scroll brings under it would draw its hover.
+  await page.mouse.move(195, 20);
+  const inRoom = () => standIn.chat.sockets.adapter.rooms.get('301')?.size ?? 0;
+  await waitUntil(() => inRoom() === 1, 'the chat in its room');
+  const ben = io(standIn.url, { path: '/messages', transports: ['websocket'] });
+  await new Promise<void>((resolve) => ben.once('connect', () => resolve()));
+  ben.emit('joinRoom', { roomName: 301 });
+  await waitUntil(() => inRoom() === 2, 'the sender in the room');
+  let sent = 0;
+  return {
+    arrive: (scope) => {
+      sent += 1;
+      const message = `Shall we meet at the gate? (${sent})`;
+      return redrawsOf(
+        page,
+        async () => {
+          ben.emit('sendToRoom', {
+            conversationID: 301,
+            sendFrom: { id: 2, firstName: 'Ben', lastName: 'Okafor', profPicPath: '' },
+            sendTo: 301,
+            message,
+          });
+          await chat.getByText(message).waitFor(WAIT);
+        },
+        scope,
+      );
+    },
+    close: () => void ben.close(),
+  };
+}
+
+/** The test ids of the chat's rows in the page, oldest first. */
+export const chatRowIds = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[data-testid^="chat-row-"]'),
+      (row) => row.getAttribute('data-testid') ?? '',
+    ),
+  );

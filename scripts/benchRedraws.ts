@@ -9,9 +9,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { io } from 'socket.io-client';
 import { startStandIn, type StandIn } from '../devserver/server';
 import {
+  chatWithBen,
   conversationRows,
   countingPage,
   manyConversations,
@@ -19,7 +19,7 @@ import {
   redrawsOf,
   type Redraws,
 } from '../e2e/redraws';
-import { logInFromLanding, WAIT, waitUntil, type Session } from '../e2e/support';
+import { logInFromLanding, WAIT, type Session } from '../e2e/support';
 
 const LIST_RUNS = 7;
 
@@ -81,32 +81,15 @@ async function likes(browser: Browser, standIn: StandIn): Promise<string[]> {
 async function socketMessage(browser: Browser, standIn: StandIn): Promise<string[]> {
   standIn.reset();
   const page = await countingPageOn(browser, standIn);
-  await page.getByTestId('tab-2').click();
-  await page.getByRole('button', { name: 'Ben Okafor' }).click();
-  const chat = page.getByTestId('messaging-single');
-  await chat.getByText('See you at the open day!').waitFor(WAIT);
-  const inRoom = () => standIn.chat.sockets.adapter.rooms.get('301')?.size ?? 0;
-  await waitUntil(() => inRoom() === 1, 'the chat in its room');
-  const ben = io(standIn.url, { path: '/messages', transports: ['websocket'] });
+  const chat = await chatWithBen(page, standIn);
   try {
-    await new Promise<void>((resolve) => ben.once('connect', () => resolve()));
-    ben.emit('joinRoom', { roomName: 301 });
-    await waitUntil(() => inRoom() === 2, 'the sender in the room');
-    const arrived = await redrawsOf(page, async () => {
-      ben.emit('sendToRoom', {
-        conversationID: 301,
-        sendFrom: { id: 2, firstName: 'Ben', lastName: 'Okafor', profPicPath: '' },
-        sendTo: 301,
-        message: 'Shall we meet at the gate?',
-      });
-      await chat.getByText('Shall we meet at the gate?').waitFor(WAIT);
-    });
+    const arrived = await chat.arrive();
     return [
       `socket message in a chat:      ${figure(arrived)} (target: the new row and at most its neighbour)`,
       `  most drawn:                  ${mostDrawn(arrived, 8)}`,
     ];
   } finally {
-    ben.close();
+    chat.close();
     await page.context().close();
   }
 }

@@ -107,7 +107,7 @@ describe('MessagingSingle: sending', () => {
         senderUserId: 1,
       }),
     );
-    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(await screen.findByText('Hello Ben')).toBeTruthy();
     expect(screen.queryByText('Not sent')).toBeNull();
   });
 
@@ -276,11 +276,11 @@ describe('MessagingSingle: what a dropped or slow connection must not change', (
 
     await sockets.dropped(app);
     await waitFor(() => expect(requests('GET', PAGE)).toHaveLength(2));
-    // Newest first, as the chat view lists them.
+    // Oldest first, as the list shows them from the top.
     await waitFor(() =>
       expect(
         screen.getAllByText(/^(Live one from Ada|Reply from Ben)$/).map((text) => text.props.children),
-      ).toEqual(['Reply from Ben', 'Live one from Ada']),
+      ).toEqual(['Live one from Ada', 'Reply from Ben']),
     );
   });
 

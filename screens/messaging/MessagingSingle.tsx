@@ -17,6 +17,7 @@ import { useChatRows, type ChatRowShared } from './components/ChatRow';
 import { chatStyles as styles } from './styles';
 import { loadedChatKit, useChatKit } from './useChatKit';
 import { useChatPages } from './useChatPages';
+import { useChatScroll } from './useChatScroll';
 import { useChatWrites } from './useChatWrites';
 import { useLiveMessages } from './useLiveMessages';
 import { useSeenMark } from './useSeenMark';
@@ -94,7 +95,9 @@ export default function MessagingSingle() {
   const catchUp = useCallback(() => void loadPage(0), [loadPage]);
   useLiveMessages(conversationId, setVisit, { onArrival: seen.markArrival, catchUp });
   const { onSend, remove } = useChatWrites(conversationId, setVisit);
-  const messages = useMemo(() => shownRecords(visit, pages.stored), [visit, pages.stored]);
+  // Oldest first, as the list draws them from the top: an arriving message takes the next place
+  // and every shown one keeps its own, so the list draws only the new row.
+  const messages = useMemo(() => shownRecords(visit, pages.stored).reverse(), [visit, pages.stored]);
 
   const onLongPressMessage = useCallback(
     (_context: unknown, message: ChatRecord) => {
@@ -137,7 +140,19 @@ export default function MessagingSingle() {
     [user, onLongPressMessage],
   );
   const renderItem = useChatRows(messages, rowShared);
-  const listProps = useMemo(() => ({ renderItem }), [renderItem]);
+  const scroll = useChatScroll();
+  const listProps = useMemo(
+    () => ({
+      renderItem,
+      // The list's own switch (missing from its typings) that keeps the row drawer's identity,
+      // so rows already drawn are left alone.
+      strictMode: true,
+      contentContainerStyle: styles.messageList,
+      testID: 'chat-messages',
+      ...scroll.listProps,
+    }),
+    [renderItem, scroll.listProps],
+  );
   const kit = useChatKit();
   const pageFailed = pages.firstFailed && !pages.ownsPage && visit.length === 0;
 
@@ -149,6 +164,9 @@ export default function MessagingSingle() {
       ) : kit.value ? (
         <kit.value.GiftedChat<ChatRecord>
           messages={messages}
+          isInverted={false}
+          messagesContainerRef={scroll.list}
+          isDayAnimationEnabled={false}
           user={user}
           onSend={onSend}
           messageIdGenerator={newRecordId}

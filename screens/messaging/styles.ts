@@ -148,6 +148,8 @@ export const addGroupStyles = StyleSheet.create({
 /** The chat screen. */
 export const chatStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: style.color.white },
+  // A short chat sits on the input, as a longer one does once scrolled to its newest message.
+  messageList: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 10 },
   bubble: { flexShrink: 1 },
   ownBubble: { backgroundColor: style.color.primary },
   avatar: { width: 36, height: 36, borderRadius: 18 },

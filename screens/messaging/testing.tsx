@@ -151,11 +151,17 @@ export async function renderMessaging(
   return { ...rendered, store, stackNames, topParams };
 }
 
-/** The chat view draws once it knows its size, as a phone's layout pass tells it. */
+/**
+ * The chat view draws once it knows its size, and its list draws the rows past its first batch
+ * once it knows its own, as a phone's layout pass tells them.
+ */
 export async function showChat(): Promise<void> {
   const wrapper = await screen.findByTestId('GC_WRAPPER');
   fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
   await screen.findByTestId('chat-input');
+  const list = screen.getByTestId('chat-messages');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 390, 2000);
 }
 
 /** Types a text into the chat and sends it. */

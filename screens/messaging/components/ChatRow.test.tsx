@@ -69,22 +69,30 @@ describe('chat rows: one change, one redraw', () => {
 
   it('draws only the own row again when its save comes back', async () => {
     await openChat();
+    let save = () => {};
+    standIn().script('POST', 'v1/chat/conversation/301/message', {
+      until: new Promise<void>((resolve) => (save = resolve)),
+      thenHandle: true,
+    });
     sendText('Saved soon');
     await screen.findByText('Saved soon');
     const own = mockDrawn.find((id) => !/^\d+$/.test(id));
     mockDrawn.length = 0;
+    save();
     // Saved, the message takes the long press that deletes it.
     await screen.findByRole('button', { name: /Saved soon/ });
     expect(own).toBeDefined();
     expect(new Set(mockDrawn)).toEqual(new Set([own]));
   });
 
-  it('draws no shown row again when an earlier page arrives', async () => {
+  it('draws of the shown rows only the oldest again when an earlier page arrives above it', async () => {
     const { store } = await openChat();
-    const shown = new Set(store.getState().messagingStore.messages.content.map((entry) => String(entry.id)));
+    const held = store.getState().messagingStore.messages.content.map((entry) => String(entry.id));
+    const shown = new Set(held);
     fireEvent.press(screen.getByText('Load earlier messages'));
     await waitFor(() => expect(store.getState().messagingStore.messages.content).toHaveLength(25));
     await waitFor(() => expect(screen.queryByText('Load earlier messages')).toBeNull());
-    expect(mockDrawn.filter((id) => shown.has(id))).toEqual([]);
+    // The page's newest message joins the oldest shown one's day, which then loses its day line.
+    expect(new Set(mockDrawn.filter((id) => shown.has(id)))).toEqual(new Set([held.at(-1)]));
   });
 });
