@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   logInFromLanding,
   logOutFromDrawer,
+  openLoggedIn,
   openSheet,
   startSessionWithPage,
   waitUntil,
@@ -97,5 +98,32 @@ describe('the home feed in the browser', () => {
 
     // Log out through the drawer and its confirmation.
     await logOutFromDrawer(page);
+  });
+
+  it('keeps the pictures of a card in place when its link preview arrives', async () => {
+    session.standIn.reset();
+    let release!: () => void;
+    session.standIn.script('GET', 'previews/open-day', {
+      until: new Promise<void>((done) => (release = done)),
+      thenHandle: true,
+      times: 1,
+    });
+    const feed = await openLoggedIn(session);
+    try {
+      const carousel = feed.getByTestId('post-101-carousel');
+      await feed.getByTestId('post-101-preview-waiting').waitFor(WAIT);
+      await waitUntil(() => requests('GET', 'previews/open-day').length === 1, 'the preview asked for');
+      const before = await carousel.boundingBox();
+      release();
+      await feed
+        .getByTestId('post-101-preview')
+        .getByText(/Tours, talks and taster lectures/)
+        .waitFor(WAIT);
+      assert.equal(await feed.getByTestId('post-101-preview-waiting').count(), 0);
+      assert.deepEqual(await carousel.boundingBox(), before);
+    } finally {
+      release();
+      await feed.context().close();
+    }
   });
 });

@@ -30,6 +30,33 @@ async function untilQuiet(session: Session): Promise<void> {
   }
 }
 
+/** The layout shifts the page has recorded so far, each with the nodes it moved. */
+function layoutShifts(page: Page): Promise<{ value: number; moved: string[] }[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen: { value: number; moved: string[] }[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            sources: { node?: Node }[];
+          })[]) {
+            const moved = entry.sources.map((source) =>
+              source.node instanceof Element ? source.node.outerHTML.slice(0, 80) : String(source.node),
+            );
+            seen.push({ value: entry.value, moved });
+          }
+        });
+        // The shifts so far come buffered, a moment after observing starts.
+        observer.observe({ type: 'layout-shift', buffered: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(seen);
+        }, 200);
+      }),
+  );
+}
+
 // The app's chunk and the fonts are asked for before the page's load event, which waits for them:
 // a page with one of them held is opened without waiting for it.
 const HELD = { waitUntil: 'domcontentloaded' } as const;
@@ -77,6 +104,18 @@ describe('loading the web app', () => {
         ['PTSerif_400Regular.woff2', 'PTSerif_700Bold.woff2', 'Rubik_300Light.woff2'],
         asked.join(', '),
       );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws the landing over the page’s spinner without moving anything', async () => {
+    const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${session.standIn.url}/`);
+      await page.getByTestId('landing-login').waitFor(WAIT);
+      assert.deepEqual(await layoutShifts(page), []);
     } finally {
       await context.close();
     }

@@ -178,6 +178,7 @@ export const feedStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   linkImage: { width: 60, height: 60, backgroundColor: style.color.lightGrey },
+  linkText: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
   linkContainerTitle: {
     fontFamily: family.rubikMedium,
     fontSize: size.normal,

@@ -501,6 +501,7 @@ describe('HomeFeed: the menus', () => {
 
 describe('HomeFeed: link previews', () => {
   const page = (slug: string) => `${server().apiUrl}/previews/${slug}`;
+  const HIDDEN = { includeHiddenElements: true };
   const previewHits = (slug: string) =>
     server().requests.filter((entry) => entry.path === `previews/${slug}`).length;
 
@@ -532,6 +533,29 @@ describe('HomeFeed: link previews', () => {
     ]);
   });
 
+  it.each([
+    ['the preview takes its place', 'open-day', /Northfield Open Day/],
+    ['a failure leaves nothing', 'missing', undefined],
+  ])("keeps the box's place while the preview is on its way: %s", async (_name, slug, shown) => {
+    let release!: () => void;
+    server().script('GET', `previews/${slug}`, {
+      until: new Promise<void>((done) => (release = done)),
+      thenHandle: true,
+      times: 1,
+    });
+    await renderHomeFeed(server(), [samplePost(1000, { postMessages: `See ${page(slug)}` })]);
+    await loaded();
+    await waitFor(() => expect(previewHits(slug)).toBe(1));
+    // The empty box is there, kept from screen readers.
+    expect(screen.getByTestId('post-1000-preview-waiting', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('post-1000-preview-waiting')).toBeNull();
+    expect(screen.queryByTestId('post-1000-preview')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.queryByTestId('post-1000-preview-waiting', HIDDEN)).toBeNull());
+    if (shown) expect(screen.getByTestId('post-1000-preview')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('post-1000-preview')).toBeNull();
+  });
+
   it('asks for a failed preview once, and shows no box for it', async () => {
     await renderHomeFeed(server(), [samplePost(1000, { postMessages: `Gone: ${page('missing')}` })]);
     await loaded();
@@ -542,6 +566,7 @@ describe('HomeFeed: link previews', () => {
     await waitFor(() => expect(feedRequests(server())).toEqual(['20/0', '20/0']));
     expect(previewHits('missing')).toBe(1);
     expect(screen.queryByTestId('post-1000-preview')).toBeNull();
+    expect(screen.queryByTestId('post-1000-preview-waiting', HIDDEN)).toBeNull();
   });
 
   it('keeps the previews for the app: back on the home tab and on the post screen none is asked again', async () => {

@@ -13,9 +13,27 @@ interface LinkPreviewBoxProps {
   testID?: string;
 }
 
-/** The preview of a card's web address, once it has arrived; nothing before or on failure. */
+const { linkText, linkContainerTitle: title, linkContainerDescription: description } = feedStyles;
+// The text's height with two lines of description, as most pages' descriptions take.
+const waitingText = {
+  height:
+    2 * linkText.paddingVertical + title.lineHeight + description.marginTop + 2 * description.lineHeight,
+};
+
+/**
+ * The preview of a card's web address, once it has arrived; nothing on failure. Until then an
+ * empty box keeps its place, so that its arrival does not push the pictures below it down.
+ */
 export const LinkPreviewBox = memo(function LinkPreviewBox({ address, inert, testID }: LinkPreviewBoxProps) {
-  const preview = useLinkPreview(address);
+  const { preview, waiting } = useLinkPreview(address);
+  if (waiting) {
+    return (
+      <View style={feedStyles.linkContainer} aria-hidden testID={testID && `${testID}-waiting`}>
+        <View style={feedStyles.linkImage} />
+        <View style={[linkText, waitingText]} />
+      </View>
+    );
+  }
   if (!preview) return null;
   const [picture] = preview.images;
   return (
@@ -38,7 +56,7 @@ export const LinkPreviewBox = memo(function LinkPreviewBox({ address, inert, tes
           />
         ) : null}
       </View>
-      <View style={{ flex: 1, paddingHorizontal: 10, paddingVertical: 6 }}>
+      <View style={linkText}>
         <Text style={feedStyles.linkContainerTitle} numberOfLines={1}>
           {preview.title || 'NA'}
         </Text>

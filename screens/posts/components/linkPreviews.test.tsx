@@ -74,6 +74,36 @@ describe('PreviewCache', () => {
     expect(asked).toEqual(['a', 'a']);
   });
 
+  it('expects a preview until the first answer, and none while a failed address is asked again', async () => {
+    const { fetcher, answer } = answering();
+    const cache = new PreviewCache(fetcher, 2);
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const seen: [string, boolean][] = [];
+    const note = (step: string) => seen.push([step, cache.expected('a')]);
+    note('not asked');
+    cache.request('a');
+    note('asked');
+    await answer('a');
+    note('failed');
+    cache.request('a');
+    note('asked again');
+    await answer('a', 'A');
+    note('answered');
+    cache.request('b');
+    cache.request('c');
+    note('dropped');
+    quiet.mockRestore();
+    expect(seen).toEqual([
+      ['not asked', true],
+      ['asked', true],
+      ['failed', false],
+      ['asked again', false],
+      ['answered', false],
+      ['dropped', true],
+    ]);
+    expect(cache.preview('a')).toBeUndefined();
+  });
+
   it('drops an answer that comes after its address was dropped', async () => {
     const { fetcher, answer } = answering();
     const cache = new PreviewCache(fetcher, 1);
@@ -89,7 +119,7 @@ describe('PreviewCache', () => {
 describe('useLinkPreview', () => {
   const ADDRESS = 'https://a.example.com/p';
   function Card() {
-    const preview = useLinkPreview(ADDRESS);
+    const { preview } = useLinkPreview(ADDRESS);
     return <Text>{preview?.title ?? 'no preview'}</Text>;
   }
 

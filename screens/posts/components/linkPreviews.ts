@@ -10,7 +10,11 @@ export function previewAddress(text: string | null | undefined): string | undefi
   return PREVIEW_ADDRESS.exec(text ?? '')?.[0];
 }
 
-type Entry = { state: 'loading' } | { state: 'ready'; preview: LinkPreview };
+/** A loading entry after a failure keeps that in mind: no box waits for its answer. */
+type Entry =
+  | { state: 'loading'; afterFailure: boolean }
+  | { state: 'ready'; preview: LinkPreview }
+  | { state: 'failed' };
 
 type PreviewFetcher = (address: string) => Promise<LinkPreview>;
 
@@ -20,7 +24,7 @@ const HELD_ADDRESSES = 200;
 /**
  * Previews held by address, so a card can only ever show the preview of its own text, and an
  * address is fetched once while it is held. The most recently asked addresses are held; a
- * failure is dropped, so a card drawn again later asks once more.
+ * failure is kept only as such, so a card drawn again later asks once more.
  */
 export class PreviewCache {
   private readonly entries = new Map<string, Entry>();
@@ -37,22 +41,32 @@ export class PreviewCache {
     return entry?.state === 'ready' ? entry.preview : undefined;
   }
 
-  /** Starts the fetch of an address that is not held; a held one becomes the most recent. */
+  /**
+   * Whether a preview is expected for the address: not asked yet, or on its way the first time.
+   * A card keeps the box's place meanwhile.
+   */
+  expected(address: string): boolean {
+    const entry = this.entries.get(address);
+    return entry === undefined || (entry.state === 'loading' && !entry.afterFailure);
+  }
+
+  /** Starts the fetch of an address not held or failed; a held one becomes the most recent. */
   request(address: string): void {
     const held = this.entries.get(address);
-    if (held) {
+    if (held && held.state !== 'failed') {
       this.entries.delete(address);
       this.entries.set(address, held);
       return;
     }
-    const loading: Entry = { state: 'loading' };
+    const loading: Entry = { state: 'loading', afterFailure: held !== undefined };
+    this.entries.delete(address);
     this.entries.set(address, loading);
     this.dropOldest();
     this.fetcher(address).then(
       (preview) => this.settle(address, loading, { state: 'ready', preview }),
       (error: unknown) => {
         console.log('Link preview failed', error instanceof Error ? error.message : String(error));
-        this.settle(address, loading, undefined);
+        this.settle(address, loading, { state: 'failed' });
       },
     );
   }
@@ -75,10 +89,9 @@ export class PreviewCache {
   }
 
   /** An answer for an entry dropped or asked again meanwhile is not kept. */
-  private settle(address: string, asked: Entry, entry: Entry | undefined) {
+  private settle(address: string, asked: Entry, entry: Entry) {
     if (this.entries.get(address) !== asked) return;
-    if (entry) this.entries.set(address, entry);
-    else this.entries.delete(address);
+    this.entries.set(address, entry);
     this.listeners.get(address)?.forEach((listener) => listener());
   }
 }
@@ -88,14 +101,22 @@ const appPreviews = new PreviewCache();
 
 export const PreviewCacheContext = createContext<PreviewCache>(appPreviews);
 
+/** What a card shows of an address: its preview, or whether one is on its way. */
+interface PreviewShown {
+  preview?: LinkPreview;
+  /** No preview yet, but one is expected: the card keeps the box's place. */
+  waiting: boolean;
+}
+
 /** The preview of an address from the app's cache; asks for it when first drawn. */
-export function useLinkPreview(address: string | undefined): LinkPreview | undefined {
+export function useLinkPreview(address: string | undefined): PreviewShown {
   const cache = useContext(PreviewCacheContext);
   const subscribe = useCallback(
     (listener: () => void) => (address ? cache.subscribe(address, listener) : () => undefined),
     [cache, address],
   );
   const preview = useSyncExternalStore(subscribe, () => (address ? cache.preview(address) : undefined));
+  const expected = useSyncExternalStore(subscribe, () => (address ? cache.expected(address) : false));
   useEffect(() => {
     if (!address) return undefined;
     // Asked once the card has drawn: the effects of a store-driven draw run before the browser
@@ -103,5 +124,5 @@ export function useLinkPreview(address: string | undefined): LinkPreview | undef
     const asking = setTimeout(() => cache.request(address), 0);
     return () => clearTimeout(asking);
   }, [cache, address]);
-  return preview;
+  return { preview, waiting: !preview && expected };
 }
