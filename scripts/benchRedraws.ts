@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../devserver/server';
 import {
+  chatRowIds,
   chatWithBen,
   conversationRows,
   countingPage,
@@ -83,10 +84,16 @@ async function socketMessage(browser: Browser, standIn: StandIn): Promise<string
   const page = await countingPageOn(browser, standIn);
   const chat = await chatWithBen(page, standIn);
   try {
-    const arrived = await chat.arrive();
+    // After Ada's last message, of another day: the first joins no row's group.
+    const arrived = await chat.arrive({ within: 'chat-messages' });
+    const above = (await chatRowIds(page)).slice(0, -1);
+    // The second joins the first one's group: that row may draw, the ones above it not.
+    const joining = await chat.arrive({ within: above });
     return [
       `socket message in a chat:      ${figure(arrived)} (target: the new row and at most its neighbour)`,
-      `  most drawn:                  ${mostDrawn(arrived, 8)}`,
+      `  in the list:                 ${arrived.drawnInScope} drawn again (its header, footer and frame; no row)`,
+      `  most drawn in the list:      ${mostDrawn(arrived, 8)}`,
+      `  a second one, joining:       ${joining.drawnInScope} drawn again in the ${above.length} rows above its neighbour`,
     ];
   } finally {
     chat.close();

@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-// The chat view's list, as it types it.
-import type { FlatList } from 'react-native-gesture-handler';
+import type { GiftedChat } from 'react-native-gifted-chat';
 import type { ChatRecord } from './chatRecords';
+
+// The chat view's list, as the chat view types the ref it takes.
+type ChatList = NonNullable<Parameters<typeof GiftedChat<ChatRecord>>[0]['messagesContainerRef']>['current'];
 
 /** What the chat list reports of a scroll. */
 interface ScrollReport {
@@ -25,7 +27,7 @@ const ROUNDING = 1;
  */
 export function useChatScroll() {
   // The chat view asks for a ref that is never empty; it is until the list is drawn.
-  const list = useRef<FlatList<ChatRecord>>(null!);
+  const list = useRef<ChatList>(null!);
   // How far the window's bottom edge lies above the end of the list.
   const fromEnd = useRef(0);
   const contentHeight = useRef(0);
