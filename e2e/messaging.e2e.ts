@@ -34,6 +34,35 @@ describe('the chat in the browser', () => {
 
   const inChat = (page: Page, text: string) => page.getByTestId('messaging-single').getByText(text);
 
+  /** The first of the chat's rows that reaches into its window: its test id and its top. */
+  const topRow = async (page: Page) => {
+    const row = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="chat-messages"]');
+      const edge = list?.getBoundingClientRect().top ?? 0;
+      for (const element of Array.from(list?.querySelectorAll('[data-testid^="chat-row-"]') ?? [])) {
+        const box = element.getBoundingClientRect();
+        if (box.bottom > edge) return { id: element.getAttribute('data-testid') ?? '', y: box.top };
+      }
+      return undefined;
+    });
+    assert.ok(row, 'a row in the window');
+    return row;
+  };
+  const twoFrames = (page: Page) =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  /** The person scrolls the chat to this offset, and the page has told the app of it. */
+  const scrollChat = async (page: Page, top: number) => {
+    await page.getByTestId('chat-messages').evaluate((element, offset) => (element.scrollTop = offset), top);
+    await twoFrames(page);
+  };
+  const rowTop = (page: Page, id: string) =>
+    page.evaluate(
+      (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().top ?? NaN,
+      id,
+    );
+
   async function send(page: Page, text: string) {
     await page.getByTestId('chat-input').fill(text);
     await page.getByRole('button', { name: 'send' }).click();
@@ -243,20 +272,51 @@ describe('the chat in the browser', () => {
       'the new message in the window',
     );
 
-    // Scrolled to the top, the person asks for earlier messages: what they see stays where it is.
-    await list.evaluate((element) => (element.scrollTop = 0));
-    const top = inChat(ada, 'Message 6 about the robotics project');
-    await top.waitFor(WAIT);
-    const before = (await top.boundingBox())?.y ?? NaN;
-    const fromEnd = await belowWindow();
-    await ada.getByText('Load earlier messages').click();
-    await inChat(ada, 'Message 5 about the robotics project').waitFor({ ...WAIT, state: 'attached' });
-    await ada.getByText('Load earlier messages').waitFor({ ...WAIT, state: 'detached' });
-    await ada.waitForTimeout(300);
-    const after = (await top.boundingBox())?.y ?? NaN;
-    assert.ok(Math.abs(after - before) <= 2, `the top row moved from ${before} to ${after}`);
-    assert.ok(Math.abs((await belowWindow()) - fromEnd) <= 2, 'as far from the newest as before');
-    assert.ok((await list.evaluate((element) => element.scrollTop)) > 0, 'the earlier messages above it');
+    // Scrolled up, the person reads on while another message comes in below.
+    await scrollChat(ada, 200);
+    const reading = await topRow(ada);
+    await send(ben, 'Read once back down');
+    await inChat(ada, 'Read once back down').waitFor({ ...WAIT, state: 'attached' });
+    assert.ok(Math.abs((await rowTop(ada, reading.id)) - reading.y) <= 1, 'the rows read stay in place');
+    assert.ok((await belowWindow()) > 0, 'the new message below the window');
+  });
+
+  it('reads back through a long chat page by page, each page leaving the rows shown in place', async () => {
+    session.standIn.reset();
+    const talk = session.standIn.world.conversations.find((entry) => entry.id === 301);
+    assert.ok(talk);
+    const [first] = talk.messages;
+    talk.messages = Array.from({ length: 500 }, (_, at) => ({
+      ...first,
+      id: 5001 + at,
+      message: `Line ${at + 1} of the long talk`,
+      createdDate: first.createdDate + at * 60_000,
+      senderId: at % 3 === 0 ? 1 : 2,
+    }));
+    const page = await session.open();
+    failOnAlerts(page);
+    await logInFromLanding(page);
+    await page.getByTestId('tab-2').click();
+    await page.getByRole('button', { name: 'Ben Okafor' }).click();
+    await inChat(page, 'Line 500 of the long talk').waitFor(WAIT);
+    const list = page.getByTestId('chat-messages');
+    for (let pages = 2; pages <= 13; pages += 1) {
+      await scrollChat(page, 0);
+      const shown = await topRow(page);
+      await page.getByText('Load earlier messages').click();
+      await inChat(page, `Line ${501 - 20 * pages} of the long talk`).waitFor({ ...WAIT, state: 'attached' });
+      // Measured once the list has drawn the rows around the window again.
+      await page.getByTestId(shown.id).waitFor({ ...WAIT, state: 'attached' });
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const now = await rowTop(page, shown.id);
+      assert.ok(Math.abs(now - shown.y) <= 1, `page ${pages}: the top row moved from ${shown.y} to ${now}`);
+    }
+    const mounted = await list.evaluate(
+      (element) => element.querySelectorAll('[data-testid^="chat-row-"]').length,
+    );
+    assert.ok(mounted < 260, `${mounted} of 260 rows mounted`);
   });
 
   it('mutes a conversation from its swipe row, which stays on the list', async () => {

@@ -10,7 +10,10 @@ function chatList() {
   const placed: number[] = [];
   const scroll = result.current;
   Object.assign(scroll.list, {
-    current: { scrollToOffset: ({ offset }: { offset: number }) => placed.push(offset) },
+    current: {
+      scrollToOffset: ({ offset }: { offset: number }) => placed.push(offset),
+      getScrollableNode: () => null,
+    },
   });
   const { onLayout, onContentSizeChange, onScroll } = scroll.listProps;
   onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: WINDOW } } } as LayoutChangeEvent);
@@ -39,29 +42,21 @@ describe('where the chat list is held', () => {
       [1400, 1480],
     ],
     [
-      // An earlier page above, then a new message below.
-      'keeps the distance from the newest that the person scrolled to as the list grows',
-      [
-        { grows: 2000 },
-        { scrolls: 400, of: 2000 },
-        { grows: 2900 },
-        { scrolls: 1300, of: 2900 },
-        { grows: 2980 },
-      ],
-      [1400, 1300, 1380],
+      // An earlier page above, then a new message below: the rows shown stay where they are.
+      'leaves the list where the person scrolled to as it grows',
+      [{ grows: 2000 }, { scrolls: 400, of: 2000 }, { grows: 2900 }, { grows: 2980 }],
+      [1400],
+    ],
+    [
+      'follows new messages again once the person is back at the newest',
+      [{ grows: 2000 }, { scrolls: 400, of: 2000 }, { scrolls: 1400, of: 2000 }, { grows: 2100 }],
+      [1400, 1500],
     ],
     [
       // The rows grew by 500 px and the page told of a scroll before the list told of its size.
-      'takes a scroll that the growth set off before it was placed for as no choice of the person',
-      [{ grows: 2000 }, { scrolls: 400, of: 2000 }, { scrolls: 400, of: 2500 }, { grows: 2500 }],
-      [1400, 900],
-    ],
-    [
-      // Rows above give way to the earlier page's, drawn a moment later: the list can be put no
-      // higher than its top, and its arrival there is not the person's choice.
-      'keeps the distance while the list is for a moment shorter than the distance allows',
-      [{ grows: 2000 }, { scrolls: 0, of: 2000 }, { grows: 1900 }, { scrolls: 0, of: 1900 }, { grows: 2400 }],
-      [1400, 0, 400],
+      'takes a scroll that the growth set off before it was followed as no choice of the person',
+      [{ grows: 2000 }, { scrolls: 1400, of: 2000 }, { scrolls: 1400, of: 2500 }, { grows: 2500 }],
+      [1400, 1900],
     ],
   ])('%s', (_name, steps, placed) => {
     const list = chatList();

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import type { GiftedChat } from 'react-native-gifted-chat';
+import { keepScrollAnchor } from '../../platform/scrollAnchor';
 import type { ChatRecord } from './chatRecords';
 
 // The chat view's list, as the chat view types the ref it takes.
@@ -13,62 +14,57 @@ interface ScrollReport {
   layoutMeasurement: { height: number };
 }
 
-// On the phone the list also keeps the rows it draws when an earlier page comes in above them;
-// the position itself is this hook's, on both platforms.
+// An earlier page above the rows shown leaves them where they are: the phone's list sees to it
+// when asked, the browser's through `keepScrollAnchor`, which knows the rows by their test ids.
 const KEEP_ROWS = { minIndexForVisible: 0 };
+const ROWS = '[data-testid^="chat-row-"]';
 // Heights and offsets that a scroll and a layout tell of one list can differ by a rounding.
 const ROUNDING = 1;
 
 /**
- * Holds the chat list, which shows its records oldest first, where a person left it as measured
- * from the newest message: at the newest while it was there, so an arriving message shows, and
- * as far above it as before when an earlier page or a new message makes the list longer or the
- * keyboard makes the window shorter.
+ * Holds the chat list, which shows its records oldest first, on the newest message while the
+ * person is there: it opens there, and a message that arrives or is sent, or a keyboard that
+ * makes the window shorter, keeps it there. Scrolled up, the rows shown stay where they are.
  */
 export function useChatScroll() {
   // The chat view asks for a ref that is never empty; it is until the list is drawn.
   const list = useRef<ChatList>(null!);
-  // How far the window's bottom edge lies above the end of the list.
-  const fromEnd = useRef(0);
+  const atNewest = useRef(true);
   const contentHeight = useRef(0);
   const windowHeight = useRef(0);
-  // Where this hook last put the list, until the person scrolls elsewhere.
-  const placedAt = useRef<number | undefined>(undefined);
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => release.current?.(), []);
 
-  const place = useCallback(() => {
-    if (contentHeight.current === 0 || windowHeight.current === 0) return;
-    const offset = Math.max(0, contentHeight.current - windowHeight.current - fromEnd.current);
-    placedAt.current = offset;
+  const follow = useCallback(() => {
+    if (!atNewest.current || contentHeight.current === 0 || windowHeight.current === 0) return;
+    const offset = Math.max(0, contentHeight.current - windowHeight.current);
     list.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
   const onScroll = useCallback(({ contentOffset, contentSize, layoutMeasurement }: ScrollReport) => {
     windowHeight.current = layoutMeasurement.height;
-    // A scroll told while the list has grown and not yet been placed for is the growth, not the
-    // person: the placing that follows keeps the distance they chose.
+    // A scroll told while the list has grown and not yet been followed is the growth, not the
+    // person: the following keeps them at the newest.
     if (Math.abs(contentSize.height - contentHeight.current) > ROUNDING) return;
-    // Nor is the list's arrival where it was put, though that was short of the distance (above
-    // the list's top while an earlier page was still being drawn).
-    if (placedAt.current !== undefined && Math.abs(contentOffset.y - placedAt.current) <= ROUNDING) return;
-    placedAt.current = undefined;
-    fromEnd.current = Math.max(0, contentSize.height - layoutMeasurement.height - contentOffset.y);
+    atNewest.current = contentSize.height - layoutMeasurement.height - contentOffset.y <= ROUNDING;
   }, []);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       windowHeight.current = event.nativeEvent.layout.height;
-      place();
+      release.current ??= keepScrollAnchor(list.current?.getScrollableNode(), ROWS);
+      follow();
     },
-    [place],
+    [follow],
   );
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       if (height === contentHeight.current) return;
       contentHeight.current = height;
-      place();
+      follow();
     },
-    [place],
+    [follow],
   );
 
   return useMemo(
