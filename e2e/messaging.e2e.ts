@@ -57,6 +57,22 @@ describe('the chat in the browser', () => {
     await page.getByTestId('chat-messages').evaluate((element, offset) => (element.scrollTop = offset), top);
     await twoFrames(page);
   };
+  /**
+   * The person scrolls the chat to its top and stays there, as the rows drawn there take their
+   * sizes: the list holds the rows in view meanwhile, which can move it off the top again.
+   */
+  const scrollChatToTop = async (page: Page) => {
+    const offset = () => page.getByTestId('chat-messages').evaluate((element) => element.scrollTop);
+    for (let tries = 0; tries < 20; tries += 1) {
+      await scrollChat(page, 0);
+      await page.waitForTimeout(100);
+      if ((await offset()) === 0) {
+        await page.waitForTimeout(100);
+        if ((await offset()) === 0) return;
+      }
+    }
+    assert.fail('the chat does not stay at its top');
+  };
   const rowTop = (page: Page, id: string) =>
     page.evaluate(
       (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().top ?? NaN,
@@ -301,7 +317,7 @@ describe('the chat in the browser', () => {
     await inChat(page, 'Line 500 of the long talk').waitFor(WAIT);
     const list = page.getByTestId('chat-messages');
     for (let pages = 2; pages <= 13; pages += 1) {
-      await scrollChat(page, 0);
+      await scrollChatToTop(page);
       const shown = await topRow(page);
       await page.getByText('Load earlier messages').click();
       await inChat(page, `Line ${501 - 20 * pages} of the long talk`).waitFor({ ...WAIT, state: 'attached' });
