@@ -61,18 +61,21 @@ describe('the chat in the browser', () => {
    * The person scrolls the chat to its top and stays there, as the rows drawn there take their
    * sizes: the list holds the rows in view meanwhile, which can move it off the top again.
    */
-  const scrollChatToTop = async (page: Page) => {
-    const offset = () => page.getByTestId('chat-messages').evaluate((element) => element.scrollTop);
-    for (let tries = 0; tries < 20; tries += 1) {
-      await scrollChat(page, 0);
-      await page.waitForTimeout(100);
-      if ((await offset()) === 0) {
-        await page.waitForTimeout(100);
-        if ((await offset()) === 0) return;
+  const scrollChatToTop = (page: Page) =>
+    page.getByTestId('chat-messages').evaluate(async (element) => {
+      // At the top for six frames in a row, put back there while it is not.
+      element.scrollTop = 0;
+      for (let frames = 0, still = 0; frames < 600; frames += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (element.scrollTop === 0) still += 1;
+        else {
+          still = 0;
+          element.scrollTop = 0;
+        }
+        if (still >= 6) return;
       }
-    }
-    assert.fail('the chat does not stay at its top');
-  };
+      throw new Error('the chat does not stay at its top');
+    });
   const rowTop = (page: Page, id: string) =>
     page.evaluate(
       (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect().top ?? NaN,
